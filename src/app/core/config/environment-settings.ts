@@ -1,0 +1,16 @@
+/** Build settings: one constant record per build flavour, read-only for the whole run. */
+export interface EnvironmentSettings {
+  ATCMail: string;
+  appShareLink: string;
+  appsflyerAppId: string;
+  serverAppVersion: number;
+  appVersion: string;
+  production: boolean;
+  logStorageOnStartup: boolean;
+  serverBaseURL: string;
+  apiBasePath: string;
+  apiVersion: string;
+  emailRegex: string;
+  fakeCard: string;
+  recaptchaSiteKey: string;
+}
