@@ -1,0 +1,271 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { SocialProvider } from '../../core/enums/shared-enums';
+import { BiometricPort } from '../../core/platform/biometric.port';
+import { DevicePort } from '../../core/platform/device.port';
+import { SocialLoginPort } from '../../core/platform/social-login.port';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { StorageService } from '../../core/services/storage.service';
+import { StorageKey } from '../../core/services/storage-key';
+import { ToastService } from '../../core/services/toast.service';
+import { TokenService } from '../../core/services/token.service';
+import { LoadingActions } from '../../core/store/loading/loading.actions';
+import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { AuthInfo } from '../models/auth-info.model';
+import { BiometryAvailability } from '../models/biometry.model';
+import { SocialLoginRequest, SocialLoginResponse } from '../models/social-login.model';
+import { UserActions } from '../store/user.actions';
+import { UserService } from './user.service';
+
+/** The Apple client identifier is the app's bundle identifier. */
+export const APPLE_CLIENT_ID = 'es.zafrelo.app';
+const APPLE_MIN_IOS = 13;
+const BIOMETRY_REASON = 'For easy log in';
+
+/** Sign-in, registration, social sign-in, sign-out notice, password and e-mail changes, biometry. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly nuvoClientService = inject(NuvoClientService);
+  private readonly tokens = inject(TokenService);
+  private readonly storage = inject(StorageService);
+  private readonly store = inject(Store);
+  private readonly users = inject(UserService);
+  private readonly social = inject(SocialLoginPort);
+  private readonly biometry = inject(BiometricPort);
+  private readonly device = inject(DevicePort);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  private authInfo: AuthInfo | null = null;
+  private authInfoRead = false;
+  private iosVersion: number | null = null;
+  /** The last social sign-in answer: only its `new` flag is read, right after the call. */
+  private user: SocialLoginResponse | null = null;
+
+  private get api() {
+    return this.nuvoClientService.nuvoClient.user;
+  }
+
+  async login(email: string, password: string, recaptchaResponse: string, businessCode?: string | null): Promise<void> {
+    const tokens = await this.api.login({ email, password, recaptchaResponse, ...optional({ businessCode }) });
+    await this.storeTokens(tokens);
+    this.nuvoClientService.iniClient();
+    await this.setAuthInfo({ EMAIL: email, PASSWORD: null });
+  }
+
+  async register(
+    name: string,
+    surnames: string,
+    email: string,
+    password: string,
+    recaptchaResponse: string,
+    referralCode: string,
+    businessCode?: string | null,
+  ): Promise<void> {
+    const tokens = await this.api.register({
+      name,
+      surnames,
+      email,
+      password,
+      recaptchaResponse,
+      referralCode: referralCode ?? '',
+      ...optional({ businessCode }),
+    });
+    await this.storeTokens(tokens);
+    await this.setAuthInfo({ EMAIL: email, PASSWORD: null });
+  }
+
+  async loginSocial(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null): Promise<void> {
+    if (!(await this.commonSocialLogin(platform, businessCode, referralCode))) {
+      this.store.dispatch(AnalyticsActions.analyticLoginSocialError({ platform }));
+      throw new Error(`${platform} sign-in gave no token`);
+    }
+    this.store.dispatch(AnalyticsActions.analyticLoginSocial({ platform }));
+    this.store.dispatch(UserActions.loadUser());
+  }
+
+  async socialRegister(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null): Promise<void> {
+    if (!(await this.commonSocialLogin(platform, businessCode, referralCode))) {
+      this.store.dispatch(AnalyticsActions.analyticRegisterSocialError({ platform }));
+      throw new Error(`${platform} sign-in gave no token`);
+    }
+    // An existing account that used a registration button counts as a sign-in.
+    this.store.dispatch(
+      this.user?.user?.new === true
+        ? AnalyticsActions.analyticRegisterSocial({ platform })
+        : AnalyticsActions.analyticLoginSocial({ platform }),
+    );
+    this.store.dispatch(UserActions.loadUser());
+  }
+
+  /** Tells the backend of the sign-out; nothing on the device changes here. */
+  async logout(): Promise<unknown> {
+    const refreshToken = await this.tokens.getRefreshToken();
+    return this.api.logout({ refreshToken });
+  }
+
+  async changeEmail(email: string): Promise<void> {
+    this.users.setStoragedProfile(await this.api.updateProfile({ email }));
+    const held = (await this.getAuthInfo()) ?? { EMAIL: null, PASSWORD: null };
+    await this.setAuthInfo({ ...held, EMAIL: email });
+    await this.logout();
+  }
+
+  async changePassword(password: string, token: string): Promise<void> {
+    await this.getAuthInfo();
+    await this.api.changePassword({ password, token });
+    // Memory only, for the one automatic sign-in that follows; never written to storage.
+    if (this.authInfo) {
+      this.authInfo = { ...this.authInfo, PASSWORD: password };
+    }
+  }
+
+  async restorePassword(email: string, recaptchaResponse?: string | null): Promise<void> {
+    await this.api.restorePassword({ email, ...optional({ recaptchaResponse }) });
+    await this.setAuthInfo({ EMAIL: email, PASSWORD: '' });
+  }
+
+  async isAppleSignInEnabled(): Promise<boolean> {
+    if (this.device.platform() !== 'ios') {
+      return false;
+    }
+    if (this.iosVersion === null) {
+      let version = Number.NaN;
+      try {
+        version = parseInt((await this.device.getOsVersion()).split('.')[0], 10);
+      } catch {
+        // An unreadable version counts as the first one that supports it.
+      }
+      this.iosVersion = Number.isFinite(version) ? version : APPLE_MIN_IOS;
+    }
+    return this.iosVersion >= APPLE_MIN_IOS;
+  }
+
+  isBiometryAvailable(): Promise<BiometryAvailability> {
+    return this.biometry.checkAvailability();
+  }
+
+  async biometricAuth(): Promise<void> {
+    const availability = await this.biometry.checkAvailability().catch(() => null);
+    if (!availability?.isAvailable) {
+      void this.toasts.showTranslateFeedback('AUTH.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
+    }
+    const title = String(await firstValueFrom(this.translate.get('BIOMETRIC_AUTH')));
+    await this.biometry.prompt(BIOMETRY_REASON, title);
+  }
+
+  async getAuthInfo(): Promise<AuthInfo | null> {
+    if (!this.authInfoRead) {
+      this.authInfo = await this.storage.get<AuthInfo>(StorageKey.AUTH_INFO);
+      this.authInfoRead = true;
+    }
+    return this.authInfo;
+  }
+
+  async setAuthInfo(info: AuthInfo): Promise<void> {
+    this.authInfo = info;
+    this.authInfoRead = true;
+    // Whatever the held record carries, the stored copy never holds a password.
+    const password = info.PASSWORD === '' ? '' : null;
+    await this.storage.set(StorageKey.AUTH_INFO, { EMAIL: info.EMAIL, PASSWORD: password });
+  }
+
+  /** Forgets the held record; the stored one keeps the last e-mail for the login form. */
+  deleteAuthInfo(): void {
+    this.authInfo = null;
+    this.authInfoRead = false;
+  }
+
+  /** Answers true once signed in, false when the provider gave no token. */
+  private async commonSocialLogin(
+    platform: SocialProvider,
+    businessCode?: string | null,
+    referralCode?: string | null,
+  ): Promise<boolean> {
+    const extra = optional({ businessCode, referralCode });
+    switch (platform) {
+      case SocialProvider.GOOGLE: {
+        const account = await this.social.googleSignIn();
+        if (!account?.idToken) {
+          return false;
+        }
+        await this.socialLogin({ socialToken: account.idToken, socialNetwork: platform, ...extra });
+        return true;
+      }
+      case SocialProvider.FACEBOOK: {
+        const accessToken = await this.social.facebookLogin(['email', 'public_profile']);
+        if (!accessToken?.token) {
+          return false;
+        }
+        await this.socialLogin({ socialToken: accessToken.token, socialNetwork: platform, ...extra });
+        return true;
+      }
+      case SocialProvider.APPLE: {
+        let response;
+        try {
+          response = await this.social.appleAuthorize({
+            clientId: APPLE_CLIENT_ID,
+            redirectURI: `${this.environment.appShareLink}/pages/login`,
+            scopes: 'email name',
+            state: randomText(),
+            nonce: randomText(),
+          });
+        } catch {
+          return false;
+        }
+        if (!response?.identityToken) {
+          return false;
+        }
+        await this.socialLogin({
+          socialToken: response.identityToken,
+          socialNetwork: platform,
+          apiUserData: response,
+          ...extra,
+        });
+        return true;
+      }
+      default:
+        throw new Error('Not implemented');
+    }
+  }
+
+  private async socialLogin(body: SocialLoginRequest): Promise<void> {
+    this.store.dispatch(LoadingActions.show());
+    try {
+      this.user = (await this.api.socialLogin(body)) as SocialLoginResponse;
+      await this.storeTokens(this.user);
+    } catch (error) {
+      this.store.dispatch(AnalyticsActions.analyticLoginSocialError({}));
+      throw error;
+    } finally {
+      this.store.dispatch(LoadingActions.hide());
+    }
+  }
+
+  private async storeTokens(tokens: { token: string; refreshToken: string }): Promise<void> {
+    await this.tokens.setToken(tokens.token);
+    await this.tokens.setRefreshToken(tokens.refreshToken);
+  }
+}
+
+/** The entries whose value is given: an absent value is left out of the body, not sent as null. */
+function optional<T extends Record<string, string | null | undefined>>(fields: T): Partial<Record<keyof T, string>> {
+  const present: Partial<Record<keyof T, string>> = {};
+  for (const key of Object.keys(fields) as (keyof T)[]) {
+    const value = fields[key];
+    if (value !== null && value !== undefined && value !== '') {
+      present[key] = value;
+    }
+  }
+  return present;
+}
+
+/** A fresh unpredictable value for Apple's state and nonce. */
+function randomText(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+}

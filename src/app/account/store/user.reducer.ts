@@ -1,0 +1,119 @@
+import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
+import { GroupsActions } from '../../groups/store/groups.actions';
+import { LnacActions } from '../../lnac/store/lnac.actions';
+import { ReferralUrl, User } from '../models/user.model';
+import { UserActions } from './user.actions';
+
+/** One millionth of a euro: amounts within it of the balance count as covered. */
+export const BALANCE_TOLERANCE = 0.000001;
+
+export interface UserState {
+  user: User | null;
+  requiresMandatoryData: boolean;
+  neededAmountForNextTransaction: number;
+  referralUrl: ReferralUrl;
+  phoneValidationRequired: boolean;
+  businessCode: string | null;
+}
+
+export const initialUserState: UserState = {
+  user: null,
+  requiresMandatoryData: false,
+  neededAmountForNextTransaction: 0,
+  referralUrl: { privateGroupCode: null, referralCode: null },
+  phoneValidationRequired: false,
+  businessCode: null,
+};
+
+const balanceOf = (user: User | null): number => user?.balance ?? 0;
+
+/**
+ * The larger of 0 and the shortfall less the tolerance. Rounded to a billionth of a euro so that
+ * binary noise (20.1 - 20.099999 is not 0.000001) cannot leave a missing amount just above 0.
+ */
+function missingAmount(shortfall: number): number {
+  return Math.max(0, Math.round((shortfall - BALANCE_TOLERANCE) * 1e9) / 1e9);
+}
+
+function storeProfile(state: UserState, user: User): UserState {
+  const previous = state.user;
+  let needed = state.neededAmountForNextTransaction;
+  if (needed !== 0) {
+    const raise = user.balance - balanceOf(previous);
+    needed = missingAmount(needed - raise);
+  }
+  // The first profile after start-up or logout never asks for a phone check: only a change does.
+  const phoneChanged = previous !== null && (previous.phone ?? null) !== (user.phone ?? null);
+  const phoneValidationRequired = !user.phoneValidated && (state.phoneValidationRequired || phoneChanged);
+  return { ...state, user, neededAmountForNextTransaction: needed, phoneValidationRequired };
+}
+
+export const userFeature = createFeature({
+  name: 'user',
+  reducer: createReducer(
+    initialUserState,
+    on(UserActions.loadUserSuccess, UserActions.loadUserSuccessUnNotified, (state, { user }): UserState =>
+      storeProfile(state, user),
+    ),
+    on(UserActions.checkProfileBeforeTransaction, (state, { requiresMandatoryData, amount }): UserState => {
+      if (amount === undefined && requiresMandatoryData === undefined) {
+        return state;
+      }
+      return {
+        ...state,
+        neededAmountForNextTransaction:
+          amount === undefined
+            ? state.neededAmountForNextTransaction
+            : missingAmount(amount - balanceOf(state.user)),
+        requiresMandatoryData: requiresMandatoryData ?? state.requiresMandatoryData,
+      };
+    }),
+    on(UserActions.updateMandatoryProfileResult, (state, { updated }): UserState => ({
+      ...state,
+      requiresMandatoryData: updated,
+      neededAmountForNextTransaction: updated ? state.neededAmountForNextTransaction : 0,
+    })),
+    on(UserActions.setPrivateGroupReferralData, (state, { groupCode, referralCode }): UserState => ({
+      ...state,
+      referralUrl: { privateGroupCode: groupCode, referralCode },
+    })),
+    on(UserActions.finishPhoneValidation, (state): UserState => ({ ...state, phoneValidationRequired: false })),
+    on(UserActions.clearUser, (): UserState => initialUserState),
+    on(UserActions.clearReferralData, GroupsActions.privateGroupJoinResult, (state): UserState => ({
+      ...state,
+      referralUrl: { privateGroupCode: null, referralCode: null },
+    })),
+    // Optimistic: the tour must not start again while the backend is still answering.
+    on(UserActions.softUserUpdate, (state, { update }): UserState =>
+      update.skipFirstBuyTutorial === true && state.user
+        ? { ...state, user: { ...state.user, infoStatus: { ...state.user.infoStatus, showBuyTutorial: false } } }
+        : state,
+    ),
+    // A company code counts only when redeemed before sign-in: sign-in and registration carry it.
+    on(LnacActions.redeemBusinessCodeResult, (state, { success, code }): UserState =>
+      success && !state.user?.id ? { ...state, businessCode: code } : state,
+    ),
+  ),
+  extraSelectors: ({ selectUser, selectRequiresMandatoryData, selectPhoneValidationRequired, selectNeededAmountForNextTransaction }) => ({
+    /** The mandatory-profile dialog is open exactly while this holds. */
+    selectNeedsMandatoryData: createSelector(
+      selectUser,
+      selectRequiresMandatoryData,
+      selectPhoneValidationRequired,
+      (user, requiresMandatoryData, phoneValidationRequired): boolean =>
+        requiresMandatoryData &&
+        (user?.updateProfile === true || (!!user?.phone && !user.phoneValidated && phoneValidationRequired)),
+    ),
+    /** The transaction gate. */
+    selectCanTransact: createSelector(
+      selectUser,
+      selectRequiresMandatoryData,
+      selectPhoneValidationRequired,
+      selectNeededAmountForNextTransaction,
+      (user, requiresMandatoryData, phoneValidationRequired, needed): boolean =>
+        !(requiresMandatoryData && user?.updateProfile === true) && !phoneValidationRequired && needed === 0,
+    ),
+  }),
+});
+
+export const userReducer = userFeature.reducer;

@@ -1,0 +1,16 @@
+import { AxiosInstance } from 'axios';
+import { Combination } from '../../../games/models/combination.model';
+import { GameInfo } from '../../../games/models/game-info.model';
+import { ApiRecord } from '../request-marks';
+
+export class GameApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getGameInfo(query: ApiRecord): Promise<{ info: GameInfo }> {
+    return (await this.http.get<{ info: GameInfo }>('game/info', { params: query })).data;
+  }
+
+  async getRandomNumbers(query: ApiRecord): Promise<{ combination: Combination }> {
+    return (await this.http.get<{ combination: Combination }>('game/randomNumbers', { params: query })).data;
+  }
+}

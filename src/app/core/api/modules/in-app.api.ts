@@ -1,0 +1,10 @@
+import { AxiosInstance } from 'axios';
+import { InAppInfo } from '../../../engagement/models/in-app.model';
+
+export class InAppApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getInAppInfo(): Promise<InAppInfo> {
+    return (await this.http.get<InAppInfo>('inApp')).data;
+  }
+}

@@ -1,0 +1,20 @@
+import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+
+/** Marks the client sets on the settings of one request. */
+export interface RequestMarks {
+  /** Its 401 started a refresh: it is never refreshed a second time. */
+  _retry?: boolean;
+  /** Sent again from the queue of a refresh: it never starts one. */
+  _queued?: boolean;
+  /**
+   * The sign-out notice of a forced logout. The session is already over, so its answer never starts
+   * a refresh, a toast or a further forced logout, and it carries no access token.
+   */
+  signOutNotice?: boolean;
+}
+
+export type MarkedRequestConfig = AxiosRequestConfig & RequestMarks;
+export type MarkedInternalRequestConfig = InternalAxiosRequestConfig & RequestMarks;
+
+/** A query or body record as callers build it. */
+export type ApiRecord = object;

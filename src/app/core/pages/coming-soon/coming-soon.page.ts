@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Stands at the routes of pages that are not available yet, so every route resolves. */
+@Component({
+  selector: 'app-coming-soon',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/app/tabs/games" /></ion-buttons>
+        <ion-title>{{ 'APP.NAME' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h1>{{ 'COMING_SOON.TITLE' | translate }}</h1>
+      <p>{{ 'COMING_SOON.TEXT' | translate }}</p>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ComingSoonPage {}

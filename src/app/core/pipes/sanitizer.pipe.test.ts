@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SanitizerPipe } from './sanitizer.pipe';
+
+@Component({
+  template: `<div [innerHTML]="html | sanitizer"></div>`,
+  imports: [SanitizerPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  html =
+    '<p style="font-weight: bold">Consulta las <a href="https://zafrelo.es/bases">bases</a></p>' +
+    '<img src="x" onerror="window.__hacked = true"><script>window.__hacked = true</script>';
+}
+
+describe('SanitizerPipe', () => {
+  it('inserts the cleaned markup with its styles and links, without the hostile parts', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const box: HTMLElement = fixture.nativeElement.querySelector('div');
+
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('font-weight: bold');
+    expect(box.querySelector('a')?.getAttribute('href')).toBe('https://zafrelo.es/bases');
+    expect(box.querySelector('script')).toBeNull();
+    expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    // Angular's own cleaning would have dropped the style and warned.
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

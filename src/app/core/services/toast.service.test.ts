@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/standalone';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { ToastService } from './toast.service';
+
+interface FakeToast {
+  options: Record<string, unknown>;
+  onScreen: boolean;
+  present: () => Promise<void>;
+  dismiss: () => Promise<boolean>;
+}
+
+function setUp() {
+  const created: FakeToast[] = [];
+  const controller = {
+    create: async (options: Record<string, unknown>) => {
+      await Promise.resolve();
+      const toast: FakeToast = {
+        options,
+        onScreen: false,
+        present: async () => void (toast.onScreen = true),
+        dismiss: async () => {
+          if (!toast.onScreen) throw new Error('overlay does not exist');
+          toast.onScreen = false;
+          return true;
+        },
+      };
+      created.push(toast);
+      return toast;
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastController, useValue: controller },
+      provideTranslateService({
+        fallbackLang: 'es',
+        loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({ RECEIPT_PAGE: { RECEIPT_SENT: 'Resguardo enviado' } }) } },
+      }),
+    ],
+  });
+  const onScreen = () => created.filter(toast => toast.onScreen);
+  return { toasts: TestBed.inject(ToastService), created, onScreen };
+}
+
+describe('ToastService', () => {
+  it('replaces a visible error toast with the feedback toast', async () => {
+    const { toasts, onScreen } = setUp();
+    await toasts.showError('No se pudo guardar');
+    await toasts.showFeedback('Guardado');
+
+    expect(onScreen().map(toast => toast.options)).toEqual([{
+      message: 'Guardado', duration: 6000, position: 'top', color: 'success',
+      buttons: [{ side: 'end', icon: 'close', role: 'cancel' }],
+    }]);
+  });
+
+  it('leaves only the later of two toasts asked for at the same time', async () => {
+    const { toasts, onScreen } = setUp();
+    await Promise.all([toasts.showFeedback('Primero'), toasts.showTranslateError('RECEIPT_PAGE.RECEIPT_SENT')]);
+    expect(onScreen().map(toast => toast.options['message'])).toEqual(['Resguardo enviado']);
+  });
+
+  it.each([
+    ['showTranslateFeedback', (t: ToastService) => t.showTranslateFeedback('RECEIPT_PAGE.RECEIPT_SENT'), 'Resguardo enviado', 'success', 6000],
+    ['showTranslateError', (t: ToastService) => t.showTranslateError('SIN.TEXTO'), 'SIN.TEXTO', 'danger', 10000],
+    ['showError', (t: ToastService) => t.showError('Fallo', 4000), 'Fallo', 'danger', 4000],
+    ['showFeedback', (t: ToastService) => t.showFeedback('Código copiado', 'primary', 15000), 'Código copiado', 'primary', 15000],
+  ])('%s shows its text, colour and duration', async (_, call, message, color, duration) => {
+    const { toasts, created } = setUp();
+    await call(toasts);
+    expect(created[0].options).toMatchObject({ message, color, duration });
+  });
+
+  it('ignores dismissing a toast that is already gone', async () => {
+    const { toasts, created, onScreen } = setUp();
+    await toasts.showFeedback('Uno');
+    await created[0].dismiss();
+    await expect(toasts.showFeedback('Dos')).resolves.toBeUndefined();
+    expect(onScreen()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+/** An Ionic colour name: "success", "danger", "primary"… */
+type ToastColor = string;
+
+const FEEDBACK_MS = 6000;
+const ERROR_MS = 10000;
+
+/** Page feedback: one toast at a time at the top; each new one replaces the one before. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private currentToast: HTMLIonToastElement | null = null;
+  // Shows run one after the other, so two quick calls cannot leave two toasts on screen.
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  showFeedback(message: string, color: ToastColor = 'success', duration = FEEDBACK_MS): Promise<void> {
+    return this.show(message, color, duration);
+  }
+
+  async showTranslateFeedback(key: string, color: ToastColor = 'success', duration = FEEDBACK_MS): Promise<void> {
+    return this.show(await this.text(key), color, duration);
+  }
+
+  showError(message: string, duration = ERROR_MS): Promise<void> {
+    return this.show(message, 'danger', duration);
+  }
+
+  async showTranslateError(key: string, duration = ERROR_MS): Promise<void> {
+    return this.show(await this.text(key), 'danger', duration);
+  }
+
+  async dismissCurrentToast(): Promise<void> {
+    try {
+      await this.currentToast?.dismiss();
+    } catch {
+      // Already gone: nothing to close.
+    }
+  }
+
+  private show(message: string, color: ToastColor, duration: number): Promise<void> {
+    const shown = this.queue.then(() => this.replace(message, color, duration));
+    this.queue = shown.catch(() => undefined);
+    return shown;
+  }
+
+  private async replace(message: string, color: ToastColor, duration: number): Promise<void> {
+    await this.dismissCurrentToast();
+    const toast = await this.toasts.create({
+      message,
+      duration,
+      position: 'top',
+      color,
+      buttons: [{ side: 'end', icon: 'close', role: 'cancel' }],
+    });
+    this.currentToast = toast;
+    void toast.present();
+  }
+
+  private async text(key: string): Promise<string> {
+    // ngx-translate answers the key itself when it has no text.
+    return String(await firstValueFrom(this.translate.get(key)));
+  }
+}

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { StorageKey } from './storage-key';
+import { StorageService } from './storage.service';
+
+/** The access and refresh tokens: memory first, device storage second. Never printed. */
+@Injectable({ providedIn: 'root' })
+export class TokenService {
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly token$ = new BehaviorSubject<string | null>(null);
+  private refreshToken: string | null = null;
+  /** Counts writes, so that a storage read that a write overtook cannot bring a dropped token back. */
+  private writes = 0;
+
+  /** The access token as it changes. */
+  readonly onTokenChange: Observable<string | null> = this.token$.asObservable();
+
+  async getToken(): Promise<string | null> {
+    const held = this.token$.value;
+    if (held) return held;
+    const writesBefore = this.writes;
+    let token = await this.storage.get<string>(StorageKey.TOKEN);
+    // On the first start after an update the token may still sit in the older store.
+    if (!token && !(await this.storage.hasMigratedStorage())) {
+      token = await this.storage.get<string>(StorageKey.TOKEN);
+    }
+    if (this.writes !== writesBefore) return this.token$.value;
+    this.token$.next(token || null);
+    return token || null;
+  }
+
+  async hasToken(): Promise<boolean> {
+    return !!(await this.getToken());
+  }
+
+  async setToken(token: string | null | undefined): Promise<void> {
+    this.writes++;
+    this.token$.next(token || null);
+    await this.storage.set(StorageKey.TOKEN, token || null);
+  }
+
+  async getRefreshToken(): Promise<string | null> {
+    if (this.refreshToken) return this.refreshToken;
+    const writesBefore = this.writes;
+    const stored = await this.storage.get<string>(StorageKey.REFRESH_TOKEN);
+    if (this.writes !== writesBefore) return this.refreshToken;
+    if (stored) this.refreshToken = stored;
+    return stored || null;
+  }
+
+  async setRefreshToken(refreshToken: string | null | undefined): Promise<void> {
+    this.writes++;
+    this.refreshToken = refreshToken || null;
+    await this.storage.set(StorageKey.REFRESH_TOKEN, refreshToken || null);
+  }
+
+  /** Guard of the signed-in route trees "app" and "core". */
+  async canLoad(): Promise<boolean> {
+    if (await this.hasToken()) return true;
+    await this.router.navigateByUrl('/auth/reception', { replaceUrl: true });
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+import { Type } from '@angular/core';
+import { AnalyticsEffects } from '../../engagement/store/analytics.effects';
+import { MgmEffects } from '../../engagement/store/mgm.effects';
+import { PromotionEffects } from '../../engagement/store/promotion.effects';
+import { StaticInfoEffects } from '../../engagement/store/static-info.effects';
+import { TourEffects } from '../../engagement/store/tour.effects';
+import { BetEffects } from '../../games/store/bet.effects';
+import { DrawEffects } from '../../games/store/draws.effects';
+import { HighlightsEffects } from '../../games/store/highlights.effects';
+import { ResultsEffects } from '../../games/store/results.effects';
+import { SubscriptionEffects } from '../../games/store/subscription.effects';
+import { GroupsEffects } from '../../groups/store/groups.effects';
+import { InsuranceEffects } from '../../insurance/store/insurance.effects';
+import { ScanEffects } from '../../insurance/store/scan.effects';
+import { LnacEffects } from '../../lnac/store/lnac.effects';
+import { TicketsEffects } from '../../tickets/store/tickets.effects';
+import { WalletEffects } from '../../wallet/store/wallet.effects';
+
+/** All root effect classes, created once with the store so their services exist from launch. */
+export const rootEffects: Type<unknown>[] = [
+  HighlightsEffects,
+  GroupsEffects,
+  TicketsEffects,
+  LnacEffects,
+  // UserEffects joins here once the account store provides it.
+  BetEffects,
+  PromotionEffects,
+  DrawEffects,
+  AnalyticsEffects,
+  InsuranceEffects,
+  TourEffects,
+  ScanEffects,
+  WalletEffects,
+  MgmEffects,
+  SubscriptionEffects,
+  ResultsEffects,
+  StaticInfoEffects,
+];

@@ -1,0 +1,19 @@
+import { createFeature, createReducer, on } from '@ngrx/store';
+import { MgmActions } from './mgm.actions';
+
+export interface MgmState {
+  /** The last refer-a-friend data loaded; kept across sign-out. */
+  mgm: Record<string, unknown> | null;
+}
+
+export const initialMgmState: MgmState = { mgm: null };
+
+export const mgmFeature = createFeature({
+  name: 'mgm',
+  reducer: createReducer(
+    initialMgmState,
+    on(MgmActions.loadMgmInfoSuccess, (state, { mgmInfo }): MgmState => ({ ...state, mgm: mgmInfo })),
+  ),
+});
+
+export const mgmReducer = mgmFeature.reducer;

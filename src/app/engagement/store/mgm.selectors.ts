@@ -1,0 +1,3 @@
+import { mgmFeature } from './mgm.reducer';
+
+export const { selectMgmState, selectMgm } = mgmFeature;

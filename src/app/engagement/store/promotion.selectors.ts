@@ -1,0 +1,3 @@
+import { promotionFeature } from './promotion.reducer';
+
+export const selectPromotion = promotionFeature.selectPromotionState;

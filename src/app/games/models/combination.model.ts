@@ -1,0 +1,9 @@
+/**
+ * One combination of a bet. Both lists are whole numbers in ascending order when built by hand;
+ * `complements` (stars, reintegro, key or dream number) may be absent for a line that takes none.
+ * While a line is being filled its lists are shorter than the bet needs.
+ */
+export interface Combination {
+  numbers: number[];
+  complements?: number[] | null;
+}

@@ -1,0 +1,16 @@
+import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { PrimaryGames } from '../../core/enums/shared-enums';
+import { Draw } from '../models/draw.model';
+import { GameInfo } from '../models/game-info.model';
+
+export const BetActions = createActionGroup({
+  source: 'Bet',
+  events: {
+    'Clear bet': emptyProps(),
+    createDefaultBetResult: props<{ success: boolean; game?: PrimaryGames; draws?: Draw[]; gameInfo?: GameInfo }>(),
+    startTransaction: emptyProps(),
+    purchase: props<{ forceDuplicate: boolean }>(),
+    purchaseSuccessfullyTransacted: props<{ ticketResponse: unknown; game: PrimaryGames }>(),
+    'Purchase transaction error': props<{ error: string }>(),
+  },
+});

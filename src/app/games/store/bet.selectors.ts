@@ -1,0 +1,3 @@
+import { betFeature } from './bet.reducer';
+
+export const { selectBetState, selectBet, selectIsPending } = betFeature;

@@ -1,0 +1,12 @@
+import { createFeature, createReducer } from '@ngrx/store';
+import { Draw } from '../models/draw.model';
+
+export interface DrawsState {
+  draws: Draw[];
+}
+
+export const initialDrawsState: DrawsState = { draws: [] };
+
+export const drawsFeature = createFeature({ name: 'draws', reducer: createReducer(initialDrawsState) });
+
+export const drawsReducer = drawsFeature.reducer;

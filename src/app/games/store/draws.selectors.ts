@@ -1,0 +1,3 @@
+import { drawsFeature } from './draws.reducer';
+
+export const { selectDrawsState, selectDraws } = drawsFeature;

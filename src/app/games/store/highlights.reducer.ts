@@ -1,0 +1,12 @@
+import { createFeature, createReducer } from '@ngrx/store';
+import { Highlight } from '../models/highlight.model';
+
+export interface HighlightsState {
+  highlights: Highlight[];
+}
+
+export const initialHighlightsState: HighlightsState = { highlights: [] };
+
+export const highlightsFeature = createFeature({ name: 'highlights', reducer: createReducer(initialHighlightsState) });
+
+export const highlightsReducer = highlightsFeature.reducer;

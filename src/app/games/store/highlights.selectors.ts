@@ -1,0 +1,3 @@
+import { highlightsFeature } from './highlights.reducer';
+
+export const { selectHighlightsState, selectHighlights } = highlightsFeature;

@@ -1,0 +1,3 @@
+import { resultsFeature } from './results.reducer';
+
+export const { selectResultsState, selectSelectedResult, selectResultsList } = resultsFeature;

@@ -1,0 +1,18 @@
+import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { GameInfo } from '../models/game-info.model';
+
+export const SubscriptionActions = createActionGroup({
+  source: 'Subscription',
+  events: {
+    startSubscription: emptyProps(),
+    subscribe: emptyProps(),
+    subscribeSuccess: emptyProps(),
+    subscribeError: emptyProps(),
+    modifySubscriptionSuccess: emptyProps(),
+    openRecurrentCardModal: props<{ neededBalance: number }>(),
+    unsubscribe: emptyProps(),
+    unsubscribeSuccess: props<{ id: string }>(),
+    unsubscribeError: emptyProps(),
+    getSubscriptionsSuccess: props<{ subscription: unknown[]; gameInfo: GameInfo }>(),
+  },
+});

@@ -1,0 +1,3 @@
+import { subscriptionFeature } from './subscription.reducer';
+
+export const { selectSubscriptionState, selectPendingTransaction } = subscriptionFeature;

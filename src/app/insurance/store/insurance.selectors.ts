@@ -1,0 +1,3 @@
+import { insuranceFeature } from './insurance.reducer';
+
+export const { selectInsuranceState, selectInsuring, selectManualLnacInsurance } = insuranceFeature;

@@ -1,0 +1,3 @@
+import { scanFeature } from './scan.reducer';
+
+export const { selectScanState, selectScanResult, selectError: selectScanError } = scanFeature;

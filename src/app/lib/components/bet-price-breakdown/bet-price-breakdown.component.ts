@@ -1,0 +1,32 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { BetBreakdown } from '../../../games/models/bet-breakdown.model';
+import { VQ_LOCALE } from '../../vq-locale';
+
+@Component({
+  selector: 'vq-bet-price-breakdown',
+  templateUrl: './bet-price-breakdown.component.html',
+  styleUrl: './bet-price-breakdown.component.scss',
+  imports: [DecimalPipe, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VqBetPriceBreakdownComponent {
+  readonly betBreakdown = input.required<BetBreakdown>();
+
+  /** The fold is the box's own: it survives new amounts. */
+  protected readonly expanded = signal(true);
+  protected readonly locale = VQ_LOCALE;
+  protected readonly hasDetail = computed(() => !!this.betBreakdown().ticketPrice || !!this.betBreakdown().insurance);
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  protected toggle(): void {
+    this.expanded.update(expanded => !expanded);
+  }
+}

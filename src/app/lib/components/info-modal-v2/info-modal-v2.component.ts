@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InfoModalContent } from '../../models/info-modal';
+import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
+
+/** Titled explanation box opened by the shared dialogs service: main button true, secondary false. */
+@Component({
+  selector: 'app-info-modal-v2',
+  template: `
+    <div class="box">
+      <img class="picture" src="assets/modals/info-icon.png" alt="" />
+      <h2 class="title">{{ infoModal.title | translate }}</h2>
+      <div class="body" [innerHTML]="infoModal.html | translate | sanitizer"></div>
+      <div class="buttons">
+        @if (infoModal.cancel) {
+          <button type="button" class="secondary" (click)="answer(false)">{{ infoModal.cancel | translate }}</button>
+        }
+        <button type="button" class="main" (click)="answer(true)">{{ infoModal.cta || 'INFO_MODAL.CLOSE_BUTTON' | translate }}</button>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .box {
+      display: flex;
+      flex-direction: column;
+      max-height: 45em;
+      padding: 1.25em;
+      background: #fff url('/assets/modals/corner-decoration.png') no-repeat top right / 5em auto;
+      @media (max-width: 375px) { max-height: 38em; }
+    }
+    .picture { width: 3em; height: 3em; object-fit: contain; }
+    .title { font-weight: 700; font-size: 1.2em; margin: 0.8em 0 0.5em; }
+    .body { overflow-y: auto; line-height: 1.4; }
+    .buttons { display: flex; justify-content: flex-end; align-items: center; gap: 1em; margin-top: 1.25em; }
+    .secondary { background: none; border: 0; text-decoration: underline; color: inherit; min-height: 2.5em; }
+    .main {
+      border: 0;
+      border-radius: 999px;
+      padding: 0.75em 1.5em;
+      background: var(--ion-color-secondary);
+      color: var(--ion-color-secondary-contrast);
+      font-weight: 700;
+    }
+  `,
+  imports: [TranslatePipe, VqSanitizerPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VqInfoModalV2Component {
+  /** Set by the modal controller's component properties. */
+  @Input() infoModal: InfoModalContent = { title: '', html: '' };
+
+  private readonly modals = inject(ModalController);
+
+  protected answer(value: boolean): void {
+    void this.modals.dismiss(value);
+  }
+}

@@ -1,0 +1,3 @@
+import { lnacFeature } from './lnac.reducer';
+
+export const { selectLnacState, selectTransacting: selectLnacTransacting, selectBusiness } = lnacFeature;
