@@ -1,28 +1,51 @@
-import { registerLocaleData } from '@angular/common';
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { DecimalPipe, registerLocaleData } from '@angular/common';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localeEs from '@angular/common/locales/es';
-import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, importProvidersFrom, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
+import { environment } from '../environments/environment';
+import { APP_ROUTES } from './app.routes';
+import { pageTransitionAnimation } from './core/animations/page-transition.animation';
 import { appInitializerFactory } from './core/i18n/app-initializer';
 import { HttpLoaderFactory } from './core/i18n/translation-loader';
-import { APP_ROUTES } from './app.routes';
+import { ErrorInterceptor } from './core/interceptors/error.interceptor';
+import { HeaderInterceptor } from './core/interceptors/header.interceptor';
+import { provideRootStore } from './core/store/root-store';
 
 registerLocaleData(localeEs, 'es');
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    { provide: LOCALE_ID, useValue: 'es' },
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      scrollAssist: true,
+      scrollPadding: false,
+      swipeBackEnabled: true,
+      navAnimation: pageTransitionAnimation,
+    }),
+    // Request hooks of the framework's HTTP client, in this order.
+    { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+    // Root effects format numbers outside templates.
+    DecimalPipe,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'ios', backButtonText: '', swipeBackEnabled: true }),
-    provideRouter(APP_ROUTES, withPreloading(PreloadAllModules)),
-    provideHttpClient(withInterceptorsFromDi()),
+    { provide: LOCALE_ID, useValue: 'es' },
+    provideAppInitializer(() => appInitializerFactory(inject(TranslateService))()),
+    { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
+    importProvidersFrom(RecaptchaV3Module),
+    ...provideRootStore(environment.production),
     provideTranslateService({
       fallbackLang: 'es',
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
-    provideAppInitializer(() => appInitializerFactory(inject(TranslateService))()),
+    provideServiceWorker('ngsw-worker.js', { enabled: environment.production, registrationStrategy: 'registerWhenStable:30000' }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideRouter(APP_ROUTES, withPreloading(PreloadAllModules)),
   ],
 };

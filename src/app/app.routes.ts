@@ -1,6 +1,18 @@
 import { Routes } from '@angular/router';
+import { signedInGuard } from './core/guards/signed-in.guard';
+import { comingSoon } from './core/routes/coming-soon.route';
+import { sharedTicketMatcher } from './core/routes/shared-ticket-matcher';
 
+/**
+ * The root trees, first match wins. No route for the empty path and no catch-all: a path that
+ * matches nothing fails to navigate and the page on screen stays.
+ */
 export const APP_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'welcome' },
-  { path: 'welcome', loadComponent: () => import('./core/pages/placeholder/placeholder.page').then(m => m.PlaceholderPage) },
+  { path: 'auth', children: [comingSoon('login'), comingSoon('register'), comingSoon('restore-password'), comingSoon('password-change/:token'), comingSoon('reception')] },
+  { path: 'app', canMatch: [signedInGuard], loadChildren: () => import('./core/routes/tabs.routes').then(m => m.TABS_ROUTES) },
+  { path: 'core', canMatch: [signedInGuard], loadChildren: () => import('./core/routes/core.routes').then(m => m.CORE_ROUTES) },
+  { path: 'loteria-empresas', loadChildren: () => import('./lnac/lnac.routes').then(m => m.LNAC_ROUTES) },
+  { path: 'user', children: [comingSoon({ path: '**' })] },
+  comingSoon('compartir-grupo/:user-name/:group-name'),
+  comingSoon({ matcher: sharedTicketMatcher }),
 ];

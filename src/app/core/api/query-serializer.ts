@@ -37,7 +37,7 @@ function collect(key: string, value: unknown, pairs: Pair[]): void {
  * list by index (filter[game][$in][0]=LAPR), dates as ISO texts in UTC; absent and null values
  * are left out.
  */
-export function serializeQuery(params: Record<string, unknown> | null | undefined): string {
+export function serializeQuery(params: object | null | undefined): string {
   const pairs: Pair[] = [];
   for (const [key, value] of Object.entries(params ?? {})) {
     if (Array.isArray(value) && !value.some(isNested)) {

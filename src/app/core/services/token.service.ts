@@ -11,8 +11,9 @@ export class TokenService {
   private readonly router = inject(Router);
   private readonly token$ = new BehaviorSubject<string | null>(null);
   private refreshToken: string | null = null;
-  /** Counts writes, so that a storage read that a write overtook cannot bring a dropped token back. */
-  private writes = 0;
+  // Count writes, so that a storage read that a write overtook cannot bring a dropped token back.
+  private tokenWrites = 0;
+  private refreshTokenWrites = 0;
 
   /** The access token as it changes. */
   readonly onTokenChange: Observable<string | null> = this.token$.asObservable();
@@ -20,13 +21,13 @@ export class TokenService {
   async getToken(): Promise<string | null> {
     const held = this.token$.value;
     if (held) return held;
-    const writesBefore = this.writes;
+    const writesBefore = this.tokenWrites;
     let token = await this.storage.get<string>(StorageKey.TOKEN);
     // On the first start after an update the token may still sit in the older store.
     if (!token && !(await this.storage.hasMigratedStorage())) {
       token = await this.storage.get<string>(StorageKey.TOKEN);
     }
-    if (this.writes !== writesBefore) return this.token$.value;
+    if (this.tokenWrites !== writesBefore) return this.token$.value;
     this.token$.next(token || null);
     return token || null;
   }
@@ -36,22 +37,22 @@ export class TokenService {
   }
 
   async setToken(token: string | null | undefined): Promise<void> {
-    this.writes++;
+    this.tokenWrites++;
     this.token$.next(token || null);
     await this.storage.set(StorageKey.TOKEN, token || null);
   }
 
   async getRefreshToken(): Promise<string | null> {
     if (this.refreshToken) return this.refreshToken;
-    const writesBefore = this.writes;
+    const writesBefore = this.refreshTokenWrites;
     const stored = await this.storage.get<string>(StorageKey.REFRESH_TOKEN);
-    if (this.writes !== writesBefore) return this.refreshToken;
+    if (this.refreshTokenWrites !== writesBefore) return this.refreshToken;
     if (stored) this.refreshToken = stored;
     return stored || null;
   }
 
   async setRefreshToken(refreshToken: string | null | undefined): Promise<void> {
-    this.writes++;
+    this.refreshTokenWrites++;
     this.refreshToken = refreshToken || null;
     await this.storage.set(StorageKey.REFRESH_TOKEN, refreshToken || null);
   }

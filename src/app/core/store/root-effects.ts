@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { UserEffects } from '../../account/store/user.effects';
 import { AnalyticsEffects } from '../../engagement/store/analytics.effects';
 import { MgmEffects } from '../../engagement/store/mgm.effects';
 import { PromotionEffects } from '../../engagement/store/promotion.effects';
@@ -22,7 +23,7 @@ export const rootEffects: Type<unknown>[] = [
   GroupsEffects,
   TicketsEffects,
   LnacEffects,
-  // UserEffects joins here once the account store provides it.
+  UserEffects,
   BetEffects,
   PromotionEffects,
   DrawEffects,

@@ -36,3 +36,12 @@ export interface PublicGroup {
   numBets: number;
   canJoin: boolean;
 }
+
+/** Which public group plays a given draw: the query of GET "group/next". */
+export interface NextGroupParams {
+  drawDate: string;
+  game: PrimaryGames;
+  groupType: GroupType.public_fixed | GroupType.public_variable;
+  /** The draw's id at the state operator. */
+  selaeId: string;
+}

@@ -1,5 +1,5 @@
 import { AxiosInstance } from 'axios';
-import { ContentTimestamps, ZendeskAtcData, ZendeskRequest } from '../../../engagement/models/content.model';
+import { ContentTimestamps, ZendeskAtcData } from '../../../engagement/models/content.model';
 import { InfoContentType } from '../../enums/shared-enums';
 import { pathSegment } from '../path-segment';
 
@@ -19,7 +19,7 @@ export class InfoApi {
     return (await this.http.get<ZendeskAtcData>('info/zendeskForms')).data;
   }
 
-  async createZendeskRequest(request: ZendeskRequest): Promise<void> {
+  async createZendeskRequest(request: object): Promise<void> {
     await this.http.post('info/zendeskRequest', { zendeskRequest: request });
   }
 }

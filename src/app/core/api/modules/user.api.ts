@@ -16,7 +16,8 @@ export class UserApi {
 
   /** `marks` lets the forced logout send its notice outside the refresh and error handling. */
   async logout(body: { refreshToken: string | null | undefined }, marks?: Pick<MarkedRequestConfig, 'signOutNotice'>): Promise<unknown> {
-    return (await this.http.post<unknown>('user/logout', body, marks)).data;
+    const config: MarkedRequestConfig = { ...marks };
+    return (await this.http.post<unknown>('user/logout', body, config)).data;
   }
 
   async register(body: ApiRecord): Promise<AuthTokens> {

@@ -50,6 +50,10 @@ export class VqBetTypeListComponent implements OnChanges {
   protected readonly chosenId = signal<number | null>(null);
   protected readonly quantity = signal(0);
 
+  constructor() {
+    addIcons({ star });
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['byBets'] || changes['byNumbers']) this.baseRows.set(betTypeRows(this.byBets(), this.byNumbers()));
     if (changes['typeInfoQuantity'] || changes['byBets'] || changes['byNumbers'] || changes['game'] || changes['gameInfo']) this.takeChoiceFromCaller();

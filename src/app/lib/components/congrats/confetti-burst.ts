@@ -1,4 +1,5 @@
-import type { CreateTypes } from 'canvas-confetti';
+import { InjectionToken } from '@angular/core';
+import type { CreateTypes, GlobalOptions } from 'canvas-confetti';
 
 export const CONFETTI_BURST = {
   particleCount: 300,
@@ -6,15 +7,23 @@ export const CONFETTI_BURST = {
   colors: ['#ff5354', '#61A3FE', '#2dd36f'],
 } as const;
 
-/**
- * One full-screen drawing layer per celebration; the library is fetched on the first burst so it
- * stays out of the start-up bundle. Drawing runs in a worker where the platform allows.
- */
+export type ConfettiCreate = (canvas: HTMLCanvasElement, options: GlobalOptions) => CreateTypes;
+
+/** Fetches the confetti library on the first burst, so it stays out of the start-up bundle. */
+export const VQ_CONFETTI_LOADER = new InjectionToken<() => Promise<ConfettiCreate>>('VQ_CONFETTI_LOADER', {
+  providedIn: 'root',
+  factory: () => () => import('canvas-confetti').then(module => module.default.create),
+});
+
+/** One full-screen drawing layer per celebration, drawn in a worker where the platform allows. */
 export class ConfettiBurst {
   private canvas: HTMLCanvasElement | null = null;
   private instance: Promise<CreateTypes> | null = null;
 
-  constructor(private readonly document: Document) {}
+  constructor(
+    private readonly document: Document,
+    private readonly load: () => Promise<ConfettiCreate>,
+  ) {}
 
   async fire(): Promise<void> {
     const confetti = await (this.instance ??= this.create());
@@ -29,7 +38,7 @@ export class ConfettiBurst {
   }
 
   private async create(): Promise<CreateTypes> {
-    const { default: confetti } = await import('canvas-confetti');
+    const create = await this.load();
     const canvas = this.document.createElement('canvas');
     canvas.className = 'vq-congrats-confetti';
     Object.assign(canvas.style, {
@@ -37,6 +46,6 @@ export class ConfettiBurst {
     });
     this.document.body.appendChild(canvas);
     this.canvas = canvas;
-    return confetti.create(canvas, { resize: true, useWorker: true });
+    return create(canvas, { resize: true, useWorker: true });
   }
 }

@@ -8,7 +8,7 @@ import { IonIcon, IonModal } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { ConfettiBurst } from './confetti-burst';
+import { ConfettiBurst, VQ_CONFETTI_LOADER } from './confetti-burst';
 
 export type CongratsCloseReason = 'close' | 'action';
 
@@ -30,7 +30,7 @@ export class VqCongratsComponent implements OnChanges {
   protected readonly opened = signal(false);
   protected readonly rays = [-60, -40, -20, 0, 20, 40, 60];
   private lastReason: CongratsCloseReason | null = null;
-  private readonly confetti = new ConfettiBurst(inject(DOCUMENT));
+  private readonly confetti = new ConfettiBurst(inject(DOCUMENT), inject(VQ_CONFETTI_LOADER));
 
   constructor() {
     addIcons({ close });

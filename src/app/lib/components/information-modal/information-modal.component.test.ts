@@ -2,13 +2,14 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ModalResponse } from '../../models/modal-response';
+import { settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
 import { VqInformationModalComponent } from './information-modal.component';
 
 @Component({
   template: `
-    <vq-information-modal [isOpen]="open()" [showInfoIcon]="false" (close)="answers.push($event)">
-      <span title>Título</span>
-      <p text>Texto</p>
+    <vq-information-modal [isOpen]="open()" [showInfoIcon]="showInfoIcon()" (close)="answers.push($event)">
+      <span title>¿Seguro?</span>
+      <p text>Vas a salir sin seguro.</p>
       <span buttonAcceptText>Aceptar</span>
     </vq-information-modal>
   `,
@@ -16,24 +17,87 @@ import { VqInformationModalComponent } from './information-modal.component';
 })
 class HostComponent {
   readonly open = signal(false);
+  readonly showInfoIcon = signal(false);
   readonly answers: ModalResponse[] = [];
 }
 
 describe('VqInformationModalComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  const settle = () => settleOverlay(fixture);
+
+  const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
+  const shown = () => !!document.querySelector('ion-modal .box');
+
+  beforeEach(async () => {
+    stubMatchMedia();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
+    host = fixture.componentInstance;
+    await settle();
   });
 
-  it('debug', async () => {
-    fixture.componentInstance.open.set(true);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const modal = fixture.nativeElement.querySelector('ion-modal');
-    console.log('isOpen prop', modal.isOpen, modal.outerHTML.slice(0, 300));
-    console.log(document.body.innerHTML.slice(0, 2000));
+  afterEach(() => fixture.destroy());
+
+  it.each<[string, string, ModalResponse]>([
+    ['close icon', '.close-icon', { rol: 'close', data: false }],
+    ['cancel button', '.cancel', { rol: 'cancel', data: false }],
+    ['accept button', '.accept', { rol: 'accept', data: true }],
+  ])('answers the %s with %j once the dialog has closed', async (_, control, expected) => {
+    host.open.set(true);
+    await settle();
+    expect(shown()).toBe(true);
+
+    tap(control);
+    expect(host.answers).toEqual([]);
+    await settle();
+
+    expect(shown()).toBe(false);
+    expect(host.answers).toEqual([expected]);
+  });
+
+  it('keeps a cancel button without label when the page gives none', async () => {
+    host.open.set(true);
+    await settle();
+    expect(document.querySelector('.cancel')?.textContent?.trim()).toBe('');
+    expect(document.querySelector('.title')?.textContent).toContain('¿Seguro?');
+  });
+
+  it('reports nothing, not an earlier answer, when the page closes it from code', async () => {
+    host.open.set(true);
+    await settle();
+    tap('.accept');
+    await settle();
+    host.open.set(false);
+    await settle();
+
+    host.open.set(true);
+    await settle();
+    host.open.set(false);
+    await settle();
+
+    expect(shown()).toBe(false);
+    expect(host.answers).toEqual([{ rol: 'accept', data: true }]);
+  });
+
+  it('answers the close icon when the platform dismisses it (back button)', async () => {
+    host.open.set(true);
+    await settle();
+    await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss();
+    await settle();
+    expect(host.answers).toEqual([{ rol: 'close', data: false }]);
+  });
+
+  it('opens from its information icon, which is drawn only when asked', async () => {
+    expect(document.querySelector('.info-trigger')).toBeNull();
+    host.showInfoIcon.set(true);
+    await settle();
+    tap('.info-trigger');
+    await settle();
+    expect(shown()).toBe(true);
+    tap('.cancel');
+    await settle();
+    expect(host.answers).toEqual([{ rol: 'cancel', data: false }]);
   });
 });

@@ -39,7 +39,11 @@ export class VqScrutinyComponent implements OnInit {
   protected winningBlocks: WinningBlock[] = [];
   protected readonly showAllLall = signal(false);
 
-  /** Popover triggers are looked up by id in the whole document: keep them unique per table. */
+  /** The Joker category whose description is open, anchored to the tapped cell. */
+  protected readonly jokerOpen = signal<ScrutinyCategory | null>(null);
+  protected jokerEvent: Event | null = null;
+
+  /** Ids live in the whole document: keep them unique per table. */
   private readonly idPrefix = `vq-scrutiny-${nextInstance++}-`;
 
   protected readonly isLnac = computed(() => this.game() === PrimaryGames.LOTERIA_NACIONAL);
@@ -78,6 +82,11 @@ export class VqScrutinyComponent implements OnInit {
 
   protected jokerTriggerId(row: ScrutinyCategory): string {
     return `${this.idPrefix}click-trigger${row.orden_escrutinio}`;
+  }
+
+  protected openJoker(event: Event, row: ScrutinyCategory): void {
+    this.jokerEvent = event;
+    this.jokerOpen.set(row);
   }
 
   protected toggleLall(): void {

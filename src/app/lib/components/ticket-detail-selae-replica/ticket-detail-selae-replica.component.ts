@@ -37,6 +37,7 @@ export class VqTicketDetailSelaeReplicaComponent implements OnInit {
   protected rows: ReceiptRow[] = [];
   protected dates = '';
   protected priceText = '';
+  protected starsText = '';
 
   ngOnInit(): void {
     const ticket = this.ticket();
@@ -46,12 +47,10 @@ export class VqTicketDetailSelaeReplicaComponent implements OnInit {
       const cells = receiptRowCells(bet, ticket.game, this.view.isMultipleBet);
       return { bet, cells, width: numberCellWidth(cells.length) };
     });
+    const two = (value: number) => String(value).padStart(2, '0');
+    this.starsText = (this.view.bets[0]?.combination?.stars ?? []).map(two).join(' ');
     this.dates = this.drawDates(ticket);
     this.priceText = `${formatNumber(this.view.price, VQ_LOCALE, '1.2-2')} EUR`;
-  }
-
-  protected twoDigits(value: number): string {
-    return String(value).padStart(2, '0');
   }
 
   protected hasValue(value: number | null | undefined): value is number {

@@ -1,0 +1,133 @@
+import { Actions, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Action, ActionCreator, Store } from '@ngrx/store';
+import {
+  Observable,
+  combineLatest,
+  defer,
+  distinctUntilChanged,
+  filter,
+  ignoreElements,
+  map,
+  merge,
+  tap,
+} from 'rxjs';
+import { filterByLatest } from '../../core/store/filter-by-latest';
+import { UserActions } from './user.actions';
+import { selectCanTransact, selectUser } from './user.selectors';
+
+interface GateBase {
+  actions$: Actions;
+  store: Store;
+  /** The flow's pending flag in its own slice: the purchase is wanted. */
+  pending: Observable<boolean>;
+  /** What the flow proceeds with, given the trigger that let it through. */
+  proceed: (trigger: Action) => Action;
+}
+
+export interface FirstFormGate extends GateBase {
+  /** The flow's start action; omitted by flows that act on "[User] notifyPendingTransactions" only. */
+  start?: ActionCreator;
+  /** Further conditions besides the pending flag and `selectCanTransact` (no top-up under way, …). */
+  conditions?: Observable<boolean>[];
+  /** Further triggers to look again on, such as "[User] logIn". */
+  alsoOn?: ActionCreator[];
+}
+
+export interface SecondFormGate extends GateBase {
+  start: ActionCreator;
+  /** Amount due in euros, promotion discount already taken off. */
+  due: Observable<number>;
+  /** Whether the balance falls short of the amount due, by the flow's own tolerance rule. */
+  isShort: (due: number, balance: number) => boolean;
+}
+
+/** Short when the amount due exceeds the balance by more than the tolerance. */
+export const shortBeyond =
+  (tolerance: number) =>
+  (due: number, balance: number): boolean =>
+    due > balance + tolerance;
+
+/** Short unless the balance exceeds the amount due by the tolerance (equality counts as short). */
+export const shortUnlessAbove =
+  (tolerance: number) =>
+  (due: number, balance: number): boolean =>
+    balance + tolerance <= due;
+
+/**
+ * First form of the transaction gate, for a flow's start effect: proceeds on the start action and on
+ * every "[User] notifyPendingTransactions" while the flow is pending, its conditions hold and
+ * `selectCanTransact` is true.
+ */
+export function transactionGate(gate: FirstFormGate): Observable<Action> {
+  const triggers = [
+    ...(gate.start ? [gate.start] : []),
+    UserActions.notifyPendingTransactions,
+    ...(gate.alsoOn ?? []),
+  ];
+  const open$ = combineLatest([gate.pending, gate.store.select(selectCanTransact), ...(gate.conditions ?? [])]).pipe(
+    map(values => values.every(Boolean)),
+  );
+  return once(gate, trigger$ =>
+    trigger$.pipe(ofType(...triggers), filterByLatest<Action>(open$), map(action => ({ action, proceeds: true }))),
+  );
+}
+
+/**
+ * Second form, for flows that compare balance and price themselves: on the start action and on every
+ * "[User] balanceIncremented" while pending, either proceeds or asks for the missing amount.
+ */
+export function balanceGate(gate: SecondFormGate): Observable<Action> {
+  return once(gate, trigger$ =>
+    trigger$.pipe(
+      ofType(gate.start, UserActions.balanceIncremented),
+      filterByLatest<Action>(gate.pending),
+      concatLatestFrom(() => [gate.due, gate.store.select(selectUser)]),
+      map(([action, due, user]) => {
+        const balance = user?.balance ?? 0;
+        return gate.isShort(due, balance)
+          ? { action: UserActions.showInsufficientBalance({ amount: due - balance }), proceeds: false }
+          : { action, proceeds: true };
+      }),
+    ),
+  );
+}
+
+/**
+ * One purchase per wanted purchase: after proceeding, further notifications are ignored until the flow
+ * is wanted again (its start action, or its pending flag raised anew). Two reloads that both show a
+ * higher balance must not pay twice.
+ */
+function once(
+  gate: GateBase & { start?: ActionCreator },
+  decide: (trigger$: Observable<Action>) => Observable<{ action: Action; proceeds: boolean }>,
+): Observable<Action> {
+  return defer(() => {
+    let armed = true;
+    const rearm$ = gate.pending.pipe(
+      distinctUntilChanged(),
+      filter(Boolean),
+      tap(() => (armed = true)),
+      ignoreElements(),
+    );
+    const trigger$ = gate.actions$.pipe(
+      tap(action => {
+        if (gate.start && action.type === gate.start.type) {
+          armed = true;
+        }
+      }),
+    );
+    const decided$ = decide(trigger$).pipe(
+      filter(({ proceeds }) => !proceeds || armed),
+      map(({ action, proceeds }) => {
+        if (!proceeds) {
+          return action;
+        }
+        armed = false;
+        return gate.proceed(action);
+      }),
+    );
+    // The flag is watched first, so a start action that raises it is seen armed.
+    return merge(rearm$, decided$);
+  });
+}

@@ -1,0 +1,306 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { ModalsService } from '../../core/services/modals.service';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
+import { FcmService } from '../../engagement/services/fcm.service';
+import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { MgmActions } from '../../engagement/store/mgm.actions';
+import { BetActions } from '../../games/store/bet.actions';
+import { SubscriptionActions } from '../../games/store/subscription.actions';
+import { GroupsActions } from '../../groups/store/groups.actions';
+import { InsuranceActions } from '../../insurance/store/insurance.actions';
+import { ScanActions } from '../../insurance/store/scan.actions';
+import { LnacActions } from '../../lnac/store/lnac.actions';
+import { TicketsActions } from '../../tickets/store/tickets.actions';
+import { WalletActions } from '../../wallet/store/wallet.actions';
+import { User } from '../models/user.model';
+import { AuthService } from '../services/auth.service';
+import { SessionResetService } from '../services/session-reset.service';
+import { UserService } from '../services/user.service';
+import { aUser } from '../testing/user.fixture';
+import { UserActions } from './user.actions';
+import { RESEND_VERIFICATION_INTERVAL_MS, UserEffects } from './user.effects';
+import { selectUser } from './user.selectors';
+
+describe('UserEffects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let users: {
+    getProfile: ReturnType<typeof vi.fn>;
+    setProfile: ReturnType<typeof vi.fn>;
+    updateProfile: ReturnType<typeof vi.fn>;
+    softUpdate: ReturnType<typeof vi.fn>;
+    resendVerificationEmail: ReturnType<typeof vi.fn>;
+  };
+  let auth: { logout: ReturnType<typeof vi.fn> };
+  let session: { reset: ReturnType<typeof vi.fn> };
+  let client: { setSkipNextError: ReturnType<typeof vi.fn> };
+  let modals: { showInsufficientModal: ReturnType<typeof vi.fn> };
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
+  let router: { navigate: ReturnType<typeof vi.fn> };
+  let effects: UserEffects;
+
+  function storedUser(user: User | null): void {
+    store.overrideSelector(selectUser, user);
+    store.refreshState();
+  }
+
+  /** Everything an effect emits while the given actions arrive. */
+  async function run(effect: Observable<unknown>, ...actions: Action[]): Promise<Action[]> {
+    const out: Action[] = [];
+    const subscription = effect.subscribe(action => out.push(action as Action));
+    for (const action of actions) {
+      actions$.next(action);
+      await Promise.resolve();
+    }
+    await new Promise(resolve => setTimeout(resolve));
+    subscription.unsubscribe();
+    return out;
+  }
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    users = {
+      getProfile: vi.fn(async () => aUser()),
+      setProfile: vi.fn(),
+      updateProfile: vi.fn(async (update: Partial<User>) => aUser(update)),
+      softUpdate: vi.fn(() => of(aUser({ infoStatus: { showBuyTutorial: false } }))),
+      resendVerificationEmail: vi.fn(() => of({})),
+    };
+    auth = { logout: vi.fn(async () => ({})) };
+    session = { reset: vi.fn() };
+    client = { setSkipNextError: vi.fn() };
+    modals = { showInsufficientModal: vi.fn(async () => true) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
+    router = { navigate: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        UserEffects,
+        provideMockActions(() => actions$),
+        provideMockStore(),
+        { provide: UserService, useValue: users },
+        { provide: AuthService, useValue: auth },
+        { provide: SessionResetService, useValue: session },
+        { provide: NuvoClientService, useValue: client },
+        { provide: ModalsService, useValue: modals },
+        { provide: FcmService, useValue: { requestNotificationsIfRequired: vi.fn(async () => undefined) } },
+        { provide: ToastService, useValue: toasts },
+        { provide: Router, useValue: router },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    effects = TestBed.inject(UserEffects);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('profile reload', () => {
+    it('first profile after start-up: success and logIn, never a balance increase', async () => {
+      storedUser(null);
+      const user = aUser({ balance: 500 });
+      users.getProfile.mockResolvedValueOnce(user);
+
+      expect(await run(effects.loadUser$, UserActions.loadUser())).toEqual([
+        UserActions.loadUserSuccess({ user }),
+        UserActions.logIn(),
+      ]);
+      expect(users.getProfile).toHaveBeenCalledWith(true);
+      expect(users.setProfile).toHaveBeenCalledWith(user);
+    });
+
+    it('a higher balance: success, then balanceIncremented, then notifyPendingTransactions', async () => {
+      storedUser(aUser({ balance: 3.5 }));
+      const user = aUser({ balance: 13.5 });
+      users.getProfile.mockResolvedValueOnce(user);
+
+      expect(await run(effects.loadUser$, UserActions.loadUser())).toEqual([
+        UserActions.loadUserSuccess({ user }),
+        UserActions.balanceIncremented(),
+        UserActions.notifyPendingTransactions({ success: true }),
+      ]);
+    });
+
+    it.each([
+      ['a lower balance (a purchase was paid)', 8],
+      ['the same balance', 20],
+    ])('%s: only the success', async (_case, balance) => {
+      storedUser(aUser({ balance: 20 }));
+      const user = aUser({ balance });
+      users.getProfile.mockResolvedValueOnce(user);
+      expect(await run(effects.loadUser$, UserActions.loadUser())).toEqual([UserActions.loadUserSuccess({ user })]);
+    });
+
+    it.each([
+      ['turns true', false, true, true],
+      ['stays true', true, true, false],
+      ['is false', false, false, false],
+    ])('refer-a-friend data load when canInviteFriends %s', async (_case, before, after, loads) => {
+      storedUser(aUser({ canInviteFriends: before }));
+      users.getProfile.mockResolvedValueOnce(aUser({ canInviteFriends: after }));
+      const out = await run(effects.loadUser$, UserActions.loadUser());
+      expect(out.some(action => action.type === MgmActions.loadMgmInfo.type)).toBe(loads);
+      if (loads) expect(out[1]).toEqual(MgmActions.loadMgmInfo());
+    });
+
+    it.each<[string, Action]>([
+      ['bet bought', BetActions.purchaseSuccessfullyTransacted({ ticketResponse: {}, game: 'LAPR' as never })],
+      ['subscribed', SubscriptionActions.subscribeSuccess()],
+      ['subscription changed', SubscriptionActions.modifySubscriptionSuccess()],
+      ['tenths bought', LnacActions.purchaseSuccessfullyTransacted({ buyResponse: {} as never, jackpot: 0, purchase: null })],
+      ['tenths insured', InsuranceActions.purchaseSuccessfullyTransacted({ tickets: [], draw: {} as never, cart: null })],
+      ['active game insured, or not', InsuranceActions.insureActiveGameTicketResult({})],
+      ['scanned receipt paid', ScanActions.insureScannedTicketSuccess({ scanResult: {} as never })],
+      ['stored ticket insured', TicketsActions.initToInsureTicketSuccess({ ticket: {} as never, insurance: {} as never })],
+      ['group shares bought', GroupsActions.joinGroupSuccess({ group: {} as never, numShares: 2 })],
+      ['private group join refused', GroupsActions.privateGroupJoinResult({ success: false })],
+      ['private group created', GroupsActions.privateGroupCreationResult({ success: true })],
+      ['withdrawal asked', WalletActions.withdrawBalanceSuccess()],
+      ['top-up abandoned', UserActions.balanceIncrementCancelled()],
+    ])('reloads after: %s', async (_case, trigger) => {
+      storedUser(aUser());
+      expect(await run(effects.loadUser$, trigger)).toEqual([UserActions.loadUserSuccess({ user: aUser() })]);
+    });
+
+    it('a failed reload dispatches nothing and the next one still works', async () => {
+      storedUser(aUser());
+      users.getProfile.mockRejectedValueOnce(new Error('offline'));
+      expect(await run(effects.loadUser$, UserActions.loadUser(), UserActions.loadUser())).toEqual([
+        UserActions.loadUserSuccess({ user: aUser() }),
+      ]);
+    });
+
+    it('the silent reload only stores the profile', async () => {
+      storedUser(null);
+      const user = aUser({ balance: 99 });
+      users.getProfile.mockResolvedValueOnce(user);
+      expect(await run(effects.loadUserUnNotified$, UserActions.loadUserUnNotified())).toEqual([
+        UserActions.loadUserSuccessUnNotified({ user }),
+      ]);
+    });
+  });
+
+  describe('sign-out', () => {
+    it.each([
+      ['accepted', () => auth.logout.mockResolvedValueOnce({}), true],
+      ['refused or offline', () => auth.logout.mockRejectedValueOnce(new Error('offline')), false],
+    ])('reports a notice %s', async (_case, arrange, success) => {
+      arrange();
+      expect(await run(effects.logOut$, UserActions.logOut())).toEqual([UserActions.logOutResult({ success })]);
+    });
+
+    // Whoever asks to sign out must not stay signed in, also when the backend could not be told.
+    it.each([true, false])('signs out on this device whatever the backend answered (success %s)', async success => {
+      await run(effects.logOutResult$, UserActions.logOutResult({ success }));
+      expect(session.reset).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('verification e-mail', () => {
+    it('sends at most one per ten minutes, to the latest e-mail', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2025, 0, 10, 12, 0));
+      storedUser(aUser({ email: 'primero@example.es' }));
+      const out = effects.resendVerificationEmail$.subscribe();
+      const tap = async () => {
+        actions$.next(UserActions.finishResendVerificationEmail());
+        await Promise.resolve();
+      };
+
+      await tap();
+      vi.setSystemTime(new Date(2025, 0, 10, 12, 9, 59));
+      await tap();
+      storedUser(aUser({ email: 'segundo@example.es' }));
+      vi.setSystemTime(new Date(Date.now() + 1000));
+      await tap();
+      out.unsubscribe();
+
+      expect(users.resendVerificationEmail.mock.calls).toEqual([['primero@example.es'], ['segundo@example.es']]);
+      expect(RESEND_VERIFICATION_INTERVAL_MS).toBe(600_000);
+      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('VERIFICATION_COMPONENT.CONFIRMATION');
+    });
+
+    it('a failed resend shows no feedback toast', async () => {
+      storedUser(aUser());
+      users.resendVerificationEmail.mockReturnValueOnce(throwError(() => new Error('EmailNotSent')));
+      await run(effects.resendVerificationEmail$, UserActions.finishResendVerificationEmail());
+      expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('profile saves', () => {
+    it('a soft update turns the toast off for its call and stores the answer', async () => {
+      storedUser(aUser());
+      const out = await run(effects.userSoftUpdate$, UserActions.softUserUpdate({ update: { appRateDisplayed: true } }));
+      expect(users.softUpdate).toHaveBeenCalledWith({ appRateDisplayed: true });
+      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
+      expect(out).toEqual([UserActions.loadUserSuccess({ user: aUser({ infoStatus: { showBuyTutorial: false } }) })]);
+    });
+
+    it('a failed soft update turns the toast back on and asks for a full reload', async () => {
+      users.softUpdate.mockReturnValueOnce(throwError(() => new Error('refused')));
+      const out = await run(effects.userSoftUpdate$, UserActions.softUserUpdate({ update: { skipFirstBuyTutorial: true } }));
+      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
+      expect(out).toEqual([UserActions.loadUser()]);
+    });
+
+    it('mandatory data saved: analytics, then the new profile', async () => {
+      const userInfo = { nif: '12345678Z', birthdate: '12/04/1988', referralCode: null, phone: '612345678' };
+      const out = await run(effects.updateMandatoryProfile$, UserActions.updateMandatoryProfile({ userInfo }));
+      expect(users.updateProfile).toHaveBeenCalledWith(userInfo);
+      expect(out).toEqual([AnalyticsActions.analyticsSendUserInfoOk(), UserActions.loadUserSuccess({ user: aUser(userInfo) })]);
+    });
+
+    it('mandatory data refused: closes the gate as a cancellation', async () => {
+      users.updateProfile.mockRejectedValueOnce(new Error('UserWrongPhoneNumber'));
+      const out = await run(
+        effects.updateMandatoryProfile$,
+        UserActions.updateMandatoryProfile({ userInfo: { nif: '12345678Z', birthdate: '12/04/1988' } }),
+      );
+      expect(out).toEqual([UserActions.updateMandatoryProfileResult({ updated: false, error: true })]);
+    });
+
+    it.each([
+      [true, UserActions.loadUserSuccess],
+      [false, UserActions.loadUserSuccessUnNotified],
+    ])('a profile update with notify %s', async (notify, result) => {
+      const out = await run(effects.userUpdate$, UserActions.userUpdate({ userInfo: { name: 'Ana' }, notify }));
+      expect(out).toEqual([result({ user: aUser({ name: 'Ana' }) })]);
+    });
+
+    it('a failed profile update switches the spinner off', async () => {
+      users.updateProfile.mockRejectedValueOnce(new Error('x'));
+      const out = await run(effects.userUpdate$, UserActions.userUpdate({ userInfo: { name: 'Ana' }, notify: true }));
+      expect(out).toEqual([UserActions.loadUserError()]);
+    });
+  });
+
+  describe('gate and invitation side effects', () => {
+    it.each([
+      [null, 1],
+      [aUser(), 0],
+    ])('a gate call sends a visitor to the reception (user %o)', async (user, navigations) => {
+      storedUser(user);
+      await run(effects.showLoginOptions$, UserActions.checkProfileBeforeTransaction({ amount: 5 }));
+      expect(router.navigate).toHaveBeenCalledTimes(navigations);
+      if (navigations) expect(router.navigate).toHaveBeenCalledWith(['auth/reception']);
+    });
+
+    it('opens the insufficient-amount dialog with the missing amount', async () => {
+      await run(effects.showInsufficientBalance$, UserActions.showInsufficientBalance({ amount: 4.25 }));
+      expect(modals.showInsufficientModal).toHaveBeenCalledWith(4.25);
+    });
+
+    it('looks the invited private group up, asking to join it', async () => {
+      const out = await run(
+        effects.getGroupByReferralData$,
+        UserActions.setPrivateGroupReferralData({ groupCode: 'PEÑA42', referralCode: 'AMIGO7' }),
+      );
+      expect(out).toEqual([GroupsActions.getPrivateGroupByCode({ code: 'PEÑA42', join: true })]);
+    });
+  });
+});

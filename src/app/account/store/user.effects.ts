@@ -1,0 +1,242 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { catchError } from 'rxjs/operators';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ModalsService } from '../../core/services/modals.service';
+import { ToastService } from '../../core/services/toast.service';
+import { FcmService } from '../../engagement/services/fcm.service';
+import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { MgmActions } from '../../engagement/store/mgm.actions';
+import { BetActions } from '../../games/store/bet.actions';
+import { SubscriptionActions } from '../../games/store/subscription.actions';
+import { GroupsActions } from '../../groups/store/groups.actions';
+import { InsuranceActions } from '../../insurance/store/insurance.actions';
+import { ScanActions } from '../../insurance/store/scan.actions';
+import { LnacActions } from '../../lnac/store/lnac.actions';
+import { TicketsActions } from '../../tickets/store/tickets.actions';
+import { WalletActions } from '../../wallet/store/wallet.actions';
+import { User } from '../models/user.model';
+import { AuthService } from '../services/auth.service';
+import { SessionResetService } from '../services/session-reset.service';
+import { UserService } from '../services/user.service';
+import { UserActions } from './user.actions';
+import { selectUser } from './user.selectors';
+
+/** The verification e-mail goes out at most once per ten minutes. */
+export const RESEND_VERIFICATION_INTERVAL_MS = 600_000;
+
+/** Results after which money may have moved: the profile is reloaded, successful or not. */
+const MONEY_RESULTS = [
+  BetActions.purchaseSuccessfullyTransacted,
+  SubscriptionActions.subscribeSuccess,
+  SubscriptionActions.modifySubscriptionSuccess,
+  LnacActions.purchaseSuccessfullyTransacted,
+  InsuranceActions.purchaseSuccessfullyTransacted,
+  InsuranceActions.insureActiveGameTicketResult,
+  ScanActions.insureScannedTicketSuccess,
+  TicketsActions.initToInsureTicketSuccess,
+  GroupsActions.joinGroupSuccess,
+  GroupsActions.privateGroupJoinResult,
+  GroupsActions.privateGroupCreationResult,
+  WalletActions.withdrawBalanceSuccess,
+  UserActions.balanceIncrementCancelled,
+] as const;
+
+/** What a fresh profile means, compared with the one stored when its reload was asked for. */
+export function profileReloadActions(previous: User | null, user: User): Action[] {
+  const actions: Action[] = [UserActions.loadUserSuccess({ user })];
+  if (user.canInviteFriends === true && previous?.canInviteFriends !== true) {
+    actions.push(MgmActions.loadMgmInfo());
+  }
+  if (!previous) {
+    actions.push(UserActions.logIn());
+  } else if (user.balance > previous.balance) {
+    // After the new profile is reduced, so a resumed purchase sees the new balance.
+    actions.push(UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true }));
+  }
+  return actions;
+}
+
+@Injectable()
+export class UserEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly users = inject(UserService);
+  private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionResetService);
+  private readonly nuvoClientService = inject(NuvoClientService);
+  private readonly modals = inject(ModalsService);
+  private readonly fcm = inject(FcmService);
+  private readonly toasts = inject(ToastService);
+  private lastResendAt: number | null = null;
+
+  readonly showLoginOptions$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.checkProfileBeforeTransaction),
+        concatLatestFrom(() => this.store.select(selectUser)),
+        filter(([, user]) => !user),
+        tap(() => void this.router.navigate(['auth/reception'])),
+      ),
+    { dispatch: false },
+  );
+
+  // A newer trigger replaces a reload still under way; each compares with the profile of its own trigger.
+  readonly loadUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.loadUser, ...MONEY_RESULTS),
+      concatLatestFrom(() => this.store.select(selectUser)),
+      switchMap(([, previous]) =>
+        defer(() => this.users.getProfile(true)).pipe(
+          mergeMap(user => {
+            this.users.setProfile(user);
+            return from(profileReloadActions(previous, user));
+          }),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly loadUserUnNotified$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.loadUserUnNotified),
+      switchMap(() =>
+        defer(() => this.users.getProfile(true)).pipe(
+          map(user => {
+            this.users.setProfile(user);
+            return UserActions.loadUserSuccessUnNotified({ user });
+          }),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly userSoftUpdate$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.softUserUpdate),
+      concatMap(({ update }) => {
+        this.nuvoClientService.setSkipNextError(true);
+        return this.users.softUpdate(update).pipe(
+          map(user => {
+            this.nuvoClientService.setSkipNextError(false);
+            this.users.setProfile(user);
+            return UserActions.loadUserSuccess({ user });
+          }),
+          // The backend's profile replaces the optimistic change.
+          catchError(() => {
+            this.nuvoClientService.setSkipNextError(false);
+            return of(UserActions.loadUser());
+          }),
+        );
+      }),
+    ),
+  );
+
+  readonly updateMandatoryProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.updateMandatoryProfile),
+      exhaustMap(({ userInfo }) =>
+        defer(() => this.users.updateProfile(userInfo)).pipe(
+          mergeMap(user => {
+            this.users.setProfile(user);
+            return of(AnalyticsActions.analyticsSendUserInfoOk(), UserActions.loadUserSuccess({ user }));
+          }),
+          catchError(() => of(UserActions.updateMandatoryProfileResult({ updated: false, error: true }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly userUpdate$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.userUpdate),
+      concatMap(({ userInfo, notify }) =>
+        defer(() => this.users.updateProfile(userInfo)).pipe(
+          map(user =>
+            notify ? UserActions.loadUserSuccess({ user }) : UserActions.loadUserSuccessUnNotified({ user }),
+          ),
+          catchError(() => of(UserActions.loadUserError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly showInsufficientBalance$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.showInsufficientBalance),
+        tap(({ amount }) => void this.modals.showInsufficientModal(amount)),
+      ),
+    { dispatch: false },
+  );
+
+  // A failed request counts too: the backend may have sent the e-mail all the same.
+  readonly resendVerificationEmail$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.finishResendVerificationEmail),
+        concatLatestFrom(() => this.store.select(selectUser)),
+        filter(([, user]) => !!user?.email && this.mayResend()),
+        exhaustMap(([, user]) => {
+          this.lastResendAt = Date.now();
+          return this.users.resendVerificationEmail(user!.email).pipe(
+            tap(() => void this.toasts.showTranslateFeedback('VERIFICATION_COMPONENT.CONFIRMATION')),
+            catchError(() => EMPTY),
+          );
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  readonly askForNotifications$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.askForPushNotifications),
+        mergeMap(({ background }) =>
+          defer(() => this.fcm.requestNotificationsIfRequired(background)).pipe(catchError(() => EMPTY)),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly getGroupByReferralData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.setPrivateGroupReferralData),
+      map(({ groupCode }) => GroupsActions.getPrivateGroupByCode({ code: groupCode, join: true })),
+    ),
+  );
+
+  readonly logOut$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.logOut),
+      exhaustMap(() =>
+        defer(() => this.auth.logout()).pipe(
+          map(() => UserActions.logOutResult({ success: true })),
+          catchError(() => of(UserActions.logOutResult({ success: false }))),
+        ),
+      ),
+    ),
+  );
+
+  // Also when the backend's notice failed (offline, refused): whoever asks to sign out must not stay
+  // signed in. `success` only tells whether the backend heard of it.
+  readonly logOutResult$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.logOutResult),
+        tap(() => this.session.reset()),
+      ),
+    { dispatch: false },
+  );
+
+  private mayResend(): boolean {
+    return this.lastResendAt === null || Date.now() - this.lastResendAt >= RESEND_VERIFICATION_INTERVAL_MS;
+  }
+}

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { errorName, failureDetail } from '../api/backend-error-detail';
+import { BackendError } from '../api/models/backend-error';
+import { HapticsService } from './haptics.service';
+
+export const BACKEND_ERRORS_PREFIX = 'BACKEND_ERRORS.';
+const TOAST_DURATION_MS = 4000;
+
+type Toast = Awaited<ReturnType<ToastController['create']>>;
+
+/** Reads backend errors of failed calls and shows them as error toasts. */
+@Injectable({ providedIn: 'root' })
+export class ErrorHandlerService {
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly haptics = inject(HapticsService);
+  private lastToast: Toast | null = null;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** The backend's error name of a failed REST call, "GenericError" when its answer carries none. */
+  getErrorName(failure: unknown): string {
+    return errorName(failureDetail(failure));
+  }
+
+  /** The status inside the answer's error record (not the HTTP status), -1 when there is none. */
+  getErrorStatus(failure: unknown): number {
+    const status = failureDetail(failure)?.status;
+    return typeof status === 'number' ? status : -1;
+  }
+
+  showRequestError(failure: unknown): Promise<void> {
+    return this.showError(BACKEND_ERRORS_PREFIX + this.getErrorName(failure), 'danger', failureDetail(failure)?.message);
+  }
+
+  /** An earlier toast stays: two errors in a row show two toasts. */
+  async showError(key: string, color = 'danger', fallback?: string | null): Promise<void> {
+    void this.haptics.performMultiHaptic();
+    const toast = await this.toasts.create({
+      message: this.textOf(key, fallback),
+      duration: TOAST_DURATION_MS,
+      color,
+      position: 'top',
+      buttons: [{ side: 'end', icon: 'close', role: 'cancel' }],
+    });
+    this.lastToast = toast;
+    await toast.present();
+  }
+
+  async hideError(): Promise<void> {
+    await this.lastToast?.dismiss();
+  }
+
+  private textOf(key: string, fallback?: string | null): string {
+    const text = this.translate.instant(key) as unknown;
+    if (typeof text === 'string' && text && text !== key) return text;
+    if (typeof fallback === 'string' && fallback) return fallback;
+    return this.translate.instant(BACKEND_ERRORS_PREFIX + BackendError.GenericError) as string;
+  }
+}

@@ -1,0 +1,6 @@
+/** What was tapped in `vq-members`. */
+export enum MembersAction {
+  COPY = 'COPY',
+  SHARE = 'SHARE',
+  SEE_MORE = 'SEE_MORE',
+}

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, output } from '@angular/core';
+
+export type SearchCombinationType = 'single' | 'row';
+
+/**
+ * A row of one-character number fields (a Lotería Nacional number, a series) with the focus moving on
+ * by itself, or plain fields in "row" mode. Reports every change of the fields' texts.
+ */
+@Component({
+  selector: 'vq-search-combination',
+  templateUrl: './search-combination.component.html',
+  styleUrl: './search-combination.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VqSearchCombinationComponent {
+  readonly typeSelector = input<SearchCombinationType>('single');
+  readonly totalFieldsNumber = input(1);
+  /** The fields carry the class "vq-search-" + id. */
+  readonly id = input.required<string>();
+  readonly maxNumber = input<number | null | undefined>();
+  readonly minNumber = input<number | null | undefined>();
+  readonly placeholder = input<string | number | null | undefined>();
+
+  readonly searchEmitter = output<string[]>();
+  readonly maxNumberExceeded = output<void>();
+
+  protected readonly positions = computed(() => Array.from({ length: Math.max(0, this.totalFieldsNumber()) }, (_, i) => i));
+  protected readonly fieldClass = computed(() => `field vq-search-${this.id()}`);
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private lastEmitted: string | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+  }
+
+  protected onInput(event: Event): void {
+    const inputEvent = event as InputEvent;
+    if (!inputEvent.inputType?.startsWith('insert')) return;
+    const inserted = inputEvent.data ?? inputEvent.dataTransfer?.getData('text') ?? '';
+    const field = event.target as HTMLInputElement;
+
+    const joined = this.fields().map(f => f.value).join('');
+    const value = Number(joined);
+    const max = this.maxNumber();
+    const min = this.minNumber();
+    if ((max != null && value > max) || (min != null && value < min)) {
+      field.value = '';
+      this.maxNumberExceeded.emit();
+      return;
+    }
+    if (this.typeSelector() === 'single') {
+      // A field holds only the last digit typed.
+      field.value = inserted.replace(/\D/g, '');
+      this.emitIfChanged();
+    }
+  }
+
+  protected onKeyUp(event: KeyboardEvent): void {
+    this.emitIfChanged();
+    if (this.typeSelector() === 'row' || event.key === 'Tab') return;
+
+    const fields = this.fields();
+    const field = event.target as HTMLInputElement;
+    const p = fields.indexOf(field) + 1;
+    if (p === 0) return;
+    const empty = field.value === '';
+    if (event.key === 'Backspace' && empty && p > 1) {
+      fields[p - 2].focus();
+    } else if (!empty && p < this.totalFieldsNumber()) {
+      this.later(() => fields[p]?.focus());
+    } else if (empty && p > 1) {
+      this.later(() => fields[p - 2]?.focus());
+    }
+  }
+
+  // Looked up inside this widget only: Ionic keeps earlier pages in the DOM, and a page-wide lookup
+  // could move the focus into a field of another page that uses the same id.
+  private fields(): HTMLInputElement[] {
+    const name = `vq-search-${this.id()}`;
+    return Array.from(this.host.querySelectorAll('input')).filter(field => field.classList.contains(name));
+  }
+
+  private emitIfChanged(): void {
+    const texts = this.fields().map(field => field.value);
+    const joined = texts.join(',');
+    if (joined === this.lastEmitted) return;
+    this.lastEmitted = joined;
+    this.searchEmitter.emit(texts);
+  }
+
+  private later(move: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      move();
+    }, 1);
+    this.timers.add(timer);
+  }
+}
