@@ -14,8 +14,8 @@ import { AppShellPort } from './core/platform/app-shell.port';
 import { AttributionKitPort, ATTRIBUTION_DEV_KEY } from './core/platform/attribution-kit.port';
 import { DevicePort } from './core/platform/device.port';
 import { SocialLoginPort } from './core/platform/social-login.port';
-import { sharedTicketPathPattern } from './core/routes/shared-ticket-matcher';
-import { AppVersionService } from './core/services/app-update.service';
+import { chooseFirstScreen } from './core/routes/first-screen';
+import { AppVersionService, chooseBlockingDialog } from './core/services/app-update.service';
 import { AttributionService } from './core/services/attribution.service';
 import { DeepLinkService } from './core/services/deep-link.service';
 import { GeolocationService } from './core/services/geolocation.service';
@@ -30,9 +30,6 @@ import { AnalyticsActions } from './engagement/store/analytics.actions';
 import { TourActions } from './engagement/store/tour.actions';
 import { selectTourState } from './engagement/store/tour.selectors';
 import { GroupsActions } from './groups/store/groups.actions';
-
-/** Paths that the opened-link handling routes when the web build starts on them. */
-const LINK_PATH_WORDS = ['password-change', 'verify-email', 'compartir-grupo', 'loteria-empresas', 'privategroup'];
 
 /** The root view. Hosts the root `ion-router-outlet`, so it keeps default change detection. */
 @Component({
@@ -156,17 +153,11 @@ export class AppComponent implements OnInit {
   /** First screen: an opened link path, else reception, biometric login or the home tab. */
   private async handleRootNavigation(): Promise<void> {
     const path = this.shell.currentPath();
-    if (LINK_PATH_WORDS.some(word => path.includes(word)) || sharedTicketPathPattern(path)) {
-      if (!this.shell.isNative()) await this.deepLinks.manageRouting(path.replace(/^\/+/, ''));
-      return;
-    }
-    if (!(await this.tokens.hasToken())) {
-      await this.router.navigateByUrl('/auth/reception');
-    } else if ((await this.storage.get<boolean>(StorageKey.BIOMETRY)) === true) {
-      await this.router.navigateByUrl('/auth/login');
-    } else {
-      await this.router.navigateByUrl('/app/tabs/games');
-    }
+    const hasToken = await this.tokens.hasToken();
+    const biometry = hasToken && (await this.storage.get<boolean>(StorageKey.BIOMETRY)) === true;
+    const screen = chooseFirstScreen({ path, native: this.shell.isNative(), hasToken, biometry });
+    if (screen.kind === 'navigate') await this.router.navigateByUrl(screen.url);
+    else if (screen.routeAsLink) await this.deepLinks.manageRouting(path.replace(/^\/+/, ''));
   }
 
   private listenToRouteNavigationChanges(): void {
@@ -175,20 +166,13 @@ export class AppComponent implements OnInit {
       .subscribe(event => this.analytics.setScreenName(getScreenNameFromRoute(event.urlAfterRedirects)));
   }
 
-  /** Forced update first; only without one is the country checked. A failing version check skips both. */
+  /** Forced update first; only without one is the country checked. */
   private async runStartUpChecks(): Promise<void> {
-    let mustUpdate: boolean;
-    try {
-      mustUpdate = await this.appVersion.shouldUpdateApp();
-    } catch {
-      return;
-    }
-    if (mustUpdate) {
+    const dialog = await chooseBlockingDialog(this.appVersion, this.geolocation);
+    if (dialog === 'update') {
       const { UpdateComponent } = await import('./core/components/update-modal/update.component');
       await this.openBlockingDialog(UpdateComponent, true);
-      return;
-    }
-    if (!(await this.geolocation.checkIpAddress())) {
+    } else if (dialog === 'geo-block') {
       const { GeoBlockComponent } = await import('./core/components/geo-block-modal/geo-block.component');
       await this.openBlockingDialog(GeoBlockComponent, false);
     }

@@ -314,7 +314,7 @@ describe('AuthService', () => {
     it('without biometry shows the notice and still opens the prompt, which fails', async () => {
       biometry.availability = { isAvailable: false, biometryType: BiometryType.NONE };
       await expect(service().biometricAuth()).rejects.toBeTruthy();
-      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('AUTH.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
+      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('AUTH_SERVICE.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
       expect(biometry.prompts).toHaveLength(1);
     });
 

@@ -152,7 +152,7 @@ export class AuthService {
   async biometricAuth(): Promise<void> {
     const availability = await this.biometry.checkAvailability().catch(() => null);
     if (!availability?.isAvailable) {
-      void this.toasts.showTranslateFeedback('AUTH.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
+      void this.toasts.showTranslateFeedback('AUTH_SERVICE.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
     }
     const title = String(await firstValueFrom(this.translate.get('BIOMETRIC_AUTH')));
     await this.biometry.prompt(BIOMETRY_REASON, title);

@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { isValid, parse, subYears } from 'date-fns';
+import { subYears } from 'date-fns';
 
 /** The day of a "dd/MM/yyyy" or "dd-MM-yyyy" text at local midnight, or null when it is no date. */
 export function parseBirthDate(value: unknown): Date | null {
@@ -7,8 +7,15 @@ export function parseBirthDate(value: unknown): Date | null {
   if (text.length < 10) {
     return null;
   }
-  const date = parse(text.replaceAll('/', '-'), 'dd-MM-yyyy', new Date());
-  return isValid(date) ? date : null;
+  // A small strict reader: date-fns' parse would pull its whole parser into the start-up bundle.
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text.replaceAll('/', '-'));
+  if (!match) {
+    return null;
+  }
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // Rolled-over days such as 31/02 are no dates.
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /** Adults only, and no one older than 120 years; both limits are strict and measured from now. */

@@ -183,7 +183,7 @@ export class NuvoClient {
   private async tokenRefreshInterceptor(error: unknown): Promise<AxiosResponse> {
     if (!isUnauthorized(error)) throw error;
     const request = error.config;
-    if (request._queued || request.signOutNotice) throw error;
+    if (request._retry || request._queued || request.signOutNotice) throw error;
     if ((request.url ?? '').includes('user/refreshToken')) throw error;
 
     if (this.isRefreshing) {

@@ -29,7 +29,7 @@ export interface AppleAuthorizationResponse {
 /** Raised when a provider cannot sign in on this device (web build without its client id, for one). */
 export class SocialLoginUnavailableError extends Error {
   /** Translation key of the message to show. */
-  static readonly messageKey = 'SOCIAL_LOGIN.NOT_AVAILABLE';
+  static readonly messageKey = 'AUTH_SERVICE.SOCIAL_LOGIN_NOT_AVAILABLE';
   constructor(readonly provider: string) {
     super(`${provider} sign-in is not available on this device`);
     this.name = 'SocialLoginUnavailableError';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../config/environment.token';
+import type { GeolocationService } from './geolocation.service';
 import { NuvoClientService } from './nuvo-client.service';
 
 /** Whether the backend demands a newer app; asked once per run. */
@@ -20,4 +21,22 @@ export class AppVersionService {
     this.serverVersion = answer.version;
     return this.forceUpdate;
   }
+}
+
+export type BlockingDialog = 'update' | 'geo-block' | null;
+
+/**
+ * The start-up checks: a forced update wins and skips the country check; a failing version
+ * check skips both, so the app starts without either dialog.
+ */
+export async function chooseBlockingDialog(
+  appVersion: Pick<AppVersionService, 'shouldUpdateApp'>,
+  geolocation: Pick<GeolocationService, 'checkIpAddress'>,
+): Promise<BlockingDialog> {
+  try {
+    if (await appVersion.shouldUpdateApp()) return 'update';
+  } catch {
+    return null;
+  }
+  return (await geolocation.checkIpAddress()) ? null : 'geo-block';
 }

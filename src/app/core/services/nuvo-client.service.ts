@@ -37,13 +37,17 @@ export class NuvoClientService {
   private readonly device = inject(DevicePort);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private forcedLogout: Promise<void> | null = null;
+  /** Set by a forced logout until the next sign-in stores a token. */
+  private signedOutByForce = false;
 
   nuvoClient!: NuvoClient;
   /** When true, the next backend error answer shows no toast. */
   skipNextError = false;
 
   constructor() {
+    this.tokenService.onTokenChange.subscribe(token => {
+      if (token) this.signedOutByForce = false;
+    });
     this.iniClient();
   }
 
@@ -110,15 +114,12 @@ export class NuvoClientService {
   }
 
   /**
-   * The forced logout of a body status 401. Answers that arrive together (the requests that waited
-   * for a failed refresh) share one logout.
+   * The forced logout of a body status 401. The 401 answers that follow it (the requests that waited
+   * for a failed refresh, calls still under way) find the session already gone and change nothing.
    */
-  logout(): Promise<void> {
-    this.forcedLogout ??= this.signOut().finally(() => (this.forcedLogout = null));
-    return this.forcedLogout;
-  }
-
-  private async signOut(): Promise<void> {
+  async logout(): Promise<void> {
+    if (this.signedOutByForce) return;
+    this.signedOutByForce = true;
     const refreshToken = await this.tokenService.getRefreshToken().catch(() => null);
     this.nuvoClient.user.logout({ refreshToken }, { signOutNotice: true }).catch(() => undefined);
     // Memory is cleared at once by both setters; their storage writes, the reset and the navigation overlap.

@@ -19,3 +19,8 @@ export async function settle(fixture: ComponentFixture<unknown>, rounds = 4): Pr
     await new Promise(resolve => setTimeout(resolve, 10));
   }
 }
+
+/** Presented inline overlays are moved to the body; take them away so the next test starts clean. */
+export function removeOverlays(): void {
+  document.querySelectorAll('ion-modal, ion-backdrop').forEach(overlay => overlay.remove());
+}

@@ -27,7 +27,8 @@ import { VqQuantitySelectorComponent } from '../quantity-selector/quantity-selec
   `,
   styles: `
     :host { display: flex; align-items: center; width: 100%; }
-    .label { flex: 0 0 80%; display: flex; align-items: center; gap: 0.3em; }
+    .label { flex: 1 1 80%; min-width: 0; display: flex; align-items: center; gap: 0.3em; }
+    vq-quantity-selector { flex: 0 0 auto; margin-left: auto; }
     .info { background: none; border: 0; padding: 0; font-size: 1.2em; color: inherit; line-height: 1; }
   `,
   imports: [IonIcon, VqQuantitySelectorComponent],

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ConfirmationHeader } from '../../models/confirmation-header';
 import { ModalResponse } from '../../models/modal-response';
-import { settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { removeOverlays, settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
 import { VqConfirmationModalComponent } from './confirmation-modal.component';
 
 @Component({
@@ -43,7 +43,10 @@ describe('VqConfirmationModalComponent', () => {
     await settle();
   });
 
-  afterEach(() => fixture.destroy());
+  afterEach(() => {
+    fixture.destroy();
+    removeOverlays();
+  });
 
   it.each<[string, ModalResponse]>([
     ['.close-icon', { rol: 'close', data: false }],

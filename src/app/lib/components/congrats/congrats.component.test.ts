@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { removeOverlays, settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
 import { CONFETTI_BURST, VQ_CONFETTI_LOADER } from './confetti-burst';
 import { CongratsCloseReason, VqCongratsComponent } from './congrats.component';
 
@@ -63,7 +63,10 @@ describe('VqCongratsComponent', () => {
     await settle();
   });
 
-  afterEach(() => fixture.destroy());
+  afterEach(() => {
+    fixture.destroy();
+    removeOverlays();
+  });
 
   it('fires one burst of 300 particles on a full-screen layer of its own when it opens', async () => {
     host.open.set(true);

@@ -92,9 +92,9 @@ describe('VqDataSelectorComponent', () => {
   });
 
   it('translates option names and leaves numbers as they are', async () => {
-    host.options.set(['equal', 'percent', '25']);
+    host.options.set(['1', 'equal', 'percent', '25']);
     await settle();
-    expect(chips().slice(0, 3).map(chip => chip.textContent?.trim())).toEqual(['Partes iguales%', 'Porcentaje%', '25%']);
+    expect(chips().slice(1, 4).map(chip => chip.textContent?.trim())).toEqual(['Partes iguales%', 'Porcentaje%', '25%']);
   });
 
   it('emits a tapped option without choosing it itself', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfoModalContent } from '../../models/info-modal';
@@ -20,9 +20,20 @@ import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
       </div>
     </div>
   `,
+  // Not encapsulated: the sheet around the box belongs to the modal controller, not to this component.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host { display: block; }
-    .box {
+    ion-modal:has(app-info-modal-v2) {
+      --width: 85%;
+      --height: auto;
+      --max-height: 45em;
+      --border-radius: 16px;
+      @media (max-width: 375px) { --max-height: 38em; }
+    }
+    /* An auto-height sheet needs its page in the flow. */
+    app-info-modal-v2 { display: block; }
+    ion-modal app-info-modal-v2.ion-page { position: relative; contain: layout style; }
+    app-info-modal-v2 .box {
       display: flex;
       flex-direction: column;
       max-height: 45em;
@@ -30,12 +41,12 @@ import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
       background: #fff url('/assets/modals/corner-decoration.png') no-repeat top right / 5em auto;
       @media (max-width: 375px) { max-height: 38em; }
     }
-    .picture { width: 3em; height: 3em; object-fit: contain; }
-    .title { font-weight: 700; font-size: 1.2em; margin: 0.8em 0 0.5em; }
-    .body { overflow-y: auto; line-height: 1.4; }
-    .buttons { display: flex; justify-content: flex-end; align-items: center; gap: 1em; margin-top: 1.25em; }
-    .secondary { background: none; border: 0; text-decoration: underline; color: inherit; min-height: 2.5em; }
-    .main {
+    app-info-modal-v2 .picture { width: 3em; height: 3em; object-fit: contain; }
+    app-info-modal-v2 .title { font-weight: 700; font-size: 1.2em; margin: 0.8em 0 0.5em; }
+    app-info-modal-v2 .body { overflow-y: auto; line-height: 1.4; }
+    app-info-modal-v2 .buttons { display: flex; justify-content: flex-end; align-items: center; gap: 1em; margin-top: 1.25em; }
+    app-info-modal-v2 .secondary { background: none; border: 0; text-decoration: underline; color: inherit; min-height: 2.5em; }
+    app-info-modal-v2 .main {
       border: 0;
       border-radius: 999px;
       padding: 0.75em 1.5em;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/standalone';
 import { cleanHtml } from '../../../core/security/clean-html';
@@ -16,9 +16,20 @@ import { InfoModalParams } from '../../models/info-modal';
       <button type="button" class="confirm" (click)="confirm()">{{ params.confirm_button }}</button>
     </div>
   `,
+  // Not encapsulated: the sheet around the box belongs to the modal controller, not to this component.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host { display: block; }
-    .box {
+    ion-modal:has(vq-info-modal) {
+      --width: 85%;
+      --height: auto;
+      --max-height: 66%;
+      --border-radius: 16px;
+      @media (min-width: 588px) { --width: 500px; }
+    }
+    /* An auto-height sheet needs its page in the flow. */
+    vq-info-modal { display: block; }
+    ion-modal vq-info-modal.ion-page { position: relative; contain: layout style; }
+    vq-info-modal .box {
       display: flex;
       flex-direction: column;
       max-height: 66vh;
@@ -26,11 +37,11 @@ import { InfoModalParams } from '../../models/info-modal';
       padding: 1.25em;
       background: #fff;
     }
-    .text { margin-top: 1em; line-height: 1.4; }
-    .with-icon { align-items: center; }
-    .with-icon .text { text-align: center; margin-top: 0.75em; }
-    .picture { width: 100%; max-height: 8em; object-fit: contain; }
-    .confirm {
+    vq-info-modal .text { margin-top: 1em; line-height: 1.4; }
+    vq-info-modal .with-icon { align-items: center; }
+    vq-info-modal .with-icon .text { text-align: center; margin-top: 0.75em; }
+    vq-info-modal .picture { width: 100%; max-height: 8em; object-fit: contain; }
+    vq-info-modal .confirm {
       align-self: stretch;
       margin-top: 1.25em;
       border: 0;

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { ModalResponse } from '../../models/modal-response';
-import { settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { removeOverlays, settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
 import { VqInformationModalComponent } from './information-modal.component';
 
 @Component({
@@ -38,7 +38,10 @@ describe('VqInformationModalComponent', () => {
     await settle();
   });
 
-  afterEach(() => fixture.destroy());
+  afterEach(() => {
+    fixture.destroy();
+    removeOverlays();
+  });
 
   it.each<[string, string, ModalResponse]>([
     ['close icon', '.close-icon', { rol: 'close', data: false }],

@@ -54,9 +54,8 @@ export class VqInsuranceTicketConfirmationComponent implements OnChanges {
     this.open.set(false);
   }
 
-  protected dismissed(event: Event): void {
-    // Dismiss events bubble: the code help dialog inside the sheet closing is not the sheet closing.
-    if (event.target !== event.currentTarget) return;
+  /** By a button or by dragging the sheet down. */
+  protected dismissed(): void {
     this.open.set(false);
     this.close.emit(this.confirmed);
   }

@@ -26,7 +26,9 @@ export class VqPublicGroupComponent {
 
   protected readonly isFixed = computed(() => this.group().type === GroupType.public_fixed);
   protected readonly shape = computed(() => publicGroupShape(this.id(), this.group().type));
+  // The backend may leave the list out; such a card has no logo and stays hidden.
   protected readonly logos = computed(() => this.getDrawImages(this.group().draws ?? []));
+  protected readonly singleDraw = computed(() => (this.group().draws ?? []).length === 1);
 
   getDrawImages(draws: readonly PublicGroupDraw[]): PublicGroupDraw[] {
     const seen = new Set<string>();

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
 import { VqSubscriptionJackpotSelectorComponent } from './subscription-jackpot-selector.component';
+import { removeOverlays, stubMatchMedia } from '../../testing/ionic-overlay-testing';
 
 @Component({
   imports: [VqSubscriptionJackpotSelectorComponent],
@@ -80,11 +81,7 @@ async function clearAmount(): Promise<void> {
 }
 
 describe('VqSubscriptionJackpotSelectorComponent', () => {
-  beforeAll(() => {
-    // jsdom has no media queries; Ionic asks for one when it presents a dialog.
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
-  });
+  beforeAll(stubMatchMedia);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -95,7 +92,7 @@ describe('VqSubscriptionJackpotSelectorComponent', () => {
     translate.use('es');
   });
 
-  afterEach(() => document.querySelectorAll('ion-modal').forEach(modal => modal.remove()));
+  afterEach(removeOverlays);
 
   it('starts empty, asking for an amount', async () => {
     await mount();
@@ -108,7 +105,7 @@ describe('VqSubscriptionJackpotSelectorComponent', () => {
   describe('presets', () => {
     it.each([
       [[5_000_000, 10_000_000, 15_000_000], ['5M', '10M', '15M']],
-      [[1_500_000, 1_234_567, 500_000, 2_500, 999], ['1.5M', '1.2M', '500K', '2.5K', '999']],
+      [[1_500_000, 1_234_567, 500_000, 2_500, 1_000, 999], ['1.5M', '1.2M', '500K', '2.5K', '1K', '999']],
     ])('%j read %j', async (amounts, labels) => {
       await mount(host => host.presets.set(amounts));
       await openDialog();

@@ -42,11 +42,10 @@ export class VqSubscriptionJackpotSelectorComponent implements OnChanges {
   protected readonly shownAsSet = signal(false);
   protected readonly manual = signal(false);
 
-  // What the dialog opened with, for the cross.
-  private openedWith = { threshold: 0, text: '', manual: false };
-  private readonly openedWithText = signal('');
+  /** What the dialog opened with, for the cross. */
+  private readonly openedWith = signal({ threshold: 0, text: '', manual: false });
 
-  protected readonly canAccept = computed(() => this.amountText() !== '' || this.openedWithText() !== '');
+  protected readonly canAccept = computed(() => this.amountText() !== '' || this.openedWith().text !== '');
   protected readonly abbreviate = abbreviateAmount;
 
   private readonly amountField = viewChild<ElementRef<HTMLInputElement>>('amountField');
@@ -62,8 +61,7 @@ export class VqSubscriptionJackpotSelectorComponent implements OnChanges {
   }
 
   protected open(): void {
-    this.openedWith = { threshold: this.threshold(), text: this.amountText(), manual: this.manual() };
-    this.openedWithText.set(this.amountText());
+    this.openedWith.set({ threshold: this.threshold(), text: this.amountText(), manual: this.manual() });
     this.shownAsSet.set(false);
     this.dialogOpen.set(true);
   }
@@ -100,10 +98,11 @@ export class VqSubscriptionJackpotSelectorComponent implements OnChanges {
   }
 
   protected cancel(): void {
-    this.threshold.set(this.openedWith.threshold);
-    this.amountText.set(this.openedWith.text);
-    this.manual.set(this.openedWith.manual);
-    this.shownAsSet.set(this.openedWith.text !== '');
+    const { threshold, text, manual } = this.openedWith();
+    this.threshold.set(threshold);
+    this.amountText.set(text);
+    this.manual.set(manual);
+    this.shownAsSet.set(text !== '');
     this.dialogOpen.set(false);
   }
 
@@ -118,8 +117,7 @@ export class VqSubscriptionJackpotSelectorComponent implements OnChanges {
       this.shownAsSet.set(false);
       this.threshold.set(0);
       this.amountText.set('');
-      this.openedWith = { ...this.openedWith, text: '' };
-      this.openedWithText.set('');
+      this.openedWith.update(opened => ({ ...opened, text: '' }));
     } else {
       this.shownAsSet.set(true);
     }

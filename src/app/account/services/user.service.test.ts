@@ -1,0 +1,133 @@
+import { TestBed } from '@angular/core/testing';
+import { Action, Store } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { firstValueFrom } from 'rxjs';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { AnalyticsService } from '../../engagement/services/analytics.service';
+import { ReferralService } from '../../engagement/services/referral.service';
+import { UserActions } from '../store/user.actions';
+import { FakeUserApi, backendError, fakeNuvoClientService, fakeUserApi } from '../testing/fake-user-api';
+import { aUser } from '../testing/user.fixture';
+import { UserService } from './user.service';
+
+describe('UserService', () => {
+  let api: FakeUserApi;
+  let client: ReturnType<typeof fakeNuvoClientService>;
+  let analytics: { setUser: ReturnType<typeof vi.fn>; setProperty: ReturnType<typeof vi.fn> };
+  let referral: { setUserId: ReturnType<typeof vi.fn> };
+  let dispatched: Action[];
+  let users: UserService;
+
+  beforeEach(() => {
+    api = fakeUserApi();
+    client = fakeNuvoClientService(api);
+    analytics = { setUser: vi.fn(async () => undefined), setProperty: vi.fn(async () => undefined) };
+    referral = { setUserId: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: NuvoClientService, useValue: client },
+        { provide: AnalyticsService, useValue: analytics },
+        { provide: ReferralService, useValue: referral },
+      ],
+    });
+    dispatched = [];
+    vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation(((action: Action) => {
+      dispatched.push(action);
+    }) as Store['dispatch']);
+    users = TestBed.inject(UserService);
+  });
+
+  describe('cached profile', () => {
+    it('fetches once, then answers the cache until forced or cleared', async () => {
+      await users.getProfile();
+      await users.getProfile();
+      expect(api.getProfile).toHaveBeenCalledTimes(1);
+
+      await users.getProfile(true);
+      expect(api.getProfile).toHaveBeenCalledTimes(2);
+
+      users.clearAll();
+      await users.getProfile();
+      expect(api.getProfile).toHaveBeenCalledTimes(3);
+    });
+
+    it('sets the user ids and the notification properties from a fetched profile', async () => {
+      api.getProfile.mockResolvedValueOnce(aUser({ id: 'u-77', notifications: { draws: false, awards: true, news: true } }));
+      await users.getProfile(true);
+      expect(referral.setUserId).toHaveBeenCalledWith('u-77');
+      expect(analytics.setUser).toHaveBeenCalledWith('u-77');
+      expect(analytics.setProperty.mock.calls).toEqual([
+        ['my_prizes', 'true'],
+        ['news', 'true'],
+        ['next_prizes', 'false'],
+      ]);
+    });
+
+    it('a failing analytics kit never fails the profile', async () => {
+      analytics.setUser.mockRejectedValue(new Error('kit down'));
+      analytics.setProperty.mockImplementation(() => {
+        throw new Error('kit down');
+      });
+      await expect(users.getProfile(true)).resolves.toEqual(aUser());
+    });
+
+    it('a failed fetch fails and keeps the cache', async () => {
+      await users.getProfile();
+      api.getProfile.mockRejectedValueOnce(backendError('GenericError', 500));
+      await expect(users.getProfile(true)).rejects.toBeTruthy();
+      await expect(users.getProfile()).resolves.toEqual(aUser());
+    });
+  });
+
+  describe('updates', () => {
+    it('sends a typed birth date as the UTC text of that local midnight and caches the answer', async () => {
+      const answer = await users.updateProfile({ nif: '12345678Z', birthdate: '12/04/1988', phone: '612345678' });
+      expect(api.updateProfile).toHaveBeenCalledWith({
+        nif: '12345678Z',
+        birthdate: new Date(1988, 3, 12).toISOString(),
+        phone: '612345678',
+      });
+      expect(answer).toBe(await users.getProfile());
+      expect(api.getProfile).not.toHaveBeenCalled();
+      // Ids are set by fetched profiles only.
+      expect(analytics.setUser).not.toHaveBeenCalled();
+    });
+
+    it('answers the notification preferences, all false when the profile has none', async () => {
+      api.getProfile.mockResolvedValueOnce(aUser({ notifications: null }));
+      await expect(users.getNotifications()).resolves.toEqual({ draws: false, awards: false, news: false });
+      await users.setNotifications({ draws: true, awards: false, news: true });
+      expect(api.updateProfile).toHaveBeenCalledWith({ notifications: { draws: true, awards: false, news: true } });
+      await expect(users.getNotifications()).resolves.toEqual({ draws: true, awards: false, news: true });
+    });
+  });
+
+  describe('account deletion', () => {
+    it('switches the error toast off around the call and answers the flag', async () => {
+      await expect(users.deleteAccount()).resolves.toBe(true);
+      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
+    });
+
+    it('fails with the backend error name, the toast switched back on', async () => {
+      api.deleteAccount.mockRejectedValueOnce(backendError('CannotDeleteUserWithBalance'));
+      await expect(users.deleteAccount()).rejects.toBe('CannotDeleteUserWithBalance');
+      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
+    });
+  });
+
+  it('confirms an e-mail address and reloads the profile', async () => {
+    api.verifyEmail.mockResolvedValueOnce({ alreadyVerified: true });
+    await expect(users.verifyEmail('tok-1')).resolves.toBe(true);
+    expect(api.verifyEmail).toHaveBeenCalledWith({ verificationToken: 'tok-1' });
+    expect(dispatched).toEqual([UserActions.loadUser()]);
+  });
+
+  it('resends the verification e-mail through the current client', async () => {
+    const current = fakeUserApi();
+    client.nuvoClient = { user: current };
+    await firstValueFrom(users.resendVerificationEmail('lucia@example.es'));
+    expect(current.resendVerification).toHaveBeenCalledWith({ email: 'lucia@example.es' });
+    expect(api.resendVerification).not.toHaveBeenCalled();
+  });
+});
