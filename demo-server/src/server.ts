@@ -2,6 +2,9 @@ import Fastify, { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerControl } from './control';
+import { DemoBackendError } from './db/backend-error';
+import { configureSessions } from './db/sessions';
 
 export const API_PREFIX = '/userApp/api/v3';
 
@@ -9,8 +12,28 @@ export const API_PREFIX = '/userApp/api/v3';
  * Builds the demo backend. Every file in ./routes exports a default fastify plugin that is
  * mounted under the API prefix, so an area of the API adds its own file and nothing else.
  */
-export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+export async function buildServer(
+  options: { logger?: boolean; tokenTtlSeconds?: number } = {},
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  configureSessions({ tokenTtlSeconds: options.tokenTtlSeconds ?? Number(process.env.DEMO_TOKEN_TTL ?? 900) });
+  registerControl(app, API_PREFIX);
+  // Every error leaves in the backend's form {error: {name, status, message}}.
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof DemoBackendError || (error as Error).name === 'DemoBackendError') {
+      const known = error as DemoBackendError;
+      return reply.code(known.httpStatus).send(known.body());
+    }
+    const failure = error as { validation?: unknown; statusCode?: number };
+    if (failure.validation || failure.statusCode === 400) {
+      return reply.code(400).send({ error: { name: 'MissingParameters', status: 400, message: 'Faltan parámetros' } });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ error: { name: 'GenericError', status: 500, message: 'Error interno' } });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: { name: 'NotFound', status: 404, message: `No existe ${request.method} ${request.url}` } }),
+  );
   const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   for (const file of files) {

@@ -15,6 +15,8 @@ import { HttpLoaderFactory } from './core/i18n/translation-loader';
 import { ErrorInterceptor } from './core/interceptors/error.interceptor';
 import { HeaderInterceptor } from './core/interceptors/header.interceptor';
 import { provideRootStore } from './core/store/root-store';
+// The widget library registers the Spanish locale data as it loads, with the app.
+import './lib/vq-locale';
 
 registerLocaleData(localeEs, 'es');
 

@@ -63,7 +63,7 @@ describe('HeaderInterceptor', () => {
 });
 
 describe('ErrorInterceptor', () => {
-  it.each<[string, number, unknown, string]>([
+  it.each<[string, number, string | object, string]>([
     ['the body error name', 400, { error: { name: 'Unverified', status: 400 } }, 'BACKEND_ERRORS.Unverified'],
     ['GenericError for a body without error', 404, '<h1>404</h1>', 'BACKEND_ERRORS.GenericError'],
     ['GenericError for status 500', 500, { error: { name: 'Unverified', status: 500 } }, 'BACKEND_ERRORS.GenericError'],

@@ -12,7 +12,7 @@ import { loadingFeature } from '../../store/loading/loading.reducer';
   selector: 'app-loading',
   template: `
     @if (displayed()) {
-      <div class="loading-layer" role="progressbar" [attr.aria-label]="'LOADING.LABEL' | translate">
+      <div class="loading-layer" role="progressbar" [attr.aria-label]="'VQ.LOADING' | translate">
         <div class="loading-box"><ion-spinner name="circles" color="primary" /></div>
       </div>
     }

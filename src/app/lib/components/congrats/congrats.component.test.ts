@@ -123,6 +123,20 @@ describe('VqCongratsComponent', () => {
     expect(host.reasons).toEqual(['action']);
   });
 
+  it('reports "close", not the button of an earlier opening, when the platform dismisses it', async () => {
+    host.open.set(true);
+    await settle();
+    tap('.action');
+    await settle();
+    host.open.set(false);
+    await settle();
+    host.open.set(true);
+    await settle();
+    await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss();
+    await settle();
+    expect(host.reasons).toEqual(['action', 'close']);
+  });
+
   it('has no close button unless asked', async () => {
     host.closeButton.set(false);
     host.open.set(true);

@@ -45,6 +45,8 @@ export class VqCongratsComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (!changes['isOpen'] || !this.isOpen() || this.opened()) return;
     this.opened.set(true);
+    // Each opening has its own reason: a back gesture must not report the button of an earlier opening.
+    this.lastReason = null;
     // Fired at once, while the sheet is still coming in.
     if (this.displayConfetti()) this.confetti.fire().catch(() => undefined);
   }

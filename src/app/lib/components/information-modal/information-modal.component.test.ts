@@ -7,7 +7,7 @@ import { VqInformationModalComponent } from './information-modal.component';
 
 @Component({
   template: `
-    <vq-information-modal [isOpen]="open()" [showInfoIcon]="showInfoIcon()" (close)="answers.push($event)">
+    <vq-information-modal class="blue" [isOpen]="open()" [showInfoIcon]="showInfoIcon()" (close)="answers.push($event)">
       <span title>¿Seguro?</span>
       <p text>Vas a salir sin seguro.</p>
       <span buttonAcceptText>Aceptar</span>
@@ -60,9 +60,10 @@ describe('VqInformationModalComponent', () => {
     expect(host.answers).toEqual([expected]);
   });
 
-  it('keeps a cancel button without label when the page gives none', async () => {
+  it('keeps a cancel button without label when the page gives none, on an overlay with the page class', async () => {
     host.open.set(true);
     await settle();
+    expect(document.querySelector('ion-modal')?.classList).toContain('blue');
     expect(document.querySelector('.cancel')?.textContent?.trim()).toBe('');
     expect(document.querySelector('.title')?.textContent).toContain('¿Seguro?');
   });

@@ -1,0 +1,105 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { DemoBackendError } from './backend-error';
+import { DemoUser, findUserById } from './users';
+
+interface AccessGrant {
+  userId: string;
+  session: string;
+  expiresAt: number;
+}
+
+interface RefreshGrant {
+  userId: string;
+  session: string;
+}
+
+const DEFAULT_TTL_SECONDS = 900;
+
+let ttlMs = DEFAULT_TTL_SECONDS * 1000;
+let now: () => number = () => Date.now();
+let accessTokens = new Map<string, AccessGrant>();
+let refreshTokens = new Map<string, RefreshGrant>();
+
+const newToken = () => randomBytes(24).toString('base64url');
+
+/** The access-token lifetime (DEMO_TOKEN_TTL, seconds) and, for tests, the clock. */
+export function configureSessions(options: { tokenTtlSeconds?: number; now?: () => number }): void {
+  if (options.tokenTtlSeconds !== undefined && Number.isFinite(options.tokenTtlSeconds) && options.tokenTtlSeconds > 0) {
+    ttlMs = options.tokenTtlSeconds * 1000;
+  }
+  if (options.now) now = options.now;
+}
+
+export function resetSessions(): void {
+  accessTokens = new Map();
+  refreshTokens = new Map();
+  ttlMs = DEFAULT_TTL_SECONDS * 1000;
+  now = () => Date.now();
+}
+
+function grant(userId: string, session: string): { token: string; refreshToken: string } {
+  const token = newToken();
+  const refreshToken = newToken();
+  accessTokens.set(token, { userId, session, expiresAt: now() + ttlMs });
+  refreshTokens.set(refreshToken, { userId, session });
+  return { token, refreshToken };
+}
+
+/** A new session: the pair answered by sign-in and registration. */
+export function issueTokens(userId: string): { token: string; refreshToken: string } {
+  return grant(userId, newToken());
+}
+
+/** Trades a refresh token for a new pair; the old refresh token is spent and never accepted again. */
+export function rotateRefreshToken(refreshToken: unknown): { token: string; refreshToken: string } {
+  const held = typeof refreshToken === 'string' ? refreshTokens.get(refreshToken) : undefined;
+  if (!held || !findUserById(held.userId)) {
+    throw new DemoBackendError(401, 'BadToken', 'La sesión ha caducado');
+  }
+  refreshTokens.delete(refreshToken as string);
+  return grant(held.userId, held.session);
+}
+
+/** Ends the session of a refresh token, access tokens included. Unknown tokens change nothing. */
+export function endSession(refreshToken: unknown): void {
+  const held = typeof refreshToken === 'string' ? refreshTokens.get(refreshToken) : undefined;
+  if (!held) return;
+  for (const [token, access] of accessTokens) {
+    if (access.session === held.session) accessTokens.delete(token);
+  }
+  for (const [token, refresh] of refreshTokens) {
+    if (refresh.session === held.session) refreshTokens.delete(token);
+  }
+}
+
+/** Ends every session of a user (account deleted). */
+export function endSessionsOf(userId: string): void {
+  for (const [token, access] of accessTokens) if (access.userId === userId) accessTokens.delete(token);
+  for (const [token, refresh] of refreshTokens) if (refresh.userId === userId) refreshTokens.delete(token);
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match ? match[1] : null;
+}
+
+/** The signed-in user of a request, or undefined for a visitor or an expired token. */
+export function currentUser(request: FastifyRequest): DemoUser | undefined {
+  const token = bearer(request);
+  const access = token ? accessTokens.get(token) : undefined;
+  if (!access) return undefined;
+  if (access.expiresAt <= now()) {
+    accessTokens.delete(token!);
+    return undefined;
+  }
+  return findUserById(access.userId);
+}
+
+/** The signed-in user; a missing or expired access token answers 401 so the app refreshes it. */
+export function requireUser(request: FastifyRequest): DemoUser {
+  const user = currentUser(request);
+  if (!user) throw new DemoBackendError(401, 'Unauthorized', 'Sesión no válida o caducada');
+  return user;
+}

@@ -1,0 +1,73 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+
+const demo = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}`;
+const api = `${demo}/userApp/api/v3`;
+
+async function demoToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${api}/user/login`, { data: { email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027' } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** The app keeps its token as a JSON text in the web build's preferences store. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await demoToken(request);
+  await page.addInitScript(value => localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(value)), token);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${demo}/__demo/fail`);
+});
+
+test('a cold start without a token lands on the reception', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/reception$/);
+  await expect(page.getByText('Próximamente')).toBeVisible();
+});
+
+test('a start with a token opens the games tab with the four tabs', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/app\/tabs\/games$/);
+  const tabs = page.locator('ion-tab-button');
+  await expect(tabs).toHaveText(['Jugar', 'Grupos', 'Asegurar', 'Mis boletos']);
+  await tabs.filter({ hasText: 'Mis boletos' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
+  await page.screenshot({ path: 'test-results/start-up-tabs.png' });
+});
+
+test('a forced update blocks the app with a dialog that cannot be closed', async ({ page, request }) => {
+  await request.post(`${demo}/__demo/fail`, { data: { path: 'appVersion', body: { forceUpdate: true, version: 50 } } });
+  let ipChecks = 0;
+  page.on('request', each => { if (each.url().includes('/ipcheck')) ipChecks++; });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Hay una nueva versión de la aplicación. Por favor, actualiza para continuar');
+  await expect(dialog.getByRole('button', { name: 'Actualizar' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  expect(ipChecks).toBe(0);
+  await page.screenshot({ path: 'test-results/start-up-update.png' });
+});
+
+test('a blocked country shows its dialog with the report link', async ({ page, request }) => {
+  await request.post(`${demo}/__demo/fail`, { data: { path: 'ipcheck', body: { success: false, countryCode: 'FR', country: 'Francia' } } });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Estás intentando acceder a Zafrelo desde una localización no autorizada');
+  const report = dialog.getByRole('link', { name: 'Reportar error' });
+  await expect(report).toHaveAttribute('href', /^mailto:.+\?subject=Error%20en%20localizaci%C3%B3n&body=La%20aplicaci%C3%B3n%20me%20ha%20identificado%20en%20Francia$/);
+  await page.screenshot({ path: 'test-results/start-up-geo.png' });
+});
+
+test('a shared-ticket link opens the ticket detail without signing in', async ({ page }) => {
+  await page.goto('/compartir-boleto/AB12CD');
+  await expect(page.getByText('Próximamente')).toBeVisible();
+  await expect(page).toHaveURL(/\/compartir-boleto\/AB12CD$/);
+});
+
+test('signed-in pages lead to the reception without a token', async ({ page }) => {
+  await page.goto('/core/results');
+  await expect(page).toHaveURL(/\/auth\/reception$/);
+});

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { SocialProvider } from '../../../core/enums/shared-enums';
+import { LoadingActions } from '../../../core/store/loading/loading.actions';
+import { InfoPageTab } from '../../../engagement/models/info-page-tab.model';
+import { selectShareCode } from '../../../tickets/store/tickets.selectors';
+import { openTarget, targetAfterSocialRegister } from '../../auth-targets';
+import { TermsSentenceComponent } from '../../components/terms-sentence/terms-sentence.component';
+import { AuthService } from '../../services/auth.service';
+import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
+
+/** The front door for anyone signed out: registration by e-mail or a social account, or the login. */
+@Component({
+  selector: 'app-reception',
+  templateUrl: './reception.page.html',
+  styleUrl: './reception.page.scss',
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, TermsSentenceComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReceptionPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly businessCode = this.store.selectSignal(selectBusinessCode);
+  private readonly referralUrl = this.store.selectSignal(selectReferralUrl);
+  private readonly shareCode = this.store.selectSignal(selectShareCode);
+  private socialBusy = false;
+
+  protected readonly showAppleSignIn = signal(false);
+  protected readonly validTabs = InfoPageTab;
+  protected readonly providers = SocialProvider;
+
+  constructor() {
+    addIcons({ mailOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.showAppleSignIn.set(await this.auth.isAppleSignInEnabled());
+    } catch {
+      this.showAppleSignIn.set(false);
+    } finally {
+      this.store.dispatch(LoadingActions.hide());
+    }
+  }
+
+  protected registerWithEmail(): void {
+    void this.nav.navigateForward('/auth/register', { replaceUrl: true });
+  }
+
+  protected goLogin(): void {
+    void this.nav.navigateForward('/auth/login', { replaceUrl: true });
+  }
+
+  protected async socialRegister(provider: SocialProvider): Promise<void> {
+    // The provider's own sheet is on screen: a second tap must not start a second sign-up.
+    if (this.socialBusy) return;
+    this.socialBusy = true;
+    const pending = {
+      businessCode: this.businessCode() ?? null,
+      privateGroupCode: this.referralUrl()?.privateGroupCode ?? null,
+      shareCode: this.shareCode() ?? null,
+    };
+    try {
+      await this.auth.socialRegister(provider, pending.businessCode, this.referralUrl()?.referralCode ?? null);
+    } catch {
+      // Cancelled or refused: the service reported it; the user stays here.
+      return;
+    } finally {
+      this.socialBusy = false;
+    }
+    await openTarget(this.nav, targetAfterSocialRegister(pending));
+  }
+}
