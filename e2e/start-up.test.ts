@@ -48,6 +48,7 @@ test('a forced update blocks the app with a dialog that cannot be closed', async
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   expect(ipChecks).toBe(0);
+  await expect(dialog).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/start-up-update.png' });
 });
 
@@ -58,6 +59,7 @@ test('a blocked country shows its dialog with the report link', async ({ page, r
   await expect(dialog).toContainText('Estás intentando acceder a Zafrelo desde una localización no autorizada');
   const report = dialog.getByRole('link', { name: 'Reportar error' });
   await expect(report).toHaveAttribute('href', /^mailto:.+\?subject=Error%20en%20localizaci%C3%B3n&body=La%20aplicaci%C3%B3n%20me%20ha%20identificado%20en%20Francia$/);
+  await expect(dialog).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/start-up-geo.png' });
 });
 

@@ -9,6 +9,9 @@ import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { UserActions } from './account/store/user.actions';
 import { LoadingComponent } from './core/components/spinner/loading.component';
+import { MenuComponent } from './core/components/menu/menu.component';
+import { UpdateBalanceModalComponent } from './core/components/update-balance-modal/update-balance-modal.component';
+import { UpdateProfileModalComponent } from './core/components/update-profile-modal/update-profile-modal.component';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { AttributionKitPort, ATTRIBUTION_DEV_KEY } from './core/platform/attribution-kit.port';
@@ -36,7 +39,10 @@ import { GroupsActions } from './groups/store/groups.actions';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet, IonIcon, LoadingComponent, TranslatePipe],
+  imports: [
+    IonApp, IonRouterOutlet, IonIcon, LoadingComponent, TranslatePipe,
+    MenuComponent, UpdateProfileModalComponent, UpdateBalanceModalComponent,
+  ],
 })
 export class AppComponent implements OnInit {
   private readonly store = inject(Store);

@@ -17,6 +17,7 @@ describe('abbreviateAmount', () => {
     [1_500_000, '1.5M'],
     [2_000_000, '2M'],
     [15_000_000, '15M'],
+    [130_000_000, '130M'],
   ])('%d reads %s', (n, label) => {
     expect(abbreviateAmount(n)).toBe(label);
   });

@@ -19,7 +19,7 @@ import { InfoPageTab, infoPageTabRoute } from '../../../engagement/models/info-p
   `,
   styles: `
     :host { display: inline; }
-    .terms-link { color: inherit; font-weight: 600; text-decoration: underline; text-underline-offset: 2px; }
+    .terms-link { color: var(--terms-link-color, inherit); font-weight: 600; text-decoration: underline; text-underline-offset: 2px; }
   `,
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,218 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
+import { RecaptchaAction, SocialProvider } from '../../../core/enums/shared-enums';
+import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
+import { StorageKey } from '../../../core/services/storage-key';
+import { StorageService } from '../../../core/services/storage.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { TokenService } from '../../../core/services/token.service';
+import { LoadingActions } from '../../../core/store/loading/loading.actions';
+import { AnalyticsActions } from '../../../engagement/store/analytics.actions';
+import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
+import { selectShareCode } from '../../../tickets/store/tickets.selectors';
+import { HOME_URL, PendingSignInData, openTarget, targetAfterEmailLogin, targetAfterSocialLogin } from '../../auth-targets';
+import { AuthInfo } from '../../models/auth-info.model';
+import { BiometryType } from '../../models/biometry.model';
+import { AuthService } from '../../services/auth.service';
+import { UserActions } from '../../store/user.actions';
+import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
+import { signInEmailValidators } from '../../validators/sign-in-email.validators';
+import { BOT_CHECK_ERROR } from '../sign-in-rules';
+
+type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
+
+const FACE_KINDS = new Set([BiometryType.FACE_ID, BiometryType.FACE_AUTHENTICATION]);
+
+/** Sign-in by e-mail and password, by a social account, or by biometric re-entry with the stored tokens. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    TranslatePipe,
+    VqErrorDisplayComponent,
+    DebouncedClickDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly tokens = inject(TokenService);
+  private readonly storage = inject(StorageService);
+  private readonly recaptcha = inject(RecaptchaPort);
+  private readonly toasts = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly formBuilder = inject(NonNullableFormBuilder);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly businessCode = this.store.selectSignal(selectBusinessCode);
+  private readonly referralUrl = this.store.selectSignal(selectReferralUrl);
+  private readonly shareCode = this.store.selectSignal(selectShareCode);
+  private busy = false;
+  private socialBusy = false;
+
+  protected readonly loginForm = signal<LoginForm | null>(null);
+  protected readonly submitAttempt = signal(false);
+  protected readonly hidePassword = signal(true);
+  protected readonly showAppleSignIn = signal(false);
+  protected readonly showBiometryTrigger = signal(false);
+  protected readonly biometryType = signal<'face' | 'finger'>('finger');
+  protected readonly providers = SocialProvider;
+  protected authInfo: AuthInfo = { EMAIL: '', PASSWORD: '' };
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline, fingerPrint });
+    this.recaptcha.prepare();
+  }
+
+  async ngOnInit(): Promise<void> {
+    const stored = await this.auth.getAuthInfo().catch(() => null);
+    if (stored?.EMAIL) this.authInfo = { ...this.authInfo, EMAIL: stored.EMAIL };
+    this.showAppleSignIn.set(await this.auth.isAppleSignInEnabled().catch(() => false));
+    this.loginForm.set(
+      this.formBuilder.group({
+        email: [this.authInfo.EMAIL ?? '', signInEmailValidators(this.environment.emailRegex)],
+        password: ['', Validators.required],
+      }),
+    );
+    await this.biometricReEntry();
+  }
+
+  protected invalid(control: 'email' | 'password'): boolean {
+    return this.submitAttempt() && !!this.loginForm()?.controls[control].invalid;
+  }
+
+  protected errorItems(form: LoginForm): string[] {
+    const items: string[] = [];
+    if (form.controls.email.invalid) items.push('FORM_ERRORS.EMAIL_REQUIRED');
+    if (form.controls.password.invalid) items.push('FORM_ERRORS.PASSWORD_REQUIRED');
+    return items;
+  }
+
+  protected togglePassword(): void {
+    this.hidePassword.update(hidden => !hidden);
+  }
+
+  protected goBack(): void {
+    this.clearSession();
+    void this.nav.navigateBack('/auth/reception');
+  }
+
+  protected forgottenPassword(): void {
+    this.clearSession();
+    void this.nav.navigateForward('/auth/restore-password');
+  }
+
+  protected noAccount(): void {
+    void this.nav.navigateForward('auth/register');
+  }
+
+  /** Reopens the prompt with the tokens of the earlier sign-in; nothing is sent to the backend. */
+  async biometricReEntry(): Promise<void> {
+    const show = (await this.tokens.hasToken()) && (await this.storage.get<boolean>(StorageKey.BIOMETRY)) === true;
+    this.showBiometryTrigger.set(show);
+    if (!show) return;
+    try {
+      const availability = await this.auth.isBiometryAvailable();
+      this.biometryType.set(FACE_KINDS.has(availability.biometryType) ? 'face' : 'finger');
+    } catch {
+      this.biometryType.set('finger');
+    }
+    try {
+      await this.auth.biometricAuth();
+    } catch {
+      // Cancelled or not recognised: the trigger stays for another try.
+      return;
+    }
+    await this.nav.navigateRoot(HOME_URL);
+  }
+
+  async login(): Promise<void> {
+    const form = this.loginForm();
+    if (!form || this.busy) return;
+    this.store.dispatch(LoadingActions.show());
+    this.submitAttempt.set(true);
+    if (form.invalid) {
+      this.store.dispatch(LoadingActions.hide());
+      return;
+    }
+    this.busy = true;
+    const pending = this.pending();
+    const { email, password } = form.getRawValue();
+    try {
+      let token: string;
+      try {
+        token = await this.recaptcha.execute(RecaptchaAction.LOGIN);
+      } catch (error) {
+        void this.toasts.showTranslateError(BOT_CHECK_ERROR);
+        throw error;
+      }
+      await this.auth.login(email, password, token, pending.businessCode);
+      this.store.dispatch(AnalyticsActions.analyticsLoginByEmail());
+      this.store.dispatch(UserActions.loadUser());
+      const target = targetAfterEmailLogin(pending);
+      await openTarget(this.nav, target);
+      // Any other target leaves the spinner to the profile load that its page waits for.
+      if (target.url === HOME_URL) this.store.dispatch(LoadingActions.hide());
+    } catch {
+      // The backend's error toast says why; what was typed stays.
+      this.store.dispatch(AnalyticsActions.analyticsLoginByEmailError());
+      this.store.dispatch(LoadingActions.hide());
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  protected async socialLogin(provider: SocialProvider): Promise<void> {
+    if (this.socialBusy) return;
+    this.socialBusy = true;
+    const pending = this.pending();
+    try {
+      await this.auth.loginSocial(provider, pending.businessCode, this.referralUrl()?.referralCode ?? null);
+    } catch {
+      return;
+    } finally {
+      this.socialBusy = false;
+    }
+    this.store.dispatch(LoadingActions.hide());
+    await openTarget(this.nav, targetAfterSocialLogin(pending));
+  }
+
+  /**
+   * Leaving the page (back, or the forgotten password) forgets this device's session: the stored keys
+   * but the locked ones, and the tokens held for this run too, so no signed-in page opens after a
+   * cancelled biometric prompt. Nothing waits for it.
+   */
+  private clearSession(): void {
+    const done = (what: string) => (error: unknown) => console.error(`Session not cleared: ${what}`, error);
+    this.storage.clearAll().catch(done('device storage'));
+    this.tokens
+      .setToken(null)
+      .then(() => this.tokens.setRefreshToken(null))
+      .catch(done('tokens'));
+  }
+
+  private pending(): PendingSignInData {
+    return {
+      businessCode: this.businessCode() ?? null,
+      privateGroupCode: this.referralUrl()?.privateGroupCode ?? null,
+      shareCode: this.shareCode() ?? null,
+    };
+  }
+}

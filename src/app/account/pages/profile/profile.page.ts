@@ -1,0 +1,337 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import {
+  AlertController, IonAccordion, IonAccordionGroup, IonBackButton, IonButton, IonButtons, IonContent, IonHeader,
+  IonIcon, IonInput, IonItem, IonLabel, IonTitle, IonToggle, IonToolbar, ModalController, ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  bagHandleOutline, chevronBackOutline, chevronForwardOutline, eyeOffOutline, eyeOutline, notificationsOutline, trashOutline,
+} from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { BACKEND_ERRORS_PREFIX } from '../../../core/services/error-handler.service';
+import { ModalsService, NUVO_MODAL } from '../../../core/services/modals.service';
+import { StorageKey } from '../../../core/services/storage-key';
+import { StorageService } from '../../../core/services/storage.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { VqInfoModalV2Component } from '../../../lib/components/info-modal-v2/info-modal-v2.component';
+import { InfoModalContent } from '../../../lib/models/info-modal';
+import { OtpValidationComponent } from '../../components/otp-validation/otp-validation.component';
+import { PasswordMailComponent } from '../../components/password-mail/password-mail.component';
+import { User, UserProfileUpdate } from '../../models/user.model';
+import { AuthService } from '../../services/auth.service';
+import { UserService } from '../../services/user.service';
+import { UserActions } from '../../store/user.actions';
+import { selectUser } from '../../store/user.selectors';
+import { ProfileField, ProfileForm, buildProfileForm, changedFields, hasPassword, typedValues } from './profile-form';
+
+/** The head shrinks from the full screen to a third this long after the page opens. */
+export const HEAD_SHRINK_DELAY_MS = 1500;
+
+const BLANK_USER: User = {
+  email: '', verified: false, name: '', surnames: '', nif: null, birthdate: null, phone: null,
+  phoneValidated: false, updateProfile: false, balance: 0, notifications: null, infoStatus: null,
+};
+
+const DELETE_QUESTION: InfoModalContent = {
+  title: 'DELETE_ACCOUNT_POP_UP.TITLE',
+  html: 'DELETE_ACCOUNT_POP_UP.DESC',
+  cancel: 'DELETE_ACCOUNT_POP_UP.DELETE',
+  cta: 'DELETE_ACCOUNT_POP_UP.BACK',
+};
+
+/** Texts of the refusals a deletion may meet; other names use their backend error text. */
+const DELETE_ERRORS_PREFIX = 'PROFILE_PAGE.DELETE_ERRORS.';
+
+/** The signed-in user's personal data, phone check, password reset, biometry and account deletion. */
+@Component({
+  selector: 'app-profile',
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+  imports: [
+    ReactiveFormsModule, RouterLink, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
+    IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonInput, IonToggle, IonButton, IonIcon,
+    OtpValidationComponent, PasswordMailComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfilePage implements ViewWillEnter {
+  private readonly store = inject(Store);
+  private readonly users = inject(UserService);
+  private readonly auth = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly toasts = inject(ToastService);
+  private readonly modals = inject(ModalsService);
+  private readonly modalController = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  /** Copy of the stored profile: the snapshot that edits are told apart from. */
+  readonly user = signal<User>({ ...BLANK_USER });
+  readonly profileForm = signal<ProfileForm | null>(null);
+  readonly biometry = signal(false);
+  readonly shouldShowBiometric = signal(false);
+  readonly hidePassword = signal(true);
+  readonly showVerifyOtp = signal(false);
+  readonly isRestoreOpen = signal(false);
+  readonly halfAnimated = signal(false);
+  readonly fullScreen = signal(false);
+  readonly saving = signal(false);
+  readonly sendingCode = signal(false);
+  readonly deleting = signal(false);
+
+  readonly hasPassword = computed(() => hasPassword(this.user()));
+  /** Bumped by every value or status change of the form, which is not itself a signal. */
+  private readonly formRevision = signal(0);
+  readonly changes = computed<ProfileField[]>(() => {
+    this.formRevision();
+    const form = this.profileForm();
+    return form ? changedFields(form, this.user()) : [];
+  });
+  readonly hasChanges = computed(() => this.changes().length > 0);
+  readonly formInvalid = computed(() => {
+    this.formRevision();
+    return this.profileForm()?.invalid ?? true;
+  });
+
+  private formSubscription: Subscription | null = null;
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline, eyeOutline, eyeOffOutline, bagHandleOutline, notificationsOutline, trashOutline });
+    const destroyRef = inject(DestroyRef);
+    const timer = setTimeout(() => this.halfAnimated.set(true), HEAD_SHRINK_DELAY_MS);
+    destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      this.formSubscription?.unsubscribe();
+    });
+    this.store.select(selectUser).pipe(takeUntilDestroyed()).subscribe(user => this.takeUser(user ?? null));
+    void this.storage.get<boolean>(StorageKey.BIOMETRY).then(
+      stored => this.biometry.set(stored === true),
+      () => this.biometry.set(false),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.auth.isBiometryAvailable().then(
+      availability => this.shouldShowBiometric.set(availability?.isAvailable === true),
+      () => this.shouldShowBiometric.set(false),
+    );
+  }
+
+  /**
+   * A new stored profile replaces the copy and rebuilds the form; what the user is typing into a field
+   * stays in that field.
+   */
+  takeUser(user: User | null): void {
+    const form = this.profileForm();
+    const kept = form ? typedValues(form, this.user()) : {};
+    if (!user) {
+      this.user.set({ ...BLANK_USER });
+      this.setForm(null);
+      return;
+    }
+    this.user.set({ ...user });
+    this.setForm(buildProfileForm(user, this.environment.emailRegex, kept));
+  }
+
+  manageBirthDateFormat(event: KeyboardEvent): void {
+    const text = this.users.manageBirthDateFormat(event);
+    const control = this.profileForm()?.controls.birthdate;
+    if (text !== undefined && control) {
+      control.setValue(text);
+      control.markAsDirty();
+    }
+  }
+
+  /** A changed field that breaks its rules is marked. */
+  isInvalid(field: ProfileField): boolean {
+    this.formRevision();
+    const control = this.profileForm()?.controls[field];
+    return !!control && control.dirty && control.invalid;
+  }
+
+  async changeBiometryStatus(event: CustomEvent<{ checked: boolean }>): Promise<void> {
+    const checked = event.detail.checked === true;
+    this.biometry.set(checked);
+    // False is stored as false: the first screen and the login page then skip the biometric prompt.
+    await this.storage.set(StorageKey.BIOMETRY, checked);
+  }
+
+  async onSave(): Promise<void> {
+    const form = this.profileForm();
+    if (!form || form.invalid || this.saving()) return;
+    const changed = changedFields(form, this.user());
+    const values = form.getRawValue();
+    this.saving.set(true);
+    try {
+      if (changed.some(field => field !== 'email')) {
+        const saved = await this.users.updateProfile(this.profileUpdate(form));
+        this.store.dispatch(UserActions.loadUserSuccessUnNotified({ user: saved }));
+      }
+      if (changed.includes('email')) {
+        await this.onChangeEmail(values.email.trim());
+        return;
+      }
+      const current = this.profileForm();
+      current?.controls.password?.setValue('');
+      current?.markAsPristine();
+      void this.toasts.showTranslateFeedback('PROFILE_PAGE.SUCCESSFUL');
+      if (changed.includes('phone') && values.phone.trim()) this.showVerifyOtp.set(true);
+    } catch {
+      // The REST client has shown the backend's error; the form keeps what was typed.
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  async onChangeEmail(email: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL'),
+      message: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL_TEXT'),
+      buttons: [
+        { text: this.translate.instant('COMMONS.CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('COMMONS.ACCEPT'), handler: () => void this.changeEmail(email) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async goToChangePasswordPage(): Promise<void> {
+    const alert = await this.alerts.create({
+      cssClass: 'confirm-alert',
+      header: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD'),
+      message: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD_SUBTITLE', { email: this.user().email }),
+      buttons: [
+        { text: this.translate.instant('PROFILE_PAGE.BACK'), role: 'cancel' },
+        { text: this.translate.instant('PROFILE_PAGE.SEND'), handler: () => void this.sendPasswordMail() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the stored phone again, which makes the backend text a new code, then opens the check. */
+  async sendPhoneCode(): Promise<void> {
+    const phone = this.user().phone;
+    if (!phone || this.sendingCode()) return;
+    this.sendingCode.set(true);
+    try {
+      await this.users.updateProfile({ phone });
+      this.showVerifyOtp.set(true);
+    } catch {
+      // The backend's error toast names the reason (too many messages, a wait before the next one).
+    } finally {
+      this.sendingCode.set(false);
+    }
+  }
+
+  closeVerifyOtp(user: User): void {
+    this.showVerifyOtp.set(false);
+    if (user.phoneValidated === true) {
+      this.store.dispatch(UserActions.loadUserSuccess({ user: { ...user } }));
+    }
+  }
+
+  /** Deletes only on the dialog's "Eliminar"; afterwards the device is signed out completely. */
+  async deleteAccount(): Promise<void> {
+    if (this.deleting()) return;
+    this.deleting.set(true);
+    try {
+      if (!(await this.confirmDeletion())) return;
+      let deleted = false;
+      try {
+        deleted = await this.users.deleteAccount();
+      } catch (name) {
+        void this.toasts.showError(this.deletionErrorText(typeof name === 'string' ? name : 'GenericError'));
+        return;
+      }
+      if (!deleted) {
+        void this.toasts.showError(this.deletionErrorText('GenericError'));
+        return;
+      }
+      await this.modals
+        .showInfoModalV2({ title: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.TITLE', html: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.DESC' })
+        .catch(() => null);
+      // Tells the backend and then clears tokens, storage and the signed-in state, whatever it answers.
+      this.store.dispatch(UserActions.logOut());
+    } catch {
+      // A dialog that failed to open leaves the account as it was.
+    } finally {
+      this.deleting.set(false);
+    }
+  }
+
+  private async changeEmail(email: string): Promise<void> {
+    try {
+      await this.auth.changeEmail(email);
+    } catch {
+      return;
+    }
+    // The change ended the session at the backend: end it on the device too, so nothing half signed in stays.
+    this.store.dispatch(UserActions.logOutResult({ success: true }));
+  }
+
+  private async sendPasswordMail(): Promise<void> {
+    try {
+      const profile = await this.users.getProfile();
+      await this.auth.restorePassword(profile.email);
+      this.isRestoreOpen.set(true);
+    } catch {
+      // The REST client has shown the backend's error.
+    }
+  }
+
+  /** True only for the secondary button, "Eliminar"; the main button and any other closing keep the account. */
+  private async confirmDeletion(): Promise<boolean> {
+    const modal = await this.modalController.create({
+      component: VqInfoModalV2Component,
+      componentProps: { infoModal: DELETE_QUESTION },
+      backdropDismiss: false,
+      keyboardClose: false,
+      showBackdrop: true,
+      cssClass: NUVO_MODAL,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<boolean>();
+    return data === false;
+  }
+
+  private deletionErrorText(name: string): string {
+    for (const key of [DELETE_ERRORS_PREFIX + name, BACKEND_ERRORS_PREFIX + name]) {
+      const text = this.translate.instant(key) as unknown;
+      if (typeof text === 'string' && text && text !== key) return text;
+    }
+    return this.translate.instant(BACKEND_ERRORS_PREFIX + 'GenericError') as string;
+  }
+
+  /** The personal data as the backend takes them; a locked phone and the e-mail are not sent. */
+  private profileUpdate(form: ProfileForm): UserProfileUpdate {
+    const controls = form.controls;
+    const update: UserProfileUpdate = {
+      name: controls.name.value.trim(),
+      surnames: controls.surnames.value.trim(),
+      birthdate: controls.birthdate.value.trim() || null,
+      nif: controls.nif.value.trim().toUpperCase(),
+    };
+    if (controls.phone.enabled) update.phone = controls.phone.value.trim() || null;
+    if (controls.password) update.password = controls.password.value;
+    return update;
+  }
+
+  private setForm(form: ProfileForm | null): void {
+    this.formSubscription?.unsubscribe();
+    this.formSubscription = null;
+    this.profileForm.set(form);
+    if (form) {
+      const bump = () => this.formRevision.update(n => n + 1);
+      this.formSubscription = form.valueChanges.subscribe(bump);
+      this.formSubscription.add(form.statusChanges.subscribe(bump));
+    }
+    this.formRevision.update(n => n + 1);
+  }
+}

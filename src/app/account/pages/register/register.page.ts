@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
+import { RecaptchaAction } from '../../../core/enums/shared-enums';
+import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
+import { ToastService } from '../../../core/services/toast.service';
+import { LoadingActions } from '../../../core/store/loading/loading.actions';
+import { InfoPageTab } from '../../../engagement/models/info-page-tab.model';
+import { AnalyticsActions } from '../../../engagement/store/analytics.actions';
+import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
+import { selectShareCode } from '../../../tickets/store/tickets.selectors';
+import { PendingSignInData, openTarget, targetAfterEmailRegister } from '../../auth-targets';
+import { TermsSentenceComponent } from '../../components/terms-sentence/terms-sentence.component';
+import { AuthService } from '../../services/auth.service';
+import { UserActions } from '../../store/user.actions';
+import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
+import { signInEmailValidators } from '../../validators/sign-in-email.validators';
+import { BOT_CHECK_ERROR, MIN_PASSWORD_LENGTH } from '../sign-in-rules';
+
+
+/** Creates an account by e-mail and password, then opens what was pending before the sign-up. */
+@Component({
+  selector: 'app-register',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    TranslatePipe,
+    VqErrorDisplayComponent,
+    DebouncedClickDirective,
+    TermsSentenceComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegisterPage {
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly recaptcha = inject(RecaptchaPort);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly businessCode = this.store.selectSignal(selectBusinessCode);
+  private readonly referralUrl = this.store.selectSignal(selectReferralUrl);
+  private readonly shareCode = this.store.selectSignal(selectShareCode);
+  private busy = false;
+
+  protected readonly registerForm = inject(NonNullableFormBuilder).group({
+    name: ['', Validators.required],
+    surnames: ['', Validators.required],
+    email: ['', signInEmailValidators(this.environment.emailRegex)],
+    password: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
+    conditions: [false, Validators.requiredTrue],
+    referralCode: [''],
+  });
+  protected readonly submitAttempt = signal(false);
+  protected readonly showPassword = signal(false);
+  protected readonly validTabs = InfoPageTab;
+  private readonly passwordLengthText: string = this.translate.instant('FORM_ERRORS.PASSWORD_LENGTH', {
+    min: String(MIN_PASSWORD_LENGTH),
+  });
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+    this.recaptcha.prepare();
+  }
+
+  /** The typed code only counts when no invitation, company code or shared ticket brings one. */
+  protected showReferralField(): boolean {
+    return !this.referralUrl()?.referralCode && !this.businessCode() && !this.shareCode();
+  }
+
+  protected invalid(control: keyof typeof this.registerForm.controls): boolean {
+    return this.submitAttempt() && this.registerForm.controls[control].invalid;
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack('/auth/reception');
+  }
+
+  protected togglePassword(): void {
+    this.showPassword.update(shown => !shown);
+  }
+
+  async create(): Promise<void> {
+    if (this.busy) return;
+    this.store.dispatch(LoadingActions.show());
+    this.submitAttempt.set(true);
+    if (this.registerForm.invalid) {
+      this.store.dispatch(LoadingActions.hide());
+      return;
+    }
+    this.busy = true;
+    const pending: PendingSignInData = {
+      businessCode: this.businessCode() ?? null,
+      privateGroupCode: this.referralUrl()?.privateGroupCode ?? null,
+      shareCode: this.shareCode() ?? null,
+    };
+    const { name, surnames, email, password, referralCode } = this.registerForm.getRawValue();
+    const referral = this.referralUrl()?.referralCode || referralCode || '';
+    let token: string;
+    try {
+      token = await this.recaptcha.execute(RecaptchaAction.REGISTER);
+    } catch {
+      this.fail();
+      void this.toasts.showTranslateError(BOT_CHECK_ERROR);
+      return;
+    }
+    try {
+      await this.auth.register(name, surnames, email, password, token, referral, pending.businessCode);
+      this.store.dispatch(AnalyticsActions.analyticsRegisterByEmail());
+      this.store.dispatch(UserActions.loadUser());
+      void this.toasts.showFeedback(this.translate.instant('REGISTER_PAGE.SEND_EMAIL_VERIFICATION'));
+      this.store.dispatch(LoadingActions.hide());
+      await openTarget(this.nav, targetAfterEmailRegister(pending));
+      this.busy = false;
+    } catch {
+      // The backend's error toast says why; what was typed stays.
+      this.fail();
+    }
+  }
+
+  private fail(): void {
+    this.busy = false;
+    this.store.dispatch(LoadingActions.hide());
+    this.store.dispatch(AnalyticsActions.analyticsRegisterByEmailError());
+  }
+
+  /** The texts of the invalid fields, in the form's order; the password always shows both of its own. */
+  protected errorItems(): string[] {
+    const c = this.registerForm.controls;
+    const items: string[] = [];
+    if (c.name.invalid) items.push('FORM_ERRORS.NAME_REQUIRED');
+    if (c.surnames.invalid) items.push('FORM_ERRORS.SURNAME_REQUIRED');
+    if (c.email.invalid) items.push('FORM_ERRORS.EMAIL_REQUIRED');
+    if (c.password.invalid) {
+      items.push('FORM_ERRORS.PASSWORD_REQUIRED');
+      // The box translates keys without parameters, so this line goes in already translated.
+      items.push(this.passwordLengthText);
+    }
+    if (c.conditions.invalid) items.push('FORM_ERRORS.ACCEPT_CONDITIONS');
+    return items;
+  }
+}

@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+import { comingSoon } from '../core/routes/coming-soon.route';
+
+/** The "user" tree: the profile and the pages opened from it or from the side menu. */
+export const USER_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('./pages/profile/profile.page').then(m => m.ProfilePage) },
+  {
+    path: 'notifications',
+    loadComponent: () => import('./pages/notifications/notifications.page').then(m => m.NotificationsPage),
+  },
+  // Content pages of the engagement subsystem.
+  comingSoon('info-page'),
+  comingSoon('info-page/:content'),
+  comingSoon('faq'),
+  comingSoon('conditions'),
+  comingSoon('gambling'),
+  comingSoon('invite-conditions'),
+  comingSoon('promo-conditions/:promo'),
+];
