@@ -52,6 +52,8 @@ test('the side menu opens from the header with the balance and the app version, 
   await menu(page).getByRole('button', { name: 'Cerrar sesión' }).click();
   const confirm = page.locator('ion-alert.confirm-alert');
   await expect(confirm).toContainText('Perderás el acceso a todos los boletos desde este dispositivo.');
+  await expect(confirm.getByRole('button', { name: 'Salir' })).toBeInViewport();
+  await page.waitForTimeout(400); // the alert's fade-in
   await page.screenshot({ path: 'test-results/shell-logout-confirm.png' });
 
   await confirm.getByRole('button', { name: 'Volver' }).click();

@@ -22,7 +22,7 @@ test.afterEach(async ({ request }) => {
 test('a cold start without a token lands on the reception', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/reception$/);
-  await expect(page.getByText('Próximamente')).toBeVisible();
+  await expect(page.locator('app-reception')).toBeVisible();
 });
 
 test('a start with a token opens the games tab with the four tabs', async ({ page, request }) => {
@@ -72,4 +72,6 @@ test('a shared-ticket link opens the ticket detail without signing in', async ({
 test('signed-in pages lead to the reception without a token', async ({ page }) => {
   await page.goto('/core/results');
   await expect(page).toHaveURL(/\/auth\/reception$/);
+  await page.goto('/user/faq');
+  await expect(page).toHaveURL(/\/user\/faq$/);
 });

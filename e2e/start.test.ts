@@ -1,23 +1,26 @@
 import { expect, test } from '@playwright/test';
 
-test('the first screen shows Spanish texts from the app and library files', async ({ page }) => {
+const api = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}/userApp/api/v3`;
+
+test('the first screen shows Spanish texts from the app and library files', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('console', msg => { if (msg.type() === 'error') errors.push(msg.text()); });
-  page.on('response', r => { if (r.status() >= 400) console.log('HTTP', r.status(), r.url()); });
-  // Frozen timers keep the launch spinner (a library text) on screen until time is moved on.
+  const login = await request.post(`${api}/user/login`, { data: { email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027' } });
+  const { token } = (await login.json()) as { token: string };
+  await page.addInitScript(value => localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(value)), token);
+  // Frozen timers keep the launch spinner, labelled with a library text, on screen until time moves on.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.goto('/');
   const spinner = page.getByRole('progressbar', { name: 'Cargando…' });
   await expect(async () => {
     await page.clock.runFor(20);
-    await expect(page.getByText('Próximamente')).toBeVisible({ timeout: 200 });
+    await expect(spinner).toBeAttached({ timeout: 200 });
   }).toPass({ timeout: 20_000 });
-  await expect(spinner).toBeAttached();
-  await page.clock.runFor(600);
-  await expect(spinner).toHaveCount(0);
   await page.clock.resume();
-  await expect(page.getByText('Próximamente')).toBeInViewport();
+  // The tab labels come from the app's own file.
+  await expect(page.locator('ion-tab-button')).toHaveText(['Jugar', 'Grupos', 'Asegurar', 'Mis boletos']);
+  await expect(spinner).toHaveCount(0);
   await page.screenshot({ path: 'test-results/start.png' });
   expect(errors).toEqual([]);
 });

@@ -8,11 +8,11 @@ import { sharedTicketMatcher } from './core/routes/shared-ticket-matcher';
  * matches nothing fails to navigate and the page on screen stays.
  */
 export const APP_ROUTES: Routes = [
-  { path: 'auth', children: [comingSoon('login'), comingSoon('register'), comingSoon('restore-password'), comingSoon('password-change/:token'), comingSoon('reception')] },
+  { path: 'auth', loadChildren: () => import('./account/auth.routes').then(m => m.AUTH_ROUTES) },
   { path: 'app', canMatch: [signedInGuard], loadChildren: () => import('./core/routes/tabs.routes').then(m => m.TABS_ROUTES) },
   { path: 'core', canMatch: [signedInGuard], loadChildren: () => import('./core/routes/core.routes').then(m => m.CORE_ROUTES) },
   { path: 'loteria-empresas', loadChildren: () => import('./lnac/lnac.routes').then(m => m.LNAC_ROUTES) },
-  { path: 'user', children: [comingSoon({ path: '**' })] },
+  { path: 'user', loadChildren: () => import('./account/user.routes').then(m => m.USER_ROUTES) },
   comingSoon('compartir-grupo/:user-name/:group-name'),
   comingSoon({ matcher: sharedTicketMatcher }),
 ];

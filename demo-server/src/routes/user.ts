@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { FastifyPluginAsync } from 'fastify';
 import { backendError } from '../db/backend-error';
+import { phoneCodeMatches, sendPhoneCode } from '../db/phone-codes';
 import { endSession, endSessionsOf, issueTokens, requireUser, rotateRefreshToken } from '../db/sessions';
 import {
   DemoUser,
@@ -17,8 +18,6 @@ type Body = Record<string, unknown>;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const MIN_PASSWORD = 6;
-/** The demo's SMS code. */
-const DEMO_OTP = '123456';
 const PUSH_STATUSES = ['none', 'rejected', 'denied', 'allowed', 'accepted', 'error'];
 
 // Mailed links of the demo: e-mail verification and password change, one token each.
@@ -202,7 +201,10 @@ const user: FastifyPluginAsync = async server => {
 
   server.patch<{ Body: Body }>('/user', async request => {
     const account = requireUser(request);
-    applyProfileChanges(account, request.body ?? {});
+    const body = request.body ?? {};
+    applyProfileChanges(account, body);
+    // A phone sent while unconfirmed texts a new code (printed in the demo log).
+    if (text(body['phone']) && account.phone && !account.phoneValidated) sendPhoneCode(account.id, account.phone);
     return profileOf(account);
   });
 
@@ -229,7 +231,7 @@ const user: FastifyPluginAsync = async server => {
     const account = requireUser(request);
     if (!account.phone) throw backendError('UserPhoneNotValidated');
     if (account.phoneValidated) throw backendError('UserPhoneAlreadyValidated');
-    if (text(request.body?.['otp']) !== DEMO_OTP) throw backendError('UserWrongOtpCode');
+    if (!phoneCodeMatches(account.id, account.phone, text(request.body?.['otp']))) throw backendError('UserWrongOtpCode');
     account.phoneValidated = true;
     return { success: true };
   });

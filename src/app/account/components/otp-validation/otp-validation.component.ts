@@ -84,6 +84,8 @@ export class OtpValidationComponent {
     return this.user().phoneValidated === true;
   });
   private countdown: ReturnType<typeof setInterval> | null = null;
+  private resending = false;
+  private verifying = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopCountdown());
@@ -94,6 +96,8 @@ export class OtpValidationComponent {
       await this.resendOtp(user);
       return;
     }
+    if (this.verifying) return;
+    this.verifying = true;
     try {
       const answer = await this.userService.verifyOtp(event.data ?? '');
       if (answer?.success === true) {
@@ -105,15 +109,21 @@ export class OtpValidationComponent {
     } catch {
       // The client has shown the backend's error toast.
       this.phoneValidationError.set(true);
+    } finally {
+      this.verifying = false;
     }
   }
 
   async resendOtp(user: User): Promise<void> {
-    if (this.resendWaitingTime() !== RESEND_WAIT_SECONDS) return;
+    // A second tap while the first resend awaits its answer would text a second code.
+    if (this.resendWaitingTime() !== RESEND_WAIT_SECONDS || this.resending) return;
+    this.resending = true;
     try {
       await this.userService.updateProfile({ phone: user.phone ?? null });
     } catch {
       return;
+    } finally {
+      this.resending = false;
     }
     this.resentCode.set(true);
     this.stopCountdown();

@@ -170,17 +170,23 @@ export class ProfilePage implements ViewWillEnter {
     const values = form.getRawValue();
     this.saving.set(true);
     try {
+      const emailChanged = changed.includes('email');
       if (changed.some(field => field !== 'email')) {
         const saved = await this.users.updateProfile(this.profileUpdate(form));
         this.store.dispatch(UserActions.loadUserSuccessUnNotified({ user: saved }));
+        // The saved profile is the new snapshot (as the backend wrote it: "x1234567l" comes back upper-cased);
+        // only a pending e-mail change stays typed.
+        this.user.set({ ...saved });
+        this.setForm(buildProfileForm(saved, this.environment.emailRegex, emailChanged ? { email: values.email } : {}));
       }
-      if (changed.includes('email')) {
+      if (emailChanged) {
         await this.onChangeEmail(values.email.trim());
         return;
       }
       const current = this.profileForm();
       current?.controls.password?.setValue('');
       current?.markAsPristine();
+      this.formRevision.update(n => n + 1);
       void this.toasts.showTranslateFeedback('PROFILE_PAGE.SUCCESSFUL');
       if (changed.includes('phone') && values.phone.trim()) this.showVerifyOtp.set(true);
     } catch {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, ViewWillEnter } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +9,9 @@ import { GroupsActions } from '../../../groups/store/groups.actions';
 import { ScanActions } from '../../../insurance/store/scan.actions';
 import { TicketsActions } from '../../../tickets/store/tickets.actions';
 import { TabName } from '../../routes/tabs.routes';
+import { selectUser } from '../../../account/store/user.selectors';
+import { MainHeaderComponent } from '../../components/main-header/main-header.component';
+import { VerificationStatusComponent } from '../../components/verification-status/verification-status.component';
 
 interface TabEntry {
   tab: TabName;
@@ -21,10 +24,12 @@ interface TabEntry {
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe, MainHeaderComponent, VerificationStatusComponent],
 })
 export class TabsPage implements ViewWillEnter {
   private readonly store = inject(Store);
+  private readonly user = this.store.selectSignal(selectUser);
+  protected readonly unverified = computed(() => this.user()?.verified === false);
 
   protected readonly tabs: readonly TabEntry[] = [
     { tab: TabName.GAMES, label: 'TABS.PLAY', icon: 'dice-outline' },

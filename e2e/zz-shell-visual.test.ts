@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+const api = `http://127.0.0.1:${process.env.E2E_DEMO_PORT}/userApp/api/v3`;
+test('visual', async ({ page, request }) => {
+  const answer = await request.post(`${api}/user/login`, { data: { email: 'javier.ruiz@zafrelo.es', password: 'Zafrelo2027', recaptchaResponse: 'demo' } });
+  const { token, refreshToken } = await answer.json();
+  await page.addInitScript(([a, r]) => { localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(a)); localStorage.setItem('CapacitorStorage.REFRESH_TOKEN', JSON.stringify(r)); }, [token, refreshToken]);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/app\/tabs\/games$/);
+  await page.waitForTimeout(1500);
+  const dispatch = (action: object) => page.evaluate(a => {
+    const w = window as unknown as { ng: { getComponent: (e: Element) => { store: { dispatch: (x: object) => void } } } };
+    w.ng.getComponent(document.querySelector('app-update-balance-modal')!).store.dispatch(a);
+  }, action);
+  await dispatch({ type: '[User] checkProfileBeforeTransaction', requiresMandatoryData: true, amount: 10 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/v-profile.png' });
+  await page.locator('[data-test="update-profile-modal"] .send').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/v-profile-errors.png' });
+  await page.locator('ion-input[name="date"] input').pressSequentially('01011990');
+  await page.locator('ion-input[name="nif"] input').fill('12345678Z');
+  await page.locator('ion-input[name="referral"] input').fill('LUCIA5');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/v-profile-filled.png' });
+  await page.locator('ion-input[name="phone"] input').fill('612345678');
+  await page.locator('[data-test="update-profile-modal"] .send').click();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: 'test-results/v-after-save.png' });
+  console.log(await page.evaluate(() => [...document.querySelectorAll('ion-modal')].map(m => m.parentElement!.tagName + ' ' + m.className + ' ' + getComputedStyle(m).getPropertyValue('--backdrop-opacity')).join('\n')));
+});

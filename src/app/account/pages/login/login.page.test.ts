@@ -1,0 +1,308 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/standalone';
+import { environment } from '../../../../environments/environment';
+import { FakeBackend } from '../../../core/api/testing/fake-backend';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { BiometricPort } from '../../../core/platform/biometric.port';
+import { FakeBiometricPort } from '../../../core/platform/biometric.port.fake';
+import { DevicePort } from '../../../core/platform/device.port';
+import { FakeDevicePort } from '../../../core/platform/device.port.fake';
+import { HapticsPort } from '../../../core/platform/haptics.port';
+import { FakeHapticsPort } from '../../../core/platform/haptics.port.fake';
+import { PreferencesPort } from '../../../core/platform/preferences.port';
+import { FakePreferencesPort } from '../../../core/platform/preferences.port.fake';
+import { PROTECTED_KEY_STORE } from '../../../core/platform/protected-key-store.port';
+import { SocialLoginPort } from '../../../core/platform/social-login.port';
+import { FakeSocialLoginPort } from '../../../core/platform/social-login.port.fake';
+import { SocialProvider } from '../../../core/enums/shared-enums';
+import { NuvoClientService } from '../../../core/services/nuvo-client.service';
+import { TokenService } from '../../../core/services/token.service';
+import { BiometryType } from '../../models/biometry.model';
+import { AuthService } from '../../services/auth.service';
+import { UserService } from '../../services/user.service';
+import { backendError } from '../../testing/fake-user-api';
+import { PendingState, byTest, errorLines, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { LoginPage } from './login.page';
+
+const SIGNED_IN = { TOKEN: '"access-1"', REFRESH_TOKEN: '"refresh-1"', BIOMETRY: 'true', STORAGE_MIGRATION: '"3"' };
+const AUTH_INFO = { AUTH_INFO: JSON.stringify({ EMAIL: 'lucia.martin@zafrelo.es', PASSWORD: null }) };
+
+async function open(options: { pending?: PendingState; stored?: Record<string, string>; remembered?: string } = {}) {
+  const preferences = new FakePreferencesPort({ STORAGE_MIGRATION: '"3"', ...options.stored });
+  const bed = setUpSignInTestBed(options.pending, [
+    { provide: PreferencesPort, useValue: preferences },
+    { provide: PROTECTED_KEY_STORE, useValue: null },
+  ]);
+  if (options.remembered !== undefined) bed.auth.getAuthInfo.mockResolvedValue({ EMAIL: options.remembered, PASSWORD: null });
+  const fixture = TestBed.createComponent(LoginPage);
+  await settleFixture(fixture);
+  const page = fixture.componentInstance;
+  const form = () => page['loginForm']()!;
+  const fill = async (email: string, password: string) => {
+    form().setValue({ email, password });
+    await settleFixture(fixture);
+  };
+  const login = async () => {
+    await page.login();
+    await settleFixture(fixture);
+  };
+  return { bed, fixture, page, form, fill, login, preferences, tokens: TestBed.inject(TokenService) };
+}
+
+describe('LoginPage', () => {
+  it.each([
+    ['the remembered e-mail', 'lucia.martin@zafrelo.es', 'lucia.martin@zafrelo.es'],
+    ['nothing without a remembered e-mail', undefined, ''],
+  ])('pre-fills %s', async (_, remembered, shown) => {
+    const { form } = await open({ remembered });
+    expect(form().getRawValue()).toEqual({ email: shown, password: '' });
+  });
+
+  describe('form checks', () => {
+    it.each<[string, string, string, string[]]>([
+      ['an e-mail without a dot-separated ending', 'lucia@zafrelo', 'secreto1', ['Formato de email no válido']],
+      ['an e-mail ending in one letter', 'lucia@zafrelo.e', 'secreto1', ['Formato de email no válido']],
+      ['an empty e-mail', '', 'secreto1', ['Formato de email no válido']],
+      ['an empty password', 'lucia@zafrelo.es', '', ['Debes introducir una contraseña correcta']],
+      ['both wrong', 'lucia', '', ['Formato de email no válido', 'Debes introducir una contraseña correcta']],
+    ])('%s shows the error box and sends nothing', async (_, email, password, lines) => {
+      const { bed, fixture, fill, login } = await open();
+      await fill(email, password);
+      expect(errorLines(fixture)).toBeNull();
+
+      await login();
+
+      expect(errorLines(fixture)).toEqual(lines);
+      expect(bed.recaptcha.actions).toEqual([]);
+      expect(bed.auth.login).not.toHaveBeenCalled();
+      expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+      expect(byTest(fixture, 'email')?.classList.contains('invalid')).toBe(lines.includes('Formato de email no válido'));
+    });
+  });
+
+  describe('e-mail sign-in', () => {
+    it('signs in with the bot-check token and opens the games tab, then switches the spinner off', async () => {
+      const { bed, fill, login } = await open({ pending: { businessCode: null } });
+      await fill('lucia.martin@zafrelo.es', 'Zafrelo2027');
+
+      await login();
+
+      expect(bed.recaptcha.actions).toEqual(['login']);
+      expect(bed.auth.login).toHaveBeenCalledWith('lucia.martin@zafrelo.es', 'Zafrelo2027', 'captcha-login', null);
+      expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email', '[User] Load user', '[Loading] hide']);
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/app/tabs/games');
+    });
+
+    it.each<[string, PendingState, string]>([
+      ['an invitation and a company code', { businessCode: 'EMPRESA24', referralUrl: { privateGroupCode: 'PEÑA7', referralCode: 'INVITA9' } }, '/core/groups/private-groups/create-group'],
+      ['a company code', { businessCode: 'EMPRESA24' }, '/core/bets/lnac'],
+      ['a shared ticket', { shareCode: 'BX12' }, '/compartir-boleto/BX12'],
+    ])('with %s opens %s and leaves the spinner to the profile load', async (_, pending, target) => {
+      const { bed, fill, login } = await open({ pending });
+      await fill('lucia.martin@zafrelo.es', 'Zafrelo2027');
+
+      await login();
+
+      expect(bed.auth.login.mock.calls[0][3]).toBe(pending.businessCode ?? null);
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith(target);
+      expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email', '[User] Load user']);
+    });
+
+    it.each([
+      ['a refused sign-in', (bed: ReturnType<typeof setUpSignInTestBed>) => bed.auth.login.mockRejectedValueOnce(backendError('BadCredentials'))],
+      ['a failed bot check', (bed: ReturnType<typeof setUpSignInTestBed>) => (bed.recaptcha.fails = true)],
+    ])('%s reports the error, switches the spinner off and keeps what was typed', async (_, breakIt) => {
+      const { bed, form, fill, login } = await open();
+      await fill('lucia.martin@zafrelo.es', 'mala-clave');
+      breakIt(bed);
+
+      await login();
+
+      expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email Error', '[Loading] hide']);
+      expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(form().getRawValue()).toEqual({ email: 'lucia.martin@zafrelo.es', password: 'mala-clave' });
+    });
+
+    it('Enter in the password field signs in at once', async () => {
+      const { bed, fixture, fill } = await open();
+      await fill('lucia.martin@zafrelo.es', 'Zafrelo2027');
+
+      byTest(fixture, 'password')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      await settleFixture(fixture);
+
+      expect(bed.auth.login).toHaveBeenCalledTimes(1);
+    });
+
+    it('taps while a sign-in is under way send nothing more', async () => {
+      const { bed, page, fill } = await open();
+      await fill('lucia.martin@zafrelo.es', 'Zafrelo2027');
+      let finish!: () => void;
+      bed.auth.login.mockImplementationOnce(() => new Promise<undefined>(resolve => (finish = () => resolve(undefined))));
+
+      const first = page.login();
+      await new Promise(resolve => setTimeout(resolve, 0));
+      await page.login();
+      finish();
+      await first;
+
+      expect(bed.auth.login).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('social sign-in', () => {
+    it.each<[string, PendingState, string]>([
+      ['an invitation and a company code', { businessCode: 'EMPRESA24', referralUrl: { privateGroupCode: 'PEÑA7', referralCode: 'INVITA9' } }, '/core/bets/lnac'],
+      ['only an invitation, which stays for later', { referralUrl: { privateGroupCode: 'PEÑA7', referralCode: 'INVITA9' } }, '/app/tabs/games'],
+      ['a shared ticket', { shareCode: 'BX12' }, '/compartir-boleto/BX12'],
+    ])('with %s opens %s', async (_, pending, target) => {
+      const { bed, fixture } = await open({ pending });
+
+      byTest(fixture, 'login-google')!.click();
+      await settleFixture(fixture);
+
+      expect(bed.auth.loginSocial).toHaveBeenCalledWith(
+        SocialProvider.GOOGLE,
+        pending.businessCode ?? null,
+        pending.referralUrl?.referralCode ?? null,
+      );
+      expect(bed.types()).toEqual(['[Loading] hide']);
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith(target);
+    });
+
+    it('a cancelled social sign-in leaves the user here', async () => {
+      const { bed, fixture } = await open();
+      bed.auth.loginSocial.mockRejectedValueOnce(new Error('cancelled'));
+
+      byTest(fixture, 'login-facebook')!.click();
+      await settleFixture(fixture);
+
+      expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('biometric re-entry', () => {
+    it('opens the prompt by itself with a stored token and flag, and goes home without a backend call', async () => {
+      const { bed, fixture } = await open({ stored: SIGNED_IN });
+
+      expect(bed.auth.biometricAuth).toHaveBeenCalledTimes(1);
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/app/tabs/games');
+      expect(bed.auth.login).not.toHaveBeenCalled();
+      expect(byTest(fixture, 'face-id')).not.toBeNull();
+    });
+
+    it.each([
+      ['no token', { BIOMETRY: 'true' }],
+      ['no biometric flag', { TOKEN: '"access-1"' }],
+    ])('with %s shows no trigger and opens no prompt', async (_, stored) => {
+      const { bed, fixture } = await open({ stored });
+      expect(byTest(fixture, 'biometry')).toBeNull();
+      expect(bed.auth.biometricAuth).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [BiometryType.FACE_ID, 'face-id'],
+      [BiometryType.FACE_AUTHENTICATION, 'face-id'],
+      [BiometryType.TOUCH_ID, 'fingerprint'],
+      [BiometryType.FINGERPRINT, 'fingerprint'],
+      [BiometryType.NONE, 'fingerprint'],
+    ])('biometry kind %s shows the %s symbol', async (biometryType, symbol) => {
+      const preferences = new FakePreferencesPort(SIGNED_IN);
+      const bed = setUpSignInTestBed({}, [
+        { provide: PreferencesPort, useValue: preferences },
+        { provide: PROTECTED_KEY_STORE, useValue: null },
+      ]);
+      bed.auth.isBiometryAvailable.mockResolvedValue({ isAvailable: true, biometryType });
+      const fixture = TestBed.createComponent(LoginPage);
+      await settleFixture(fixture);
+      expect(byTest(fixture, symbol)).not.toBeNull();
+    });
+
+    it('after a cancelled prompt the trigger stays and a tap asks again', async () => {
+      const preferences = new FakePreferencesPort(SIGNED_IN);
+      const bed = setUpSignInTestBed({}, [
+        { provide: PreferencesPort, useValue: preferences },
+        { provide: PROTECTED_KEY_STORE, useValue: null },
+      ]);
+      bed.auth.biometricAuth.mockRejectedValueOnce(new Error('userCancel'));
+      const fixture = TestBed.createComponent(LoginPage);
+      await settleFixture(fixture);
+      expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+
+      byTest(fixture, 'biometry')!.click();
+      await settleFixture(fixture);
+
+      expect(bed.auth.biometricAuth).toHaveBeenCalledTimes(2);
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/app/tabs/games');
+    });
+
+    it.each([
+      ['back', 'back', 'navigateBack', '/auth/reception'],
+      ['the forgotten password', 'forgotten-password', 'navigateForward', '/auth/restore-password'],
+    ])('leaving by %s after a cancelled prompt drops the stored and the held tokens, keeping the e-mail', async (_, button, method, url) => {
+      const preferences = new FakePreferencesPort({ ...SIGNED_IN, ...AUTH_INFO });
+      const bed = setUpSignInTestBed({}, [
+        { provide: PreferencesPort, useValue: preferences },
+        { provide: PROTECTED_KEY_STORE, useValue: null },
+      ]);
+      bed.auth.biometricAuth.mockRejectedValue(new Error('userCancel'));
+      const fixture = TestBed.createComponent(LoginPage);
+      await settleFixture(fixture);
+      const tokens = TestBed.inject(TokenService);
+      expect(await tokens.hasToken()).toBe(true);
+
+      byTest(fixture, button)!.click();
+      await settleFixture(fixture, 5);
+
+      expect(bed.nav[method as 'navigateBack']).toHaveBeenCalledWith(url);
+      expect(await tokens.hasToken()).toBe(false);
+      expect(await tokens.getRefreshToken()).toBeNull();
+      expect(preferences.store.has('TOKEN')).toBe(false);
+      expect(preferences.store.has('BIOMETRY') ? preferences.store.get('BIOMETRY') : 'false').toBe('false');
+      expect(preferences.store.get('AUTH_INFO')).toBe(AUTH_INFO.AUTH_INFO);
+    });
+  });
+});
+
+describe('LoginPage against the REST client', () => {
+  class FakeToasts {
+    readonly messages: string[] = [];
+    async create(options: { message: string }) {
+      return { present: async () => void this.messages.push(options.message), dismiss: async () => true };
+    }
+  }
+
+  it('a wrong password shows the backend text, switches the spinner off and stays on the page', async () => {
+    const toasts = new FakeToasts();
+    const bed = setUpSignInTestBed({}, [
+      { provide: AuthService, useClass: AuthService },
+      { provide: ENVIRONMENT, useValue: { ...environment, serverBaseURL: 'https://api.test' } },
+      { provide: PreferencesPort, useValue: new FakePreferencesPort({ STORAGE_MIGRATION: '"3"' }) },
+      { provide: PROTECTED_KEY_STORE, useValue: null },
+      { provide: ToastController, useValue: toasts },
+      { provide: HapticsPort, useValue: new FakeHapticsPort() },
+      { provide: DevicePort, useValue: new FakeDevicePort('web') },
+      { provide: SocialLoginPort, useValue: new FakeSocialLoginPort() },
+      { provide: BiometricPort, useValue: new FakeBiometricPort() },
+      { provide: UserService, useValue: {} },
+    ]);
+    const backend = new FakeBackend('https://api.test/userApp/api/v3');
+    backend.on('POST', 'user/login', { status: 400, data: { error: { name: 'BadCredentials', status: 400, message: 'Bad credentials' } } });
+    TestBed.inject(NuvoClientService).nuvoClient.http.defaults.adapter = backend.adapter;
+    const fixture = TestBed.createComponent(LoginPage);
+    await settleFixture(fixture);
+    fixture.componentInstance['loginForm']()!.setValue({ email: 'lucia.martin@zafrelo.es', password: 'mala-clave' });
+
+    await fixture.componentInstance.login();
+    await settleFixture(fixture);
+
+    expect(backend.requestsTo('POST', 'user/login')[0].body).toEqual({
+      email: 'lucia.martin@zafrelo.es',
+      password: 'mala-clave',
+      recaptchaResponse: 'captcha-login',
+    });
+    expect(toasts.messages).toEqual(['Vaya, el email o la contraseña que has introducido no es correcto']);
+    expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email Error', '[Loading] hide']);
+    expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(await TestBed.inject(TokenService).hasToken()).toBe(false);
+  });
+});

@@ -1,0 +1,365 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { ModalsService } from '../../../core/services/modals.service';
+import { StorageKey } from '../../../core/services/storage-key';
+import { StorageService } from '../../../core/services/storage.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { User } from '../../models/user.model';
+import { AuthService } from '../../services/auth.service';
+import { UserService } from '../../services/user.service';
+import { UserActions } from '../../store/user.actions';
+import { selectUser } from '../../store/user.selectors';
+import { aUser } from '../../testing/user.fixture';
+import { ProfileField } from './profile-form';
+import { ProfilePage } from './profile.page';
+
+/** A user who may still edit everything: e-mail not verified, phone not confirmed. */
+const editable = (overrides: Partial<User> = {}) => aUser({ verified: false, phoneValidated: false, ...overrides });
+
+describe('ProfilePage', () => {
+  let fixture: ComponentFixture<ProfilePage>;
+  let page: ProfilePage;
+  let store: MockStore;
+  let users: {
+    updateProfile: ReturnType<typeof vi.fn>;
+    deleteAccount: ReturnType<typeof vi.fn>;
+    getProfile: ReturnType<typeof vi.fn>;
+    manageBirthDateFormat: ReturnType<typeof vi.fn>;
+  };
+  let auth: { changeEmail: ReturnType<typeof vi.fn>; restorePassword: ReturnType<typeof vi.fn>; isBiometryAvailable: ReturnType<typeof vi.fn> };
+  let storage: { get: ReturnType<typeof vi.fn>; set: ReturnType<typeof vi.fn> };
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let alerts: { header?: string; buttons: { role?: string; handler?: () => void }[] }[];
+  let deletionAnswer: { data?: boolean };
+  let deletedDialog: ReturnType<typeof vi.fn>;
+
+  function mount(user: User | null, options: { storedBiometry?: boolean; biometryAvailable?: boolean } = {}) {
+    users = {
+      // The backend answers the birth date as a date text, not as typed.
+      updateProfile: vi.fn(async (update: Partial<User>) => ({ ...(user as User), ...update, birthdate: user?.birthdate })),
+      deleteAccount: vi.fn(async () => true),
+      getProfile: vi.fn(async () => user),
+      manageBirthDateFormat: vi.fn(() => undefined),
+    };
+    auth = {
+      changeEmail: vi.fn(async () => undefined),
+      restorePassword: vi.fn(async () => undefined),
+      isBiometryAvailable: vi.fn(async () => ({ isAvailable: options.biometryAvailable === true, biometryType: 0 })),
+    };
+    storage = { get: vi.fn(async () => options.storedBiometry ?? null), set: vi.fn(async () => undefined) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showError: vi.fn(async () => undefined) };
+    alerts = [];
+    deletionAnswer = {};
+    deletedDialog = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        provideMockStore({ selectors: [{ selector: selectUser, value: user }] }),
+        provideTranslateService({
+          loader: {
+            provide: TranslateLoader,
+            useValue: {
+              getTranslation: () =>
+                of({
+                  PROFILE_PAGE: { DELETE_ERRORS: { CannotDeleteUserWithBalance: 'Tienes saldo' } },
+                  BACKEND_ERRORS: { GenericError: 'Ha ocurrido un error', Unauthorized: 'No puedes hacer esta acción' },
+                }),
+            },
+          },
+          lang: 'es',
+        }),
+        { provide: ENVIRONMENT, useValue: environment },
+        { provide: UserService, useValue: users },
+        { provide: AuthService, useValue: auth },
+        { provide: StorageService, useValue: storage },
+        { provide: ToastService, useValue: toasts },
+        { provide: ModalsService, useValue: { showInfoModalV2: deletedDialog } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async () => ({ present: async () => undefined, onWillDismiss: async () => deletionAnswer }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: (typeof alerts)[number]) => {
+              alerts.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch');
+    fixture = TestBed.createComponent(ProfilePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const form = () => page.profileForm()!;
+  const shown = (test: string) => !!(fixture.nativeElement as HTMLElement).querySelector(`[data-test="${test}"]`);
+
+  function type(field: ProfileField | 'password', value: string): void {
+    const control = form().get(field)!;
+    control.setValue(value);
+    control.markAsDirty();
+    fixture.detectChanges();
+  }
+
+  /** A new profile in the store, as a reload brings it. */
+  function reload(user: User): void {
+    store.overrideSelector(selectUser, user);
+    store.refreshState();
+    fixture.detectChanges();
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('form rules', () => {
+    it.each<[string, ProfileField, string, boolean]>([
+      ['a DNI with its check letter', 'nif', '87654321X', true],
+      ['a NIE with its check letter', 'nif', 'X1234567L', true],
+      ['a DNI with a wrong check letter', 'nif', '12345678A', false],
+      ['no DNI', 'nif', '', false],
+      ['a Spanish mobile', 'phone', '698765432', true],
+      ['no phone', 'phone', '', true],
+      ['letters for a phone', 'phone', 'mi móvil', false],
+      ['an adult birth date', 'birthdate', '03/11/1975', true],
+      ['no birth date', 'birthdate', '', true],
+      ['a minor', 'birthdate', formatYearsAgo(17), false],
+      ['a day that does not exist', 'birthdate', '31/02/2000', false],
+      ['a half-typed date', 'birthdate', '1/1/2000', false],
+      ['an e-mail without domain', 'email', 'lucia.martin@', false],
+    ])('%s', (_, field, value, valid) => {
+      mount(editable());
+      type(field, value);
+      expect(form().controls[field].valid).toBe(valid);
+      expect(page.isInvalid(field)).toBe(!valid);
+      expect(shown('save')).toBe(true);
+      const save = (fixture.nativeElement as HTMLElement).querySelector('[data-test="save"]') as HTMLIonButtonElement;
+      type('password', 'secreto1');
+      expect(save.disabled).toBe(!valid);
+    });
+
+    it('shows the e-mail error line only for a changed invalid e-mail', () => {
+      mount(editable());
+      expect(shown('email-error')).toBe(false);
+      type('email', 'no-es-un-email');
+      expect(shown('email-error')).toBe(true);
+    });
+
+    it('locks a verified e-mail and a confirmed phone', () => {
+      mount(aUser({ verified: true, phoneValidated: true }));
+      expect(form().controls.email.disabled).toBe(true);
+      expect(form().controls.phone.disabled).toBe(true);
+    });
+  });
+
+  describe('unsaved changes', () => {
+    it('are told apart from the stored profile, not from typing', () => {
+      mount(editable());
+      expect(shown('save')).toBe(false);
+      expect(shown('password-tip')).toBe(false);
+      type('name', 'Lucía María');
+      expect(page.changes()).toEqual(['name']);
+      expect(shown('save')).toBe(true);
+      expect(shown('password-tip')).toBe(true);
+      type('name', 'Lucía');
+      expect(page.changes()).toEqual([]);
+      expect(shown('save')).toBe(false);
+    });
+
+    it('a social sign-in account sees no password tip or field', () => {
+      mount(editable({ doesHavePassword: false }));
+      type('surnames', 'Martín Ortega');
+      expect(shown('save')).toBe(true);
+      expect(shown('password-tip')).toBe(false);
+      expect(form().controls.password).toBeUndefined();
+    });
+
+    it('a reload keeps what the user is typing and takes the rest from the new profile', () => {
+      mount(editable());
+      type('name', 'Lucía María');
+      reload(editable({ surnames: 'Martín Herrero', phoneValidated: true, balance: 40 }));
+      expect(form().controls.name.value).toBe('Lucía María');
+      expect(form().controls.surnames.value).toBe('Martín Herrero');
+      expect(form().controls.phone.disabled).toBe(true);
+      expect(page.changes()).toEqual(['name']);
+    });
+  });
+
+  describe('saving', () => {
+    it('sends the personal data with the password, then hides the save button', async () => {
+      mount(editable());
+      type('name', 'Lucía María');
+      type('nif', 'x1234567l');
+      type('password', 'secreto1');
+      await page.onSave();
+      expect(users.updateProfile).toHaveBeenCalledExactlyOnceWith({
+        name: 'Lucía María', surnames: 'Martín Ruiz', birthdate: '12/04/1988', nif: 'X1234567L', phone: '612345678', password: 'secreto1',
+      });
+      const saved = await users.updateProfile.mock.results[0].value;
+      expect(store.dispatch).toHaveBeenCalledWith(UserActions.loadUserSuccessUnNotified({ user: saved }));
+      reload(saved);
+      expect(shown('save')).toBe(false);
+      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('PROFILE_PAGE.SUCCESSFUL');
+      expect(page.showVerifyOtp()).toBe(false);
+    });
+
+    it('sends neither a verified e-mail nor a confirmed phone, and no password for a social account', async () => {
+      mount(aUser({ verified: true, phoneValidated: true, doesHavePassword: false }));
+      type('name', 'Lucía María');
+      await page.onSave();
+      const [update] = users.updateProfile.mock.calls[0];
+      expect(update).not.toHaveProperty('email');
+      expect(update).not.toHaveProperty('phone');
+      expect(update).not.toHaveProperty('password');
+    });
+
+    it('a new phone opens the code check once saved', async () => {
+      mount(editable({ phone: null }));
+      type('phone', '698765432');
+      type('password', 'secreto1');
+      await page.onSave();
+      expect(users.updateProfile.mock.calls[0][0]).toMatchObject({ phone: '698765432' });
+      expect(page.showVerifyOtp()).toBe(true);
+    });
+
+    it.each<[string, ProfileField[], number]>([
+      ['only the e-mail: no profile update, the confirmation instead of the toast', ['email'], 0],
+      ['name and e-mail: the profile update first, then the confirmation', ['name', 'email'], 1],
+    ])('%s', async (_, fields, updates) => {
+      mount(editable());
+      if (fields.includes('name')) type('name', 'Lucía María');
+      type('email', 'lucia.nueva@example.es');
+      type('password', 'secreto1');
+      await page.onSave();
+      expect(users.updateProfile).toHaveBeenCalledTimes(updates);
+      expect(alerts.map(alert => alert.header)).toEqual(['PROFILE_PAGE.CHANGE_EMAIL']);
+      expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();
+
+      alerts[0].buttons.find(button => button.role !== 'cancel')!.handler!();
+      await vi.waitFor(() => expect(store.dispatch).toHaveBeenCalledWith(UserActions.logOutResult({ success: true })));
+      expect(auth.changeEmail).toHaveBeenCalledWith('lucia.nueva@example.es');
+    });
+
+    it('a refused save keeps what was typed', async () => {
+      mount(editable());
+      users.updateProfile.mockRejectedValueOnce(new Error('PasswordMismatch'));
+      type('name', 'Lucía María');
+      type('password', 'mala');
+      await page.onSave();
+      expect(form().controls.name.value).toBe('Lucía María');
+      expect(shown('save')).toBe(true);
+      expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('phone code', () => {
+    it('a second tap on "send code" before the answer sends one message', async () => {
+      mount(editable());
+      let answer!: () => void;
+      users.updateProfile.mockImplementationOnce(() => new Promise(resolve => (answer = () => resolve(editable()))));
+      const first = page.sendPhoneCode();
+      const second = page.sendPhoneCode();
+      answer();
+      await Promise.all([first, second]);
+      expect(users.updateProfile).toHaveBeenCalledExactlyOnceWith({ phone: '612345678' });
+      expect(page.showVerifyOtp()).toBe(true);
+    });
+
+    it('a confirmed phone goes to the store when the check closes', () => {
+      mount(editable());
+      page.showVerifyOtp.set(true);
+      const confirmed = { ...page.user(), phoneValidated: true };
+      page.closeVerifyOtp(confirmed);
+      expect(page.showVerifyOtp()).toBe(false);
+      expect(store.dispatch).toHaveBeenCalledWith(UserActions.loadUserSuccess({ user: confirmed }));
+    });
+  });
+
+  describe('biometry', () => {
+    it.each([true, false])('switching it to %s stores that value', async checked => {
+      mount(editable());
+      await page.changeBiometryStatus(new CustomEvent('ionChange', { detail: { checked } }));
+      expect(page.biometry()).toBe(checked);
+      expect(storage.set).toHaveBeenCalledWith(StorageKey.BIOMETRY, checked);
+    });
+
+    it.each([
+      ['a phone with biometry', true],
+      ['the web build', false],
+    ])('%s: the switch shows the stored flag only where biometry is offered', async (_, available) => {
+      mount(editable(), { storedBiometry: true, biometryAvailable: available });
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page.biometry()).toBe(true));
+      await vi.waitFor(() => expect(page.shouldShowBiometric()).toBe(available));
+      fixture.detectChanges();
+      expect(!!(fixture.nativeElement as HTMLElement).querySelector('ion-toggle')).toBe(available);
+    });
+  });
+
+  describe('account deletion', () => {
+    it.each<[string, { data?: boolean }]>([
+      ['"Volver"', { data: true }],
+      ['a closing without an answer', {}],
+    ])('%s deletes nothing', async (_, answer) => {
+      mount(editable({ balance: 0 }));
+      deletionAnswer = answer;
+      await page.deleteAccount();
+      expect(users.deleteAccount).not.toHaveBeenCalled();
+      expect(store.dispatch).not.toHaveBeenCalledWith(UserActions.logOut());
+    });
+
+    it('"Eliminar" deletes, shows the confirmation and then signs the device out', async () => {
+      mount(editable({ balance: 0 }));
+      deletionAnswer = { data: false };
+      await page.deleteAccount();
+      expect(users.deleteAccount).toHaveBeenCalledTimes(1);
+      expect(deletedDialog).toHaveBeenCalledWith({
+        title: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.TITLE',
+        html: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.DESC',
+      });
+      expect(store.dispatch).toHaveBeenCalledWith(UserActions.logOut());
+    });
+
+    it.each([
+      ['CannotDeleteUserWithBalance', 'Tienes saldo'],
+      ['Unauthorized', 'No puedes hacer esta acción'],
+      ['SomethingNew', 'Ha ocurrido un error'],
+    ])('a refusal with %s is shown and keeps the user signed in', async (name, text) => {
+      mount(editable());
+      deletionAnswer = { data: false };
+      users.deleteAccount.mockRejectedValueOnce(name);
+      await page.deleteAccount();
+      expect(toasts.showError).toHaveBeenCalledWith(text);
+      expect(deletedDialog).not.toHaveBeenCalled();
+      expect(store.dispatch).not.toHaveBeenCalledWith(UserActions.logOut());
+    });
+  });
+
+  it('the password reset mails the stored e-mail and opens the mail-sent sheet', async () => {
+    mount(editable());
+    await page.goToChangePasswordPage();
+    expect(alerts[0]).toMatchObject({ cssClass: 'confirm-alert', header: 'PROFILE_PAGE.CHANGE_PASSWORD' });
+    alerts[0].buttons.find(button => button.role !== 'cancel')!.handler!();
+    await vi.waitFor(() => expect(page.isRestoreOpen()).toBe(true));
+    expect(auth.restorePassword).toHaveBeenCalledExactlyOnceWith('lucia.martin@example.es');
+  });
+});
+
+/** Today's day and month, `years` years ago, as "dd/MM/yyyy". */
+function formatYearsAgo(years: number): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear() - years}`;
+}
