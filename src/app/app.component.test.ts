@@ -89,6 +89,7 @@ async function setUp(options: Options = {}) {
   });
   // The shell's view (outlet, spinner) needs a real UI kit; the start-up logic does not.
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  await TestBed.compileComponents();
   const router = TestBed.inject(Router);
   const navigations: string[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(async url => {

@@ -15,6 +15,7 @@ import { HttpLoaderFactory } from './core/i18n/translation-loader';
 import { ErrorInterceptor } from './core/interceptors/error.interceptor';
 import { HeaderInterceptor } from './core/interceptors/header.interceptor';
 import { provideRootStore } from './core/store/root-store';
+import { provideForcedLogoutReset } from './account/services/session-reset.service';
 // The widget library registers the Spanish locale data as it loads, with the app.
 import './lib/vq-locale';
 
@@ -42,6 +43,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
     importProvidersFrom(RecaptchaV3Module),
     ...provideRootStore(environment.production),
+    // A body status 401 clears the signed-in state the same way a regular logout does.
+    provideForcedLogoutReset(),
     provideTranslateService({
       fallbackLang: 'es',
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { ENVIRONMENT } from '../config/environment.token';
-import { PlatformName } from '../platform/device.port';
-import { DevicePort } from '../platform/device.port';
+import { DevicePort, PlatformName } from '../platform/device.port';
 import { FakeDevicePort } from '../platform/device.port.fake';
 import { AppVersionService, chooseBlockingDialog } from './app-update.service';
 import { GeolocationService } from './geolocation.service';

@@ -1,0 +1,165 @@
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+
+const demo = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}`;
+const api = `${demo}/userApp/api/v3`;
+
+interface Tokens {
+  token: string;
+  refreshToken: string;
+}
+
+/** A fresh account, as the registration page makes it: no document, birth date or phone yet. */
+async function newAccount(request: APIRequestContext): Promise<{ email: string; tokens: Tokens }> {
+  const email = `ana.lopez.${Date.now()}@example.es`;
+  const answer = await request.post(`${api}/user/register`, {
+    data: { name: 'Ana', surnames: 'López Sanz', email, password: 'Secreto2027', recaptchaResponse: 'demo', referralCode: '' },
+  });
+  expect(answer.ok()).toBe(true);
+  return { email, tokens: (await answer.json()) as Tokens };
+}
+
+async function demoAccount(request: APIRequestContext): Promise<Tokens> {
+  const answer = await request.post(`${api}/user/login`, {
+    data: { email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027', recaptchaResponse: 'demo' },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Tokens;
+}
+
+/** Signs the web build in the way a sign-in leaves it: both tokens as JSON texts in its preferences store. */
+async function startSignedIn(page: Page, tokens: Tokens): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/reception$/);
+  await page.evaluate(({ token, refreshToken }) => {
+    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(token));
+    localStorage.setItem('CapacitorStorage.REFRESH_TOKEN', JSON.stringify(refreshToken));
+  }, tokens);
+  await page.reload();
+}
+
+/** A start (or reload) lands on the games tab; the profile opens from the user card of the side menu. */
+async function openProfile(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/app\/tabs\/games$/);
+  await page.getByRole('button', { name: 'Abrir el menú' }).click();
+  await page.locator('ion-menu vq-card-user').click();
+  await expect(page).toHaveURL(/\/user$/);
+}
+
+const byTest = (page: Page, name: string) => page.locator(`[data-test="${name}"]`);
+const field = (page: Page, name: string) => page.locator(`app-profile ion-input[name="${name}"] input:not(.cloned-input)`);
+const preference = (page: Page, name: 'draws' | 'awards' | 'news') => page.locator(`[data-test="preference-${name}"] ion-toggle`);
+const isOn = (toggle: Locator) => toggle.evaluate(element => (element as HTMLIonToggleElement).checked);
+
+async function notificationsShown(page: Page): Promise<boolean[]> {
+  await expect(preference(page, 'news')).toBeEnabled();
+  return Promise.all((['draws', 'awards', 'news'] as const).map(name => isOn(preference(page, name))));
+}
+
+test('a new user completes the profile, confirms the phone and keeps the notification choices', async ({ page, request }) => {
+  const { tokens } = await newAccount(request);
+  await startSignedIn(page, tokens);
+  await openProfile(page);
+  await expect(byTest(page, 'greeting')).toHaveText(/Hola 👋\s*Ana López Sanz/);
+  await expect(byTest(page, 'save')).toHaveCount(0);
+
+  await field(page, 'nif').fill('x1234567l');
+  await field(page, 'birthdate').click();
+  await page.keyboard.type('03111975');
+  await expect(field(page, 'birthdate')).toHaveValue('03/11/1975');
+  await field(page, 'phone').fill('611 22 33 44');
+  await expect(byTest(page, 'password-tip')).toHaveText('Introduce tu contraseña para actualizar tus datos');
+  await field(page, 'password').fill('Secreto2027');
+  await page.screenshot({ path: 'test-results/profile-edited.png' });
+  await byTest(page, 'save').click();
+
+  await expect(page.locator('ion-toast')).toContainText('Se han guardado los datos correctamente');
+  const check = page.locator('app-profile vq-code-validator ion-modal');
+  await expect(check).toContainText('Hemos enviado un sms con un código de 6 dígitos');
+  const sent = await request.get(`${api}/demo/last-phone-code`, { params: { phone: '611223344' } });
+  expect(sent.ok()).toBe(true);
+  const { code } = (await sent.json()) as { code: string };
+
+  await check.locator('input.otp').first().click();
+  await page.keyboard.type('000000');
+  await check.getByRole('button', { name: 'Verificar' }).click();
+  await expect(check.locator('.error-text')).toHaveText('Por favor, escribe el código enviado a tu teléfono');
+  await check.locator('input.otp').first().click();
+  await page.keyboard.type(code);
+  await expect(check.locator('.error-text')).toHaveCount(0);
+  await check.getByRole('button', { name: 'Verificar' }).click();
+  await expect(check).toContainText('Tu número de teléfono móvil ha sido verificado correctamente');
+  await check.screenshot({ path: 'test-results/profile-phone-confirmed.png' });
+  await check.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(check).toHaveCount(0);
+  await expect(byTest(page, 'phone-status')).toHaveText('Tu teléfono móvil está verificado');
+  await expect(byTest(page, 'save')).toHaveCount(0);
+
+  // Notifications: news off, then back on, each kept across a reload.
+  await byTest(page, 'notifications').click();
+  await expect(page).toHaveURL(/\/user\/notifications$/);
+  expect(await notificationsShown(page)).toEqual([true, true, true]);
+  await preference(page, 'news').click();
+  await page.screenshot({ path: 'test-results/profile-notifications.png' });
+  await page.locator('app-notifications ion-back-button').click();
+  await expect(page).toHaveURL(/\/user$/);
+  await expect.poll(async () => (await (await request.get(`${api}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } })).json()).notifications)
+    .toEqual({ draws: true, awards: true, news: false });
+
+  await page.reload();
+  await openProfile(page);
+  await byTest(page, 'notifications').click();
+  expect(await notificationsShown(page)).toEqual([true, true, false]);
+  await preference(page, 'news').click();
+  await page.locator('app-notifications ion-back-button').click();
+  await expect(page).toHaveURL(/\/user$/);
+  await page.reload();
+  await openProfile(page);
+  await byTest(page, 'notifications').click();
+  expect(await notificationsShown(page)).toEqual([true, true, true]);
+
+  // The saved profile after a reload: the phone is locked now.
+  await page.reload();
+  await openProfile(page);
+  await expect(field(page, 'nif')).toHaveValue('X1234567L');
+  await expect(field(page, 'birthdate')).toHaveValue('03/11/1975');
+  await expect(field(page, 'phone')).toHaveValue('611223344');
+  await expect(page.locator('app-profile ion-input[name="phone"]')).toHaveAttribute('disabled', /.*/);
+  await page.locator('app-profile ion-content').click({ position: { x: 200, y: 400 } });
+  await page.screenshot({ path: 'test-results/profile-saved.png' });
+});
+
+test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" signs the device out', async ({ page, request }) => {
+  const lucia = await demoAccount(request);
+  await startSignedIn(page, lucia);
+  await openProfile(page);
+  await expect(byTest(page, 'greeting')).toContainText('Lucía');
+  const question = page.locator('app-info-modal-v2');
+
+  await byTest(page, 'delete-account').click();
+  await expect(question).toContainText('¿Seguro que quieres eliminar tu cuenta?');
+  await question.getByRole('button', { name: 'Volver' }).click();
+  await expect(question).toHaveCount(0);
+
+  await byTest(page, 'delete-account').click();
+  await question.getByRole('button', { name: 'Eliminar' }).click();
+  await expect(page.locator('ion-toast')).toContainText('No puedes eliminar tu cuenta mientras tengas saldo');
+  await page.screenshot({ path: 'test-results/profile-delete-refused.png' });
+  await expect(page).toHaveURL(/\/user$/);
+
+  const { tokens } = await newAccount(request);
+  await page.evaluate(() => localStorage.clear());
+  await startSignedIn(page, tokens);
+  await openProfile(page);
+  await expect(byTest(page, 'greeting')).toContainText('Ana');
+  await byTest(page, 'delete-account').click();
+  await question.getByRole('button', { name: 'Eliminar' }).click();
+  const deleted = question.filter({ hasText: 'Cuenta eliminada' });
+  await expect(deleted).toContainText('Tu cuenta se ha eliminado correctamente');
+  await page.screenshot({ path: 'test-results/profile-deleted.png' });
+  await deleted.getByRole('button').click();
+  await expect(page).toHaveURL(/\/auth\/reception$/);
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('CapacitorStorage.TOKEN'), localStorage.getItem('CapacitorStorage.REFRESH_TOKEN')]))
+    .toEqual([null, null]);
+  await page.goto('/app/tabs/games');
+  await expect(page).toHaveURL(/\/auth\/reception$/);
+});

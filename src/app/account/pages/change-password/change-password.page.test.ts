@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { TokenService } from '../../../core/services/token.service';
+import { backendError } from '../../testing/fake-user-api';
+import { errorLines, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { ChangePasswordPage } from './change-password.page';
+
+const LINK_TOKEN = 'f3a9c1d2e4b5';
+
+async function open(options: { signedIn?: boolean; remembered?: { EMAIL: string | null; PASSWORD: string | null } | null } = {}) {
+  const tokens = { hasToken: vi.fn(async () => options.signedIn ?? false) };
+  const bed = setUpSignInTestBed({}, [
+    { provide: TokenService, useValue: tokens },
+    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ token: LINK_TOKEN }) } } },
+  ]);
+  // As after `changePassword`: the remembered e-mail with the new password held in memory.
+  bed.auth.getAuthInfo.mockResolvedValue(options.remembered === undefined ? { EMAIL: 'pedro.lopez@correo.es', PASSWORD: 'nueva-clave' } : options.remembered);
+  const fixture = TestBed.createComponent(ChangePasswordPage);
+  await settleFixture(fixture);
+  const page = fixture.componentInstance;
+  page.ionViewWillEnter();
+  const save = async (password: string) => {
+    page['passForm']!.setValue({ password });
+    await page.save();
+    await settleFixture(fixture);
+  };
+  return { bed, fixture, save, tokens };
+}
+
+describe('ChangePasswordPage', () => {
+  it.each(['', 'abcde'])('%j shows both password texts and sends nothing', async password => {
+    const { bed, fixture, save } = await open();
+
+    await save(password);
+
+    expect(errorLines(fixture)).toEqual(['Debes introducir una contraseña correcta', 'Debe tener al menos 6 caracteres']);
+    expect(bed.auth.changePassword).not.toHaveBeenCalled();
+  });
+
+  it('changes the password with the link token, confirms it and signs a signed-out device in', async () => {
+    const { bed, save } = await open();
+
+    await save('nueva-clave');
+
+    expect(bed.auth.changePassword).toHaveBeenCalledWith('nueva-clave', LINK_TOKEN);
+    expect(bed.toasts.showFeedback).toHaveBeenCalledWith('Tu contraseña ha sido modificada con éxito', 'primary', 4000);
+    expect(bed.recaptcha.actions).toEqual(['login']);
+    expect(bed.auth.login).toHaveBeenCalledWith('pedro.lopez@correo.es', 'nueva-clave', 'captcha-login');
+    // The automatic sign-in reports nothing and loads no profile.
+    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+    expect(bed.nav.navigateForward).toHaveBeenCalledWith('app/tabs/games');
+  });
+
+  it.each([
+    ['while signed in', { signedIn: true }],
+    ['without a remembered e-mail', { remembered: { EMAIL: null, PASSWORD: 'nueva-clave' } }],
+    ['without a held password', { remembered: { EMAIL: 'pedro.lopez@correo.es', PASSWORD: '' } }],
+  ])('%s there is no automatic sign-in, and the games tab is opened', async (_, options) => {
+    const { bed, save } = await open(options);
+
+    await save('nueva-clave');
+
+    expect(bed.auth.login).not.toHaveBeenCalled();
+    expect(bed.nav.navigateForward).toHaveBeenCalledWith('app/tabs/games');
+  });
+
+  it('a refused automatic sign-in is silent and still leaves the page', async () => {
+    const { bed, save } = await open();
+    bed.auth.login.mockRejectedValueOnce(backendError('BadCredentials'));
+
+    await save('nueva-clave');
+
+    expect(bed.nav.navigateForward).toHaveBeenCalledWith('app/tabs/games');
+    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+  });
+
+  it('a refused change (expired link) keeps the user here without success toast or sign-in', async () => {
+    const { bed, save } = await open();
+    bed.auth.changePassword.mockRejectedValueOnce(backendError('RecordNotFound', 404));
+
+    await save('nueva-clave');
+
+    expect(bed.toasts.showFeedback).not.toHaveBeenCalled();
+    expect(bed.auth.login).not.toHaveBeenCalled();
+    expect(bed.nav.navigateForward).not.toHaveBeenCalled();
+    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+  });
+});
