@@ -73,7 +73,8 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await byTest(page, 'save').click();
 
   await expect(page.locator('ion-toast')).toContainText('Se han guardado los datos correctamente');
-  const check = page.locator('app-profile vq-code-validator ion-modal');
+  // Ionic moves the open sheet to the app root; it is the one with the code validator's close icon.
+  const check = page.locator('ion-modal.show-modal:has(button.close-icon)');
   await expect(check).toContainText('Hemos enviado un sms con un código de 6 dígitos');
   const sent = await request.get(`${api}/demo/last-phone-code`, { params: { phone: '611223344' } });
   expect(sent.ok()).toBe(true);
