@@ -61,6 +61,8 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await openProfile(page);
   await expect(byTest(page, 'greeting')).toHaveText(/Hola 👋\s*Ana López Sanz/);
   await expect(byTest(page, 'save')).toHaveCount(0);
+  await page.waitForTimeout(1_900);
+  await page.screenshot({ path: 'test-results/profile-opened.png' });
 
   await field(page, 'nif').fill('x1234567l');
   await field(page, 'birthdate').click();
@@ -84,6 +86,9 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await page.keyboard.type('000000');
   await check.getByRole('button', { name: 'Verificar' }).click();
   await expect(check.locator('.error-text')).toHaveText('Por favor, escribe el código enviado a tu teléfono');
+  const refused = page.locator('ion-toast').filter({ hasText: 'no es correcto' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button').click();
   await check.locator('input.otp').first().click();
   await page.keyboard.type(code);
   await expect(check.locator('.error-text')).toHaveCount(0);
@@ -125,7 +130,8 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await expect(field(page, 'birthdate')).toHaveValue('03/11/1975');
   await expect(field(page, 'phone')).toHaveValue('611223344');
   await expect(page.locator('app-profile ion-input[name="phone"]')).toHaveAttribute('disabled', /.*/);
-  await page.locator('app-profile ion-content').click({ position: { x: 200, y: 400 } });
+  await byTest(page, 'greeting').click();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/profile-saved.png' });
 });
 

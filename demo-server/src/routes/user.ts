@@ -23,6 +23,8 @@ const PUSH_STATUSES = ['none', 'rejected', 'denied', 'allowed', 'accepted', 'err
 // Mailed links of the demo: e-mail verification and password change, one token each.
 const verificationTokens = new Map<string, string>();
 const passwordTokens = new Map<string, string>();
+// Demo-only: the last password-change link mailed to each address, for end-to-end tests and hand testing.
+const lastResetLinks = new Map<string, { token: string; path: string }>();
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() ? value.trim() : null);
 
@@ -164,8 +166,20 @@ const user: FastifyPluginAsync = async server => {
     const body = request.body ?? {};
     required(body, 'email');
     const account = findUserByEmail(body['email']);
-    if (account) mailToken(passwordTokens, account.id);
+    if (account) {
+      const token = mailToken(passwordTokens, account.id);
+      const path = `/auth/password-change/${token}`;
+      lastResetLinks.set(account.email, { token, path });
+      console.log(`[demo] Correo a ${account.email}: cambia tu contraseña en ${path}`);
+    }
     return { success: true };
+  });
+
+  server.get<{ Querystring: { email?: string } }>('/demo/last-reset-link', async request => {
+    const account = findUserByEmail(request.query.email);
+    const link = account ? lastResetLinks.get(account.email) : undefined;
+    if (!account || !link) throw backendError('NotFound', 404, 'No se ha enviado ningún enlace a ese email');
+    return { email: account.email, ...link };
   });
 
   server.post<{ Body: Body }>('/user/changePassword', async request => {

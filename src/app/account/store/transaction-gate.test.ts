@@ -7,6 +7,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
+import { TokenService } from '../../core/services/token.service';
 import { FcmService } from '../../engagement/services/fcm.service';
 import { AuthService } from '../services/auth.service';
 import { SessionResetService } from '../services/session-reset.service';
@@ -93,6 +94,7 @@ describe('transaction gate', () => {
         { provide: FcmService, useValue: {} },
         { provide: ToastService, useValue: {} },
         { provide: Router, useValue: { navigate: async () => true } },
+        { provide: TokenService, useValue: { hasToken: async () => true } },
       ],
     });
     store = TestBed.inject(Store);

@@ -1,3 +1,4 @@
+import { TokenService } from '../../core/services/token.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -43,6 +44,7 @@ describe('UserEffects', () => {
   let modals: { showInsufficientModal: ReturnType<typeof vi.fn> };
   let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
   let router: { navigate: ReturnType<typeof vi.fn> };
+  let tokens: { hasToken: ReturnType<typeof vi.fn> };
   let effects: UserEffects;
 
   function storedUser(user: User | null): void {
@@ -78,6 +80,7 @@ describe('UserEffects', () => {
     modals = { showInsufficientModal: vi.fn(async () => true) };
     toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
     router = { navigate: vi.fn(async () => true) };
+    tokens = { hasToken: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         UserEffects,
@@ -91,6 +94,7 @@ describe('UserEffects', () => {
         { provide: FcmService, useValue: { requestNotificationsIfRequired: vi.fn(async () => undefined) } },
         { provide: ToastService, useValue: toasts },
         { provide: Router, useValue: router },
+        { provide: TokenService, useValue: tokens },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -172,6 +176,14 @@ describe('UserEffects', () => {
       expect(await run(effects.loadUser$, UserActions.loadUser(), UserActions.loadUser())).toEqual([
         UserActions.loadUserSuccess({ user: aUser() }),
       ]);
+    });
+
+    it('signed out: no profile request and nothing dispatched', async () => {
+      storedUser(null);
+      tokens.hasToken.mockResolvedValueOnce(false);
+
+      expect(await run(effects.loadUser$, UserActions.loadUser())).toEqual([]);
+      expect(users.getProfile).not.toHaveBeenCalled();
     });
 
     it('the silent reload only stores the profile', async () => {

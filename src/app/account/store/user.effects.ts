@@ -7,6 +7,7 @@ import { EMPTY, catchError, concatMap, defer, exhaustMap, filter, from, map, mer
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
+import { TokenService } from '../../core/services/token.service';
 import { FcmService } from '../../engagement/services/fcm.service';
 import { AnalyticsActions } from '../../engagement/store/analytics.actions';
 import { MgmActions } from '../../engagement/store/mgm.actions';
@@ -72,6 +73,7 @@ export class UserEffects {
   private readonly modals = inject(ModalsService);
   private readonly fcm = inject(FcmService);
   private readonly toasts = inject(ToastService);
+  private readonly tokens = inject(TokenService);
   private lastResendAt: number | null = null;
 
   readonly showLoginOptions$ = createEffect(
@@ -86,12 +88,15 @@ export class UserEffects {
   );
 
   // A newer trigger replaces a reload still under way; each compares with the profile of its own trigger.
+  // Signed out there is no profile to ask for: the start-up reload would only earn a 401.
   readonly loadUser$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.loadUser, ...MONEY_RESULTS),
       concatLatestFrom(() => this.store.select(selectUser)),
       switchMap(([, previous]) =>
-        defer(() => this.users.getProfile(true)).pipe(
+        defer(() => this.tokens.hasToken()).pipe(
+          filter(Boolean),
+          switchMap(() => this.users.getProfile(true)),
           mergeMap(user => {
             this.users.setProfile(user);
             return from(profileReloadActions(previous, user));

@@ -1,0 +1,131 @@
+import { Page, expect, test } from '@playwright/test';
+
+const demoPort = process.env.E2E_DEMO_PORT ?? '3390';
+const DEMO_API = `http://127.0.0.1:${demoPort}/userApp/api/v3`;
+const DEMO_TOKEN = 'demo-recaptcha-token';
+
+const HOME = /\/app\/tabs\/games$/;
+const RECEPTION = /\/auth\/reception$/;
+
+/** Types into an Ionic input, found by its data-test name. */
+async function type(page: Page, name: string, text: string): Promise<void> {
+  const input = page.locator(`[data-test="${name}"] input`);
+  await input.click();
+  await input.fill(text);
+}
+
+/** The side menu's sign-out, confirmed in its alert. */
+async function signOut(page: Page): Promise<void> {
+  const menuButton = page.locator('ion-menu-button').first();
+  // The games tab may not have its header yet: open the side menu the way its swipe does.
+  if (await menuButton.isVisible().catch(() => false)) await menuButton.click();
+  else await page.locator('ion-menu').evaluate(menu => (menu as HTMLIonMenuElement).open());
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
+  await expect(page).toHaveURL(RECEPTION);
+}
+
+/** Bot-check tokens sent with the sign-in calls, by path. */
+function watchBotCheck(page: Page): Map<string, string[]> {
+  const sent = new Map<string, string[]>();
+  page.on('request', request => {
+    const path = new URL(request.url()).pathname.split('/userApp/api/v3/')[1];
+    if (!path || request.method() !== 'POST' || !['user/login', 'user/register', 'user/restorePassword'].includes(path)) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { recaptchaResponse?: string };
+    sent.set(path, [...(sent.get(path) ?? []), body.recaptchaResponse ?? '(none)']);
+  });
+  return sent;
+}
+
+test('a new user registers, signs out and in, resets the password by mail and is kept out once signed out', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const email = `marta.${Date.now()}@correo.es`;
+  const password = 'Loteria2027';
+  const newPassword = 'Primitiva2028';
+  const botChecks = watchBotCheck(page);
+
+  // Reception, the first screen without a session.
+  await page.goto('/');
+  await expect(page).toHaveURL(RECEPTION);
+  await expect(page.getByRole('heading', { name: 'Regístrate en' })).toBeVisible();
+  await expect(page.getByText('Continuar con Google')).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-in-reception.png' });
+
+  // Registration by e-mail: a first tap with the form empty shows what is missing.
+  await page.getByText('Continuar con email').click();
+  await expect(page).toHaveURL(/\/auth\/register$/);
+  await expect(page.getByText('Registro', { exact: true })).toBeVisible();
+  await page.locator('[data-test="create"]').click();
+  const errors = page.locator('app-register vq-error-display');
+  await expect(errors).toContainText('Rellena el nombre');
+  await expect(errors).toContainText('Debes aceptar las condiciones');
+  await type(page, 'name', 'Marta');
+  await type(page, 'surnames', 'Sánchez Gil');
+  await type(page, 'email', email);
+  await type(page, 'password', password);
+  await page.locator('[data-test="conditions"]').click();
+  await expect(errors).toBeHidden();
+  await page.screenshot({ path: 'test-results/sign-in-register.png' });
+  await page.locator('[data-test="create"]').click();
+  await expect(page).toHaveURL(HOME);
+  await expect(page.getByText('Te hemos enviado un email para que verifiques tu cuenta')).toBeVisible();
+
+  await signOut(page);
+
+  // Sign-in with the new account: the e-mail is remembered; a wrong password is refused first.
+  await page.getByText('Ya tengo cuenta').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.locator('[data-test="email"] input')).toHaveValue(email);
+  await type(page, 'password', 'no-es-esta');
+  await page.locator('[data-test="login"]').click();
+  await expect(page.getByText('Vaya, el email o la contraseña que has introducido no es correcto')).toBeVisible();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await page.screenshot({ path: 'test-results/sign-in-login.png' });
+  await type(page, 'password', password);
+  await page.locator('[data-test="password"] input').press('Enter');
+  await expect(page).toHaveURL(HOME);
+
+  // Password reset: from the login page's "He olvidado mi contraseña".
+  await signOut(page);
+  await page.getByText('Ya tengo cuenta').click();
+  await page.getByText('He olvidado mi contraseña').click();
+  await expect(page).toHaveURL(/\/auth\/restore-password$/);
+  await type(page, 'email', email);
+  await page.locator('[data-test="restore"]').click();
+  await expect(page.getByText('Correo enviado')).toBeVisible();
+  await expect(page.getByText(`Si ${email} es una cuenta registrada en Zafrelo`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-in-reset-mail.png' });
+
+  // The link of the mail, as the demo backend sent it.
+  const mail = await request.get(`${DEMO_API}/demo/last-reset-link`, { params: { email } });
+  expect(mail.ok()).toBe(true);
+  const { path } = (await mail.json()) as { path: string };
+  await page.goto(path);
+  await expect(page).toHaveURL(/\/auth\/password-change\//);
+  await type(page, 'new-password', 'corta');
+  await page.locator('[data-test="save"]').click();
+  await expect(page.getByText('Debe tener al menos 6 caracteres')).toBeVisible();
+  await type(page, 'new-password', newPassword);
+  await page.screenshot({ path: 'test-results/sign-in-change-password.png' });
+  await page.locator('[data-test="save"]').click();
+  await expect(page.getByText('Tu contraseña ha sido modificada con éxito')).toBeVisible();
+  // Signed in with the new password: the guard lets the home tab open.
+  await expect(page).toHaveURL(HOME);
+
+  // The old password no longer works, the new one does.
+  const oldLogin = await request.post(`${DEMO_API}/user/login`, { data: { email, password, recaptchaResponse: DEMO_TOKEN } });
+  expect(oldLogin.status()).toBe(400);
+
+  // Reopened, the app loads the profile and offers the sign-out; afterwards the home tab is closed.
+  await page.reload();
+  await expect(page).toHaveURL(HOME);
+  await signOut(page);
+  await page.goto('/app/tabs/games');
+  await expect(page).toHaveURL(RECEPTION);
+
+  expect(Object.fromEntries(botChecks)).toEqual({
+    'user/register': [DEMO_TOKEN],
+    'user/login': [DEMO_TOKEN, DEMO_TOKEN, DEMO_TOKEN],
+    'user/restorePassword': [DEMO_TOKEN],
+  });
+});
