@@ -150,6 +150,7 @@ test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" 
   await byTest(page, 'delete-account').click();
   await question.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.locator('ion-toast')).toContainText('No puedes eliminar tu cuenta mientras tengas saldo');
+  await expect(question).toHaveCount(0);
   await page.screenshot({ path: 'test-results/profile-delete-refused.png' });
   await expect(page).toHaveURL(/\/user$/);
 
@@ -162,6 +163,8 @@ test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" 
   await question.getByRole('button', { name: 'Eliminar' }).click();
   const deleted = question.filter({ hasText: 'Cuenta eliminada' });
   await expect(deleted).toContainText('Tu cuenta se ha eliminado correctamente');
+  await expect(deleted.getByRole('button')).toBeInViewport();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/profile-deleted.png' });
   await deleted.getByRole('button').click();
   await expect(page).toHaveURL(/\/auth\/reception$/);

@@ -9,7 +9,7 @@ const RECEPTION = /\/auth\/reception$/;
 
 /** Types into an Ionic input, found by its data-test name. */
 async function type(page: Page, name: string, text: string): Promise<void> {
-  const input = page.locator(`[data-test="${name}"] input`);
+  const input = page.locator(`[data-test="${name}"] input:not(.cloned-input)`);
   await input.click();
   await input.fill(text);
 }
@@ -36,6 +36,8 @@ function watchBotCheck(page: Page): Map<string, string[]> {
   });
   return sent;
 }
+
+test.use({ actionTimeout: 10_000 });
 
 test('a new user registers, signs out and in, resets the password by mail and is kept out once signed out', async ({ page, request }) => {
   test.setTimeout(90_000);
@@ -75,14 +77,14 @@ test('a new user registers, signs out and in, resets the password by mail and is
   // Sign-in with the new account: the e-mail is remembered; a wrong password is refused first.
   await page.getByText('Ya tengo cuenta').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.locator('[data-test="email"] input')).toHaveValue(email);
+  await expect(page.locator('[data-test="email"] input:not(.cloned-input)')).toHaveValue(email);
   await type(page, 'password', 'no-es-esta');
   await page.locator('[data-test="login"]').click();
   await expect(page.getByText('Vaya, el email o la contraseña que has introducido no es correcto')).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await page.screenshot({ path: 'test-results/sign-in-login.png' });
   await type(page, 'password', password);
-  await page.locator('[data-test="password"] input').press('Enter');
+  await page.locator('[data-test="password"] input:not(.cloned-input)').press('Enter');
   await expect(page).toHaveURL(HOME);
 
   // Password reset: from the login page's "He olvidado mi contraseña".

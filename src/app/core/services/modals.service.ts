@@ -4,15 +4,10 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsActions } from '../../engagement/store/analytics.actions';
 import { GameInfo } from '../../games/models/game-info.model';
-import { VqInfoModalV2Component } from '../../lib/components/info-modal-v2/info-modal-v2.component';
-import { VqInfoModalComponent } from '../../lib/components/info-modal/info-modal.component';
 import { BetTypeInfo } from '../../lib/models/bet-type-info';
 import { InfoModalContent, InfoModalParams } from '../../lib/models/info-modal';
-import { BetTypeSelectionComponent } from '../components/bet-type-selection/bet-type-selection.component';
-import { ConfirmComponent } from '../components/confirm/confirm.component';
-import { DiscardAnswer, DiscardComponent } from '../components/discard/discard.component';
+import type { DiscardAnswer } from '../components/discard/discard.component';
 import { instantEnterAnimation } from '../components/instant-enter.animation';
-import { InsufficientAmountComponent } from '../components/insufficient-amount/insufficient-amount.component';
 import { PushTokenStatus } from '../enums/shared-enums';
 import { DevicePort } from '../platform/device.port';
 import { StorageKey } from './storage-key';
@@ -43,7 +38,8 @@ const INFO_BOXES: Record<keyof ModalTranslations, string> = {
 
 /**
  * Asks the user a question in a dialog and answers with a plain value once it closes. Every call opens
- * a dialog of its own; two calls stack two dialogs.
+ * a dialog of its own; two calls stack two dialogs. The dialogs load on first use: the service itself
+ * starts with the store, so they stay out of the start-up bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalsService {
@@ -72,7 +68,7 @@ export class ModalsService {
       return true;
     }
     const modal = await this.modalController.create({
-      component: DiscardComponent,
+      component: (await import('../components/discard/discard.component')).DiscardComponent,
       componentProps: { displayCheckbox: !alwaysAsk },
       backdropDismiss: true,
       keyboardClose: true,
@@ -93,7 +89,7 @@ export class ModalsService {
   async requestNotificationModal(): Promise<PushTokenStatus> {
     try {
       const modal = await this.modalController.create({
-        component: ConfirmComponent,
+        component: (await import('../components/confirm/confirm.component')).ConfirmComponent,
         componentProps: {
           text: this.translate.instant('INSURED_TICKETS_PAGE.REQUEST_PUSH_MESSAGE'),
           cancelText: this.translate.instant('COMMONS.REJECT'),
@@ -120,7 +116,7 @@ export class ModalsService {
   /** Ends as soon as the box is on screen, not when it closes. */
   async showInfoModal(params: InfoModalParams): Promise<void> {
     const modal = await this.modalController.create({
-      component: VqInfoModalComponent,
+      component: (await import('../../lib/components/info-modal/info-modal.component')).VqInfoModalComponent,
       componentProps: { params },
       backdropDismiss: true,
       keyboardClose: true,
@@ -134,7 +130,7 @@ export class ModalsService {
   /** True for the main button; null for the secondary button (never false). */
   async showInfoModalV2(infoModal: InfoModalContent): Promise<true | null> {
     const modal = await this.modalController.create({
-      component: VqInfoModalV2Component,
+      component: (await import('../../lib/components/info-modal-v2/info-modal-v2.component')).VqInfoModalV2Component,
       componentProps: { infoModal },
       backdropDismiss: false,
       keyboardClose: false,
@@ -149,7 +145,7 @@ export class ModalsService {
   /** True when the user chose to add balance (the dialog then opens the top-up screen itself). */
   async showInsufficientModal(amount?: number | null): Promise<boolean> {
     const modal = await this.modalController.create({
-      component: InsufficientAmountComponent,
+      component: (await import('../components/insufficient-amount/insufficient-amount.component')).InsufficientAmountComponent,
       componentProps: { amount },
       backdropDismiss: true,
       keyboardClose: true,
@@ -164,7 +160,7 @@ export class ModalsService {
   /** The chosen bet type, or null when the dialog was closed without a choice: the caller then does nothing. */
   async showBetTypeSelector(gameInfo: GameInfo, bet?: BetWithGame | null, game?: string | null): Promise<BetTypeInfo | null> {
     const modal = await this.modalController.create({
-      component: BetTypeSelectionComponent,
+      component: (await import('../components/bet-type-selection/bet-type-selection.component')).BetTypeSelectionComponent,
       componentProps: { gameInfo, game: game ?? bet?.game ?? null },
       backdropDismiss: true,
       keyboardClose: true,

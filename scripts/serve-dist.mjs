@@ -1,0 +1,36 @@
+// Serves the production build with gzip and the SPA fallback, for local audits of the real bundle.
+// API calls under /userApp/api are forwarded to the demo backend.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, request } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { createGzip } from 'node:zlib';
+
+const root = join(process.cwd(), 'dist/zafrelo/browser');
+const port = Number(process.env.PORT ?? 4400);
+const demoPort = Number(process.env.DEMO_PORT ?? 3300);
+const types = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon',
+};
+
+createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (url.pathname.startsWith('/userApp/api')) {
+    const upstream = request({ host: '127.0.0.1', port: demoPort, path: req.url, method: req.method, headers: req.headers }, answer => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    });
+    upstream.on('error', () => { res.writeHead(502); res.end(); });
+    req.pipe(upstream);
+    return;
+  }
+  // normalize() keeps the path inside the build folder.
+  let file = join(root, normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, ''));
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000';
+  const gzip = /gzip/.test(String(req.headers['accept-encoding'])) && !type.startsWith('image/png');
+  res.writeHead(200, { 'content-type': type, 'cache-control': cache, ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+  const stream = createReadStream(file);
+  (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+}).listen(port, '127.0.0.1', () => console.log(`Build de producción en http://127.0.0.1:${port}/`));
