@@ -105,6 +105,8 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await expect(page).toHaveURL(/\/user\/notifications$/);
   expect(await notificationsShown(page)).toEqual([true, true, true]);
   await preference(page, 'news').click();
+  await expect.poll(() => isOn(preference(page, 'news'))).toBe(false);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
   await page.screenshot({ path: 'test-results/profile-notifications.png' });
   await page.locator('app-notifications ion-back-button').click();
   await expect(page).toHaveURL(/\/user$/);

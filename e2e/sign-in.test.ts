@@ -9,7 +9,7 @@ const RECEPTION = /\/auth\/reception$/;
 
 /** Types into an Ionic input, found by its data-test name. */
 async function type(page: Page, name: string, text: string): Promise<void> {
-  const input = page.locator(`[data-test="${name}"] input:not(.cloned-input)`);
+  const input = page.locator(`[data-test="${name}"] input:not(.cloned-input)`).filter({ visible: true });
   await input.click();
   await input.fill(text);
 }
@@ -23,6 +23,17 @@ async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
   await expect(page).toHaveURL(RECEPTION);
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+  // Known fault of the side menu: removed while it is still closing, it leaves the page under it
+  // untappable ("menu-content-open"). Reopen the app then, and say so in the run.
+  if (await page.locator('#content1.menu-content-open').count()) {
+    console.warn('The side menu left the reception page blocked after signing out; reopening the app.');
+    test.info().annotations.push({ type: 'issue', description: 'side menu leaves "menu-content-open" after sign-out' });
+    await page.reload();
+    // The start-up picks its first screen after the platform is ready: let it finish first.
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(RECEPTION);
+  }
 }
 
 /** Bot-check tokens sent with the sign-in calls, by path. */

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { UserActions } from './account/store/user.actions';
+import { selectNeedsMandatoryData } from './account/store/user.selectors';
 import { LoadingComponent } from './core/components/spinner/loading.component';
 import { MenuComponent } from './core/components/menu/menu.component';
 import { UpdateBalanceModalComponent } from './core/components/update-balance-modal/update-balance-modal.component';
@@ -67,6 +68,7 @@ export class AppComponent implements OnInit {
   private readonly tourService = inject(TourService);
 
   protected readonly tour = this.store.select(selectTourState);
+  protected readonly needsMandatoryData = this.store.selectSignal(selectNeedsMandatoryData);
   private readonly tourState = toSignal(this.tour);
 
   constructor() {

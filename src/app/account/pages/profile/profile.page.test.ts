@@ -205,7 +205,7 @@ describe('ProfilePage', () => {
       type('password', 'secreto1');
       await page.onSave();
       expect(users.updateProfile).toHaveBeenCalledExactlyOnceWith({
-        name: 'Lucía María', surnames: 'Martín Ruiz', birthdate: '12/04/1988', nif: 'X1234567L', phone: '612345678', password: 'secreto1',
+        name: 'Lucía María', surnames: 'Martín Ruiz', birthdate: '12/04/1988', nif: 'X1234567L', password: 'secreto1',
       });
       const saved = await users.updateProfile.mock.results[0].value;
       expect(store.dispatch).toHaveBeenCalledWith(UserActions.loadUserSuccessUnNotified({ user: saved }));
@@ -215,8 +215,12 @@ describe('ProfilePage', () => {
       expect(page.showVerifyOtp()).toBe(false);
     });
 
-    it('sends neither a verified e-mail nor a confirmed phone, and no password for a social account', async () => {
-      mount(aUser({ verified: true, phoneValidated: true, doesHavePassword: false }));
+    it.each<[string, Partial<User>]>([
+      ['a verified e-mail, a confirmed phone and a social account', { verified: true, phoneValidated: true, doesHavePassword: false }],
+      // Every phone sent texts a new code: an untouched one would spend the user's SMS allowance.
+      ['an unconfirmed phone left as it was', { verified: false, phoneValidated: false, doesHavePassword: false }],
+    ])('sends no e-mail, phone or password for %s', async (_, profile) => {
+      mount(aUser(profile));
       type('name', 'Lucía María');
       await page.onSave();
       const [update] = users.updateProfile.mock.calls[0];

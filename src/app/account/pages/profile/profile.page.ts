@@ -167,12 +167,14 @@ export class ProfilePage implements ViewWillEnter {
     const form = this.profileForm();
     if (!form || form.invalid || this.saving()) return;
     const changed = changedFields(form, this.user());
+    // The Enter key submits too, also when nothing was changed.
+    if (!changed.length) return;
     const values = form.getRawValue();
     this.saving.set(true);
     try {
       const emailChanged = changed.includes('email');
       if (changed.some(field => field !== 'email')) {
-        const saved = await this.users.updateProfile(this.profileUpdate(form));
+        const saved = await this.users.updateProfile(this.profileUpdate(form, changed));
         this.store.dispatch(UserActions.loadUserSuccessUnNotified({ user: saved }));
         // The saved profile is the new snapshot (as the backend wrote it: "x1234567l" comes back upper-cased);
         // only a pending e-mail change stays typed.
@@ -315,8 +317,12 @@ export class ProfilePage implements ViewWillEnter {
     return this.translate.instant(BACKEND_ERRORS_PREFIX + 'GenericError') as string;
   }
 
-  /** The personal data as the backend takes them; a locked phone and the e-mail are not sent. */
-  private profileUpdate(form: ProfileForm): UserProfileUpdate {
+  /**
+   * The personal data as the backend takes them; the e-mail is not among them. The phone goes only when
+   * it changed: the backend texts a new code for every phone it receives, and refuses the whole save
+   * once too many codes were sent.
+   */
+  private profileUpdate(form: ProfileForm, changed: ProfileField[]): UserProfileUpdate {
     const controls = form.controls;
     const update: UserProfileUpdate = {
       name: controls.name.value.trim(),
@@ -324,7 +330,7 @@ export class ProfilePage implements ViewWillEnter {
       birthdate: controls.birthdate.value.trim() || null,
       nif: controls.nif.value.trim().toUpperCase(),
     };
-    if (controls.phone.enabled) update.phone = controls.phone.value.trim() || null;
+    if (changed.includes('phone')) update.phone = controls.phone.value.trim() || null;
     if (controls.password) update.password = controls.password.value;
     return update;
   }
