@@ -7,9 +7,14 @@ const DEMO_TOKEN = 'demo-recaptcha-token';
 const HOME = /\/app\/tabs\/games$/;
 const RECEPTION = /\/auth\/reception$/;
 
-/** Types into an Ionic input, found by its data-test name. */
-async function type(page: Page, name: string, text: string): Promise<void> {
-  const input = page.locator(`[data-test="${name}"] input:not(.cloned-input)`).filter({ visible: true });
+/** The native input of an Ionic field, by its page's element and its data-test name. */
+function field(page: Page, pageTag: string, name: string) {
+  // Ionic's scroll assist adds a hidden clone of the focused input.
+  return page.locator(`${pageTag} [data-test="${name}"] input:not(.cloned-input)`);
+}
+
+async function type(page: Page, pageTag: string, name: string, text: string): Promise<void> {
+  const input = field(page, pageTag, name);
   await input.click();
   await input.fill(text);
 }
@@ -72,10 +77,10 @@ test('a new user registers, signs out and in, resets the password by mail and is
   const errors = page.locator('app-register vq-error-display');
   await expect(errors).toContainText('Rellena el nombre');
   await expect(errors).toContainText('Debes aceptar las condiciones');
-  await type(page, 'name', 'Marta');
-  await type(page, 'surnames', 'Sánchez Gil');
-  await type(page, 'email', email);
-  await type(page, 'password', password);
+  await type(page, 'app-register', 'name', 'Marta');
+  await type(page, 'app-register', 'surnames', 'Sánchez Gil');
+  await type(page, 'app-register', 'email', email);
+  await type(page, 'app-register', 'password', password);
   await page.locator('[data-test="conditions"]').click();
   await expect(errors).toBeHidden();
   await page.screenshot({ path: 'test-results/sign-in-register.png' });
@@ -88,14 +93,14 @@ test('a new user registers, signs out and in, resets the password by mail and is
   // Sign-in with the new account: the e-mail is remembered; a wrong password is refused first.
   await page.getByText('Ya tengo cuenta').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await expect(page.locator('[data-test="email"] input:not(.cloned-input)')).toHaveValue(email);
-  await type(page, 'password', 'no-es-esta');
+  await expect(field(page, 'app-login', 'email')).toHaveValue(email);
+  await type(page, 'app-login', 'password', 'no-es-esta');
   await page.locator('[data-test="login"]').click();
   await expect(page.getByText('Vaya, el email o la contraseña que has introducido no es correcto')).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await page.screenshot({ path: 'test-results/sign-in-login.png' });
-  await type(page, 'password', password);
-  await page.locator('[data-test="password"] input:not(.cloned-input)').press('Enter');
+  await type(page, 'app-login', 'password', password);
+  await field(page, 'app-login', 'password').press('Enter');
   await expect(page).toHaveURL(HOME);
 
   // Password reset: from the login page's "He olvidado mi contraseña".
@@ -103,7 +108,7 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await page.getByText('Ya tengo cuenta').click();
   await page.getByText('He olvidado mi contraseña').click();
   await expect(page).toHaveURL(/\/auth\/restore-password$/);
-  await type(page, 'email', email);
+  await type(page, 'app-restore-password', 'email', email);
   await page.locator('[data-test="restore"]').click();
   await expect(page.getByText('Correo enviado')).toBeVisible();
   await expect(page.getByText(`Si ${email} es una cuenta registrada en Zafrelo`)).toBeVisible();
@@ -115,10 +120,10 @@ test('a new user registers, signs out and in, resets the password by mail and is
   const { path } = (await mail.json()) as { path: string };
   await page.goto(path);
   await expect(page).toHaveURL(/\/auth\/password-change\//);
-  await type(page, 'new-password', 'corta');
+  await type(page, 'app-change-password', 'new-password', 'corta');
   await page.locator('[data-test="save"]').click();
   await expect(page.getByText('Debe tener al menos 6 caracteres')).toBeVisible();
-  await type(page, 'new-password', newPassword);
+  await type(page, 'app-change-password', 'new-password', newPassword);
   await page.screenshot({ path: 'test-results/sign-in-change-password.png' });
   await page.locator('[data-test="save"]').click();
   await expect(page.getByText('Tu contraseña ha sido modificada con éxito')).toBeVisible();
