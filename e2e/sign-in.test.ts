@@ -19,6 +19,15 @@ async function type(page: Page, pageTag: string, name: string, text: string): Pr
   await input.fill(text);
 }
 
+/** A screenshot once page transitions, sheets and the spinner are done. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
+  await page
+    .waitForFunction(() => document.getAnimations().every(animation => animation.playState !== 'running'), null, { timeout: 3000 })
+    .catch(() => undefined);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 /** The side menu's sign-out, confirmed in its alert. */
 async function signOut(page: Page): Promise<void> {
   const menuButton = page.locator('ion-menu-button').first();
@@ -67,7 +76,7 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await expect(page).toHaveURL(RECEPTION);
   await expect(page.getByRole('heading', { name: 'Regístrate en' })).toBeVisible();
   await expect(page.getByText('Continuar con Google')).toBeVisible();
-  await page.screenshot({ path: 'test-results/sign-in-reception.png' });
+  await snapshot(page, 'sign-in-reception');
 
   // Registration by e-mail: a first tap with the form empty shows what is missing.
   await page.getByText('Continuar con email').click();
@@ -77,13 +86,15 @@ test('a new user registers, signs out and in, resets the password by mail and is
   const errors = page.locator('app-register vq-error-display');
   await expect(errors).toContainText('Rellena el nombre');
   await expect(errors).toContainText('Debes aceptar las condiciones');
+  await snapshot(page, 'sign-in-register-errors');
   await type(page, 'app-register', 'name', 'Marta');
   await type(page, 'app-register', 'surnames', 'Sánchez Gil');
   await type(page, 'app-register', 'email', email);
   await type(page, 'app-register', 'password', password);
   await page.locator('[data-test="conditions"]').click();
   await expect(errors).toBeHidden();
-  await page.screenshot({ path: 'test-results/sign-in-register.png' });
+  await page.locator('app-register ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToTop(0));
+  await snapshot(page, 'sign-in-register');
   await page.locator('[data-test="create"]').click();
   await expect(page).toHaveURL(HOME);
   await expect(page.getByText('Te hemos enviado un email para que verifiques tu cuenta')).toBeVisible();
@@ -94,11 +105,12 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await page.getByText('Ya tengo cuenta').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(field(page, 'app-login', 'email')).toHaveValue(email);
+  await snapshot(page, 'sign-in-login');
   await type(page, 'app-login', 'password', 'no-es-esta');
   await page.locator('[data-test="login"]').click();
   await expect(page.getByText('Vaya, el email o la contraseña que has introducido no es correcto')).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.screenshot({ path: 'test-results/sign-in-login.png' });
+  await snapshot(page, 'sign-in-login-error');
   await type(page, 'app-login', 'password', password);
   await field(page, 'app-login', 'password').press('Enter');
   await expect(page).toHaveURL(HOME);
@@ -112,7 +124,7 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await page.locator('[data-test="restore"]').click();
   await expect(page.getByText('Correo enviado')).toBeVisible();
   await expect(page.getByText(`Si ${email} es una cuenta registrada en Zafrelo`)).toBeVisible();
-  await page.screenshot({ path: 'test-results/sign-in-reset-mail.png' });
+  await snapshot(page, 'sign-in-reset-mail');
 
   // The link of the mail, as the demo backend sent it.
   const mail = await request.get(`${DEMO_API}/demo/last-reset-link`, { params: { email } });
@@ -124,7 +136,7 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await page.locator('[data-test="save"]').click();
   await expect(page.getByText('Debe tener al menos 6 caracteres')).toBeVisible();
   await type(page, 'app-change-password', 'new-password', newPassword);
-  await page.screenshot({ path: 'test-results/sign-in-change-password.png' });
+  await snapshot(page, 'sign-in-change-password');
   await page.locator('[data-test="save"]').click();
   await expect(page.getByText('Tu contraseña ha sido modificada con éxito')).toBeVisible();
   // Signed in with the new password: the guard lets the home tab open.

@@ -53,6 +53,19 @@ function hashPassword(password: string): { salt: string; hash: string } {
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
 }
 
+/** What a customer who has never bought sees: the buying tutorial, the in-app welcome, the referral offer. */
+function newcomerInfoStatus(): DemoInfoStatus {
+  return {
+    showBuyTutorial: true,
+    buyTutorialGame: 'LAPR',
+    isFirstPurchase: true,
+    showInApp: true,
+    showAppRating: false,
+    canUseReferral: true,
+    mgm: null,
+  };
+}
+
 export function passwordMatches(user: DemoUser, password: unknown): boolean {
   if (!user.password || typeof password !== 'string') return false;
   const hash = scryptSync(password, user.password.salt, 32);
@@ -113,15 +126,7 @@ function seed(): DemoUser[] {
       iban: null,
       notifications: { draws: true, awards: true, news: false },
       canInviteFriends: false,
-      infoStatus: {
-        showBuyTutorial: true,
-        buyTutorialGame: 'LAPR',
-        isFirstPurchase: true,
-        showInApp: true,
-        showAppRating: false,
-        canUseReferral: true,
-        mgm: null,
-      },
+      infoStatus: newcomerInfoStatus(),
       hasActivePromotions: true,
       avatar: null,
       referralCode: 'JAVIER5',
@@ -195,15 +200,7 @@ export function createUser(fields: Pick<DemoUser, 'email' | 'name' | 'surnames'>
     iban: null,
     notifications: { ...allNotifications },
     canInviteFriends: false,
-    infoStatus: {
-      showBuyTutorial: true,
-      buyTutorialGame: 'LAPR',
-      isFirstPurchase: true,
-      showInApp: true,
-      showAppRating: false,
-      canUseReferral: true,
-      mgm: null,
-    },
+    infoStatus: newcomerInfoStatus(),
     hasActivePromotions: true,
     avatar: null,
     referralCode: fields.name.toUpperCase().replace(/[^A-Z]/g, '').slice(0, 8) + randomBytes(2).toString('hex').toUpperCase(),

@@ -1,21 +1,4 @@
+import { InMemoryKeyStore } from './in-memory-key-store.fake';
 import { ProtectedKeyStore } from './protected-key-store.port';
 
-export class FakeProtectedKeyStore implements ProtectedKeyStore {
-  readonly store = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.store.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.store.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.store.delete(key);
-  }
-
-  async keys(): Promise<string[]> {
-    return [...this.store.keys()];
-  }
-}
+export class FakeProtectedKeyStore extends InMemoryKeyStore implements ProtectedKeyStore {}

@@ -58,6 +58,20 @@ describe('LoginPage', () => {
     expect(form().getRawValue()).toEqual({ email: shown, password: '' });
   });
 
+  it('coming back from a restore request shows the e-mail it remembered, unless one was typed', async () => {
+    const { bed, page, form } = await open({ remembered: 'lucia.martin@zafrelo.es' });
+    bed.auth.getAuthInfo.mockResolvedValue({ EMAIL: 'otra.cuenta@zafrelo.es', PASSWORD: '' });
+
+    await page.ionViewWillEnter();
+    expect(form().controls.email.value).toBe('otra.cuenta@zafrelo.es');
+
+    form().controls.email.setValue('escrito@zafrelo.es');
+    form().controls.email.markAsDirty();
+    bed.auth.getAuthInfo.mockResolvedValue({ EMAIL: 'tercera@zafrelo.es', PASSWORD: '' });
+    await page.ionViewWillEnter();
+    expect(form().controls.email.value).toBe('escrito@zafrelo.es');
+  });
+
   describe('form checks', () => {
     it.each<[string, string, string, string[]]>([
       ['an e-mail without a dot-separated ending', 'lucia@zafrelo', 'secreto1', ['Formato de email no válido']],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -51,7 +51,7 @@ const FACE_KINDS = new Set([BiometryType.FACE_ID, BiometryType.FACE_AUTHENTICATI
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, ViewWillEnter {
   private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
   private readonly tokens = inject(TokenService);
@@ -92,6 +92,14 @@ export class LoginPage implements OnInit {
       }),
     );
     await this.biometricReEntry();
+  }
+
+  /** Back from the restore page the page is not created again: take up the e-mail it remembered. */
+  async ionViewWillEnter(): Promise<void> {
+    const email = this.loginForm()?.controls.email;
+    if (!email || email.dirty) return;
+    const stored = await this.auth.getAuthInfo().catch(() => null);
+    if (stored?.EMAIL && stored.EMAIL !== email.value) email.setValue(stored.EMAIL);
   }
 
   protected invalid(control: 'email' | 'password'): boolean {

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon, IonModal } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { UserActions } from '../../../account/store/user.actions';
 import { selectNeededAmountForNextTransaction, selectNeedsMandatoryData, selectUser } from '../../../account/store/user.selectors';
 import { WalletActions } from '../../../wallet/store/wallet.actions';
 import { addBalanceRoute } from '../insufficient-amount/add-balance-route';
+import { InsufficientAmountCardComponent } from '../insufficient-amount/insufficient-amount-card.component';
 
 /**
  * The first form of the transaction gate asks for money: open exactly while an amount is missing, a user
@@ -25,27 +23,16 @@ import { addBalanceRoute } from '../insufficient-amount/add-balance-route';
       (didDismiss)="processNavigation()"
     >
       <ng-template>
-        <div class="card" data-test="update-balance-modal">
-          <div class="band">
-            <img class="picture" src="assets/img/modals/insufficient-amount-header.svg" alt="" />
-            <button type="button" class="close" [attr.aria-label]="'COMMONS.CLOSE' | translate" (click)="closeModal()">
-              <ion-icon name="close" aria-hidden="true" />
-            </button>
-          </div>
-          <div class="body">
-            <p class="header">{{ 'INSUFFICIENT_AMOUNT_MODAL.HEADER' | translate }}</p>
-            <p class="text">{{ 'INSUFFICIENT_AMOUNT_MODAL.TEXT' | translate }}</p>
-            <button type="button" class="add" (click)="addBalance(neededBalance())">
-              {{ 'INSUFFICIENT_AMOUNT_MODAL.ADD_BUTTON' | translate }}
-            </button>
-            <button type="button" class="later" (click)="closeModal()">{{ 'INSUFFICIENT_AMOUNT_MODAL.CANCEL_BUTTON' | translate }}</button>
-          </div>
-        </div>
+        <app-insufficient-amount-card
+          data-test="update-balance-modal"
+          (add)="addBalance(neededBalance())"
+          (later)="closeModal()"
+        />
       </ng-template>
     </ion-modal>
   `,
-  styleUrl: './insufficient-card.scss',
-  imports: [IonModal, IonIcon, TranslatePipe],
+  styleUrl: './update-balance-modal.component.scss',
+  imports: [IonModal, InsufficientAmountCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpdateBalanceModalComponent {
@@ -59,10 +46,6 @@ export class UpdateBalanceModalComponent {
 
   /** Where to go once the sheet has closed; empty: nowhere. */
   route = '';
-
-  constructor() {
-    addIcons({ close });
-  }
 
   addBalance(amount: number): void {
     this.store.dispatch(WalletActions.setPreviousRoute({ route: this.router.url }));

@@ -1,7 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import deepmerge from 'deepmerge';
 import { BehaviorSubject } from 'rxjs';
 import appEs from '../../../../assets/i18n/es.json';
@@ -9,6 +7,7 @@ import vqEs from '../../../../assets/i18n/vq/es.json';
 import { PrizeSharingType } from '../../../core/enums/shared-enums';
 import { PrivateGroup } from '../../../groups/models/private-group.model';
 import { VqAddGroupCodeComponent } from './add-group-code.component';
+import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 
 @Component({
   imports: [VqAddGroupCodeComponent],
@@ -79,12 +78,7 @@ describe('VqAddGroupCodeComponent', () => {
     };
   }
 
-  async function settle(): Promise<void> {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise(resolve => setTimeout(resolve, 20));
-    fixture.detectChanges();
-  }
+  const settle = () => settleOnce(fixture);
 
   async function open(): Promise<void> {
     host.display$.next(true);
@@ -108,25 +102,12 @@ describe('VqAddGroupCodeComponent', () => {
     await settle();
   }
 
-  beforeAll(() => {
-    // jsdom has no media queries; Ionic asks for one when it presents a sheet.
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
-  });
-
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'ios', animated: false }), provideTranslateService({ fallbackLang: 'es' })],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', deepmerge(appEs, vqEs));
-    translate.use('es');
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountTranslatedHost(HostComponent, deepmerge(appEs, vqEs));
     host = fixture.componentInstance;
-    await settle();
   });
 
-  afterEach(() => document.querySelectorAll('ion-modal').forEach(modal => modal.remove()));
+  afterEach(removeOverlays);
 
   const idle = { open: true, locked: false, spinner: false, error: false, card: false };
 

@@ -1,9 +1,8 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import vqEs from '../../../../assets/i18n/vq/es.json';
 import { VqAmountSelectorComponent } from './amount-selector.component';
+import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 
 @Component({
   imports: [VqAmountSelectorComponent],
@@ -45,12 +44,7 @@ describe('VqAmountSelectorComponent', () => {
   const field = () => document.querySelector('ion-modal input.dialog-field') as HTMLInputElement | null;
   const accept = () => document.querySelector('ion-modal ion-button.accept') as HTMLElement;
 
-  async function settle(): Promise<void> {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise(resolve => setTimeout(resolve, 20));
-    fixture.detectChanges();
-  }
+  const settle = () => settleOnce(fixture);
 
   async function set(changes: Partial<Record<'amount' | 'min' | 'max', number>> & { presets?: number[]; abbreviate?: boolean; displayOther?: boolean }): Promise<void> {
     if (changes.amount !== undefined) host.amount.set(changes.amount);
@@ -81,25 +75,12 @@ describe('VqAmountSelectorComponent', () => {
     await settle();
   }
 
-  beforeAll(() => {
-    // jsdom has no media queries; Ionic asks for one when it presents a dialog.
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
-  });
-
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'ios', animated: false }), provideTranslateService({ fallbackLang: 'es' })],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', vqEs);
-    translate.use('es');
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountTranslatedHost(HostComponent, vqEs);
     host = fixture.componentInstance;
-    await settle();
   });
 
-  afterEach(() => document.querySelectorAll('ion-modal').forEach(modal => modal.remove()));
+  afterEach(removeOverlays);
 
   describe('presets', () => {
     it('disables the presets above the maximum and emits the others', async () => {

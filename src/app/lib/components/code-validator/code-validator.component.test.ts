@@ -1,8 +1,7 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ComponentFixture } from '@angular/core/testing';
 import { CodeValidatorComponentAction, CodeValidatorEvent } from '../../models/code-validator-action';
-import { removeOverlays, settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { mountOverlayHost, removeOverlays, settle as settleOverlay } from '../../testing/ionic-overlay-testing';
 import { VqCodeValidatorComponent } from './code-validator.component';
 
 @Component({
@@ -62,11 +61,8 @@ describe('VqCodeValidatorComponent', () => {
   }
 
   beforeEach(async () => {
-    stubMatchMedia();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountOverlayHost(HostComponent);
     host = fixture.componentInstance;
-    await settle();
   });
 
   afterEach(() => {

@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { removeOverlays, settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { mountOverlayHost, removeOverlays, settle as settleOverlay } from '../../testing/ionic-overlay-testing';
 import { CONFETTI_BURST, VQ_CONFETTI_LOADER } from './confetti-burst';
 import { CongratsCloseReason, VqCongratsComponent } from './congrats.component';
 
@@ -48,19 +47,13 @@ describe('VqCongratsComponent', () => {
   const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
 
   beforeEach(async () => {
-    stubMatchMedia();
     burst.mockClear();
     create.mockClear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([{ path: '**', component: EmptyPage }]),
-        { provide: VQ_CONFETTI_LOADER, useValue: () => Promise.resolve(create) },
-      ],
-    });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountOverlayHost(HostComponent, [
+      provideRouter([{ path: '**', component: EmptyPage }]),
+      { provide: VQ_CONFETTI_LOADER, useValue: () => Promise.resolve(create) },
+    ]);
     host = fixture.componentInstance;
-    await settle();
   });
 
   afterEach(() => {

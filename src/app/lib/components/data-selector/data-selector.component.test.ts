@@ -1,11 +1,10 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import deepmerge from 'deepmerge';
 import appEs from '../../../../assets/i18n/es.json';
 import vqEs from '../../../../assets/i18n/vq/es.json';
 import { VqDataSelectorComponent } from './data-selector.component';
+import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 
 @Component({
   imports: [VqDataSelectorComponent],
@@ -42,12 +41,7 @@ describe('VqDataSelectorComponent', () => {
   const field = () => document.querySelector('ion-modal input.dialog-field') as HTMLInputElement | null;
   const accept = () => document.querySelector('ion-modal ion-button.accept') as HTMLElement;
 
-  async function settle(): Promise<void> {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise(resolve => setTimeout(resolve, 20));
-    fixture.detectChanges();
-  }
+  const settle = () => settleOnce(fixture);
 
   async function type(text: string): Promise<void> {
     const input = field()!;
@@ -58,25 +52,12 @@ describe('VqDataSelectorComponent', () => {
     await settle();
   }
 
-  beforeAll(() => {
-    // jsdom has no media queries; Ionic asks for one when it presents a dialog.
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
-  });
-
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'ios', animated: false }), provideTranslateService({ fallbackLang: 'es' })],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', deepmerge(appEs, vqEs));
-    translate.use('es');
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountTranslatedHost(HostComponent, deepmerge(appEs, vqEs));
     host = fixture.componentInstance;
-    await settle();
   });
 
-  afterEach(() => document.querySelectorAll('ion-modal').forEach(modal => modal.remove()));
+  afterEach(removeOverlays);
 
   it.each([
     ['nothing chosen', undefined, [], 'Otros*'],

@@ -1,8 +1,7 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ComponentFixture } from '@angular/core/testing';
 import { ModalResponse } from '../../models/modal-response';
-import { removeOverlays, settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { mountOverlayHost, removeOverlays, settle as settleOverlay } from '../../testing/ionic-overlay-testing';
 import { VqInformationModalComponent } from './information-modal.component';
 
 @Component({
@@ -31,11 +30,8 @@ describe('VqInformationModalComponent', () => {
   const shown = () => !!document.querySelector('ion-modal .box');
 
   beforeEach(async () => {
-    stubMatchMedia();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountOverlayHost(HostComponent);
     host = fixture.componentInstance;
-    await settle();
   });
 
   afterEach(() => {

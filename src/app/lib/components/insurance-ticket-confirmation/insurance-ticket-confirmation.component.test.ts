@@ -1,12 +1,10 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import vqEs from '../../../../assets/i18n/vq/es.json';
 import { PrimaryGames } from '../../../core/enums/shared-enums';
 import { TicketConfirmationViewModel } from '../../../insurance/models/ticket-confirmation.model';
 import { VqInsuranceTicketConfirmationComponent } from './insurance-ticket-confirmation.component';
-import { removeOverlays, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 
 @Component({
   imports: [VqInsuranceTicketConfirmationComponent],
@@ -32,12 +30,7 @@ class HostComponent {
 let fixture: ComponentFixture<HostComponent>;
 let host: HostComponent;
 
-async function settle(): Promise<void> {
-  fixture.detectChanges();
-  await fixture.whenStable();
-  await new Promise(resolve => setTimeout(resolve, 20));
-  fixture.detectChanges();
-}
+const settle = () => settleOnce(fixture);
 
 const nextEvent = (name: string) => new Promise(resolve => document.addEventListener(name, resolve, { once: true }));
 const sheet = () => document.querySelector('ion-modal.vq-insurance-confirmation') as HTMLIonModalElement;
@@ -61,18 +54,9 @@ async function closeBy(action: () => void): Promise<void> {
 }
 
 describe('VqInsuranceTicketConfirmationComponent', () => {
-  beforeAll(stubMatchMedia);
-
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'ios', animated: false }), provideTranslateService({ fallbackLang: 'es' })],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', vqEs);
-    translate.use('es');
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountTranslatedHost(HostComponent, vqEs);
     host = fixture.componentInstance;
-    await settle();
   });
 
   afterEach(removeOverlays);

@@ -1,13 +1,12 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import deepmerge from 'deepmerge';
 import appEs from '../../../../assets/i18n/es.json';
 import vqEs from '../../../../assets/i18n/vq/es.json';
 import { TicketSharingType } from '../../../core/enums/shared-enums';
 import { TicketSharing } from '../../../tickets/models/ticket-sharing.model';
 import { VqTicketSharePrizeOptionsComponent } from './ticket-share-prize-options.component';
+import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 
 @Component({
   imports: [VqTicketSharePrizeOptionsComponent],
@@ -36,12 +35,7 @@ describe('VqTicketSharePrizeOptionsComponent', () => {
     [...selector(kind)!.querySelectorAll('ion-button[fill="solid"]')].map(button => button.textContent?.trim());
   const field = () => document.querySelector('ion-modal input.dialog-field') as HTMLInputElement | null;
 
-  async function settle(): Promise<void> {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise(resolve => setTimeout(resolve, 20));
-    fixture.detectChanges();
-  }
+  const settle = () => settleOnce(fixture);
 
   async function start(sharing: TicketSharing, game?: string): Promise<void> {
     host.sharing.set(sharing);
@@ -63,25 +57,12 @@ describe('VqTicketSharePrizeOptionsComponent', () => {
     await settle();
   }
 
-  beforeAll(() => {
-    // jsdom has no media queries; Ionic asks for one when it presents a dialog.
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
-  });
-
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'ios', animated: false }), provideTranslateService({ fallbackLang: 'es' })],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', deepmerge(appEs, vqEs));
-    translate.use('es');
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = await mountTranslatedHost(HostComponent, deepmerge(appEs, vqEs));
     host = fixture.componentInstance;
-    await settle();
   });
 
-  afterEach(() => document.querySelectorAll('ion-modal').forEach(modal => modal.remove()));
+  afterEach(removeOverlays);
 
   it('places the page texts and the type chips, percentage first', async () => {
     const text = fixture.nativeElement.textContent;
