@@ -63,7 +63,9 @@ test('the side menu opens from the header with the balance and the app version, 
   await menu(page).getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.locator('ion-alert.confirm-alert').getByRole('button', { name: 'Salir' }).click();
   await expect(page).toHaveURL(/\/auth\/reception$/);
-  await expect(page.locator('ion-menu')).toHaveCount(0);
+  // Signed out, the menu is empty and disabled, and the page under it takes taps again.
+  await expect(page.locator('ion-menu .menu-content')).toHaveCount(0);
+  await expect(page.locator('#content1.menu-content-open')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.TOKEN'))).toBeNull();
 
   // Signed out means signed out: the signed-in pages send the visitor back to the reception.

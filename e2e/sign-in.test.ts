@@ -37,17 +37,8 @@ async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
   await expect(page).toHaveURL(RECEPTION);
-  await expect(page.locator('ion-menu')).toHaveCount(0);
-  // Known fault of the side menu: removed while it is still closing, it leaves the page under it
-  // untappable ("menu-content-open"). Reopen the app then, and say so in the run.
-  if (await page.locator('#content1.menu-content-open').count()) {
-    console.warn('The side menu left the reception page blocked after signing out; reopening the app.');
-    test.info().annotations.push({ type: 'issue', description: 'side menu leaves "menu-content-open" after sign-out' });
-    await page.reload();
-    // The start-up picks its first screen after the platform is ready: let it finish first.
-    await page.waitForLoadState('networkidle');
-    await expect(page).toHaveURL(RECEPTION);
-  }
+  // The page under the menu must take taps again once the menu has closed.
+  await expect(page.locator('#content1.menu-content-open')).toHaveCount(0);
 }
 
 /** Bot-check tokens sent with the sign-in calls, by path. */

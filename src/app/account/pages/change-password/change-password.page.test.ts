@@ -46,8 +46,8 @@ describe('ChangePasswordPage', () => {
     expect(bed.toasts.showFeedback).toHaveBeenCalledWith('Tu contraseña ha sido modificada con éxito', 'primary', 4000);
     expect(bed.recaptcha.actions).toEqual(['login']);
     expect(bed.auth.login).toHaveBeenCalledWith('pedro.lopez@correo.es', 'nueva-clave', 'captcha-login');
-    // The automatic sign-in reports nothing and loads no profile.
-    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+    // Signed in again, the profile is loaded so no half-signed-in state remains.
+    expect(bed.types()).toEqual(['[Loading] show', '[User] Load user', '[Loading] hide']);
     expect(bed.nav.navigateForward).toHaveBeenCalledWith('app/tabs/games');
   });
 

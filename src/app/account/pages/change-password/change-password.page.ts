@@ -14,6 +14,7 @@ import { LoadingActions } from '../../../core/store/loading/loading.actions';
 import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
 import { HOME_URL } from '../../auth-targets';
 import { AuthService } from '../../services/auth.service';
+import { UserActions } from '../../store/user.actions';
 import { MIN_PASSWORD_LENGTH } from '../sign-in-rules';
 
 const SUCCESS_TOAST_MS = 4000;
@@ -110,6 +111,8 @@ export class ChangePasswordPage implements OnInit, ViewWillEnter {
       if (!info?.EMAIL || !info.PASSWORD) return;
       const token = await this.recaptcha.execute(RecaptchaAction.LOGIN);
       await this.auth.login(info.EMAIL, info.PASSWORD, token);
+      // Signed in again: load the profile so the menu and balance are there at once.
+      this.store.dispatch(UserActions.loadUser());
     } catch {
       // Silent by design: the backend's toast may still tell why.
     }

@@ -93,9 +93,11 @@ describe('side menu and page header', () => {
       expect(mountMenu().text('[data-test="menu-version"]')).toBe('ACCOUNT_PAGE.VERSION: 2.10.5');
     });
 
-    it('is not drawn while no user is loaded', () => {
+    it('stays mounted but disabled and empty while no user is loaded', () => {
       setUp(null);
-      expect(mountMenu().el.querySelector('ion-menu')).toBeNull();
+      const menuEl = mountMenu().el.querySelector('ion-menu') as HTMLIonMenuElement;
+      expect(menuEl.disabled).toBe(true);
+      expect(menuEl.querySelector('.menu-content')).toBeNull();
     });
 
     it.each([
@@ -157,11 +159,17 @@ describe('side menu and page header', () => {
         expect(store.dispatch).not.toHaveBeenCalled();
       });
 
-      it('"Salir" signs out once, however often it is tapped', () => {
+      it('"Salir" signs out once, however often it is tapped, after the menu has closed', async () => {
+        let closed!: (value: boolean) => void;
+        menu.close.mockReturnValueOnce(new Promise<boolean>(resolve => (closed = resolve)));
         const leave = button('ACCOUNT_PAGE.LEAVE');
         expect(leave.cssClass).toBe('secondary');
         (leave.handler as () => void)();
         (leave.handler as () => void)();
+        await Promise.resolve();
+        expect(store.dispatch).not.toHaveBeenCalled();
+        closed(true);
+        await new Promise(resolve => setTimeout(resolve));
         expect(vi.mocked(store.dispatch).mock.calls).toEqual([[UserActions.logOut()]]);
       });
     });

@@ -94,8 +94,8 @@ export class MenuComponent {
           handler: () => {
             if (left) return;
             left = true;
-            this.closeMenu();
-            this.store.dispatch(UserActions.logOut());
+            // Sign out once the menu is closed, so the page under it is released first.
+            void this.menu.close(MENU_ID).finally(() => this.store.dispatch(UserActions.logOut()));
           },
         },
       ],
