@@ -72,6 +72,9 @@ test('a shared-ticket link opens the ticket detail without signing in', async ({
 test('signed-in pages lead to the reception without a token', async ({ page }) => {
   await page.goto('/core/results');
   await expect(page).toHaveURL(/\/auth\/reception$/);
-  await page.goto('/user/faq');
-  await expect(page).toHaveURL(/\/user\/faq$/);
+  // A link path is left to the router at a cold start: the company shop opens and stays, signed out.
+  await page.goto('/loteria-empresas');
+  await expect(page.getByText('Próximamente')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/loteria-empresas$/);
 });

@@ -188,6 +188,20 @@ describe('AppComponent start-up', () => {
     const { kit } = await setUp();
     expect(kit.started).toEqual([]);
   });
+
+  it.each([
+    [true, true, false, true],
+    [true, true, true, false],
+    [false, true, false, false],
+    [true, false, false, false],
+  ])('skip-tour line with tour engine %s, tour running %s, confirmation open %s: shown %s', async (engine, isActive, isCancelling, shown) => {
+    const { fixture } = await setUp();
+    TestBed.inject(TourService).isActive = () => engine;
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectTourState, { ...initialTourState, isActive, isCancelling });
+    store.refreshState();
+    expect((fixture.componentInstance as unknown as { showSkipTour(): boolean }).showSkipTour()).toBe(shown);
+  });
 });
 
 /** The same set-up with the page opened at another path. */

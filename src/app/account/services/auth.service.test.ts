@@ -11,7 +11,7 @@ import { DevicePort, PlatformName } from '../../core/platform/device.port';
 import { FakeDevicePort } from '../../core/platform/device.port.fake';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { FakePreferencesPort } from '../../core/platform/preferences.port.fake';
-import { SocialLoginPort } from '../../core/platform/social-login.port';
+import { SocialLoginPort, SocialLoginUnavailableError } from '../../core/platform/social-login.port';
 import { FakeSocialLoginPort } from '../../core/platform/social-login.port.fake';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
@@ -35,7 +35,7 @@ describe('AuthService', () => {
   let biometry: FakeBiometricPort;
   let device: FakeDevicePort;
   let tokens: { setToken: ReturnType<typeof vi.fn>; setRefreshToken: ReturnType<typeof vi.fn>; getRefreshToken: ReturnType<typeof vi.fn> };
-  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn> };
   let users: { setStoragedProfile: ReturnType<typeof vi.fn> };
   let dispatched: Action[];
   let written: string[];
@@ -64,7 +64,7 @@ describe('AuthService', () => {
       setRefreshToken: vi.fn(async (_t: string | null) => undefined),
       getRefreshToken: vi.fn(async () => 'refresh-held'),
     };
-    toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined) };
     users = { setStoragedProfile: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -259,6 +259,21 @@ describe('AuthService', () => {
       const cancelled = new Error('The user canceled the sign-in flow.');
       social.google = cancelled;
       await expect(service().loginSocial(SocialProvider.GOOGLE)).rejects.toBe(cancelled);
+      expect(dispatched).toEqual([]);
+      expect(toasts.showTranslateError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['sign-in', SocialProvider.GOOGLE, 'google', (auth: AuthService) => auth.loginSocial(SocialProvider.GOOGLE)],
+      ['registration', SocialProvider.FACEBOOK, 'facebook', (auth: AuthService) => auth.socialRegister(SocialProvider.FACEBOOK)],
+    ])('a %s with a provider this device cannot offer says so, and fails with nothing sent', async (_case, platform, name, run) => {
+      const unavailable = new SocialLoginUnavailableError(name);
+      if (platform === SocialProvider.GOOGLE) social.google = unavailable;
+      else social.facebook = unavailable;
+
+      await expect(run(service())).rejects.toBe(unavailable);
+      expect(toasts.showTranslateError).toHaveBeenCalledExactlyOnceWith('AUTH_SERVICE.SOCIAL_LOGIN_NOT_AVAILABLE');
+      expect(api.socialLogin).not.toHaveBeenCalled();
       expect(dispatched).toEqual([]);
     });
 

@@ -6,7 +6,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { SocialProvider } from '../../core/enums/shared-enums';
 import { BiometricPort } from '../../core/platform/biometric.port';
 import { DevicePort } from '../../core/platform/device.port';
-import { SocialLoginPort } from '../../core/platform/social-login.port';
+import { SocialLoginPort, SocialLoginUnavailableError } from '../../core/platform/social-login.port';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
 import { StorageKey } from '../../core/services/storage-key';
@@ -80,7 +80,7 @@ export class AuthService {
   }
 
   async loginSocial(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null): Promise<void> {
-    if (!(await this.commonSocialLogin(platform, businessCode, referralCode))) {
+    if (!(await this.providerSignIn(platform, businessCode, referralCode))) {
       this.store.dispatch(AnalyticsActions.analyticLoginSocialError({ platform }));
       throw new Error(`${platform} sign-in gave no token`);
     }
@@ -89,7 +89,7 @@ export class AuthService {
   }
 
   async socialRegister(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null): Promise<void> {
-    if (!(await this.commonSocialLogin(platform, businessCode, referralCode))) {
+    if (!(await this.providerSignIn(platform, businessCode, referralCode))) {
       this.store.dispatch(AnalyticsActions.analyticRegisterSocialError({ platform }));
       throw new Error(`${platform} sign-in gave no token`);
     }
@@ -178,6 +178,22 @@ export class AuthService {
   deleteAuthInfo(): void {
     this.authInfo = null;
     this.authInfoRead = false;
+  }
+
+  /** A provider this device cannot offer (the web build without its settings) says so instead of doing nothing. */
+  private async providerSignIn(
+    platform: SocialProvider,
+    businessCode?: string | null,
+    referralCode?: string | null,
+  ): Promise<boolean> {
+    try {
+      return await this.commonSocialLogin(platform, businessCode, referralCode);
+    } catch (error) {
+      if (error instanceof SocialLoginUnavailableError) {
+        void this.toasts.showTranslateError(SocialLoginUnavailableError.messageKey);
+      }
+      throw error;
+    }
   }
 
   /** Answers true once signed in, false when the provider gave no token. */

@@ -35,4 +35,12 @@ describe('engagement slices', () => {
     expect(asking.isCancelling).toBe(true);
     expect(tourReducer(asking, TourActions.continueTour()).isCancelling).toBe(false);
   });
+
+  it.each([
+    ['continuing keeps the tour running', TourActions.continueTour(), { isActive: true, isCancelling: false }],
+    ['skipping ends the tour', TourActions.skipTour(), { isActive: false, isCancelling: false }],
+  ])('answering the skip confirmation: %s', (_, answer, expected) => {
+    const asking = tourReducer({ ...initialTourState, isActive: true }, TourActions.askSkipConfirmation({ onDidDismiss: true }));
+    expect(tourReducer(asking, answer)).toMatchObject(expected);
+  });
 });

@@ -34,6 +34,8 @@ export const tourFeature = createFeature({
     initialTourState,
     on(TourActions.askSkipConfirmation, (state): TourState => ({ ...state, isCancelling: true })),
     on(TourActions.continueTour, (state): TourState => ({ ...state, isCancelling: false })),
+    // Skipping ends the tour and closes its confirmation; the skip line must not come back.
+    on(TourActions.skipTour, (state): TourState => ({ ...state, isActive: false, isCancelling: false })),
   ),
 });
 

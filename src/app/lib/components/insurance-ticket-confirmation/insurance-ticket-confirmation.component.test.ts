@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
 import { PrimaryGames } from '../../../core/enums/shared-enums';
 import { TicketConfirmationViewModel } from '../../../insurance/models/ticket-confirmation.model';
@@ -102,6 +103,23 @@ describe('VqInsuranceTicketConfirmationComponent', () => {
       expect(host.answers).toEqual([]);
       expect(document.querySelector('ion-modal.vq-insurance-confirmation .confirm')).not.toBeNull();
     });
+  });
+
+  it('cleans the help text through the shared markup cleaning: formatting and styles stay, handlers go', async () => {
+    TestBed.inject(TranslateService).setTranslation('es', {
+      INSURANCE_TICKET_CONFIRMATION: {
+        CODE_MODAL: { TEXT: 'Uno<br><span style="font-weight: 700">dos</span><img src="x" onerror="alert(1)">' },
+      },
+    }, true);
+    await openSheet();
+    const presented = nextEvent('ionModalDidPresent');
+    inSheet('.code-help .info-trigger')!.click();
+    await settle();
+    await presented;
+    await settle();
+    const body = document.querySelector('ion-modal.vq-information-modal .text')!;
+    expect(body.querySelector('span')?.getAttribute('style')).toBe('font-weight: 700');
+    expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
   });
 
   describe('content', () => {

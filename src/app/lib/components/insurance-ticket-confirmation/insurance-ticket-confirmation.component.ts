@@ -7,6 +7,7 @@ import { VqBetCombinationListComponent } from '../bet-combination-list/bet-combi
 import { VqBetPriceBreakdownComponent } from '../bet-price-breakdown/bet-price-breakdown.component';
 import { VqDateSelectorSliderComponent } from '../date-selector-slider/date-selector-slider.component';
 import { VqInformationModalComponent } from '../information-modal/information-modal.component';
+import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
 
 /**
  * Last look at an active-game ticket typed in by hand before insuring it. Answers `close` once the
@@ -18,7 +19,7 @@ import { VqInformationModalComponent } from '../information-modal/information-mo
   styleUrl: './insurance-ticket-confirmation.component.scss',
   imports: [
     IonButton, IonContent, IonModal, TranslatePipe, VqBetCombinationListComponent, VqBetPriceBreakdownComponent,
-    VqDateSelectorSliderComponent, VqInformationModalComponent,
+    VqDateSelectorSliderComponent, VqInformationModalComponent, VqSanitizerPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

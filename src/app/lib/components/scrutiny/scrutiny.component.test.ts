@@ -70,6 +70,15 @@ describe('VqScrutinyComponent, Lotería Nacional', () => {
     expect(all(fixture, '.winning-box .block .title')).toEqual(['PRIMER PREMIO', 'REINTEGROS']);
     expect(root(fixture).querySelector('.special')).toBeNull();
   });
+
+  it.each<[string, Record<string, (string | number)[]>, string[]]>([
+    ['one special prize', { special: ['11111'] }, ['ESPECIAL']],
+    ['several special prizes', { special: ['11111', '22222'] }, ['ESPECIALES']],
+    ['plural fourths and fifths', { fourth: ['1', '2'], fifth: ['3', '4'] }, ['CUARTOS PREMIOS', 'QUINTOS PREMIOS']],
+  ])('titles %s from the translation file, never by its raw key', (_, winningNumbers, titles) => {
+    const fixture = mount(PrimaryGames.LOTERIA_NACIONAL, { winningNumbers, result: [] });
+    expect(all(fixture, '.winning-box .block .title')).toEqual(titles);
+  });
 });
 
 describe('VqScrutinyComponent, other games', () => {
