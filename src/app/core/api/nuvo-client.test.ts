@@ -276,6 +276,24 @@ describe('NuvoClient', () => {
       backend.on('GET', 'inApp', { status: 500, data: { error: { name: 'GenericError', status: 500 } } });
       expect((await failure(client.inApp.getInAppInfo())).response?.status).toBe(500);
     });
+
+    // Callers print failures; what they print must not hold a token the request carried.
+    it.each<[string, (backend: FakeBackend) => void, number]>([
+      ['an error answer', backend => backend.on('GET', 'inApp', { status: 400, data: { error: { name: 'Forbidden', status: 400 } } }), 1],
+      ['a failure without an answer', backend => backend.on('GET', 'inApp', { networkError: true }), 1],
+      ['a second sending after a refresh that fails again', backend => backend.on('GET', 'inApp', { status: 401, data: sessionOver }), 2],
+    ])('gives %s back without the access token', async (_, script, sent) => {
+      const { client, backend } = setUp();
+      backend.on('POST', 'user/refreshToken', { data: { token: 'access-2', refreshToken: 'refresh-2' } });
+      script(backend);
+
+      const error = await failure(client.inApp.getInAppInfo());
+
+      const sentTokens = backend.requestsTo('GET', 'inApp').map(each => each.headers['Authorization']);
+      expect(sentTokens).toEqual(['Bearer access-1', 'Bearer access-2'].slice(0, sent));
+      expect(JSON.stringify(error.toJSON())).not.toMatch(/access-[12]/);
+      expect(String(error.config?.headers.get('Authorization'))).not.toMatch(/access/);
+    });
   });
 
   describe('bodies and answers', () => {

@@ -71,6 +71,15 @@ export function installResponseHook(http: AxiosInstance, hook?: ErrorAnswerHook)
   );
 }
 
+/**
+ * Failures leave the client with the access token masked: callers and the framework's error handler
+ * print them, and a token must never reach the console. Every sending again happens before this point.
+ */
+function hideCredentials(error: unknown): void {
+  const headers = axios.isAxiosError(error) ? error.config?.headers : undefined;
+  if (headers?.has('Authorization')) headers.set('Authorization', 'Bearer [oculto]');
+}
+
 function isUnauthorized(error: unknown): error is AxiosError & { config: MarkedInternalRequestConfig } {
   return axios.isAxiosError(error) && error.response?.status === 401 && !!error.config;
 }
@@ -124,6 +133,10 @@ export class NuvoClient {
     this.http.interceptors.request.use(config => this.authInterceptor(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.tokenRefreshInterceptor(error));
     installResponseHook(this.http, options.interceptors?.response);
+    this.http.interceptors.response.use(undefined, (error: unknown) => {
+      hideCredentials(error);
+      return Promise.reject(error);
+    });
     this.init();
   }
 

@@ -214,6 +214,8 @@ export class LoginPage implements OnInit, ViewWillEnter {
       .setToken(null)
       .then(() => this.tokens.setRefreshToken(null))
       .catch(done('tokens'));
+    // The profile loaded at start-up goes too: the menu must not offer a session that is gone.
+    this.store.dispatch(UserActions.clearUser());
   }
 
   private pending(): PendingSignInData {

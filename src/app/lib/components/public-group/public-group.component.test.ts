@@ -100,16 +100,20 @@ describe('VqPublicGroupComponent', () => {
     expect(show().querySelector('.logos')!.classList).toContain('single');
   });
 
-  it('stays invisible until the first logo has loaded', () => {
+  it.each(['load', 'error'])('stays invisible and ignores taps until the first logo fires %s', event => {
     show({ draws: [{ game: PrimaryGames.PRIMITIVA }, { game: PrimaryGames.BONOLOTO }] });
     expect(card().classList).not.toContain('shown');
-    fixture.nativeElement.querySelector('img.logo').dispatchEvent(new Event('load'));
+    (fixture.nativeElement.querySelector('.share-line') as HTMLElement).click();
+    expect(joined).toEqual([]);
+    fixture.nativeElement.querySelector('img.logo').dispatchEvent(new Event(event));
     fixture.detectChanges();
     expect(card().classList).toContain('shown');
   });
 
-  it('asks once to join when the share line is tapped', () => {
+  it('asks once to join when the share line of a shown card is tapped', () => {
     show();
+    fixture.nativeElement.querySelector('img.logo').dispatchEvent(new Event('load'));
+    fixture.detectChanges();
     (fixture.nativeElement.querySelector('.share-line') as HTMLElement).click();
     expect(joined).toEqual([group()]);
   });

@@ -36,6 +36,8 @@ export class VqPublicGroupComponent {
   }
 
   joinGroup(): void {
+    // A card still hidden must not take taps: it would look like empty space opening a group.
+    if (!this.fadeInStart()) return;
     this.clickJoinGroup.emit(this.group());
   }
 
