@@ -19,10 +19,14 @@ test.afterEach(async ({ request }) => {
   await request.delete(`${demo}/__demo/fail`);
 });
 
-test('a cold start without a token lands on the reception', async ({ page }) => {
+test('a cold start without a token lands on the reception with a clean console', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', msg => { if (msg.type() === 'error') errors.push(msg.text()); });
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/reception$/);
   await expect(page.locator('app-reception')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
 });
 
 test('a start with a token opens the games tab with the four tabs', async ({ page, request }) => {
