@@ -53,6 +53,8 @@ test('a forced update blocks the app with a dialog that cannot be closed', async
   await expect(dialog).toBeVisible();
   expect(ipChecks).toBe(0);
   await expect(dialog).toBeInViewport({ ratio: 1 });
+  // The launch spinner must not stay over the blocking dialog.
+  await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/start-up-update.png' });
 });
 
