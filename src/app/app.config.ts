@@ -1,6 +1,5 @@
-import { DecimalPipe, registerLocaleData } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import localeEs from '@angular/common/locales/es';
 import { ApplicationConfig, LOCALE_ID, importProvidersFrom, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -19,7 +18,6 @@ import { provideForcedLogoutReset } from './account/services/session-reset.servi
 // The widget library registers the Spanish locale data as it loads, with the app.
 import './lib/vq-locale';
 
-registerLocaleData(localeEs, 'es');
 
 export const appConfig: ApplicationConfig = {
   providers: [

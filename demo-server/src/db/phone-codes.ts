@@ -9,8 +9,8 @@ interface SentCode {
   code: string;
 }
 
-let byUser = new Map<string, SentCode>();
-let byPhone = new Map<string, string>();
+const byUser = new Map<string, SentCode>();
+const byPhone = new Map<string, string>();
 
 export function sendPhoneCode(userId: string, phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -32,9 +32,4 @@ export function phoneCodeMatches(userId: string, phone: string | null, code: unk
 /** The last code sent to a phone that has not been used yet, for tests. */
 export function lastPhoneCode(phone: string): string | null {
   return byPhone.get(phone) ?? null;
-}
-
-export function resetPhoneCodes(): void {
-  byUser = new Map();
-  byPhone = new Map();
 }

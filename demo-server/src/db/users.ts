@@ -265,9 +265,3 @@ export function changeBalance(userId: string, delta: number): number {
   user.balance = next;
   return next;
 }
-
-export function setBalance(userId: string, euros: number): void {
-  const user = findUserById(userId);
-  if (!user) throw backendError('RecordNotFound', 404);
-  user.balance = cents(euros);
-}

@@ -36,15 +36,15 @@ function firstMatch(rules: Rule[], pending: PendingSignInData): SignInTarget {
   return { url: HOME_URL, navigation: 'root' };
 }
 
-// The four roads differ on purpose: a social sign-in leaves the invitation in the store for later.
-const EMAIL_LOGIN: Rule[] = [group('root'), business('root'), share('root'), home('root')];
+// The roads differ on purpose: a social sign-in leaves the invitation in the store for later.
+// E-mail sign-in and e-mail registration share one.
+const EMAIL: Rule[] = [group('root'), business('root'), share('root'), home('root')];
 const SOCIAL_LOGIN: Rule[] = [business('root'), share('root'), home('root')];
-const EMAIL_REGISTER: Rule[] = [group('root'), business('root'), share('root'), home('root')];
 const SOCIAL_REGISTER: Rule[] = [business('forward'), group('replace'), share('forward'), home('replace')];
 
-export const targetAfterEmailLogin = (pending: PendingSignInData) => firstMatch(EMAIL_LOGIN, pending);
+export const targetAfterEmailLogin = (pending: PendingSignInData) => firstMatch(EMAIL, pending);
 export const targetAfterSocialLogin = (pending: PendingSignInData) => firstMatch(SOCIAL_LOGIN, pending);
-export const targetAfterEmailRegister = (pending: PendingSignInData) => firstMatch(EMAIL_REGISTER, pending);
+export const targetAfterEmailRegister = (pending: PendingSignInData) => firstMatch(EMAIL, pending);
 export const targetAfterSocialRegister = (pending: PendingSignInData) => firstMatch(SOCIAL_REGISTER, pending);
 
 /** Opens a target the way its table says. */

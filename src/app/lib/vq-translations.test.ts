@@ -7,11 +7,15 @@ const merged = deepmerge(app as Table, lib as Table) as Table;
 const text = (key: string) => key.split('.').reduce<string | Table | undefined>((node, part) => (node as Table | undefined)?.[part], merged);
 
 describe('library texts', () => {
-  it('holds its groups in their order', () => {
-    expect(Object.keys(lib).slice(0, 18)).toEqual([
-      'DATES', 'BET_PRICE_BREAKDOWN', 'BET_NUM', 'SUBSCRIPTION_JACKPOT', 'GAMES', 'FILTER_TYPE_COMPONENT', 'TICKET_DETAIL',
-      'AMOUNT_SELECTOR', 'ADD_PRIVATE_GROUP', 'SCRUTINY', 'USERS_PICKER', 'MEMBERS_COMPONENT', 'PUBLIC_GROUP_COMPONENT',
-      'TICKET_RESULT', 'CARD_USER', 'DATA_SELECTOR', 'TICKET_SHARE_PRIZE', 'INSURANCE_TICKET_CONFIRMATION',
+  it('holds its groups in their order, none missing a text', () => {
+    const texts = (node: string | Table): number =>
+      typeof node === 'string' ? 1 : Object.values(node).reduce((sum: number, child) => sum + texts(child), 0);
+    expect(Object.entries(lib as Table).slice(0, 18).map(([group, node]) => [group, texts(node)])).toEqual([
+      ['DATES', 22], ['BET_PRICE_BREAKDOWN', 3], ['BET_NUM', 1], ['SUBSCRIPTION_JACKPOT', 10], ['GAMES', 9],
+      ['FILTER_TYPE_COMPONENT', 17], ['TICKET_DETAIL', 9], ['AMOUNT_SELECTOR', 1], ['ADD_PRIVATE_GROUP', 5],
+      // 24 shown in the tables plus "SCRUTINY.WINNERS_ZAFRELO", which no widget shows.
+      ['SCRUTINY', 25], ['USERS_PICKER', 6], ['MEMBERS_COMPONENT', 2], ['PUBLIC_GROUP_COMPONENT', 3], ['TICKET_RESULT', 5],
+      ['CARD_USER', 1], ['DATA_SELECTOR', 1], ['TICKET_SHARE_PRIZE', 5], ['INSURANCE_TICKET_CONFIRMATION', 12],
     ]);
   });
 

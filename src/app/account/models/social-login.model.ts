@@ -1,3 +1,4 @@
+import { AuthTokens } from '../../core/api/models/auth-tokens.model';
 import { SocialProvider } from '../../core/enums/shared-enums';
 
 /** Body of POST "user/socialLogin"; absent fields are left out. */
@@ -11,8 +12,6 @@ export interface SocialLoginRequest {
 }
 
 /** Answer of POST "user/socialLogin". */
-export interface SocialLoginResponse {
-  token: string;
-  refreshToken: string;
+export interface SocialLoginResponse extends AuthTokens {
   user?: { new?: boolean };
 }

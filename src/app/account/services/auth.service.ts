@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { AuthTokens } from '../../core/api/models/auth-tokens.model';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { SocialProvider } from '../../core/enums/shared-enums';
 import { BiometricPort } from '../../core/platform/biometric.port';
@@ -252,7 +253,7 @@ export class AuthService {
   private async socialLogin(body: SocialLoginRequest): Promise<void> {
     this.store.dispatch(LoadingActions.show());
     try {
-      this.user = (await this.api.socialLogin(body)) as SocialLoginResponse;
+      this.user = await this.api.socialLogin(body);
       await this.storeTokens(this.user);
     } catch (error) {
       this.store.dispatch(AnalyticsActions.analyticLoginSocialError({}));
@@ -262,7 +263,7 @@ export class AuthService {
     }
   }
 
-  private async storeTokens(tokens: { token: string; refreshToken: string }): Promise<void> {
+  private async storeTokens(tokens: AuthTokens): Promise<void> {
     await this.tokens.setToken(tokens.token);
     await this.tokens.setRefreshToken(tokens.refreshToken);
   }

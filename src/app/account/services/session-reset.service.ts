@@ -29,10 +29,7 @@ export class SessionResetService {
    * step does not stop the others.
    */
   reset(): void {
-    settle(this.storage.clearAll(), 'device storage');
-    this.receipts.clearAll();
-    this.users.clearAll();
-    this.auth.deleteAuthInfo();
+    this.clearCaches();
     settle(this.tokens.setToken(null).then(() => this.tokens.setRefreshToken(null)), 'tokens');
     settle(this.router.navigate(['/auth/reception'], { replaceUrl: true }), 'navigation');
     this.clearStore();
@@ -40,11 +37,15 @@ export class SessionResetService {
 
   /** What the forced logout leaves to us: it drops the tokens and shows the reception itself. */
   clearUserData(): void {
+    this.clearCaches();
+    this.clearStore();
+  }
+
+  private clearCaches(): void {
     settle(this.storage.clearAll(), 'device storage');
     this.receipts.clearAll();
     this.users.clearAll();
     this.auth.deleteAuthInfo();
-    this.clearStore();
   }
 
   private clearStore(): void {

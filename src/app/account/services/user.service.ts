@@ -66,7 +66,7 @@ export class UserService {
     this.nuvoClientService.setSkipNextError(true);
     try {
       const answer = await this.nuvoClient.user.deleteAccount();
-      return (answer as { success?: boolean } | null)?.success === true;
+      return answer?.success === true;
     } catch (error) {
       throw this.nuvoClientService.getErrorName(error);
     } finally {
@@ -77,11 +77,11 @@ export class UserService {
   async verifyEmail(token: string): Promise<boolean> {
     const answer = await this.nuvoClient.user.verifyEmail({ verificationToken: token });
     this.store.dispatch(UserActions.loadUser());
-    return (answer as { alreadyVerified?: boolean } | null)?.alreadyVerified === true;
+    return answer?.alreadyVerified === true;
   }
 
-  async verifyOtp(code: string): Promise<{ success: boolean }> {
-    return (await this.nuvoClient.user.validatePhoneNumber(code)) as { success: boolean };
+  verifyOtp(code: string): Promise<{ success: boolean }> {
+    return this.nuvoClient.user.validatePhoneNumber(code);
   }
 
   /** Sent through the owner's current client, which a sign-in may have replaced. */

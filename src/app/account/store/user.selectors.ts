@@ -1,7 +1,6 @@
 import { userFeature } from './user.reducer';
 
 export const {
-  selectUserState,
   selectUser,
   selectBusinessCode,
   selectNeedsMandatoryData,

@@ -8,5 +8,3 @@ export interface AnalyticsState {
 export const initialAnalyticsState: AnalyticsState = { analytic: {} };
 
 export const analyticsFeature = createFeature({ name: 'analytics', reducer: createReducer(initialAnalyticsState) });
-
-export const analyticsReducer = analyticsFeature.reducer;

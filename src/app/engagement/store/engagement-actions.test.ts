@@ -1,4 +1,3 @@
-import { SocialProvider } from '../../core/enums/shared-enums';
 import { AnalyticsActions } from './analytics.actions';
 import { MgmActions } from './mgm.actions';
 import { TourActions } from './tour.actions';
@@ -11,6 +10,7 @@ describe('engagement slices', () => {
     [AnalyticsActions.analyticsLoginByEmailError, '[Analytics] Analytics Login By Email Error'],
     [AnalyticsActions.analyticLoginSocial, '[Analytics] Analytic login social'],
     [AnalyticsActions.analyticLoginSocialError, '[Analytics] Analytic login social Error'],
+    [AnalyticsActions.analyticRegisterSocial, '[Analytics] Analytic register social'],
     [AnalyticsActions.analyticRegisterSocialError, '[Analytics] Analytic register social Error'],
     [AnalyticsActions.analyticsRegisterByEmail, '[Analytics] Analytics Register By Email'],
     [AnalyticsActions.analyticsRegisterByEmailError, '[Analytics] Analytics Register By Email Error'],
@@ -25,22 +25,12 @@ describe('engagement slices', () => {
     [TourActions.continueTour, '[TOUR] continueTour'],
   ])('%# has the type "%s"', (creator, type) => expect(creator.type).toBe(type));
 
-  it('the social registration success and failure have types of their own', () => {
-    const success = AnalyticsActions.analyticRegisterSocial({ platform: SocialProvider.GOOGLE });
-    expect(success.type).not.toBe(AnalyticsActions.analyticRegisterSocialError.type);
-  });
-
-  it('the skip confirmation hides the skip line while open', () => {
-    const asking = tourReducer({ ...initialTourState, isActive: true }, TourActions.askSkipConfirmation({ onDidDismiss: true }));
-    expect(asking.isCancelling).toBe(true);
-    expect(tourReducer(asking, TourActions.continueTour()).isCancelling).toBe(false);
-  });
-
   it.each([
     ['continuing keeps the tour running', TourActions.continueTour(), { isActive: true, isCancelling: false }],
     ['skipping ends the tour', TourActions.skipTour(), { isActive: false, isCancelling: false }],
   ])('answering the skip confirmation: %s', (_, answer, expected) => {
     const asking = tourReducer({ ...initialTourState, isActive: true }, TourActions.askSkipConfirmation({ onDidDismiss: true }));
+    expect(asking).toMatchObject({ isActive: true, isCancelling: true });
     expect(tourReducer(asking, answer)).toMatchObject(expected);
   });
 });

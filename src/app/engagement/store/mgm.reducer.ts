@@ -15,5 +15,3 @@ export const mgmFeature = createFeature({
     on(MgmActions.loadMgmInfoSuccess, (state, { mgmInfo }): MgmState => ({ ...state, mgm: mgmInfo })),
   ),
 });
-
-export const mgmReducer = mgmFeature.reducer;

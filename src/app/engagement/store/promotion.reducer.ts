@@ -10,5 +10,3 @@ export interface PromotionState {
 export const initialPromotionState: PromotionState = { discount: 0, message: '', warning: '' };
 
 export const promotionFeature = createFeature({ name: 'promotion', reducer: createReducer(initialPromotionState) });
-
-export const promotionReducer = promotionFeature.reducer;

@@ -20,5 +20,3 @@ export const initialStaticInfoState: StaticInfoState = {
 };
 
 export const staticInfoFeature = createFeature({ name: 'staticInfo', reducer: createReducer(initialStaticInfoState) });
-
-export const staticInfoReducer = staticInfoFeature.reducer;

@@ -1,3 +1,3 @@
 import { tourFeature } from './tour.reducer';
 
-export const { selectTourState, selectTour: selectTourSteps, selectIsActive: selectIsTourActive } = tourFeature;
+export const { selectTourState } = tourFeature;

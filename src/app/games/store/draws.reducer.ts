@@ -8,5 +8,3 @@ export interface DrawsState {
 export const initialDrawsState: DrawsState = { draws: [] };
 
 export const drawsFeature = createFeature({ name: 'draws', reducer: createReducer(initialDrawsState) });
-
-export const drawsReducer = drawsFeature.reducer;

@@ -8,5 +8,3 @@ export interface HighlightsState {
 export const initialHighlightsState: HighlightsState = { highlights: [] };
 
 export const highlightsFeature = createFeature({ name: 'highlights', reducer: createReducer(initialHighlightsState) });
-
-export const highlightsReducer = highlightsFeature.reducer;

@@ -25,5 +25,3 @@ export const initialResultsState: ResultsState = {
 };
 
 export const resultsFeature = createFeature({ name: 'results', reducer: createReducer(initialResultsState) });
-
-export const resultsReducer = resultsFeature.reducer;

@@ -1,12 +1,3 @@
 import { groupsFeature } from './groups.reducer';
 
-export const {
-  selectGroupsState,
-  selectPrivateGroup,
-  selectSelectedGroup,
-  selectIsJoiningGroup,
-  selectIsCreatingGroup,
-  selectIsJoiningPrivateGroup,
-  selectIsAddingBalance,
-  selectGroupModals,
-} = groupsFeature;
+export const { selectPrivateGroup } = groupsFeature;

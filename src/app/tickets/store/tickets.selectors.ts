@@ -1,3 +1,3 @@
 import { ticketsFeature } from './tickets.reducer';
 
-export const { selectTicketsState, selectShareCode, selectShowNotifyGroupAdmin, selectTicketList } = ticketsFeature;
+export const { selectShareCode } = ticketsFeature;

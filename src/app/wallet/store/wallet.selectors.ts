@@ -1,3 +1,3 @@
 import { walletFeature } from './wallet.reducer';
 
-export const { selectWalletState, selectAddBalanceData, selectPreviousRoute, selectHasPaymentOrder } = walletFeature;
+export const { selectHasPaymentOrder } = walletFeature;

@@ -18,6 +18,7 @@ import { VqCardUserComponent } from '../../../lib/components/card-user/card-user
 import { WalletActions } from '../../../wallet/store/wallet.actions';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { DevicePort } from '../../platform/device.port';
+import { ADD_BALANCE_ROUTE } from '../insufficient-amount/add-balance-route';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { MENU_LINKS } from './menu-links';
 
@@ -71,7 +72,7 @@ export class MenuComponent {
   protected addBalance(): void {
     this.closeMenu();
     this.store.dispatch(WalletActions.setPreviousRoute({ route: this.router.url }));
-    void this.nav.navigateForward('/core/payments/add-balance');
+    void this.nav.navigateForward(ADD_BALANCE_ROUTE);
   }
 
   protected open(entry: MenuEntry): void {

@@ -47,8 +47,7 @@ export class VqAmountSelectorComponent {
   protected readonly otherSelected = linkedSignal<number, boolean>({
     source: this.current,
     // A negative amount is no amount: the button keeps what it showed.
-    computation: (amount, previous) =>
-      amount < 0 ? (previous?.value ?? false) : !this.availableNumbers().includes(amount) && amount !== this.minAmount(),
+    computation: (amount, previous) => (amount < 0 ? (previous?.value ?? false) : this.isOtherAmount(amount)),
   });
 
   protected readonly isModalOpen = signal(false);
@@ -93,7 +92,7 @@ export class VqAmountSelectorComponent {
   checkOtherSelected(): void {
     const amount = this.current();
     if (amount < 0) return;
-    this.otherSelected.set(!this.availableNumbers().includes(amount) && amount !== this.minAmount());
+    this.otherSelected.set(this.isOtherAmount(amount));
   }
 
   setFocus(): void {
@@ -115,5 +114,10 @@ export class VqAmountSelectorComponent {
 
   protected trackField(event: Event): void {
     this.typed.set((event.target as HTMLInputElement).value);
+  }
+
+  /** Neither a preset nor the minimum: the amount belongs to the "other" button. */
+  private isOtherAmount(amount: number): boolean {
+    return !this.availableNumbers().includes(amount) && amount !== this.minAmount();
   }
 }

@@ -1,14 +1,14 @@
-import { DatePipe, formatNumber } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FeedLog } from '../../../groups/models/feed-log.model';
-import { VQ_LOCALE } from '../../vq-locale';
+import { signedEuros } from '../../money/signed-euros';
 import { FeedLogImage, FeedLogType, FeedUserEvent } from './feed-log-type';
 
 const OWN_PICTURES = new Set<string>(Object.values(FeedLogType));
 const USER_EVENTS = new Set<string>(Object.values(FeedUserEvent));
 
 /** Picture name of an entry type: its own, the person for membership events, else the warning. */
-export function feedLogImage(type: string | null | undefined): string {
+function feedLogImage(type: string | null | undefined): string {
   if (type && OWN_PICTURES.has(type)) return type;
   if (type && USER_EVENTS.has(type)) return FeedLogImage.user;
   return FeedLogImage.warning;
@@ -30,8 +30,7 @@ export class VqFeedLogComponent {
   /** "+25,00 €", "-7,50 €"; absent when the entry moves no money. */
   protected readonly signedAmount = computed(() => {
     const amount = this.feedLog().amount;
-    if (amount == null || amount === 0) return null;
-    return `${amount >= 0 ? '+' : ''}${formatNumber(amount, VQ_LOCALE, '1.2-2')} €`;
+    return amount == null || amount === 0 ? null : signedEuros(amount);
   });
 
   getImage(): string {

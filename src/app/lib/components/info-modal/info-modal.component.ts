@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { cleanHtml } from '../../../core/security/clean-html';
 import { InfoModalParams } from '../../models/info-modal';
+import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
 
 /** Plain explanation box with one button, opened by the shared dialogs service with its `params`. */
 @Component({
@@ -12,7 +11,7 @@ import { InfoModalParams } from '../../models/info-modal';
       @if (params.showIcon) {
         <img class="picture" src="assets/modals/info-header.png" alt="" />
       }
-      <div class="text" [innerHTML]="instructions"></div>
+      <div class="text" [innerHTML]="params.instructions | sanitizer"></div>
       <button type="button" class="confirm" (click)="confirm()">{{ params.confirm_button }}</button>
     </div>
   `,
@@ -52,20 +51,14 @@ import { InfoModalParams } from '../../models/info-modal';
       font-weight: 700;
     }
   `,
+  imports: [VqSanitizerPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VqInfoModalComponent implements OnInit {
+export class VqInfoModalComponent {
   /** Set by the modal controller's component properties. */
   @Input() params: InfoModalParams = { instructions: '', confirm_button: '', showIcon: false };
 
   private readonly modals = inject(ModalController);
-  private readonly sanitizer = inject(DomSanitizer);
-  protected instructions: SafeHtml = '';
-
-  ngOnInit(): void {
-    // Worked out once: the record does not change while the box is shown.
-    this.instructions = this.sanitizer.bypassSecurityTrustHtml(cleanHtml(this.params.instructions));
-  }
 
   protected confirm(): void {
     void this.modals.dismiss();

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
 import { VqSubscriptionJackpotSelectorComponent } from './subscription-jackpot-selector.component';
-import { removeOverlays, stubMatchMedia } from '../../testing/ionic-overlay-testing';
+import { removeOverlays, settleOnce, stubMatchMedia } from '../../testing/ionic-overlay-testing';
 
 @Component({
   imports: [VqSubscriptionJackpotSelectorComponent],
@@ -20,12 +20,7 @@ class HostComponent {
 
 let fixture: ComponentFixture<HostComponent>;
 
-async function settle(): Promise<void> {
-  fixture.detectChanges();
-  await fixture.whenStable();
-  await new Promise(resolve => setTimeout(resolve, 20));
-  fixture.detectChanges();
-}
+const settle = () => settleOnce(fixture);
 
 async function mount(setup: (host: HostComponent) => void = () => undefined): Promise<HostComponent> {
   fixture = TestBed.createComponent(HostComponent);

@@ -2,7 +2,8 @@ import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GroupType, TransactionType } from '../../../core/enums/shared-enums';
 import { Transaction } from '../../../wallet/models/transaction.model';
-import { VqTrxComponent, formatTrxAmount, formatTrxTime } from './trx.component';
+import { signedEuros } from '../../money/signed-euros';
+import { VqTrxComponent, formatTrxTime } from './trx.component';
 
 @Component({
   imports: [VqTrxComponent],
@@ -81,7 +82,7 @@ describe('VqTrxComponent', () => {
     [1234.567, '+1.234,57 €'],
     ['-0.5', '-0,50 €'],
   ])('amount %o reads %s', (amount, text) => {
-    expect(formatTrxAmount(amount)).toBe(text);
+    expect(signedEuros(amount)).toBe(text);
     expect(mount({ type: TransactionType.DEPOSIT, amount }).querySelector('.amount')!.textContent!.trim()).toBe(text);
   });
 

@@ -1,19 +1,13 @@
-import { formatDate, formatNumber } from '@angular/common';
+import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { accessibilityOutline } from 'ionicons/icons';
 import { TransactionType } from '../../../core/enums/shared-enums';
 import { Transaction } from '../../../wallet/models/transaction.model';
+import { signedEuros } from '../../money/signed-euros';
 import { VQ_LOCALE } from '../../vq-locale';
 import { trxIcon } from './trx-icon';
-
-/** "+" for credits and zero; a debit carries the number format's own minus sign. */
-export function formatTrxAmount(amount: number | string): string {
-  const value = Number(amount);
-  if (!Number.isFinite(value)) return `${amount} €`;
-  return `${value >= 0 ? '+' : ''}${formatNumber(value, VQ_LOCALE, '1.2-2')} €`;
-}
 
 /** Local time of day, always 24-hour "HH:mm" whatever the phone's clock setting. */
 export function formatTrxTime(createdAt: string): string {
@@ -37,7 +31,7 @@ export class VqTrxComponent {
   );
   protected readonly boldAmount = computed(() => this.trx().type === TransactionType.PRIZE);
   protected readonly time = computed(() => formatTrxTime(this.trx().createdAt));
-  protected readonly amount = computed(() => formatTrxAmount(this.trx().amount));
+  protected readonly amount = computed(() => signedEuros(this.trx().amount));
 
   constructor() {
     addIcons({ 'accessibility-outline': accessibilityOutline });

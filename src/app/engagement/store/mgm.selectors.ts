@@ -1,3 +1,0 @@
-import { mgmFeature } from './mgm.reducer';
-
-export const { selectMgmState, selectMgm } = mgmFeature;

@@ -1,3 +1,0 @@
-import { promotionFeature } from './promotion.reducer';
-
-export const selectPromotion = promotionFeature.selectPromotionState;

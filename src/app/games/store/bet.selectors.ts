@@ -1,3 +1,0 @@
-import { betFeature } from './bet.reducer';
-
-export const { selectBetState, selectBet, selectIsPending } = betFeature;

@@ -1,3 +1,0 @@
-import { drawsFeature } from './draws.reducer';
-
-export const { selectDrawsState, selectDraws } = drawsFeature;

@@ -1,3 +1,0 @@
-import { highlightsFeature } from './highlights.reducer';
-
-export const { selectHighlightsState, selectHighlights } = highlightsFeature;

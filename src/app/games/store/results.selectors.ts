@@ -1,3 +1,0 @@
-import { resultsFeature } from './results.reducer';
-
-export const { selectResultsState, selectSelectedResult, selectResultsList } = resultsFeature;

@@ -1,3 +1,0 @@
-import { subscriptionFeature } from './subscription.reducer';
-
-export const { selectSubscriptionState, selectPendingTransaction } = subscriptionFeature;

@@ -1,3 +1,0 @@
-import { insuranceFeature } from './insurance.reducer';
-
-export const { selectInsuranceState, selectInsuring, selectManualLnacInsurance } = insuranceFeature;

@@ -1,3 +1,0 @@
-import { scanFeature } from './scan.reducer';
-
-export const { selectScanState, selectScanResult, selectError: selectScanError } = scanFeature;

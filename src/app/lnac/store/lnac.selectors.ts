@@ -1,3 +1,0 @@
-import { lnacFeature } from './lnac.reducer';
-
-export const { selectLnacState, selectTransacting: selectLnacTransacting, selectBusiness } = lnacFeature;
