@@ -1,7 +1,10 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { lastPhoneCode, useFreshDemo } from './support/demo';
 
 const demo = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}`;
 const api = `${demo}/userApp/api/v3`;
+
+useFreshDemo();
 
 interface Tokens {
   token: string;
@@ -78,9 +81,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   // Ionic moves the open sheet to the app root; it is the one with the code validator's close icon.
   const check = page.locator('ion-modal.show-modal:has(button.close-icon)');
   await expect(check).toContainText('Hemos enviado un sms con un código de 6 dígitos');
-  const sent = await request.get(`${api}/demo/last-phone-code`, { params: { phone: '611223344' } });
-  expect(sent.ok()).toBe(true);
-  const { code } = (await sent.json()) as { code: string };
+  const code = await lastPhoneCode('611223344');
 
   await check.locator('input.otp').first().click();
   await page.keyboard.type('000000');

@@ -1,8 +1,11 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { useFreshDemo } from './support/demo';
 
 const demo = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}`;
 const api = `${demo}/userApp/api/v3`;
 const PASSWORD = 'Zafrelo2027';
+
+useFreshDemo();
 
 /** Signs in at the demo backend and leaves both tokens where the web build keeps them. */
 async function signInAs(page: Page, request: APIRequestContext, email: string): Promise<void> {

@@ -1,8 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
+import { lastResetLink, useFreshDemo } from './support/demo';
 
 const demoPort = process.env.E2E_DEMO_PORT ?? '3390';
 const DEMO_API = `http://127.0.0.1:${demoPort}/userApp/api/v3`;
 const DEMO_TOKEN = 'demo-recaptcha-token';
+
+useFreshDemo();
 
 const HOME = /\/app\/tabs\/games$/;
 const RECEPTION = /\/auth\/reception$/;
@@ -118,9 +121,7 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await snapshot(page, 'sign-in-reset-mail');
 
   // The link of the mail, as the demo backend sent it.
-  const mail = await request.get(`${DEMO_API}/demo/last-reset-link`, { params: { email } });
-  expect(mail.ok()).toBe(true);
-  const { path } = (await mail.json()) as { path: string };
+  const { path } = await lastResetLink(email);
   await page.goto(path);
   await expect(page).toHaveURL(/\/auth\/password-change\//);
   await type(page, 'app-change-password', 'new-password', 'corta');

@@ -1,7 +1,10 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { useFreshDemo } from './support/demo';
 
 const demo = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}`;
 const api = `${demo}/userApp/api/v3`;
+
+useFreshDemo();
 
 async function demoToken(request: APIRequestContext): Promise<string> {
   const answer = await request.post(`${api}/user/login`, { data: { email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027' } });

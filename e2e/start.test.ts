@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { useFreshDemo } from './support/demo';
 
 const api = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}/userApp/api/v3`;
+
+useFreshDemo();
 
 test('the first screen shows Spanish texts from the app and library files', async ({ page, request }) => {
   const errors: string[] = [];

@@ -1,70 +1,151 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import { advanceDemoClock, demoDate, resetClock, setDemoClock } from './clock';
+import { backendError } from './db/backend-error';
+import { lastPasswordLink } from './db/mail-links';
+import { lastPhoneCode } from './db/phone-codes';
+import { resetStores } from './db/stores';
+import { findUserByEmail } from './db/users';
+import { Filled, Nullable } from './schemas';
 
 /**
- * Test control of the demo backend, outside the API prefix (the dev server's proxy does not forward
- * it, so only tests that call the demo port directly reach it):
+ * Test control of the demo backend, under /__demo/ outside the API prefix (the dev server's proxy does
+ * not forward it, so only tests that call the demo port directly reach it):
  *
- *   POST /__demo/fail   {path: "user/profile", method?: "GET", name?: "WalletNotEnoughFunds",
- *                        status?: 400, httpStatus?: 400, message?, body?, times?: 1}
- *     The next `times` answers of that API path (relative to the prefix, no query) are replaced: with
- *     the error body {error: {name, status, message}} when a name is given, else with `body`.
- *   DELETE /__demo/fail  forgets every armed answer.
+ *   POST /__demo/reset   {at?: ISO date-time}: every store back to its seed, nothing armed, and the clock
+ *                        back to real time, or set to `at` first so that seed dates count from there.
+ *   POST /__demo/clock   {at?: ISO date-time, advanceSeconds?: number}: the time every date rule reads;
+ *                        it runs on from there. GET answers it: {now}.
+ *   POST /__demo/fail    {path: "user/profile", method?: "GET", times?: 1, and one or more of:
+ *                         name?: "WalletNotEnoughFunds", status?: 400, httpStatus?, message?  an error body,
+ *                         body?                                                          this body instead,
+ *                         delayMs?: 3000                  the answer (real or armed) comes that much later,
+ *                         stall?: true                    no answer at all until the caller gives up}
+ *     arms the next `times` answers of that API path (relative to the prefix, no query).
+ *   DELETE /__demo/fail  forgets every armed answer and drops the stalled calls.
+ *   GET /__demo/last-reset-link?email=  the last password link "mailed" to an address.
+ *   GET /__demo/last-phone-code?phone=  the last code "texted" to a phone and not used yet.
  */
 interface ArmedAnswer {
   method: string | null;
   path: string;
   remaining: number;
-  httpStatus: number;
-  body: unknown;
+  delayMs: number;
+  stall: boolean;
+  /** Absent: the real answer, only later. */
+  reply?: { httpStatus: number; body: unknown };
 }
 
 let armed: ArmedAnswer[] = [];
+const stalled = new Set<ServerResponse>();
 
+const HttpStatus = Type.Integer({ minimum: 200, maximum: 599 });
+
+const FailRequest = Type.Object({
+  path: Filled,
+  method: Type.Optional(Type.String()),
+  times: Type.Optional(Type.Integer({ minimum: 1 })),
+  name: Type.Optional(Filled),
+  status: Type.Optional(Type.Integer()),
+  httpStatus: Type.Optional(HttpStatus),
+  message: Type.Optional(Type.String()),
+  body: Type.Optional(Type.Unknown()),
+  delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 120_000 })),
+  stall: Type.Optional(Type.Boolean()),
+});
+
+const ClockRequest = Type.Object({
+  at: Type.Optional(Filled),
+  advanceSeconds: Type.Optional(Type.Number()),
+});
+
+/** Forgets every armed answer; calls held by a stall are dropped. */
 export function resetControl(): void {
   armed = [];
+  for (const response of stalled) response.destroy();
+  stalled.clear();
 }
 
-type ControlBody = {
-  path?: unknown;
-  method?: unknown;
-  name?: unknown;
-  status?: unknown;
-  httpStatus?: unknown;
-  message?: unknown;
-  body?: unknown;
-  times?: unknown;
-};
-
-const isHttpStatus = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 200 && value <= 599;
-
-function answerFor(request: ControlBody): ArmedAnswer | string {
-  if (typeof request.path !== 'string' || !request.path.trim()) return 'path is required';
-  const path = request.path.trim().replace(/^\/+/, '').split('?')[0];
-  const method = typeof request.method === 'string' ? request.method.toUpperCase() : null;
-  const remaining = typeof request.times === 'number' && request.times > 0 ? Math.floor(request.times) : 1;
-  if (typeof request.name === 'string' && request.name) {
-    const status = typeof request.status === 'number' ? request.status : 400;
-    const httpStatus = isHttpStatus(request.httpStatus) ? request.httpStatus : status >= 400 && status <= 599 ? status : 400;
-    const message = typeof request.message === 'string' ? request.message : request.name;
-    return { method, path, remaining, httpStatus, body: { error: { name: request.name, status, message } } };
-  }
-  if (request.body === undefined) return 'name or body is required';
-  const httpStatus = isHttpStatus(request.httpStatus) ? request.httpStatus : 200;
-  return { method, path, remaining, httpStatus, body: request.body };
+/** The whole backend as it starts; the clock first, as seeds count their dates from it. */
+export function resetDemo(at?: number): void {
+  resetClock();
+  if (at !== undefined) setDemoClock(at);
+  resetStores();
+  resetControl();
 }
 
-export function registerControl(app: FastifyInstance, apiPrefix: string): void {
-  app.post('/__demo/fail', async (request, reply) => {
-    const answer = answerFor((request.body ?? {}) as ControlBody);
-    if (typeof answer === 'string') return reply.code(400).send({ error: answer });
-    armed.push(answer);
+/** The time of a date-time text; one that is not a date answers MissingParameters. */
+function instant(at: string | undefined): number | undefined {
+  if (at === undefined) return undefined;
+  const time = Date.parse(at);
+  if (Number.isNaN(time)) throw backendError('MissingParameters');
+  return time;
+}
+
+const clockAnswer = () => ({ now: demoDate().toISOString() });
+
+export function registerControl(server: FastifyInstance, apiPrefix: string): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.post('/__demo/reset', { schema: { body: Nullable(Type.Object({ at: Type.Optional(Filled) })) } }, async request => {
+    resetDemo(instant(request.body?.at));
+    return clockAnswer();
+  });
+
+  app.get('/__demo/clock', async () => clockAnswer());
+
+  app.post('/__demo/clock', { schema: { body: ClockRequest } }, async request => {
+    const { at, advanceSeconds } = request.body;
+    if (at === undefined && advanceSeconds === undefined) throw backendError('MissingParameters');
+    const time = instant(at);
+    if (time !== undefined) setDemoClock(time);
+    if (advanceSeconds !== undefined) advanceDemoClock(advanceSeconds * 1000);
+    return clockAnswer();
+  });
+
+  app.post('/__demo/fail', { schema: { body: FailRequest } }, async request => {
+    const ask = request.body;
+    const path = ask.path.trim().replace(/^\/+/, '').split('?')[0];
+    let reply: ArmedAnswer['reply'];
+    if (ask.name) {
+      const status = ask.status ?? 400;
+      const httpStatus = ask.httpStatus ?? (status >= 400 && status <= 599 ? status : 400);
+      reply = { httpStatus, body: { error: { name: ask.name, status, message: ask.message ?? ask.name } } };
+    } else if (ask.body !== undefined) {
+      reply = { httpStatus: ask.httpStatus ?? 200, body: ask.body };
+    } else if (!ask.stall && !ask.delayMs) {
+      throw backendError('MissingParameters', 400, 'name, body, delayMs or stall is required');
+    }
+    armed.push({
+      method: ask.method ? ask.method.toUpperCase() : null,
+      path,
+      remaining: ask.times ?? 1,
+      delayMs: ask.delayMs ?? 0,
+      stall: ask.stall === true,
+      reply,
+    });
     return { armed: armed.length };
   });
 
   app.delete('/__demo/fail', async () => {
     resetControl();
     return { armed: 0 };
+  });
+
+  app.get('/__demo/last-reset-link', { schema: { querystring: Type.Object({ email: Type.Optional(Type.String()) }) } }, async request => {
+    const account = findUserByEmail(request.query.email);
+    const link = account ? lastPasswordLink(account.email) : undefined;
+    if (!account || !link) throw backendError('NotFound', 404, 'No se ha enviado ningún enlace a ese email');
+    return { email: account.email, ...link };
+  });
+
+  app.get('/__demo/last-phone-code', { schema: { querystring: Type.Object({ phone: Type.Optional(Type.String()) }) } }, async request => {
+    const phone = request.query.phone?.trim() ?? '';
+    const code = phone ? lastPhoneCode(phone) : null;
+    if (!code) throw backendError('NotFound', 404, 'No se ha enviado ningún código a ese teléfono');
+    return { phone, code };
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -76,6 +157,16 @@ export function registerControl(app: FastifyInstance, apiPrefix: string): void {
     const answer = armed[index];
     answer.remaining -= 1;
     if (answer.remaining <= 0) armed.splice(index, 1);
-    return reply.code(answer.httpStatus).send(answer.body);
+    if (answer.stall) {
+      reply.hijack();
+      stalled.add(reply.raw);
+      reply.raw.once('close', () => stalled.delete(reply.raw));
+      return;
+    }
+    if (answer.delayMs) await new Promise(resolve => setTimeout(resolve, answer.delayMs));
+    if (answer.reply) return reply.code(answer.reply.httpStatus).send(answer.reply.body);
   });
+
+  // A stalled call would keep the server from closing.
+  app.addHook('preClose', async () => resetControl());
 }

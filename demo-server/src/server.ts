@@ -1,3 +1,4 @@
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import Fastify, { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,14 +11,17 @@ export const API_PREFIX = '/userApp/api/v3';
 
 /**
  * Builds the demo backend. Every file in ./routes exports a default fastify plugin that is
- * mounted under the API prefix, so an area of the API adds its own file and nothing else.
+ * mounted under the API prefix, so an area of the API adds its own file (and its store in ./db,
+ * its seed data in ../seed) and nothing else.
  */
 export async function buildServer(
   options: { logger?: boolean; tokenTtlSeconds?: number } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   configureSessions({ tokenTtlSeconds: options.tokenTtlSeconds ?? Number(process.env.DEMO_TOKEN_TTL ?? 900) });
-  registerControl(app, API_PREFIX);
+  // Request parts checked against each route's TypeBox schema: bodies exactly as sent, texts of the
+  // query and path converted to the declared numbers or booleans.
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   // Every error leaves in the backend's form {error: {name, status, message}}.
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof DemoBackendError || (error as Error).name === 'DemoBackendError') {
@@ -34,6 +38,7 @@ export async function buildServer(
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send({ error: { name: 'NotFound', status: 404, message: `No existe ${request.method} ${request.url}` } }),
   );
+  registerControl(app, API_PREFIX);
   const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   for (const file of files) {

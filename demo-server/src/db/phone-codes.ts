@@ -1,16 +1,21 @@
 import { randomInt } from 'node:crypto';
+import { onReset } from './stores';
 
 /**
  * SMS codes of the demo backend. Every send replaces the user's code; instead of texting it, the demo
- * prints it in its log, and tests read it through GET "demo/last-phone-code".
+ * prints it in its log, and tests read it through GET /__demo/last-phone-code.
  */
 interface SentCode {
   phone: string;
   code: string;
 }
 
-const byUser = new Map<string, SentCode>();
-const byPhone = new Map<string, string>();
+let byUser = new Map<string, SentCode>();
+let byPhone = new Map<string, string>();
+onReset('phone-codes', () => {
+  byUser = new Map();
+  byPhone = new Map();
+});
 
 export function sendPhoneCode(userId: string, phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { demoNow, resetClock, useClockSource } from '../clock';
 import { DemoBackendError } from './backend-error';
+import { onReset } from './stores';
 import { DemoUser, findUserById } from './users';
 
 interface AccessGrant {
@@ -17,31 +19,37 @@ interface RefreshGrant {
 const DEFAULT_TTL_SECONDS = 900;
 
 let ttlMs = DEFAULT_TTL_SECONDS * 1000;
-let now: () => number = () => Date.now();
 let accessTokens = new Map<string, AccessGrant>();
 let refreshTokens = new Map<string, RefreshGrant>();
 
 const newToken = () => randomBytes(24).toString('base64url');
 
-/** The access-token lifetime (DEMO_TOKEN_TTL, seconds) and, for tests, the clock. */
+/** The access-token lifetime (DEMO_TOKEN_TTL, seconds) and, for in-process tests, the demo clock's source. */
 export function configureSessions(options: { tokenTtlSeconds?: number; now?: () => number }): void {
   if (options.tokenTtlSeconds !== undefined && Number.isFinite(options.tokenTtlSeconds) && options.tokenTtlSeconds > 0) {
     ttlMs = options.tokenTtlSeconds * 1000;
   }
-  if (options.now) now = options.now;
+  if (options.now) useClockSource(options.now);
 }
 
-export function resetSessions(): void {
+// The lifetime set at start-up outlives a reset of the demo data.
+function endAllSessions(): void {
   accessTokens = new Map();
   refreshTokens = new Map();
+}
+onReset('sessions', endAllSessions);
+
+/** No sessions, the default lifetime and the machine's clock. */
+export function resetSessions(): void {
+  endAllSessions();
   ttlMs = DEFAULT_TTL_SECONDS * 1000;
-  now = () => Date.now();
+  resetClock();
 }
 
 function grant(userId: string, session: string): { token: string; refreshToken: string } {
   const token = newToken();
   const refreshToken = newToken();
-  accessTokens.set(token, { userId, session, expiresAt: now() + ttlMs });
+  accessTokens.set(token, { userId, session, expiresAt: demoNow() + ttlMs });
   refreshTokens.set(refreshToken, { userId, session });
   return { token, refreshToken };
 }
@@ -90,7 +98,7 @@ export function currentUser(request: FastifyRequest): DemoUser | undefined {
   const token = bearer(request);
   const access = token ? accessTokens.get(token) : undefined;
   if (!access) return undefined;
-  if (access.expiresAt <= now()) {
+  if (access.expiresAt <= demoNow()) {
     accessTokens.delete(token!);
     return undefined;
   }

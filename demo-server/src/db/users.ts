@@ -1,69 +1,59 @@
-import { randomUUID, scryptSync, timingSafeEqual, randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { User, UserInfoStatus, UserNotifications } from '../../../src/app/account/models/user.model';
+import type { GameCode, PushTokenStatus } from '../../../src/app/core/enums/shared-enums';
+import { DEMO_EMAIL, DEMO_PASSWORD, newcomerInfoStatus, seedAccounts } from '../../seed/accounts';
+import { demoDate } from '../clock';
 import { backendError } from './backend-error';
+import { onReset } from './stores';
 
-export interface DemoNotifications {
-  draws: boolean;
-  awards: boolean;
-  news: boolean;
+export { DEMO_EMAIL, DEMO_PASSWORD };
+
+/** The app's enums travel as their text. */
+export type PushTokenStatusText = `${PushTokenStatus}`;
+
+export interface DemoInfoStatus extends Omit<UserInfoStatus, 'buyTutorialGame'> {
+  buyTutorialGame?: `${GameCode}`;
 }
 
-export interface DemoInfoStatus {
-  showBuyTutorial: boolean;
-  buyTutorialGame?: string;
-  isFirstPurchase: boolean;
-  showInApp: boolean;
-  showAppRating: boolean;
-  canUseReferral: boolean;
-  mgm: { badge?: boolean; menuText?: string } | null;
-}
+/** The profile fields the backend keeps as the app reads them. */
+type ProfileFields = Required<
+  Pick<
+    User,
+    | 'id'
+    | 'email'
+    | 'name'
+    | 'surnames'
+    | 'nif'
+    | 'birthdate'
+    | 'phone'
+    | 'phoneValidated'
+    | 'verified'
+    | 'balance'
+    | 'creditCard'
+    | 'iban'
+    | 'canInviteFriends'
+    | 'hasActivePromotions'
+    | 'avatar'
+  >
+>;
 
-/** A demo account; `profileOf` gives what the app sees of it. */
-export interface DemoUser {
-  id: string;
-  email: string;
+/** A demo account; `profileOf` gives what the app sees of it. Balances are euros, kept to the cent. */
+export interface DemoUser extends ProfileFields {
   /** scrypt hash; null for accounts made by social sign-in only. */
   password: { salt: string; hash: string } | null;
-  name: string;
-  surnames: string;
-  nif: string | null;
-  /** ISO date text. */
-  birthdate: string | null;
-  phone: string | null;
-  phoneValidated: boolean;
-  verified: boolean;
-  /** Euros, kept to the cent. */
-  balance: number;
-  creditCard: { expires: string } | null;
-  iban: string | null;
-  notifications: DemoNotifications;
-  canInviteFriends: boolean;
+  notifications: UserNotifications;
   infoStatus: DemoInfoStatus;
-  hasActivePromotions: boolean;
-  avatar: string | null;
   referralCode: string;
-  pushTokenStatus: string;
+  pushTokenStatus: PushTokenStatusText;
   pushToken: string | null;
 }
 
-export const DEMO_EMAIL = 'lucia.martin@zafrelo.es';
-export const DEMO_PASSWORD = 'Zafrelo2027';
+/** An account as the seed writes it: the password in clear, hashed when the store loads it. */
+export type SeedAccount = Omit<DemoUser, 'password'> & { password: string | null };
 
 function hashPassword(password: string): { salt: string; hash: string } {
   const salt = randomBytes(16).toString('hex');
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
-}
-
-/** What a customer who has never bought sees: the buying tutorial, the in-app welcome, the referral offer. */
-function newcomerInfoStatus(): DemoInfoStatus {
-  return {
-    showBuyTutorial: true,
-    buyTutorialGame: 'LAPR',
-    isFirstPurchase: true,
-    showInApp: true,
-    showAppRating: false,
-    canUseReferral: true,
-    mgm: null,
-  };
 }
 
 export function passwordMatches(user: DemoUser, password: unknown): boolean {
@@ -76,102 +66,29 @@ export function setPassword(user: DemoUser, password: string): void {
   user.password = hashPassword(password);
 }
 
-const allNotifications: DemoNotifications = { draws: true, awards: true, news: true };
+// Hashed once: a reset before every test must stay quick.
+const seedHashes = new Map<string, { salt: string; hash: string }>();
 
-function seed(): DemoUser[] {
-  return [
-    {
-      id: 'u-lucia-martin',
-      email: DEMO_EMAIL,
-      password: hashPassword(DEMO_PASSWORD),
-      name: 'Lucía',
-      surnames: 'Martín Herrero',
-      nif: '48291736Q',
-      birthdate: '1988-04-12T00:00:00.000Z',
-      phone: '612345678',
-      phoneValidated: true,
-      verified: true,
-      balance: 25.5,
-      creditCard: { expires: '2029-08-31T00:00:00.000Z' },
-      iban: 'ES9121000418450200051332',
-      notifications: { ...allNotifications },
-      canInviteFriends: true,
-      infoStatus: {
-        showBuyTutorial: false,
-        isFirstPurchase: false,
-        showInApp: true,
-        showAppRating: false,
-        canUseReferral: false,
-        mgm: { badge: true, menuText: '¡Gana 5 €!' },
-      },
-      hasActivePromotions: true,
-      avatar: null,
-      referralCode: 'LUCIA5',
-      pushTokenStatus: 'none',
-      pushToken: null,
-    },
-    {
-      id: 'u-javier-ruiz',
-      email: 'javier.ruiz@zafrelo.es',
-      password: hashPassword(DEMO_PASSWORD),
-      name: 'Javier',
-      surnames: 'Ruiz Ortega',
-      nif: null,
-      birthdate: null,
-      phone: null,
-      phoneValidated: false,
-      verified: false,
-      balance: 3.2,
-      creditCard: null,
-      iban: null,
-      notifications: { draws: true, awards: true, news: false },
-      canInviteFriends: false,
-      infoStatus: newcomerInfoStatus(),
-      hasActivePromotions: true,
-      avatar: null,
-      referralCode: 'JAVIER5',
-      pushTokenStatus: 'none',
-      pushToken: null,
-    },
-    {
-      id: 'u-carmen-gomez',
-      email: 'carmen.gomez@zafrelo.es',
-      password: hashPassword(DEMO_PASSWORD),
-      name: 'Carmen',
-      surnames: 'Gómez Villalba',
-      nif: '50732914C',
-      birthdate: '1975-11-03T00:00:00.000Z',
-      phone: '687654321',
-      phoneValidated: true,
-      verified: true,
-      balance: 120,
-      creditCard: null,
-      iban: null,
-      notifications: { ...allNotifications },
-      canInviteFriends: true,
-      infoStatus: {
-        showBuyTutorial: false,
-        isFirstPurchase: false,
-        showInApp: false,
-        showAppRating: true,
-        canUseReferral: false,
-        mgm: null,
-      },
-      hasActivePromotions: false,
-      avatar: null,
-      referralCode: 'CARMEN5',
-      pushTokenStatus: 'allowed',
-      pushToken: null,
-    },
-  ];
+function seedHash(password: string): { salt: string; hash: string } {
+  const known = seedHashes.get(password) ?? hashPassword(password);
+  seedHashes.set(password, known);
+  return { ...known };
 }
 
-let users: DemoUser[] = seed();
+function load(): DemoUser[] {
+  return seedAccounts(demoDate()).map(account => ({
+    ...account,
+    password: account.password === null ? null : seedHash(account.password),
+  }));
+}
+
+let users: DemoUser[] = load();
 
 /** Back to the seeded accounts. */
 export function resetUsers(): void {
-  users = seed();
+  users = load();
 }
+onReset('users', resetUsers);
 
 export function findUserById(id: string): DemoUser | undefined {
   return users.find(user => user.id === id);
@@ -198,7 +115,7 @@ export function createUser(fields: Pick<DemoUser, 'email' | 'name' | 'surnames'>
     balance: 0,
     creditCard: null,
     iban: null,
-    notifications: { ...allNotifications },
+    notifications: { draws: true, awards: true, news: true },
     canInviteFriends: false,
     infoStatus: newcomerInfoStatus(),
     hasActivePromotions: true,
@@ -221,7 +138,7 @@ function needsMandatoryData(user: DemoUser): boolean {
 }
 
 /** The profile as GET "user/profile" answers it. */
-export function profileOf(user: DemoUser): Record<string, unknown> {
+export function profileOf(user: DemoUser): User {
   return {
     id: user.id,
     email: user.email,
@@ -238,7 +155,7 @@ export function profileOf(user: DemoUser): Record<string, unknown> {
     iban: user.iban,
     notifications: { ...user.notifications },
     canInviteFriends: user.canInviteFriends,
-    infoStatus: { ...user.infoStatus },
+    infoStatus: { ...user.infoStatus } as UserInfoStatus,
     doesHavePassword: !!user.password,
     hasActivePromotions: user.hasActivePromotions,
     avatar: user.avatar,
