@@ -13,8 +13,8 @@ import { RecaptchaPort } from '../../core/platform/recaptcha.port';
 import { FakeRecaptchaPort } from '../../core/platform/recaptcha.port.fake';
 import { ToastService } from '../../core/services/toast.service';
 import { selectShareCode } from '../../tickets/store/tickets.selectors';
-import { BiometryType } from '../models/biometry.model';
-import { ReferralUrl } from '../models/user.model';
+import { BiometryType } from '../../domain/user/biometry.model';
+import { ReferralUrl } from '../../domain/user/user.model';
 import { AuthService } from '../services/auth.service';
 import { selectBusinessCode, selectReferralUrl } from '../store/user.selectors';
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createActionGroup, createFeature, createReducer, emptyProps, on, provideStore } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
-import { ModalsService } from '../../core/services/modals.service';
+import { ModalsService } from '../../shell/dialogs/app-modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';

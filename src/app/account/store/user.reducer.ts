@@ -1,7 +1,7 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { GroupsActions } from '../../groups/store/groups.actions';
 import { LnacActions } from '../../lnac/store/lnac.actions';
-import { ReferralUrl, User } from '../models/user.model';
+import { ReferralUrl, User } from '../../domain/user/user.model';
 import { UserActions } from './user.actions';
 
 /** One millionth of a euro: amounts within it of the balance count as covered. */

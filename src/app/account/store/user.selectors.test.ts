@@ -1,4 +1,4 @@
-import { User } from '../models/user.model';
+import { User } from '../../domain/user/user.model';
 import { aUser } from '../testing/user.fixture';
 import { UserState, initialUserState } from './user.reducer';
 import { selectCanTransact, selectNeedsMandatoryData } from './user.selectors';

@@ -1,4 +1,4 @@
-import { User } from '../models/user.model';
+import { User } from '../../domain/user/user.model';
 
 /** A signed-in profile with a complete, confirmed profile; override what a case needs. */
 export function aUser(overrides: Partial<User> = {}): User {

@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { AuthTokens } from './models/auth-tokens.model';
+import { AuthTokens } from '../../domain/user/auth-tokens.model';
 import { AttributionApi } from './modules/attribution.api';
 import { CommonApi } from './modules/common.api';
 import { DrawApi } from './modules/draw.api';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { GameDisplayName } from '../../lib/models/game-display-name';
+import { GameDisplayName } from '../../domain/game/game-display-name';
 
 /** Display name of a game code; a code the app does not know shows nothing. */
 @Pipe({ name: 'game' })

@@ -1,4 +1,4 @@
-import { BiometryAvailability, BiometryType } from '../../account/models/biometry.model';
+import { BiometryAvailability, BiometryType } from '../../domain/user/biometry.model';
 import { BiometricPort, BiometryUnavailableError } from './biometric.port';
 
 /** Biometry for tests: set what is available and whether the prompt confirms the identity. */

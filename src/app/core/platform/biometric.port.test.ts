@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BiometryType } from '../../account/models/biometry.model';
+import { BiometryType } from '../../domain/user/biometry.model';
 import { BiometricPort, BiometryUnavailableError } from './biometric.port';
 
 describe('BiometricPort in the web build', () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { BiometricAuthPlugin } from '@aparajita/capacitor-biometric-auth';
-import { BiometryAvailability, BiometryType } from '../../account/models/biometry.model';
+import { BiometryAvailability, BiometryType } from '../../domain/user/biometry.model';
 
 /** Raised by the prompt where the device has no biometry to offer. */
 export class BiometryUnavailableError extends Error {

@@ -1,4 +1,4 @@
-import { RecaptchaAction } from '../enums/shared-enums';
+import { RecaptchaAction } from '../../domain/shared-enums';
 import { RecaptchaPort } from './recaptcha.port';
 
 /** Bot check for tests: answers "captcha-<action>", or rejects while `fails` is set. */

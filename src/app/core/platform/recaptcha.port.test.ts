@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { RecaptchaAction } from '../enums/shared-enums';
+import { RecaptchaAction } from '../../domain/shared-enums';
 import { DEMO_RECAPTCHA_SITE_KEY, DEMO_RECAPTCHA_TOKEN, DEV_SCRIPT_WAIT_MS, DemoRecaptchaPort, createRecaptchaPort } from './recaptcha.port';
 
 const REAL_KEY = '6LcRealSiteKeyForTheWebHost000000000000';

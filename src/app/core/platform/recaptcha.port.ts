@@ -3,7 +3,7 @@ import { ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { firstValueFrom } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { ENVIRONMENT } from '../config/environment.token';
-import { RecaptchaAction } from '../enums/shared-enums';
+import { RecaptchaAction } from '../../domain/shared-enums';
 
 /** The site key of the development build: no real bot check exists behind it. */
 export const DEMO_RECAPTCHA_SITE_KEY = '6LdZfrelo-DemoSiteKey0000000000000000000';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PushTokenStatus } from '../../core/enums/shared-enums';
+import { PushTokenStatus } from '../../domain/shared-enums';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 
 /** Push notifications. Minimal for now: the engagement subsystem adds registration and its dialogs. */

@@ -1,5 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { SocialProvider } from '../../core/enums/shared-enums';
+import { SocialProvider } from '../../domain/shared-enums';
 
 export type AppPlatform = 'ios' | 'android' | 'web';
 

@@ -1,5 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { PrimaryGames } from '../../core/enums/shared-enums';
+import { PrimaryGames } from '../../domain/shared-enums';
 import { TourActions } from './tour.actions';
 
 export enum TourStage {

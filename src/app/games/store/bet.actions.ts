@@ -1,7 +1,7 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { PrimaryGames } from '../../core/enums/shared-enums';
-import { Draw } from '../models/draw.model';
-import { GameInfo } from '../models/game-info.model';
+import { PrimaryGames } from '../../domain/shared-enums';
+import { Draw } from '../../domain/draw/draw.model';
+import { GameInfo } from '../../domain/game/game-info.model';
 
 export const BetActions = createActionGroup({
   source: 'Bet',

@@ -1,5 +1,5 @@
 import { UserActions } from '../../account/store/user.actions';
-import { PrimaryGames } from '../../core/enums/shared-enums';
+import { PrimaryGames } from '../../domain/shared-enums';
 import { BetActions } from './bet.actions';
 import { BetState, betReducer, initialBetState } from './bet.reducer';
 import { SubscriptionActions } from './subscription.actions';

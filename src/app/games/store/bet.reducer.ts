@@ -1,11 +1,11 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { UserActions } from '../../account/store/user.actions';
-import { PrimaryGames } from '../../core/enums/shared-enums';
-import { Ticket } from '../../tickets/models/ticket.model';
-import { TicketSharing } from '../../tickets/models/ticket-sharing.model';
-import { Combination } from '../models/combination.model';
-import { Draw } from '../models/draw.model';
-import { GameInfo } from '../models/game-info.model';
+import { PrimaryGames } from '../../domain/shared-enums';
+import { Ticket } from '../../domain/ticket/ticket.model';
+import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
+import { Combination } from '../../domain/bet/combination.model';
+import { Draw } from '../../domain/draw/draw.model';
+import { GameInfo } from '../../domain/game/game-info.model';
 import { BetActions } from './bet.actions';
 
 export enum BetTypeOptions {

@@ -1,5 +1,5 @@
 import { createFeature, createReducer } from '@ngrx/store';
-import { Draw } from '../models/draw.model';
+import { Draw } from '../../domain/draw/draw.model';
 
 export interface DrawsState {
   draws: Draw[];

@@ -1,5 +1,5 @@
 import { createFeature, createReducer } from '@ngrx/store';
-import { Highlight } from '../models/highlight.model';
+import { Highlight } from '../../domain/game/highlight.model';
 
 export interface HighlightsState {
   highlights: Highlight[];

@@ -1,6 +1,6 @@
 import { createFeature, createReducer } from '@ngrx/store';
-import { PrimaryGames } from '../../core/enums/shared-enums';
-import { DrawResult } from '../models/draw-result.model';
+import { PrimaryGames } from '../../domain/shared-enums';
+import { DrawResult } from '../../domain/draw/draw-result.model';
 
 export interface ResultsFilters {
   games: PrimaryGames[];

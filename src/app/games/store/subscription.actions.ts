@@ -1,5 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { GameInfo } from '../models/game-info.model';
+import { GameInfo } from '../../domain/game/game-info.model';
 
 export const SubscriptionActions = createActionGroup({
   source: 'Subscription',

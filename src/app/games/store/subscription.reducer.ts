@@ -1,7 +1,7 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { UserActions } from '../../account/store/user.actions';
-import { PrimaryGames } from '../../core/enums/shared-enums';
-import { Ticket } from '../../tickets/models/ticket.model';
+import { PrimaryGames } from '../../domain/shared-enums';
+import { Ticket } from '../../domain/ticket/ticket.model';
 import { SubscriptionActions } from './subscription.actions';
 
 export enum SubscriptionPageAction {

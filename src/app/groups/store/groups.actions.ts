@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { PrivateGroup } from '../models/private-group.model';
-import { PublicGroup } from '../models/public-group.model';
+import { PrivateGroup } from '../../domain/group/private-group.model';
+import { PublicGroup } from '../../domain/group/public-group.model';
 import type { GroupModals } from './groups.reducer';
 
 type PrivateGroupResult = { success: boolean; group?: PrivateGroup };

@@ -1,5 +1,5 @@
 import { UserActions } from '../../account/store/user.actions';
-import { PrivateGroup } from '../models/private-group.model';
+import { PrivateGroup } from '../../domain/group/private-group.model';
 import { GroupsActions } from './groups.actions';
 import { GroupsState, groupsReducer, initialGroupsState, initialPrivateGroupCreation, PrivateGroupPageMode } from './groups.reducer';
 

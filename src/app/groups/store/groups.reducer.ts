@@ -1,10 +1,10 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { UserActions } from '../../account/store/user.actions';
-import { FeedFilter, PrimaryGames, PrizeSharingType } from '../../core/enums/shared-enums';
-import { Ticket } from '../../tickets/models/ticket.model';
-import { FeedLog } from '../models/feed-log.model';
-import { PrivateGroup, PrivateGroupMember } from '../models/private-group.model';
-import { PublicGroup } from '../models/public-group.model';
+import { FeedFilter, PrimaryGames, PrizeSharingType } from '../../domain/shared-enums';
+import { Ticket } from '../../domain/ticket/ticket.model';
+import { FeedLog } from '../../domain/group/feed-log.model';
+import { PrivateGroup, PrivateGroupMember } from '../../domain/group/private-group.model';
+import { PublicGroup } from '../../domain/group/public-group.model';
 import { GroupsActions } from './groups.actions';
 
 export interface GroupModalText {

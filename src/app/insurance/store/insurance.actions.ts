@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { Ticket } from '../../tickets/models/ticket.model';
-import { OpenDraw } from '../../lnac/models/open-draw.model';
+import { Ticket } from '../../domain/ticket/ticket.model';
+import { OpenDraw } from '../../domain/lnac/open-draw.model';
 
 export const InsuranceActions = createActionGroup({
   source: 'Insurance',

@@ -1,7 +1,7 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { UserActions } from '../../account/store/user.actions';
-import { OpenDraw } from '../../lnac/models/open-draw.model';
-import { Ticket } from '../../tickets/models/ticket.model';
+import { OpenDraw } from '../../domain/lnac/open-draw.model';
+import { Ticket } from '../../domain/ticket/ticket.model';
 import { InsuranceActions } from './insurance.actions';
 
 /** One row of tenths being typed in; digits are kept one text per field. */

@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { BuyResponse } from '../models/lnac-buy.model';
-import { StockItem } from '../models/stock.model';
+import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
+import { StockItem } from '../../domain/lnac/stock.model';
 
 export const LnacActions = createActionGroup({
   source: 'LNAC',

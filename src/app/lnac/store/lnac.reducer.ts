@@ -1,8 +1,8 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { UserActions } from '../../account/store/user.actions';
-import { BuyResponse, LnacBuyItem, LnacBuyTicket } from '../models/lnac-buy.model';
-import { OpenDraw } from '../models/open-draw.model';
-import { Business, BusinessListItem, StockItem } from '../models/stock.model';
+import { BuyResponse, LnacBuyItem, LnacBuyTicket } from '../../domain/lnac/lnac-buy.model';
+import { OpenDraw } from '../../domain/lnac/open-draw.model';
+import { Business, BusinessListItem, StockItem } from '../../domain/lnac/stock.model';
 import { LnacActions } from './lnac.actions';
 
 /** Working copy of the number search page. */

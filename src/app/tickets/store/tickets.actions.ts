@@ -1,5 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { Ticket, TicketInsuranceQuote } from '../models/ticket.model';
+import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
 
 export const TicketsActions = createActionGroup({
   source: 'Tickets',

@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../core/enums/shared-enums';
-import { Ticket, TicketInsuranceQuote } from '../models/ticket.model';
+import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../domain/shared-enums';
+import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
 import { TicketsActions } from './tickets.actions';
 
 export interface TicketListFilters {

@@ -1,6 +1,6 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
-import { AddBalanceData } from '../models/payment.model';
-import { Transaction } from '../models/transaction.model';
+import { AddBalanceData } from '../../domain/money/payment.model';
+import { Transaction } from '../../domain/money/transaction.model';
 import { WalletActions } from './wallet.actions';
 
 export interface WalletState {

@@ -5,7 +5,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AnalyticsActions } from '../../../engagement/store/analytics.actions';
 import { CodeValidatorComponentAction } from '../../../lib/models/code-validator-action';
-import { User } from '../../models/user.model';
+import { User } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
 import { removeOverlays, settle, stubMatchMedia } from '../../../lib/testing/ionic-overlay-testing';
 import { aUser } from '../../testing/user.fixture';

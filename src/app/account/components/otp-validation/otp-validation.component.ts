@@ -5,7 +5,7 @@ import { AnalyticsActions } from '../../../engagement/store/analytics.actions';
 import { VqCodeValidatorComponent } from '../../../lib/components/code-validator/code-validator.component';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { CodeValidatorComponentAction, CodeValidatorEvent } from '../../../lib/models/code-validator-action';
-import { User } from '../../models/user.model';
+import { User } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
 
 /** Seconds before the code may be sent again; this value also means "no countdown running". */

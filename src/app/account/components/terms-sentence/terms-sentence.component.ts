@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InfoPageTab, infoPageTabRoute } from '../../../engagement/models/info-page-tab.model';
+import { InfoPageTab, infoPageTabRoute } from '../../../domain/engagement/info-page-tab.model';
 
 /** "Continuando con el registro estarás aceptando los Términos… y la Política…", with both links. */
 @Component({

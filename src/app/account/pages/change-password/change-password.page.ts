@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { RecaptchaAction } from '../../../core/enums/shared-enums';
+import { RecaptchaAction } from '../../../domain/shared-enums';
 import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
 import { ToastService } from '../../../core/services/toast.service';
 import { TokenService } from '../../../core/services/token.service';

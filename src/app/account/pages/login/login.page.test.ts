@@ -14,10 +14,10 @@ import { FakePreferencesPort } from '../../../core/platform/preferences.port.fak
 import { PROTECTED_KEY_STORE } from '../../../core/platform/protected-key-store.port';
 import { SocialLoginPort } from '../../../core/platform/social-login.port';
 import { FakeSocialLoginPort } from '../../../core/platform/social-login.port.fake';
-import { SocialProvider } from '../../../core/enums/shared-enums';
+import { SocialProvider } from '../../../domain/shared-enums';
 import { NuvoClientService } from '../../../core/services/nuvo-client.service';
 import { TokenService } from '../../../core/services/token.service';
-import { BiometryType } from '../../models/biometry.model';
+import { BiometryType } from '../../../domain/user/biometry.model';
 import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
 import { backendError } from '../../testing/fake-user-api';

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
-import { RecaptchaAction, SocialProvider } from '../../../core/enums/shared-enums';
+import { RecaptchaAction, SocialProvider } from '../../../domain/shared-enums';
 import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
 import { StorageKey } from '../../../core/services/storage-key';
 import { StorageService } from '../../../core/services/storage.service';
@@ -19,7 +19,7 @@ import { VqErrorDisplayComponent } from '../../../lib/components/error-display/e
 import { selectShareCode } from '../../../tickets/store/tickets.selectors';
 import { HOME_URL, PendingSignInData, openTarget, targetAfterEmailLogin, targetAfterSocialLogin } from '../../auth-targets';
 import { AuthInfo } from '../../models/auth-info.model';
-import { BiometryType } from '../../models/biometry.model';
+import { BiometryType } from '../../../domain/user/biometry.model';
 import { AuthService } from '../../services/auth.service';
 import { UserActions } from '../../store/user.actions';
 import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';

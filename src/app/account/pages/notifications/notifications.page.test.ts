@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { FcmService } from '../../../engagement/services/fcm.service';
-import { UserNotifications } from '../../models/user.model';
+import { UserNotifications } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
 import { UserActions } from '../../store/user.actions';
 import { aUser } from '../../testing/user.fixture';

@@ -6,7 +6,7 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FcmService } from '../../../engagement/services/fcm.service';
-import { UserNotifications } from '../../models/user.model';
+import { UserNotifications } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
 import { UserActions } from '../../store/user.actions';
 

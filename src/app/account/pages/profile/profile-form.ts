@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { birthDateText } from '../../../core/components/update-profile-modal/update-profile-modal.component';
-import { User } from '../../models/user.model';
+import { birthDateText } from '../../components/update-profile-modal/update-profile-modal.component';
+import { User } from '../../../domain/user/user.model';
 import { birthDateValidator } from '../../validators/birth-date.validator';
 import { dniValidator } from '../../validators/dni.validator';
 import { phoneNumberValidator } from '../../validators/phone-number.validator';

@@ -15,15 +15,15 @@ import {
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { BACKEND_ERRORS_PREFIX } from '../../../core/services/error-handler.service';
-import { ModalsService, NUVO_MODAL } from '../../../core/services/modals.service';
+import { ModalsService, NUVO_MODAL } from '../../../shell/dialogs/app-modals.service';
 import { StorageKey } from '../../../core/services/storage-key';
 import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { VqInfoModalV2Component } from '../../../lib/components/info-modal-v2/info-modal-v2.component';
-import { InfoModalContent } from '../../../lib/models/info-modal';
+import { InfoModalContent } from '../../../domain/info-modal';
 import { OtpValidationComponent } from '../../components/otp-validation/otp-validation.component';
 import { PasswordMailComponent } from '../../components/password-mail/password-mail.component';
-import { User, UserProfileUpdate } from '../../models/user.model';
+import { User, UserProfileUpdate } from '../../../domain/user/user.model';
 import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
 import { UserActions } from '../../store/user.actions';

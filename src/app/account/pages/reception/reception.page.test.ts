@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SocialProvider } from '../../../core/enums/shared-enums';
+import { SocialProvider } from '../../../domain/shared-enums';
 import { PendingState, byTest, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
 import { ReceptionPage } from './reception.page';
 

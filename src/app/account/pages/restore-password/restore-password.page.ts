@@ -4,7 +4,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, 
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { RecaptchaAction } from '../../../core/enums/shared-enums';
+import { RecaptchaAction } from '../../../domain/shared-enums';
 import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
 import { ToastService } from '../../../core/services/toast.service';
 import { LoadingActions } from '../../../core/store/loading/loading.actions';

@@ -1,4 +1,4 @@
-import { InfoContentType, PrimaryGames } from '../../enums/shared-enums';
+import { InfoContentType, PrimaryGames } from '../../../domain/shared-enums';
 import { NuvoClient } from '../nuvo-client';
 import { FakeBackend } from '../testing/fake-backend';
 

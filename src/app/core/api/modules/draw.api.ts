@@ -1,8 +1,8 @@
 import { AxiosInstance } from 'axios';
-import { Draw, DrawSummary } from '../../../games/models/draw.model';
-import { DrawResultList } from '../../../games/models/draw-result.model';
-import { OpenDraw } from '../../../lnac/models/open-draw.model';
-import { GameCode } from '../../enums/shared-enums';
+import { Draw, DrawSummary } from '../../../domain/draw/draw.model';
+import { DrawResultList } from '../../../domain/draw/draw-result.model';
+import { OpenDraw } from '../../../domain/lnac/open-draw.model';
+import { GameCode } from '../../../domain/shared-enums';
 import { pathSegment } from '../path-segment';
 import { ApiRecord } from '../request-marks';
 

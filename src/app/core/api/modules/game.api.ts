@@ -1,6 +1,6 @@
 import { AxiosInstance } from 'axios';
-import { Combination } from '../../../games/models/combination.model';
-import { GameInfo } from '../../../games/models/game-info.model';
+import { Combination } from '../../../domain/bet/combination.model';
+import { GameInfo } from '../../../domain/game/game-info.model';
 import { ApiRecord } from '../request-marks';
 
 export class GameApi {

@@ -1,6 +1,6 @@
 import { AxiosInstance } from 'axios';
-import { NextGroupParams, PublicGroup } from '../../../groups/models/public-group.model';
-import { Ticket } from '../../../tickets/models/ticket.model';
+import { NextGroupParams, PublicGroup } from '../../../domain/group/public-group.model';
+import { Ticket } from '../../../domain/ticket/ticket.model';
 import { pathSegment } from '../path-segment';
 import { ApiRecord } from '../request-marks';
 

@@ -1,5 +1,5 @@
 import { AxiosInstance } from 'axios';
-import { InAppInfo } from '../../../engagement/models/in-app.model';
+import { InAppInfo } from '../../../domain/engagement/in-app.model';
 
 export class InAppApi {
   constructor(private readonly http: AxiosInstance) {}

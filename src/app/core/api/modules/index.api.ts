@@ -1,5 +1,5 @@
 import { AxiosInstance } from 'axios';
-import { Highlight } from '../../../games/models/highlight.model';
+import { Highlight } from '../../../domain/game/highlight.model';
 import { AppVersionAnswer, IpCheckAnswer } from '../models/start-up-checks.model';
 import { ApiRecord } from '../request-marks';
 

@@ -1,6 +1,6 @@
 import { AxiosInstance } from 'axios';
-import { ContentTimestamps, ZendeskAtcData } from '../../../engagement/models/content.model';
-import { InfoContentType } from '../../enums/shared-enums';
+import { ContentTimestamps, ZendeskAtcData } from '../../../domain/engagement/content.model';
+import { InfoContentType } from '../../../domain/shared-enums';
 import { pathSegment } from '../path-segment';
 
 export class InfoApi {

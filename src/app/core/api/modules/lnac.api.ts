@@ -1,6 +1,6 @@
 import { AxiosInstance } from 'axios';
-import { BuyResponse, LnacBuyRequest } from '../../../lnac/models/lnac-buy.model';
-import { BusinessListItem, LnacRandomResponse, StockItem } from '../../../lnac/models/stock.model';
+import { BuyResponse, LnacBuyRequest } from '../../../domain/lnac/lnac-buy.model';
+import { BusinessListItem, LnacRandomResponse, StockItem } from '../../../domain/lnac/stock.model';
 import { ApiRecord } from '../request-marks';
 
 export class LnacApi {

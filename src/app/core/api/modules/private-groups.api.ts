@@ -1,7 +1,7 @@
 import { AxiosInstance } from 'axios';
-import { FeedLog } from '../../../groups/models/feed-log.model';
-import { PrivateGroup } from '../../../groups/models/private-group.model';
-import { Ticket } from '../../../tickets/models/ticket.model';
+import { FeedLog } from '../../../domain/group/feed-log.model';
+import { PrivateGroup } from '../../../domain/group/private-group.model';
+import { Ticket } from '../../../domain/ticket/ticket.model';
 import { pathSegment } from '../path-segment';
 import { ApiRecord } from '../request-marks';
 

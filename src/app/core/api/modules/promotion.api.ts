@@ -1,6 +1,6 @@
 import { AxiosInstance } from 'axios';
-import { PromoCheckRequest, PromoCheckResult, PromotionRedeemResult } from '../../../engagement/models/promo-check.model';
-import { PromoCodeResult, Promotion } from '../../../engagement/models/promotion.model';
+import { PromoCheckRequest, PromoCheckResult, PromotionRedeemResult } from '../../../domain/engagement/promo-check.model';
+import { PromoCodeResult, Promotion } from '../../../domain/engagement/promotion.model';
 import { pathSegment } from '../path-segment';
 
 export class PromotionApi {

@@ -1,5 +1,5 @@
 import { AxiosInstance } from 'axios';
-import { Receipt } from '../../../tickets/models/receipt.model';
+import { Receipt } from '../../../domain/ticket/receipt.model';
 import { pathSegment } from '../path-segment';
 
 export class ReceiptApi {

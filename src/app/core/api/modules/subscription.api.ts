@@ -1,11 +1,11 @@
 import { AxiosInstance } from 'axios';
-import { Combination } from '../../../games/models/combination.model';
+import { Combination } from '../../../domain/bet/combination.model';
 import {
   SubscriptionRecord,
   SubscriptionRequest,
   SubscriptionTransactionResult,
-} from '../../../games/models/subscription.model';
-import { GameCode } from '../../enums/shared-enums';
+} from '../../../domain/bet/subscription.model';
+import { GameCode } from '../../../domain/shared-enums';
 import { pathSegment } from '../path-segment';
 
 export class SubscriptionApi {

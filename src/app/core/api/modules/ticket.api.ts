@@ -1,11 +1,11 @@
 import { AxiosInstance } from 'axios';
-import { BetPurchaseRequest, BetPurchaseResponse } from '../../../games/models/bet-purchase.model';
-import { CrossSellResponse } from '../../../games/models/cross-sell.model';
-import { ManualInsuranceRequest } from '../../../insurance/models/manual-insurance.model';
-import { ScanResponse } from '../../../insurance/models/scan.model';
-import { Ticket, TicketInsuranceQuote } from '../../../tickets/models/ticket.model';
-import { TicketSharing, TicketSharingUpdate } from '../../../tickets/models/ticket-sharing.model';
-import { GameCode } from '../../enums/shared-enums';
+import { BetPurchaseRequest, BetPurchaseResponse } from '../../../domain/bet/bet-purchase.model';
+import { CrossSellResponse } from '../../../domain/bet/cross-sell.model';
+import { ManualInsuranceRequest } from '../../../domain/insurance/manual-insurance.model';
+import { ScanResponse } from '../../../domain/insurance/scan.model';
+import { Ticket, TicketInsuranceQuote } from '../../../domain/ticket/ticket.model';
+import { TicketSharing, TicketSharingUpdate } from '../../../domain/ticket/ticket-sharing.model';
+import { GameCode } from '../../../domain/shared-enums';
 import { pathSegment } from '../path-segment';
 import { ApiRecord } from '../request-marks';
 

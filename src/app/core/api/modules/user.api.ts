@@ -1,9 +1,9 @@
 import { AxiosInstance } from 'axios';
-import { SocialLoginRequest, SocialLoginResponse } from '../../../account/models/social-login.model';
-import { SoftUserUpdate, User } from '../../../account/models/user.model';
-import { MgmInfo } from '../../../engagement/models/mgm-info.model';
-import { PushTokenStatus } from '../../enums/shared-enums';
-import { AuthTokens } from '../models/auth-tokens.model';
+import { SocialLoginRequest, SocialLoginResponse } from '../../../domain/user/social-login.model';
+import { SoftUserUpdate, User } from '../../../domain/user/user.model';
+import { MgmInfo } from '../../../domain/engagement/mgm-info.model';
+import { PushTokenStatus } from '../../../domain/shared-enums';
+import { AuthTokens } from '../../../domain/user/auth-tokens.model';
 import { pathSegment } from '../path-segment';
 import { ApiRecord, MarkedRequestConfig } from '../request-marks';
 

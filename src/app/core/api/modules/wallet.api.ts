@@ -1,6 +1,6 @@
 import { AxiosInstance } from 'axios';
-import { BizumOrderResponse, OrderStatusResult, PaymentPageResponse } from '../../../wallet/models/payment.model';
-import { TransactionsPage } from '../../../wallet/models/transaction.model';
+import { BizumOrderResponse, OrderStatusResult, PaymentPageResponse } from '../../../domain/money/payment.model';
+import { TransactionsPage } from '../../../domain/money/transaction.model';
 import { pathSegment } from '../path-segment';
 import { serializeQuery } from '../query-serializer';
 import { ApiRecord } from '../request-marks';

@@ -4,8 +4,8 @@ import deepmerge from 'deepmerge';
 import { BehaviorSubject } from 'rxjs';
 import appEs from '../../../../assets/i18n/es.json';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { PrizeSharingType } from '../../../core/enums/shared-enums';
-import { PrivateGroup } from '../../../groups/models/private-group.model';
+import { PrizeSharingType } from '../../../domain/shared-enums';
+import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { VqAddGroupCodeComponent } from './add-group-code.component';
 import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 

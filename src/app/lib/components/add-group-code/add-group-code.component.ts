@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonModal, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, switchMap } from 'rxjs';
-import { PrivateGroup } from '../../../groups/models/private-group.model';
+import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { VqPrivateGroupComponent } from '../private-group/private-group.component';
 
 /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { Combination } from '../../../games/models/combination.model';
+import { Combination } from '../../../domain/bet/combination.model';
 import { VqBetCombinationComponent } from '../bet-combination/bet-combination.component';
 
 /** The combinations of a bet, two rows until the user expands the list. */

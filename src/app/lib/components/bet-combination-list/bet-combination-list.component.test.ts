@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Combination } from '../../../games/models/combination.model';
+import { Combination } from '../../../domain/bet/combination.model';
 import { VqBetCombinationListComponent } from './bet-combination-list.component';
 
 @Component({

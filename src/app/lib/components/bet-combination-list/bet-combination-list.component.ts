@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Combination } from '../../../games/models/combination.model';
+import { Combination } from '../../../domain/bet/combination.model';
 
 interface ListCell {
   value: number | null;

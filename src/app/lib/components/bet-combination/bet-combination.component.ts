@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { Combination } from '../../../games/models/combination.model';
+import { Combination } from '../../../domain/bet/combination.model';
 import { VqBetActionButtonComponent } from '../bet-action-button/bet-action-button.component';
 
 /** One combination of a bet as a row of cells with its edit and random buttons (inside the group only). */

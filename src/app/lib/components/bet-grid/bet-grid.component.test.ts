@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GameInfo } from '../../../games/models/game-info.model';
+import { GameInfo } from '../../../domain/game/game-info.model';
 import { VqBetGridComponent } from './bet-grid.component';
 
 function rules(numbersRangeTo: number, complementaryRangeFrom?: number, complementaryRangeTo?: number): GameInfo {

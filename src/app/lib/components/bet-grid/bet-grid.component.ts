@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, output, signal } from '@angular/core';
-import { GameInfo } from '../../../games/models/game-info.model';
+import { GameInfo } from '../../../domain/game/game-info.model';
 import { BetGridCell, betGridLayout } from './bet-grid-layout';
 
 @Component({

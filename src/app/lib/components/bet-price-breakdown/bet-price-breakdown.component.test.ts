@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { BetBreakdown } from '../../../games/models/bet-breakdown.model';
+import { BetBreakdown } from '../../../domain/bet/bet-breakdown.model';
 import { VqBetPriceBreakdownComponent } from './bet-price-breakdown.component';
 
 function mount(breakdown: BetBreakdown): ComponentFixture<VqBetPriceBreakdownComponent> {

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { BetBreakdown } from '../../../games/models/bet-breakdown.model';
+import { BetBreakdown } from '../../../domain/bet/bet-breakdown.model';
 import { VQ_LOCALE } from '../../vq-locale';
 
 @Component({

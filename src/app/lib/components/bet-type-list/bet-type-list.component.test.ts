@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BetShape, GameInfo } from '../../../games/models/game-info.model';
-import { BetTypeInfo } from '../../models/bet-type-info';
+import { BetShape, GameInfo } from '../../../domain/game/game-info.model';
+import { BetTypeInfo } from '../../../domain/bet/bet-type-info';
 import { VqBetTypeListComponent } from './bet-type-list.component';
 
 const gameInfo = (betPrice: number, byBets: GameInfo['byBets']): GameInfo =>

@@ -1,4 +1,4 @@
-import { BetShape } from '../../../games/models/game-info.model';
+import { BetShape } from '../../../domain/game/game-info.model';
 
 /** One choosable bet type; `stars` is 0 when the game has no stars. */
 export interface BetTypeRow {

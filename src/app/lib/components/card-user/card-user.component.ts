@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { User } from '../../../account/models/user.model';
+import { User } from '../../../domain/user/user.model';
 
 /** Greeting card at the top of the side menu; the menu handles the tap. */
 @Component({

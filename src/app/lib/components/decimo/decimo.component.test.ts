@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { LnacBuyTicket } from '../../../lnac/models/lnac-buy.model';
+import { LnacBuyTicket } from '../../../domain/lnac/lnac-buy.model';
 import { VqDecimoComponent } from './decimo.component';
 
 const chosen: LnacBuyTicket = { combination: { numbers: '04512' }, purchase: 1 };

@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { LnacBuyTicket } from '../../../lnac/models/lnac-buy.model';
+import { LnacBuyTicket } from '../../../domain/lnac/lnac-buy.model';
 import { VQ_LOCALE } from '../../vq-locale';
 import { VqBetActionButtonComponent } from '../bet-action-button/bet-action-button.component';
 

@@ -1,4 +1,4 @@
-import { SubscriptionStatus } from '../../../core/enums/shared-enums';
+import { SubscriptionStatus } from '../../../domain/shared-enums';
 import { DrawAction, DrawActionFlags } from './draw-action';
 
 const PIMBELS = 'assets/img/draw-list/pimbels/';

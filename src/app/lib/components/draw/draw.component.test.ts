@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { PrimaryGames, SubscriptionStatus } from '../../../core/enums/shared-enums';
-import { Draw } from '../../../games/models/draw.model';
+import { PrimaryGames, SubscriptionStatus } from '../../../domain/shared-enums';
+import { Draw } from '../../../domain/draw/draw.model';
 import { DrawAction, DrawActionFlags } from './draw-action';
 import { VqDrawComponent } from './draw.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionStatus } from '../../../core/enums/shared-enums';
-import { Draw } from '../../../games/models/draw.model';
+import { SubscriptionStatus } from '../../../domain/shared-enums';
+import { Draw } from '../../../domain/draw/draw.model';
 import { ALL_DRAW_ACTIONS_ENABLED, DrawAction, DrawActionFlags } from './draw-action';
 import { drawActionIcons, drawArtwork } from './draw-artwork';
 

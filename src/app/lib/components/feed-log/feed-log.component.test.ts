@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FeedLog } from '../../../groups/models/feed-log.model';
+import { FeedLog } from '../../../domain/group/feed-log.model';
 import { VqFeedLogComponent } from './feed-log.component';
 
 describe('VqFeedLogComponent', () => {

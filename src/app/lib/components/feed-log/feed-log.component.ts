@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FeedLog } from '../../../groups/models/feed-log.model';
+import { FeedLog } from '../../../domain/group/feed-log.model';
 import { signedEuros } from '../../money/signed-euros';
 import { FeedLogImage, FeedLogType, FeedUserEvent } from './feed-log-type';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
+import { PrimaryGames } from '../../../domain/shared-enums';
 import { VqGameFilterComponent, toggleGame } from './game-filter.component';
 
 const { PRIMITIVA: LAPR, BONOLOTO: BONO, EUROMILLONES: EMIL, LOTERIA_NACIONAL: LNAC } = PrimaryGames;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
+import { PrimaryGames } from '../../../domain/shared-enums';
 
 /** The selection after tapping `game`: removed when present (first occurrence), appended when absent. */
 export function toggleGame(selected: readonly PrimaryGames[], game: PrimaryGames): PrimaryGames[] {

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Highlight } from '../../../games/models/highlight.model';
+import { Highlight } from '../../../domain/game/highlight.model';
 import { VqHighlightComponent } from './highlight.component';
 
 const highlight: Highlight = { image: 'https://cdn.example/promo.png', title: 'Bote especial' };

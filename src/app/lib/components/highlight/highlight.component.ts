@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { Highlight } from '../../../games/models/highlight.model';
+import { Highlight } from '../../../domain/game/highlight.model';
 
 @Component({
   selector: 'vq-highlight',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { InfoModalContent } from '../../models/info-modal';
+import { InfoModalContent } from '../../../domain/info-modal';
 import { VqInfoModalV2Component } from './info-modal-v2.component';
 
 describe('VqInfoModalV2Component', () => {

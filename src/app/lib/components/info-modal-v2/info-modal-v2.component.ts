@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InfoModalContent } from '../../models/info-modal';
+import { InfoModalContent } from '../../../domain/info-modal';
 import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
 
 /** Titled explanation box opened by the shared dialogs service: main button true, secondary false. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { InfoModalParams } from '../../models/info-modal';
+import { InfoModalParams } from '../../../domain/info-modal';
 import { VqInfoModalComponent } from './info-modal.component';
 
 describe('VqInfoModalComponent', () => {

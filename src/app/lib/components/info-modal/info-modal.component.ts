@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { InfoModalParams } from '../../models/info-modal';
+import { InfoModalParams } from '../../../domain/info-modal';
 import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
 
 /** Plain explanation box with one button, opened by the shared dialogs service with its `params`. */

@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
-import { TicketConfirmationViewModel } from '../../../insurance/models/ticket-confirmation.model';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { TicketConfirmationViewModel } from '../../../domain/insurance/ticket-confirmation.model';
 import { VqInsuranceTicketConfirmationComponent } from './insurance-ticket-confirmation.component';
 import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, input, output, signal } from '@angular/core';
 import { IonButton, IonContent, IonModal } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TicketConfirmationViewModel } from '../../../insurance/models/ticket-confirmation.model';
+import { TicketConfirmationViewModel } from '../../../domain/insurance/ticket-confirmation.model';
 import { DateSelectorItem } from '../../models/date-selector-item';
 import { VqBetCombinationListComponent } from '../bet-combination-list/bet-combination-list.component';
 import { VqBetPriceBreakdownComponent } from '../bet-price-breakdown/bet-price-breakdown.component';

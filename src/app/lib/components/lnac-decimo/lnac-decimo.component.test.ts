@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
-import { Ticket } from '../../../tickets/models/ticket.model';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { Ticket } from '../../../domain/ticket/ticket.model';
 import { VqLnacDecimoComponent } from './lnac-decimo.component';
 
 const tenth = (image?: string): Ticket => ({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { Ticket } from '../../../tickets/models/ticket.model';
+import { Ticket } from '../../../domain/ticket/ticket.model';
 
 /** The tenth of a stored Lotería Nacional ticket, its number printed over the draw's artwork. */
 @Component({

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { PrivateGroupMember } from '../../../groups/models/private-group.model';
+import { PrivateGroupMember } from '../../../domain/group/private-group.model';
 import { MembersAction } from './members-action';
 import { VqMembersComponent } from './members.component';
 

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
-import { PrivateGroupMember } from '../../../groups/models/private-group.model';
+import { PrivateGroupMember } from '../../../domain/group/private-group.model';
 import { VqUserImageComponent } from '../user-image/user-image.component';
 import { MembersAction } from './members-action';
 

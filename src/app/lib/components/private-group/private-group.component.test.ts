@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import appEs from '../../../../assets/i18n/es.json';
-import { PrizeSharingType } from '../../../core/enums/shared-enums';
-import { PrivateGroup, PrivateGroupMember } from '../../../groups/models/private-group.model';
+import { PrizeSharingType } from '../../../domain/shared-enums';
+import { PrivateGroup, PrivateGroupMember } from '../../../domain/group/private-group.model';
 import { VqPrivateGroupComponent } from './private-group.component';
 
 const member = (userId: string, outstanding = 0): PrivateGroupMember => ({

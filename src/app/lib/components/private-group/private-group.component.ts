@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PrivateGroup, PrivateGroupMember } from '../../../groups/models/private-group.model';
+import { PrivateGroup, PrivateGroupMember } from '../../../domain/group/private-group.model';
 import { VqUserImageComponent } from '../user-image/user-image.component';
 
 const SHOWN_MEMBERS = 5;

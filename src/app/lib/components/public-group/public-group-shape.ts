@@ -1,4 +1,4 @@
-import { GroupType } from '../../../core/enums/shared-enums';
+import { GroupType } from '../../../domain/shared-enums';
 
 // Decorative shape (1–7) by card position modulo 7, so neighbouring cards differ.
 const FIXED_SHAPES = [6, 3, 5, 4, 1, 2, 7] as const;

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { GroupType, PrimaryGames } from '../../../core/enums/shared-enums';
-import { PublicGroup } from '../../../groups/models/public-group.model';
+import { GroupType, PrimaryGames } from '../../../domain/shared-enums';
+import { PublicGroup } from '../../../domain/group/public-group.model';
 import { VqPublicGroupComponent } from './public-group.component';
 import { publicGroupShape } from './public-group-shape';
 

@@ -1,8 +1,8 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GroupType } from '../../../core/enums/shared-enums';
-import { PublicGroup, PublicGroupDraw } from '../../../groups/models/public-group.model';
+import { GroupType } from '../../../domain/shared-enums';
+import { PublicGroup, PublicGroupDraw } from '../../../domain/group/public-group.model';
 import { VqPricePipe } from '../../pipes/price.pipe';
 import { publicGroupShape } from './public-group-shape';
 

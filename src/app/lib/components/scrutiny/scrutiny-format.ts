@@ -1,7 +1,7 @@
 import { formatNumber } from '@angular/common';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
-import { DrawResultCombination } from '../../../tickets/models/ticket.model';
-import { LnacWinningNumbers, ScrutinyCategory } from '../../../games/models/scrutiny.model';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { DrawResultCombination } from '../../../domain/ticket/ticket.model';
+import { LnacWinningNumbers, ScrutinyCategory } from '../../../domain/draw/scrutiny.model';
 import { VQ_LOCALE } from '../../vq-locale';
 
 /** A copy sorted by `categoria` as numbers; equal categories keep their order. */

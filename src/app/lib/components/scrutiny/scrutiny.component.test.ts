@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
-import { DrawResult } from '../../../games/models/draw-result.model';
-import { ScrutinyCategory } from '../../../games/models/scrutiny.model';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { DrawResult } from '../../../domain/draw/draw-result.model';
+import { ScrutinyCategory } from '../../../domain/draw/scrutiny.model';
 import { VqScrutinyComponent } from './scrutiny.component';
 
 function mount(game: PrimaryGames, draw: Partial<DrawResult>): ComponentFixture<VqScrutinyComponent> {

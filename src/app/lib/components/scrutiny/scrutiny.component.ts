@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } f
 import { UpperCasePipe } from '@angular/common';
 import { IonButton, IonContent, IonPopover } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
-import { DrawResult } from '../../../games/models/draw-result.model';
-import { LnacWinningNumbers, ScrutinyCategory } from '../../../games/models/scrutiny.model';
-import { TicketDraw } from '../../../tickets/models/ticket.model';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { DrawResult } from '../../../domain/draw/draw-result.model';
+import { LnacWinningNumbers, ScrutinyCategory } from '../../../domain/draw/scrutiny.model';
+import { TicketDraw } from '../../../domain/ticket/ticket.model';
 import { numberCellWidth } from './number-cell-width';
 import {
   combinationCells,

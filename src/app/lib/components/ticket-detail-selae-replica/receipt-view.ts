@@ -1,7 +1,7 @@
 import { isSameDay } from 'date-fns';
-import { PrimaryGames, SecondaryGames } from '../../../core/enums/shared-enums';
-import { GameInfo } from '../../../games/models/game-info.model';
-import { Ticket, TicketBet } from '../../../tickets/models/ticket.model';
+import { PrimaryGames, SecondaryGames } from '../../../domain/shared-enums';
+import { GameInfo } from '../../../domain/game/game-info.model';
+import { Ticket, TicketBet } from '../../../domain/ticket/ticket.model';
 
 /** What the receipt-like detail shows, computed once from the ticket and its game's rules. */
 export interface ReceiptView {

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { GameCode, PrimaryGames, SecondaryGames } from '../../../core/enums/shared-enums';
-import { GameInfo } from '../../../games/models/game-info.model';
-import { Ticket, TicketBet, TicketCombination } from '../../../tickets/models/ticket.model';
+import { GameCode, PrimaryGames, SecondaryGames } from '../../../domain/shared-enums';
+import { GameInfo } from '../../../domain/game/game-info.model';
+import { Ticket, TicketBet, TicketCombination } from '../../../domain/ticket/ticket.model';
 import { VqTicketDetailSelaeReplicaComponent } from './ticket-detail-selae-replica.component';
 import { buildReceiptView } from './receipt-view';
 

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
-import { DrawResult } from '../../../games/models/draw-result.model';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { DrawResult } from '../../../domain/draw/draw-result.model';
 import { VqTicketResultComponent } from './ticket-result.component';
 
 function mount(result: Partial<DrawResult>): ComponentFixture<VqTicketResultComponent> {

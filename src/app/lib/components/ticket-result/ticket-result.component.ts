@@ -1,9 +1,9 @@
 import { formatDate, formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PrimaryGames } from '../../../core/enums/shared-enums';
-import { DrawResult } from '../../../games/models/draw-result.model';
-import { GameDisplayName } from '../../models/game-display-name';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { DrawResult } from '../../../domain/draw/draw-result.model';
+import { GameDisplayName } from '../../../domain/game/game-display-name';
 import { VQ_LOCALE } from '../../vq-locale';
 
 @Component({

@@ -3,8 +3,8 @@ import { ComponentFixture } from '@angular/core/testing';
 import deepmerge from 'deepmerge';
 import appEs from '../../../../assets/i18n/es.json';
 import vqEs from '../../../../assets/i18n/vq/es.json';
-import { TicketSharingType } from '../../../core/enums/shared-enums';
-import { TicketSharing } from '../../../tickets/models/ticket-sharing.model';
+import { TicketSharingType } from '../../../domain/shared-enums';
+import { TicketSharing } from '../../../domain/ticket/ticket-sharing.model';
 import { VqTicketSharePrizeOptionsComponent } from './ticket-share-prize-options.component';
 import { mountTranslatedHost, removeOverlays, settleOnce } from '../../testing/ionic-overlay-testing';
 

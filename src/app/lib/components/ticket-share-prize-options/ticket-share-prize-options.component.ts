@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PrimaryGames, TicketSharingType } from '../../../core/enums/shared-enums';
-import { TicketSharing } from '../../../tickets/models/ticket-sharing.model';
+import { PrimaryGames, TicketSharingType } from '../../../domain/shared-enums';
+import { TicketSharing } from '../../../domain/ticket/ticket-sharing.model';
 import { VqDataSelectorComponent } from '../data-selector/data-selector.component';
 
 /** The one field a chip choice changes, as the chip's text. */

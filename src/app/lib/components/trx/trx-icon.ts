@@ -1,5 +1,5 @@
-import { GroupType, TransactionType } from '../../../core/enums/shared-enums';
-import { Transaction } from '../../../wallet/models/transaction.model';
+import { GroupType, TransactionType } from '../../../domain/shared-enums';
+import { Transaction } from '../../../domain/money/transaction.model';
 
 /** What the icon column of a movement row shows. */
 export type TrxIcon =

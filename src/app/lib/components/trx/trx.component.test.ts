@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GroupType, TransactionType } from '../../../core/enums/shared-enums';
-import { Transaction } from '../../../wallet/models/transaction.model';
+import { GroupType, TransactionType } from '../../../domain/shared-enums';
+import { Transaction } from '../../../domain/money/transaction.model';
 import { signedEuros } from '../../money/signed-euros';
 import { VqTrxComponent, formatTrxTime } from './trx.component';
 

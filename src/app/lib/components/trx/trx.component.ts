@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { accessibilityOutline } from 'ionicons/icons';
-import { TransactionType } from '../../../core/enums/shared-enums';
-import { Transaction } from '../../../wallet/models/transaction.model';
+import { TransactionType } from '../../../domain/shared-enums';
+import { Transaction } from '../../../domain/money/transaction.model';
 import { signedEuros } from '../../money/signed-euros';
 import { VQ_LOCALE } from '../../vq-locale';
 import { trxIcon } from './trx-icon';

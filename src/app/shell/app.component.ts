@@ -1,0 +1,206 @@
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonApp, IonIcon, IonRouterOutlet, ModalController, Platform } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { UserActions } from '../account/store/user.actions';
+import { selectNeedsMandatoryData } from '../account/store/user.selectors';
+import { LoadingComponent } from './loading/loading.component';
+import { MenuComponent } from './menu/menu.component';
+import { UpdateBalanceModalComponent } from './dialogs/update-balance-modal/update-balance-modal.component';
+import { UpdateProfileModalComponent } from '../account/components/update-profile-modal/update-profile-modal.component';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { AppShellPort } from '../core/platform/app-shell.port';
+import { AttributionKitPort, ATTRIBUTION_DEV_KEY } from '../core/platform/attribution-kit.port';
+import { DevicePort } from '../core/platform/device.port';
+import { SocialLoginPort } from '../core/platform/social-login.port';
+import { chooseFirstScreen } from './routes/first-screen';
+import { AppVersionService, chooseBlockingDialog } from '../core/services/app-update.service';
+import { AttributionService } from '../core/services/attribution.service';
+import { DeepLinkService } from './deep-link.service';
+import { GeolocationService } from '../core/services/geolocation.service';
+import { LanguageService } from '../core/services/language.service';
+import { getScreenNameFromRoute } from '../core/services/screen-name';
+import { StorageKey } from '../core/services/storage-key';
+import { StorageService } from '../core/services/storage.service';
+import { TokenService } from '../core/services/token.service';
+import { AnalyticsService } from '../engagement/services/analytics.service';
+import { TourService } from '../engagement/services/tour.service';
+import { AnalyticsActions } from '../engagement/store/analytics.actions';
+import { TourActions } from '../engagement/store/tour.actions';
+import { selectTourState } from '../engagement/store/tour.selectors';
+import { GroupsActions } from '../groups/store/groups.actions';
+
+/** The root view. Hosts the root `ion-router-outlet`, so it keeps default change detection. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp, IonRouterOutlet, IonIcon, LoadingComponent, TranslatePipe,
+    MenuComponent, UpdateProfileModalComponent, UpdateBalanceModalComponent,
+  ],
+})
+export class AppComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly platform = inject(Platform);
+  private readonly modals = inject(ModalController);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly shell = inject(AppShellPort);
+  private readonly device = inject(DevicePort);
+  private readonly attributionKit = inject(AttributionKitPort);
+  private readonly attributionDevKey = inject(ATTRIBUTION_DEV_KEY);
+  private readonly social = inject(SocialLoginPort);
+  private readonly language = inject(LanguageService);
+  private readonly storage = inject(StorageService);
+  private readonly tokens = inject(TokenService);
+  private readonly deepLinks = inject(DeepLinkService);
+  private readonly attribution = inject(AttributionService);
+  private readonly appVersion = inject(AppVersionService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly tourService = inject(TourService);
+
+  protected readonly tour = this.store.select(selectTourState);
+  protected readonly needsMandatoryData = this.store.selectSignal(selectNeedsMandatoryData);
+  private readonly tourState = toSignal(this.tour);
+
+  constructor() {
+    addIcons({ close });
+    this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    this.listenToRouteNavigationChanges();
+    this.store.dispatch(AnalyticsActions.appComponentAppOpened({ platform: this.device.platform() }));
+    this.tokens.onTokenChange.pipe(filter(Boolean)).subscribe(() => this.hideRecaptchaBadge());
+    void this.runStartUpChecks();
+  }
+
+  /** The skip-tour line shows while a tour step is on screen and its skip confirmation is closed. */
+  protected showSkipTour(): boolean {
+    const state = this.tourState();
+    return this.isTutorialActive() && !!state?.isActive && !state.isCancelling;
+  }
+
+  protected skipTutorial(): void {
+    this.store.dispatch(TourActions.askSkipConfirmation({ onDidDismiss: true }));
+  }
+
+  private isTutorialActive(): boolean {
+    return this.tourService.isActive();
+  }
+
+  private initializeApp(): void {
+    this.language.init().catch(error => console.error('Language set-up failed', error));
+    this.store.dispatch(UserActions.loadUser());
+    this.shell.onResume(() => void this.onResume());
+    this.shell.onUrlOpen(url => this.zone.run(() => void this.deepLinks.manageDeepLink(url)));
+    void this.platform.ready().then(() => this.platformReady());
+    this.store.dispatch(GroupsActions.loadGroupModals());
+  }
+
+  private async onResume(): Promise<void> {
+    if (await this.tokens.hasToken()) this.store.dispatch(UserActions.loadUserUnNotified());
+  }
+
+  /** Each step is awaited, and a failing one is logged without stopping the rest: the splash must go. */
+  private async platformReady(): Promise<void> {
+    await this.step('storage', () => this.initStorage());
+    await this.step('kits', () => this.initSdks());
+    this.store.dispatch(UserActions.askForPushNotifications({ background: true }));
+    await this.step('splash', () => this.shell.hideSplash());
+    await this.step('first screen', () => this.handleRootNavigation());
+  }
+
+  private async step(name: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      console.error(`Start-up step "${name}" failed`, error);
+    }
+  }
+
+  private initStorage(): Promise<void> {
+    return this.storage.initStorageSettings();
+  }
+
+  private async initSdks(): Promise<void> {
+    this.social.initialize().catch(error => console.error('Sign-in kit not started', error));
+    if (!this.shell.isNative()) return;
+    await this.step('status bar', () => this.shell.setLightStatusBar());
+    await this.step('attribution listener', () => this.attributionKit.onConversion(event => {
+      if (event.callbackName === 'onConversionDataSuccess') void this.attribution.sendAttribution(event.data);
+    }));
+    if (this.attributionDevKey) {
+      this.attributionKit.start({
+        appID: this.environment.appsflyerAppId,
+        devKey: this.attributionDevKey,
+        isDebug: false,
+        waitForATTUserAuthorization: 20,
+        minTimeBetweenSessions: 5,
+        registerOnDeepLink: true,
+        registerConversionListener: true,
+        registerOnAppOpenAttribution: false,
+        deepLinkTimeout: 3000,
+        useReceiptValidationSandbox: true,
+        useUninstallSandbox: true,
+      }).catch(error => console.error('Attribution kit not started', error));
+    }
+    if (this.device.platform() === 'ios') {
+      this.attributionKit.requestTrackingPermission().catch(error => console.error('Tracking permission not asked', error));
+    }
+  }
+
+  /** First screen: an opened link path, else reception, biometric login or the home tab. */
+  private async handleRootNavigation(): Promise<void> {
+    const path = this.shell.currentPath();
+    const hasToken = await this.tokens.hasToken();
+    const biometry = hasToken && (await this.storage.get<boolean>(StorageKey.BIOMETRY)) === true;
+    const screen = chooseFirstScreen({ path, native: this.shell.isNative(), hasToken, biometry });
+    if (screen.kind === 'navigate') await this.router.navigateByUrl(screen.url);
+    else if (screen.routeAsLink) await this.deepLinks.manageRouting(path.replace(/^\/+/, ''));
+  }
+
+  private listenToRouteNavigationChanges(): void {
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe(event => this.analytics.setScreenName(getScreenNameFromRoute(event.urlAfterRedirects)));
+  }
+
+  /** Forced update first; only without one is the country checked. */
+  private async runStartUpChecks(): Promise<void> {
+    const dialog = await chooseBlockingDialog(this.appVersion, this.geolocation);
+    if (dialog === 'update') {
+      const { UpdateComponent } = await import('./dialogs/update-modal/update.component');
+      await this.openBlockingDialog(UpdateComponent, true);
+    } else if (dialog === 'geo-block') {
+      const { GeoBlockComponent } = await import('./dialogs/geo-block-modal/geo-block.component');
+      await this.openBlockingDialog(GeoBlockComponent, false);
+    }
+  }
+
+  private async openBlockingDialog(component: unknown, animated: boolean): Promise<void> {
+    const modal = await this.modals.create({
+      component: component as never,
+      backdropDismiss: false,
+      keyboardClose: false,
+      showBackdrop: true,
+      canDismiss: false,
+      cssClass: 'update-modal',
+      animated,
+    });
+    await modal.present();
+  }
+
+  private hideRecaptchaBadge(): void {
+    const badge = document.querySelector<HTMLElement>('.grecaptcha-badge');
+    if (badge) badge.style.visibility = 'hidden';
+  }
+}

@@ -1,0 +1,55 @@
+import { DecimalPipe } from '@angular/common';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, LOCALE_ID, importProvidersFrom, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
+import { environment } from '../../environments/environment';
+import { APP_ROUTES } from './app.routes';
+import { pageTransitionAnimation } from '../core/animations/page-transition.animation';
+import { appInitializerFactory } from '../core/i18n/app-initializer';
+import { HttpLoaderFactory } from '../core/i18n/translation-loader';
+import { ErrorInterceptor } from '../core/interceptors/error.interceptor';
+import { HeaderInterceptor } from '../core/interceptors/header.interceptor';
+import { provideRootStore } from './store/root-store';
+import { provideForcedLogoutReset } from '../account/services/session-reset.service';
+// The widget library registers the Spanish locale data as it loads, with the app.
+import '../lib/vq-locale';
+
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      scrollAssist: true,
+      scrollPadding: false,
+      swipeBackEnabled: true,
+      navAnimation: pageTransitionAnimation,
+    }),
+    // Request hooks of the framework's HTTP client, in this order.
+    { provide: HTTP_INTERCEPTORS, useClass: HeaderInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+    // Root effects format numbers outside templates.
+    DecimalPipe,
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'es' },
+    provideAppInitializer(() => appInitializerFactory(inject(TranslateService))()),
+    { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
+    importProvidersFrom(RecaptchaV3Module),
+    ...provideRootStore(environment.production),
+    // A body status 401 clears the signed-in state the same way a regular logout does.
+    provideForcedLogoutReset(),
+    provideTranslateService({
+      fallbackLang: 'es',
+      loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
+    }),
+    provideServiceWorker('ngsw-worker.js', { enabled: environment.production, registrationStrategy: 'registerWhenStable:30000' }),
+    provideHttpClient(withInterceptorsFromDi()),
+    // No preloading: on the phone the chunks are local files, and on the web the first screen comes first.
+    provideRouter(APP_ROUTES),
+  ],
+};

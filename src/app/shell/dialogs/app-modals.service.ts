@@ -1,0 +1,205 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { GameInfo } from '../../domain/game/game-info.model';
+import { BetTypeInfo } from '../../domain/bet/bet-type-info';
+import { InfoModalContent, InfoModalParams } from '../../domain/info-modal';
+import type { DiscardAnswer } from './discard/discard.component';
+import { instantEnterAnimation } from './instant-enter.animation';
+import { PushTokenStatus } from '../../domain/shared-enums';
+import { DevicePort } from '../../core/platform/device.port';
+import { StorageKey } from '../../core/services/storage-key';
+import { StorageService } from '../../core/services/storage.service';
+
+/** Ready-made texts of the explanation boxes of the bet and Lotería Nacional pages. */
+export interface ModalTranslations {
+  joker: InfoModalParams;
+  insure: InfoModalParams;
+  lnacInsurance: InfoModalParams;
+}
+
+/** The bet being edited, as far as the bet-type dialog reads it. */
+export interface BetWithGame {
+  game?: string | null;
+}
+
+/** The style class of the app's centred dialogs. */
+export const NUVO_MODAL = 'nuvo-modal';
+/** Added to `nuvo-modal` for the dialogs that fill the screen. */
+export const NUVO_MODAL_FULL = 'nuvo-modal-full';
+
+const INFO_BOXES: Record<keyof ModalTranslations, string> = {
+  joker: 'JOKER_MODAL',
+  insure: 'INSURE_MODAL',
+  lnacInsurance: 'LNAC_INSURANCE_MODAL',
+};
+
+/**
+ * Asks the user a question in a dialog and answers with a plain value once it closes. Every call opens
+ * a dialog of its own; two calls stack two dialogs. The dialogs load on first use: the service itself
+ * starts with the store, so they stay out of the start-up bundle.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalsService {
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly store = inject(Store);
+  private readonly device = inject(DevicePort);
+
+  translations: ModalTranslations;
+
+  constructor() {
+    this.translations = this.buildTranslations();
+    // The service exists before the first language is set: rebuild on that first setting and every change.
+    const subscription = this.translate.onLangChange.subscribe(() => (this.translations = this.buildTranslations()));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /**
+   * Whether to go on without insurance (true) or keep it (false). A closing without a button (a tap
+   * outside, the back button) keeps the insurance, so nothing the user scanned is ever thrown away by it.
+   */
+  async confirmInsuranceChoice(alwaysAsk: boolean): Promise<boolean> {
+    if (!alwaysAsk && (await this.storage.get<boolean>(StorageKey.REMEMBER_INSURANCE_MODAL)) === true) {
+      return true;
+    }
+    const modal = await this.modalController.create({
+      component: (await import('./discard/discard.component')).DiscardComponent,
+      componentProps: { displayCheckbox: !alwaysAsk },
+      backdropDismiss: true,
+      keyboardClose: true,
+      showBackdrop: false,
+      cssClass: [NUVO_MODAL, NUVO_MODAL_FULL],
+      enterAnimation: instantEnterAnimation,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<DiscardAnswer>();
+    if (!data) return false;
+    if (data.remember && !alwaysAsk) {
+      await this.storage.set(StorageKey.REMEMBER_INSURANCE_MODAL, true);
+    }
+    return !data.insure;
+  }
+
+  /** The push-permission question; fails only when waiting for its closing fails. */
+  async requestNotificationModal(): Promise<PushTokenStatus> {
+    try {
+      const modal = await this.modalController.create({
+        component: (await import('./confirm/confirm.component')).ConfirmComponent,
+        componentProps: {
+          text: this.translate.instant('INSURED_TICKETS_PAGE.REQUEST_PUSH_MESSAGE'),
+          cancelText: this.translate.instant('COMMONS.REJECT'),
+          confirmText: this.translate.instant('COMMONS.ACCEPT'),
+        },
+        backdropDismiss: false,
+        keyboardClose: true,
+        showBackdrop: false,
+        cssClass: NUVO_MODAL,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<boolean>();
+      const accepted = data === true;
+      if (this.device.platform() === 'ios') {
+        this.store.dispatch(AnalyticsActions.notificationsIOS({ status: accepted }));
+      }
+      return accepted ? PushTokenStatus.ACCEPTED : PushTokenStatus.REJECTED;
+    } catch (error) {
+      this.store.dispatch(AnalyticsActions.notificationsIOS({ status: false }));
+      throw error;
+    }
+  }
+
+  /** Ends as soon as the box is on screen, not when it closes. */
+  async showInfoModal(params: InfoModalParams): Promise<void> {
+    const modal = await this.modalController.create({
+      component: (await import('../../lib/components/info-modal/info-modal.component')).VqInfoModalComponent,
+      componentProps: { params },
+      backdropDismiss: true,
+      keyboardClose: true,
+      showBackdrop: false,
+      cssClass: NUVO_MODAL,
+      enterAnimation: instantEnterAnimation,
+    });
+    await modal.present();
+  }
+
+  /** True for the main button; null for the secondary button (never false). */
+  async showInfoModalV2(infoModal: InfoModalContent): Promise<true | null> {
+    const modal = await this.modalController.create({
+      component: (await import('../../lib/components/info-modal-v2/info-modal-v2.component')).VqInfoModalV2Component,
+      componentProps: { infoModal },
+      backdropDismiss: false,
+      keyboardClose: false,
+      showBackdrop: true,
+      cssClass: NUVO_MODAL,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<boolean>();
+    return data === true ? true : null;
+  }
+
+  /** True when the user chose to add balance (the dialog then opens the top-up screen itself). */
+  async showInsufficientModal(amount?: number | null): Promise<boolean> {
+    const modal = await this.modalController.create({
+      component: (await import('./insufficient-amount/insufficient-amount.component')).InsufficientAmountComponent,
+      componentProps: { amount },
+      backdropDismiss: true,
+      keyboardClose: true,
+      showBackdrop: true,
+      cssClass: NUVO_MODAL,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<boolean>();
+    return data === true;
+  }
+
+  /** The chosen bet type, or null when the dialog was closed without a choice: the caller then does nothing. */
+  async showBetTypeSelector(gameInfo: GameInfo, bet?: BetWithGame | null, game?: string | null): Promise<BetTypeInfo | null> {
+    const modal = await this.modalController.create({
+      component: (await import('./bet-type-selection/bet-type-selection.component')).BetTypeSelectionComponent,
+      componentProps: { gameInfo, game: game ?? bet?.game ?? null },
+      backdropDismiss: true,
+      keyboardClose: true,
+      showBackdrop: true,
+      cssClass: [NUVO_MODAL, NUVO_MODAL_FULL],
+      enterAnimation: instantEnterAnimation,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<BetTypeInfo>();
+    return data ?? null;
+  }
+
+  /** The backend reported the same bet already exists: true to create it anyway. */
+  async confirmForceCreation(): Promise<boolean> {
+    const alert = await this.alertController.create({
+      backdropDismiss: false,
+      cssClass: 'confirm-alert',
+      header: this.translate.instant('BET_PAGE.REPEATED_BET'),
+      message: this.translate.instant('BET_PAGE.REPEATED_BET_SUBTITLE'),
+      buttons: [
+        { text: this.translate.instant('COMMONS.ACCEPT'), role: 'confirm' },
+        { text: this.translate.instant('COMMONS.CANCEL'), role: 'cancel', cssClass: 'secondary' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private buildTranslations(): ModalTranslations {
+    const entry = (group: string): InfoModalParams => ({
+      instructions: this.translate.instant(`${group}.INSTRUCTIONS`),
+      confirm_button: this.translate.instant(`${group}.CLOSE_BUTTON`),
+      showIcon: true,
+    });
+    return {
+      joker: entry(INFO_BOXES.joker),
+      insure: entry(INFO_BOXES.insure),
+      lnacInsurance: entry(INFO_BOXES.lnacInsurance),
+    };
+  }
+}

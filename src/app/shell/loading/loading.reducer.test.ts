@@ -1,0 +1,72 @@
+import { Action } from '@ngrx/store';
+import { UserActions } from '../../account/store/user.actions';
+import { BetActions } from '../../games/store/bet.actions';
+import { GroupsActions } from '../../groups/store/groups.actions';
+import { TicketsActions } from '../../tickets/store/tickets.actions';
+import { LoadingActions } from '../../core/store/loading/loading.actions';
+import { loadingEndActions, loadingStartActions } from './loading-triggers';
+import { LoadingState, loadingReducer } from './loading.reducer';
+
+const at = (ms: number) => vi.setSystemTime(new Date(ms));
+const action = (type: string): Action => ({ type });
+
+describe('loadingReducer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts with the store creation time, so an early first view shows the spinner', () => {
+    at(1_000);
+    expect(loadingReducer(undefined, { type: '@ngrx/store/init' })).toEqual({ show: false, lastShown: 1_000 });
+  });
+
+  it('knows all eighteen start actions and thirty end actions, with no overlap', () => {
+    expect(new Set(loadingStartActions).size).toBe(18);
+    expect(new Set(loadingEndActions).size).toBe(30);
+    expect(loadingStartActions.filter(type => loadingEndActions.includes(type))).toEqual([]);
+  });
+
+  it.each([
+    '[User] userUpdate', '[Loading] show', '[Insurance] purchase', '[LNAC] purchase', '[SCAN] Insure scanned ticket',
+    '[Tickets] Load ticket', '[Tickets] Set insure ticket data', '[Tickets] Insure pending ticket', '[Subscription] unsubscribe',
+    '[Groups] Load Next group', '[Groups] privateGroupRequestBalance', '[Groups] privateGroupCancelBalanceRequest',
+    '[Groups] privateGroupBalanceRefund', '[User] updateMandatoryProfile', '[Groups] privateGroupLeaveGroup',
+    '[Groups] getPrivateGroupDetail', '[Insurance] startTransaction', '[User] logOut',
+  ])('"%s" shows the spinner and stamps the time', type => {
+    at(5_000);
+    expect(loadingReducer({ show: false, lastShown: null }, action(type))).toEqual({ show: true, lastShown: 5_000 });
+  });
+
+  it.each([
+    '[Loading] hide', '[Bet] createDefaultBetResult', '[Insurance] purchaseSuccessfullyTransacted', '[Insurance] purchaseError',
+    '[LNAC] purchaseSuccessfullyTransacted', '[LNAC] purchaseError', '[LNAC] updateLnacStock', '[SCAN] Insure scanned ticket success',
+    '[SCAN] Insure scanned ticket error', '[Tickets] Load tickets success', '[Tickets] Load tickets Error',
+    '[Tickets] Set insure ticket data success', '[Tickets] Init to insure ticket success', '[Tickets] initInsureTicketError',
+    '[Groups] Load Next group success', '[Groups] Load group error', '[Subscription] unsubscribeSuccess', '[Subscription] unsubscribeError',
+    '[Groups] privateGroupRequestBalanceResult', '[Groups] privateGroupCancelBalanceRequestResult', '[Groups] privateGroupBalanceRefundResult',
+    '[User] Load user success', '[Groups] privateGroupLeaveGroupResult', '[Groups] getPrivateGroupDetailResult', '[User] loadUserError',
+    '[User] updateMandatoryProfileResult', '[User] loadUserSuccessUnNotified', '[User] insufficientBalanceInteraction',
+    '[User] logOutResult', '[Subscription] getSubscriptionsSuccess',
+  ])('"%s" hides the spinner and keeps the time', type => {
+    expect(loadingReducer({ show: true, lastShown: 5_000 }, action(type))).toEqual({ show: false, lastShown: 5_000 });
+  });
+
+  it.each<[string, LoadingState, LoadingState]>([
+    ['showing: nothing changes', { show: true, lastShown: 5_000 }, { show: true, lastShown: 5_000 }],
+    ['fading: the time is dropped', { show: false, lastShown: 5_000 }, { show: false, lastShown: null }],
+    ['idle: stays idle', { show: false, lastShown: null }, { show: false, lastShown: null }],
+  ])('"[Loading] clear" while %s', (_, before, after) => {
+    expect(loadingReducer(before, LoadingActions.clear())).toEqual(after);
+  });
+
+  it('is a flag, not a counter: a profile reload ends the spinner of an unfinished group detail', () => {
+    let state = loadingReducer({ show: false, lastShown: null }, GroupsActions.getPrivateGroupDetail({ id: 'g1' }));
+    state = loadingReducer(state, UserActions.loadUserSuccess({ user: {} as never }));
+    expect(state.show).toBe(false);
+  });
+
+  it('an end action with nothing started is harmless', () => {
+    const idle: LoadingState = { show: false, lastShown: null };
+    expect(loadingReducer(idle, BetActions.createDefaultBetResult({ success: true }))).toBe(idle);
+    expect(loadingReducer(idle, TicketsActions.loadTicketsError({ error: 'GenericError' }))).toBe(idle);
+  });
+});

@@ -1,0 +1,21 @@
+import { Routes } from '@angular/router';
+import { comingSoon } from '../../core/routes/coming-soon.route';
+
+/** Signed-in feature pages, mounted at "/core"; each feature table loads on first use. */
+export const CORE_ROUTES: Routes = [
+  comingSoon('games'),
+  { path: 'payments', loadChildren: () => import('../../wallet/wallet.routes').then(m => m.PAYMENTS_ROUTES) },
+  comingSoon('image-preview'),
+  { path: 'tickets', loadChildren: () => import('../../tickets/tickets.routes').then(m => m.TICKETS_ROUTES) },
+  { path: 'bets', loadChildren: () => import('../../games/games.routes').then(m => m.BET_ROUTES) },
+  { path: 'insurance', loadChildren: () => import('../../insurance/insurance.routes').then(m => m.INSURANCE_ROUTES) },
+  { path: 'groups', loadChildren: () => import('../../groups/groups.routes').then(m => m.GROUPS_ROUTES) },
+  comingSoon('mgm'),
+  comingSoon('promo-list'),
+  comingSoon('promo'),
+  comingSoon('help', { pathMatch: 'full' }),
+  comingSoon('help/contact-form'),
+  comingSoon('subscription'),
+  comingSoon('results', { pathMatch: 'full' }),
+  comingSoon('results/detail'),
+];

@@ -1,0 +1,24 @@
+import { Routes } from '@angular/router';
+import { comingSoon } from '../../core/routes/coming-soon.route';
+
+export enum TabName {
+  GROUPS = 'groups',
+  TICKETS = 'my-tickets',
+  UPLOAD_TICKET = 'upload-ticket',
+  GAMES = 'games',
+}
+
+/** The home tabs, mounted at "/app". */
+export const TABS_ROUTES: Routes = [
+  {
+    path: 'tabs',
+    loadComponent: () => import('./tabs.page').then(m => m.TabsPage),
+    children: [
+      comingSoon(TabName.GAMES),
+      comingSoon(TabName.TICKETS),
+      comingSoon(TabName.UPLOAD_TICKET),
+      comingSoon(TabName.GROUPS),
+    ],
+  },
+  { path: '', pathMatch: 'full', redirectTo: '/app/tabs/games' },
+];
