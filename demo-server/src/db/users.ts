@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { User, UserInfoStatus, UserNotifications } from '../../../src/app/account/models/user.model';
-import type { GameCode, PushTokenStatus } from '../../../src/app/core/enums/shared-enums';
+import type { User, UserInfoStatus, UserNotifications } from '../../../src/app/domain/user/user.model';
+import type { GameCode, PushTokenStatus } from '../../../src/app/domain/shared-enums';
 import { DEMO_EMAIL, DEMO_PASSWORD, newcomerInfoStatus, seedAccounts } from '../../seed/accounts';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { AuthTokens } from '../../../src/app/core/api/models/auth-tokens.model';
-import type { SocialLoginResponse } from '../../../src/app/account/models/social-login.model';
-import type { SocialProvider } from '../../../src/app/core/enums/shared-enums';
+import type { AuthTokens } from '../../../src/app/domain/user/auth-tokens.model';
+import type { SocialLoginResponse } from '../../../src/app/domain/user/social-login.model';
+import type { SocialProvider } from '../../../src/app/domain/shared-enums';
 import { backendError } from '../db/backend-error';
 import { mailPasswordLink, mailVerificationLink, useLink } from '../db/mail-links';
 import { endSession, issueTokens, rotateRefreshToken } from '../db/sessions';

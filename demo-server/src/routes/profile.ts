@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { type Static, Type } from '@sinclair/typebox';
-import type { User } from '../../../src/app/account/models/user.model';
-import type { MgmInfo } from '../../../src/app/engagement/models/mgm-info.model';
+import type { User } from '../../../src/app/domain/user/user.model';
+import type { MgmInfo } from '../../../src/app/domain/engagement/mgm-info.model';
 import { backendError } from '../db/backend-error';
 import { sendPhoneCode } from '../db/phone-codes';
 import { endSessionsOf, requireUser } from '../db/sessions';

@@ -4,5 +4,5 @@ import { comingSoon } from '../core/routes/coming-soon.route';
 export const BET_ROUTES: Routes = [
   comingSoon('bet'),
   comingSoon('bet-manual'),
-  { path: 'lnac', loadChildren: () => import('../lnac/lnac.routes').then(m => m.LNAC_ROUTES) },
+  { path: 'lnac', loadChildren: () => import('../lnac').then(m => m.LNAC_ROUTES) },
 ];

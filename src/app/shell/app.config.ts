@@ -14,6 +14,8 @@ import { HttpLoaderFactory } from '../core/i18n/translation-loader';
 import { ErrorInterceptor } from '../core/interceptors/error.interceptor';
 import { HeaderInterceptor } from '../core/interceptors/header.interceptor';
 import { provideRootStore } from './store/root-store';
+import { ModalsService } from '../core/services/modals.service';
+import { AppModalsService } from './dialogs/app-modals.service';
 import { provideForcedLogoutReset } from '../account/services/session-reset.service';
 // The widget library registers the Spanish locale data as it loads, with the app.
 import '../lib/vq-locale';
@@ -43,6 +45,7 @@ export const appConfig: ApplicationConfig = {
     ...provideRootStore(environment.production),
     // A body status 401 clears the signed-in state the same way a regular logout does.
     provideForcedLogoutReset(),
+    { provide: ModalsService, useExisting: AppModalsService },
     provideTranslateService({
       fallbackLang: 'es',
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },

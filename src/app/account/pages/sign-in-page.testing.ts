@@ -12,7 +12,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { RecaptchaPort } from '../../core/platform/recaptcha.port';
 import { FakeRecaptchaPort } from '../../core/platform/recaptcha.port.fake';
 import { ToastService } from '../../core/services/toast.service';
-import { selectShareCode } from '../../tickets/store/tickets.selectors';
+import { selectShareCode } from '../../tickets';
 import { BiometryType } from '../../domain/user/biometry.model';
 import { ReferralUrl } from '../../domain/user/user.model';
 import { AuthService } from '../services/auth.service';

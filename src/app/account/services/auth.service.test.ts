@@ -17,7 +17,7 @@ import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
-import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { AnalyticsActions } from '../../engagement';
 import { environment } from '../../../environments/environment';
 import { BiometryType } from '../../domain/user/biometry.model';
 import { UserActions } from '../store/user.actions';

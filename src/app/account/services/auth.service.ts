@@ -14,7 +14,7 @@ import { StorageKey } from '../../core/services/storage-key';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
-import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { AnalyticsActions } from '../../engagement';
 import { AuthInfo } from '../models/auth-info.model';
 import { BiometryAvailability } from '../../domain/user/biometry.model';
 import { SocialLoginRequest, SocialLoginResponse } from '../../domain/user/social-login.model';

@@ -26,6 +26,7 @@ describe('UserActions', () => {
     ['[User] setPrivateGroupReferralData', UserActions.setPrivateGroupReferralData],
     ['[User] finishPhoneValidation', UserActions.finishPhoneValidation],
     ['[User] clearReferralData', UserActions.clearReferralData],
+    ['[User] businessCodeRedeemed', UserActions.businessCodeRedeemed],
     ['[User] updateMandatoryData', UserActions.updateMandatoryData],
     ['[User] profileMandatoryDataCanceled', UserActions.profileMandatoryDataCanceled],
   ])('%s', (type, creator) => {

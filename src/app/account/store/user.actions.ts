@@ -29,6 +29,8 @@ export const UserActions = createActionGroup({
     setPrivateGroupReferralData: props<{ groupCode: string; referralCode: string }>(),
     finishPhoneValidation: emptyProps(),
     clearReferralData: emptyProps(),
+    // A company code redeemed in the Lotería Nacional shop; kept for sign-in and registration.
+    businessCodeRedeemed: props<{ code: string }>(),
     // Declared for older callers; nothing dispatches or handles them.
     updateMandatoryData: props<{ userInfo: MandatoryProfileData }>(),
     profileMandatoryDataCanceled: emptyProps(),

@@ -134,6 +134,14 @@ describe('userReducer', () => {
       expect(reduce(busy, UserActions.clearUser())).toEqual(initialUserState);
     });
 
+    it.each([
+      ['kept before sign-in', null, 'EMPRESA2'],
+      ['ignored once signed in', aUser(), null],
+    ])('a redeemed company code is %s', (_case, user, expected) => {
+      const before = state({ user });
+      expect(reduce(before, UserActions.businessCodeRedeemed({ code: 'EMPRESA2' })).businessCode).toBe(expected);
+    });
+
     it('ignores a tour skip while nobody is stored', () => {
       const empty = state();
       expect(reduce(empty, UserActions.softUserUpdate({ update: { skipFirstBuyTutorial: true } }))).toBe(empty);

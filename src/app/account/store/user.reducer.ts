@@ -1,6 +1,4 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
-import { GroupsActions } from '../../groups/store/groups.actions';
-import { LnacActions } from '../../lnac/store/lnac.actions';
 import { ReferralUrl, User } from '../../domain/user/user.model';
 import { UserActions } from './user.actions';
 
@@ -79,7 +77,7 @@ export const userFeature = createFeature({
     })),
     on(UserActions.finishPhoneValidation, (state): UserState => ({ ...state, phoneValidationRequired: false })),
     on(UserActions.clearUser, (): UserState => initialUserState),
-    on(UserActions.clearReferralData, GroupsActions.privateGroupJoinResult, (state): UserState => ({
+    on(UserActions.clearReferralData, (state): UserState => ({
       ...state,
       referralUrl: { privateGroupCode: null, referralCode: null },
     })),
@@ -90,8 +88,8 @@ export const userFeature = createFeature({
         : state,
     ),
     // A company code counts only when redeemed before sign-in: sign-in and registration carry it.
-    on(LnacActions.redeemBusinessCodeResult, (state, { success, code }): UserState =>
-      success && !state.user?.id ? { ...state, businessCode: code } : state,
+    on(UserActions.businessCodeRedeemed, (state, { code }): UserState =>
+      !state.user?.id ? { ...state, businessCode: code } : state,
     ),
   ),
   extraSelectors: ({ selectUser, selectRequiresMandatoryData, selectPhoneValidationRequired, selectNeededAmountForNextTransaction }) => ({

@@ -1,4 +1,4 @@
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { BetActions } from './bet.actions';
 import { BetState, betReducer, initialBetState } from './bet.reducer';

@@ -1,5 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { SubscriptionActions } from './subscription.actions';

@@ -1,7 +1,7 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { PublicGroup } from '../../domain/group/public-group.model';
-import type { GroupModals } from './groups.reducer';
+import { GroupModals } from '../models/group-modals.model';
 
 type PrivateGroupResult = { success: boolean; group?: PrivateGroup };
 

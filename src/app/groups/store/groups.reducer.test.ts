@@ -1,4 +1,4 @@
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { GroupsActions } from './groups.actions';
 import { GroupsState, groupsReducer, initialGroupsState, initialPrivateGroupCreation, PrivateGroupPageMode } from './groups.reducer';

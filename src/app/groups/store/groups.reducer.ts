@@ -1,29 +1,12 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { FeedFilter, PrimaryGames, PrizeSharingType } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { FeedLog } from '../../domain/group/feed-log.model';
 import { PrivateGroup, PrivateGroupMember } from '../../domain/group/private-group.model';
 import { PublicGroup } from '../../domain/group/public-group.model';
+import { GroupModalText, GroupModals } from '../models/group-modals.model';
 import { GroupsActions } from './groups.actions';
-
-export interface GroupModalText {
-  title: string;
-  html: string;
-}
-
-/** Explanatory texts of public groups; the content service answers the whole record. */
-export interface GroupModals {
-  publicFixedDescription: GroupModalText;
-  publicVariableDescription: GroupModalText;
-  extraReward: GroupModalText;
-  insuranceInfo: GroupModalText;
-  publicFixedAwardDistribution: GroupModalText;
-  publicVariableAwardDistribution: GroupModalText;
-  otherAppsComparison: GroupModalText;
-  publicVariableHasFinished: GroupModalText;
-  publicFixedIsFull: GroupModalText;
-}
 
 export enum PrivateGroupPageMode {
   READ = 'READ',

@@ -1,4 +1,4 @@
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { InsuranceActions } from './insurance.actions';
 import { initialInsuranceState, insuranceReducer } from './insurance.reducer';
 import { ScanActions } from './scan.actions';

@@ -1,5 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { InsuranceActions } from './insurance.actions';

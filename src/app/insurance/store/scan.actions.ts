@@ -1,5 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import type { ScanResult } from './scan.reducer';
+import { ScanResult } from '../models/scan-result.model';
 
 export const ScanActions = createActionGroup({
   source: 'SCAN',

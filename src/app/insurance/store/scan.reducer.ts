@@ -1,18 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { ScanError, ScanResult } from '../models/scan-result.model';
 import { ScanActions } from './scan.actions';
-
-/** The last accepted scan; the receipt records are typed by the insurance area. */
-export interface ScanResult {
-  ticket: unknown;
-  receipt: unknown | null;
-  discount: number | null;
-}
-
-/** The last refused code: a backend error name and the scanned text. */
-export interface ScanError {
-  errorName: string;
-  result: string;
-}
 
 export interface ScanState {
   scanResult: ScanResult | null;

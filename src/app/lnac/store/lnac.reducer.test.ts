@@ -1,4 +1,4 @@
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { LnacActions } from './lnac.actions';
 import { initialLnacState, lnacReducer } from './lnac.reducer';
 

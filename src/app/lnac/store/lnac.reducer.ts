@@ -1,5 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../account';
 import { BuyResponse, LnacBuyItem, LnacBuyTicket } from '../../domain/lnac/lnac-buy.model';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
 import { Business, BusinessListItem, StockItem } from '../../domain/lnac/stock.model';

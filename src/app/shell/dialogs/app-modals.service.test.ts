@@ -12,7 +12,7 @@ import { InsufficientAmountComponent } from './insufficient-amount/insufficient-
 import { PushTokenStatus } from '../../domain/shared-enums';
 import { FakeDevicePort } from '../../core/platform/device.port.fake';
 import { DevicePort, PlatformName } from '../../core/platform/device.port';
-import { ModalsService } from './app-modals.service';
+import { AppModalsService } from './app-modals.service';
 import { StorageKey } from '../../core/services/storage-key';
 import { StorageService } from '../../core/services/storage.service';
 
@@ -22,8 +22,8 @@ interface FakeSheet {
   presented: boolean;
 }
 
-describe('ModalsService', () => {
-  let service: ModalsService;
+describe('AppModalsService', () => {
+  let service: AppModalsService;
   let store: MockStore;
   let sheets: FakeSheet[];
   let closeWith: { data?: unknown; role?: string } | Error;
@@ -78,7 +78,7 @@ describe('ModalsService', () => {
         { provide: DevicePort, useValue: device },
       ],
     });
-    service = TestBed.inject(ModalsService);
+    service = TestBed.inject(AppModalsService);
     store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch');
   }

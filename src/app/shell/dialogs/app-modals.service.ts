@@ -12,23 +12,7 @@ import { PushTokenStatus } from '../../domain/shared-enums';
 import { DevicePort } from '../../core/platform/device.port';
 import { StorageKey } from '../../core/services/storage-key';
 import { StorageService } from '../../core/services/storage.service';
-
-/** Ready-made texts of the explanation boxes of the bet and Lotería Nacional pages. */
-export interface ModalTranslations {
-  joker: InfoModalParams;
-  insure: InfoModalParams;
-  lnacInsurance: InfoModalParams;
-}
-
-/** The bet being edited, as far as the bet-type dialog reads it. */
-export interface BetWithGame {
-  game?: string | null;
-}
-
-/** The style class of the app's centred dialogs. */
-export const NUVO_MODAL = 'nuvo-modal';
-/** Added to `nuvo-modal` for the dialogs that fill the screen. */
-export const NUVO_MODAL_FULL = 'nuvo-modal-full';
+import { BetWithGame, ModalTranslations, ModalsService, NUVO_MODAL, NUVO_MODAL_FULL } from '../../core/services/modals.service';
 
 const INFO_BOXES: Record<keyof ModalTranslations, string> = {
   joker: 'JOKER_MODAL',
@@ -42,7 +26,7 @@ const INFO_BOXES: Record<keyof ModalTranslations, string> = {
  * starts with the store, so they stay out of the start-up bundle.
  */
 @Injectable({ providedIn: 'root' })
-export class ModalsService {
+export class AppModalsService implements ModalsService {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);

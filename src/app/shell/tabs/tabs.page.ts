@@ -8,7 +8,7 @@ import { BetActions } from '../../games/store/bet.actions';
 import { GroupsActions } from '../../groups/store/groups.actions';
 import { ScanActions } from '../../insurance/store/scan.actions';
 import { TicketsActions } from '../../tickets/store/tickets.actions';
-import { TabName } from './tabs.routes';
+import { TabName } from './tab-name';
 import { selectUser } from '../../account/store/user.selectors';
 import { MainHeaderComponent } from '../header/main-header.component';
 import { VerificationStatusComponent } from './verification-status/verification-status.component';

@@ -1,12 +1,6 @@
 import { Routes } from '@angular/router';
 import { comingSoon } from '../../core/routes/coming-soon.route';
-
-export enum TabName {
-  GROUPS = 'groups',
-  TICKETS = 'my-tickets',
-  UPLOAD_TICKET = 'upload-ticket',
-  GAMES = 'games',
-}
+import { TabName } from './tab-name';
 
 /** The home tabs, mounted at "/app". */
 export const TABS_ROUTES: Routes = [

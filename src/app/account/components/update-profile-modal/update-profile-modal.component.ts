@@ -15,8 +15,7 @@ import { selectNeedsMandatoryData, selectReferralUrl, selectUser } from '../../s
 import { birthDateValidator } from '../../validators/birth-date.validator';
 import { dniValidator } from '../../validators/dni.validator';
 import { phoneNumberValidator } from '../../validators/phone-number.validator';
-import { TourActions } from '../../../engagement/store/tour.actions';
-import { selectTourState } from '../../../engagement/store/tour.selectors';
+import { selectTourState, TourActions } from '../../../engagement';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 

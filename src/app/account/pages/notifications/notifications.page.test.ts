@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { FcmService } from '../../../engagement/services/fcm.service';
+import { FcmService } from '../../../engagement';
 import { UserNotifications } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
 import { UserActions } from '../../store/user.actions';

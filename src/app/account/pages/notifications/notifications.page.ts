@@ -5,7 +5,7 @@ import {
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FcmService } from '../../../engagement/services/fcm.service';
+import { FcmService } from '../../../engagement';
 import { UserNotifications } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
 import { UserActions } from '../../store/user.actions';

@@ -6,7 +6,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { ModalsService } from '../../../shell/dialogs/app-modals.service';
+import { ModalsService } from '../../../core/services/modals.service';
 import { StorageKey } from '../../../core/services/storage-key';
 import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';

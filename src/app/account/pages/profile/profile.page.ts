@@ -15,7 +15,7 @@ import {
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { BACKEND_ERRORS_PREFIX } from '../../../core/services/error-handler.service';
-import { ModalsService, NUVO_MODAL } from '../../../shell/dialogs/app-modals.service';
+import { ModalsService, NUVO_MODAL } from '../../../core/services/modals.service';
 import { StorageKey } from '../../../core/services/storage-key';
 import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';

@@ -7,7 +7,7 @@ import { mailOutline } from 'ionicons/icons';
 import { SocialProvider } from '../../../domain/shared-enums';
 import { LoadingActions } from '../../../core/store/loading/loading.actions';
 import { InfoPageTab } from '../../../domain/engagement/info-page-tab.model';
-import { selectShareCode } from '../../../tickets/store/tickets.selectors';
+import { selectShareCode } from '../../../tickets';
 import { openTarget, targetAfterSocialRegister } from '../../auth-targets';
 import { TermsSentenceComponent } from '../../components/terms-sentence/terms-sentence.component';
 import { AuthService } from '../../services/auth.service';

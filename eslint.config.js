@@ -1,0 +1,64 @@
+// @ts-check
+import angular from 'angular-eslint';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import tseslint from 'typescript-eslint';
+
+// The layers, lowest first; each may import only from those before it (docs/architecture.md).
+const FEATURES = ['account', 'tickets', 'insurance', 'games', 'lnac', 'groups', 'wallet', 'engagement'];
+const app = dir => `./src/app/${dir}`;
+const layerZones = [
+  { target: app('domain'), from: ['core', 'lib', ...FEATURES, 'shell'].map(app), message: 'domain imports only domain.' },
+  { target: app('core'), from: ['lib', ...FEATURES, 'shell'].map(app), message: 'core imports only domain and core.' },
+  { target: app('lib'), from: [...FEATURES, 'shell'].map(app), message: 'lib imports only domain, core and lib.' },
+  ...FEATURES.map(feature => ({ target: app(feature), from: app('shell'), message: 'Nothing imports the shell.' })),
+];
+// Another subsystem is reached through its index.ts only.
+const featureZones = FEATURES.flatMap(feature =>
+  FEATURES.filter(other => other !== feature).map(other => ({
+    target: app(feature),
+    from: app(other),
+    except: ['./index.ts'],
+    message: `Import ${other} through its index.ts.`,
+  })),
+);
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'out-tsc/**', '.angular/**', 'playwright-report/**', 'test-results/**'] },
+  {
+    files: ['src/**/*.ts'],
+    extends: [angular.configs.tsRecommended],
+    languageOptions: { parser: tseslint.parser },
+    plugins: { 'import-x': importX },
+    settings: {
+      // no-cycle reads the imported files itself: it needs the TypeScript parser for them.
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.json'] })],
+    },
+    processor: angular.processInlineTemplates,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      // Lazy imports count too: a route table never imports the page it loads.
+      'import-x/no-cycle': 'error',
+      // The widgets' selectors and event names are fixed by the pages that use them.
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/no-output-native': 'off',
+      '@angular-eslint/no-output-on-prefix': 'off',
+    },
+  },
+  {
+    files: ['src/app/domain/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@angular/*', '@ngrx/*', '@ionic/*', '@capacitor/*', '@ngx-translate/*'], message: 'domain is plain TypeScript.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [angular.configs.templateRecommended],
+    rules: { '@angular-eslint/template/eqeqeq': ['error', { allowNullOrUndefined: true }] },
+  },
+);

@@ -1,0 +1,9 @@
+// Public face of this subsystem: other subsystems import only what is exported here.
+// The services below are the analytics, push and referral bridges the account flows call directly.
+export { AnalyticsActions } from './store/analytics.actions';
+export { MgmActions } from './store/mgm.actions';
+export { TourActions } from './store/tour.actions';
+export * from './store/tour.selectors';
+export { AnalyticsService } from './services/analytics.service';
+export { FcmService } from './services/fcm.service';
+export { ReferralService } from './services/referral.service';

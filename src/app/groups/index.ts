@@ -1,0 +1,4 @@
+// Public face of this subsystem: other subsystems import only what is exported here.
+export { GroupsActions } from './store/groups.actions';
+export * from './store/groups.selectors';
+export { GROUPS_ROUTES, PRIVATE_GROUP_ROUTES } from './groups.routes';

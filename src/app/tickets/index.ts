@@ -1,0 +1,6 @@
+// Public face of this subsystem: other subsystems import only what is exported here.
+export { TicketsActions } from './store/tickets.actions';
+export * from './store/tickets.selectors';
+export { TICKETS_ROUTES } from './tickets.routes';
+// Cleared with the rest of the session on sign-out.
+export { ReceiptService } from './services/receipt.service';
