@@ -24,7 +24,8 @@ describe('side menu and page header', () => {
   let store: MockStore;
   let alertOptions: { header?: string; message?: string; cssClass?: string; buttons: AlertButton[] } | null;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let menu: { close: ReturnType<typeof vi.fn> };
+  let menu: { get: ReturnType<typeof vi.fn> };
+  let menuElement: { close: ReturnType<typeof vi.fn> };
 
   // The root view's content area, which the menu names as its content.
   beforeEach(() => {
@@ -37,7 +38,8 @@ describe('side menu and page header', () => {
   function setUp(user: User | null, platform: 'ios' | 'android' | 'web' = 'ios', tourActive = false) {
     alertOptions = null;
     nav = { navigateForward: vi.fn(async () => true) };
-    menu = { close: vi.fn(async () => true) };
+    menuElement = { close: vi.fn(async () => true) };
+    menu = { get: vi.fn(async () => menuElement) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -75,7 +77,10 @@ describe('side menu and page header', () => {
     const el = fixture.nativeElement as HTMLElement;
     const text = (selector: string) => el.querySelector(selector)?.textContent?.trim();
     const entries = () => [...el.querySelectorAll('ion-item')].map(item => item.getAttribute('data-test'));
-    return { fixture, el, text, entries };
+    // The events Ionic's menu sends as it slides; a close at rest reports its own.
+    const slide = (...events: string[]) => events.forEach(name => el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent(name)));
+    menuElement.close.mockImplementation(async () => (slide('ionWillClose', 'ionDidClose'), true));
+    return { fixture, el, text, entries, slide };
   }
 
   describe('menu', () => {
@@ -114,21 +119,44 @@ describe('side menu and page header', () => {
       expect((mountMenu().el.querySelector('ion-menu') as HTMLIonMenuElement).disabled).toBe(true);
     });
 
-    it('"Añadir saldo" remembers where the user was, closes the menu and opens the top-up', () => {
+    it('"Añadir saldo" remembers where the user was, closes the menu and opens the top-up', async () => {
       setUp(aUser());
-      const { el } = mountMenu();
+      const { el, slide } = mountMenu();
+      slide('ionWillOpen', 'ionDidOpen');
       (el.querySelector('.add-balance') as HTMLElement).click();
       expect(store.dispatch).toHaveBeenCalledWith(WalletActions.setPreviousRoute({ route: '/app/tabs/my-tickets' }));
       expect(nav.navigateForward).toHaveBeenCalledWith('/core/payments/add-balance');
-      expect(menu.close).toHaveBeenCalledWith('first');
+      await vi.waitFor(() => expect(menuElement.close).toHaveBeenCalledWith(true));
+      expect(menu.get).toHaveBeenCalledWith('first');
     });
 
-    it('an entry closes the menu and opens its page', () => {
+    it('an entry closes the menu and opens its page', async () => {
       setUp(aUser());
-      const { el } = mountMenu();
+      const { el, slide } = mountMenu();
+      slide('ionWillOpen', 'ionDidOpen');
       (el.querySelector('[data-test="MENU.APP_INFO"]') as HTMLElement).click();
       expect(nav.navigateForward).toHaveBeenCalledWith(['/user/info-page', 'terms-and-conditions']);
-      expect(menu.close).toHaveBeenCalled();
+      await vi.waitFor(() => expect(menuElement.close).toHaveBeenCalledWith(true));
+    });
+
+    // Ionic drops a close asked mid-slide: the menu stayed open over the page the entry opened.
+    it.each([
+      ['the user card', 'vq-card-user', '/user'],
+      ['"Añadir saldo"', '.add-balance', '/core/payments/add-balance'],
+      ['an entry', '[data-test="MENU.APP_INFO"]', ['/user/info-page', 'terms-and-conditions']],
+      ['the back arrow', 'button.back', null],
+    ])('%s tapped while the menu slides in opens at once and closes the menu when the slide ends', async (_, selector, route) => {
+      setUp(aUser());
+      const { el, slide } = mountMenu();
+      slide('ionWillOpen');
+      (el.querySelector(selector) as HTMLElement).click();
+      if (route) expect(nav.navigateForward.mock.calls[0][0]).toEqual(route);
+      else expect(nav.navigateForward).not.toHaveBeenCalled();
+      await new Promise(resolve => setTimeout(resolve));
+      expect(menuElement.close).not.toHaveBeenCalled();
+      slide('ionDidOpen');
+      await vi.waitFor(() => expect(menuElement.close).toHaveBeenCalledWith(false));
+      expect(menuElement.close).toHaveBeenCalledTimes(1);
     });
 
     it('the user card opens the profile without animation', () => {
@@ -143,7 +171,8 @@ describe('side menu and page header', () => {
 
       beforeEach(async () => {
         setUp(aUser());
-        const { el } = mountMenu();
+        const { el, slide } = mountMenu();
+        slide('ionWillOpen', 'ionDidOpen');
         (el.querySelector('.logout') as HTMLElement).click();
         await vi.waitFor(() => expect(alertOptions).not.toBeNull());
       });
@@ -161,7 +190,7 @@ describe('side menu and page header', () => {
 
       it('"Salir" signs out once, however often it is tapped, after the menu has closed', async () => {
         let closed!: (value: boolean) => void;
-        menu.close.mockReturnValueOnce(new Promise<boolean>(resolve => (closed = resolve)));
+        menuElement.close.mockReturnValueOnce(new Promise<boolean>(resolve => (closed = resolve)));
         const leave = button('ACCOUNT_PAGE.LEAVE');
         expect(leave.cssClass).toBe('secondary');
         (leave.handler as () => void)();

@@ -19,6 +19,7 @@ import { WalletActions } from '../../wallet/store/wallet.actions';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DevicePort } from '../../core/platform/device.port';
 import { ADD_BALANCE_ROUTE } from '../dialogs/insufficient-amount/add-balance-route';
+import { MenuCloser } from './menu-closer';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { MENU_LINKS } from './menu-links';
 
@@ -52,6 +53,10 @@ export class MenuComponent {
   protected readonly tourActive = computed(() => this.tourState().isActive);
   protected readonly entries = computed<MenuEntry[]>(() => menuEntries(this.platform, this.user()?.infoStatus));
   private readonly tourState = this.store.selectSignal(selectTourState);
+  protected readonly closer = new MenuCloser(async animated => {
+    const menu = await this.menu.get(MENU_ID);
+    return menu ? menu.close(animated) : false;
+  });
 
   constructor() {
     addIcons({
@@ -61,7 +66,7 @@ export class MenuComponent {
   }
 
   protected closeMenu(): void {
-    void this.menu.close(MENU_ID);
+    void this.closer.close();
   }
 
   protected openProfile(): void {
@@ -96,7 +101,7 @@ export class MenuComponent {
             if (left) return;
             left = true;
             // Sign out once the menu is closed, so the page under it is released first.
-            void this.menu.close(MENU_ID).finally(() => this.store.dispatch(UserActions.logOut()));
+            void this.closer.close().finally(() => this.store.dispatch(UserActions.logOut()));
           },
         },
       ],
