@@ -1,51 +1,19 @@
-import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
-import { lastPhoneCode, useFreshDemo } from './support/demo';
-
-const demo = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}`;
-const api = `${demo}/userApp/api/v3`;
+import { Locator, Page, expect, test } from '@playwright/test';
+import { DEMO_API as api, lastPhoneCode, useFreshDemo } from './support/demo';
+import { snapshot } from './support/screenshot';
+import {
+  HOME, LUCIA, RECEPTION, expectMenuClosed, newAccount, openMenu, sideMenu, signInAs, startSignedIn, uniqueMobile,
+} from './support/session';
 
 useFreshDemo();
 
-interface Tokens {
-  token: string;
-  refreshToken: string;
-}
-
-/** A fresh account, as the registration page makes it: no document, birth date or phone yet. */
-async function newAccount(request: APIRequestContext): Promise<{ email: string; tokens: Tokens }> {
-  const email = `ana.lopez.${Date.now()}@example.es`;
-  const answer = await request.post(`${api}/user/register`, {
-    data: { name: 'Ana', surnames: 'López Sanz', email, password: 'Secreto2027', recaptchaResponse: 'demo', referralCode: '' },
-  });
-  expect(answer.ok()).toBe(true);
-  return { email, tokens: (await answer.json()) as Tokens };
-}
-
-async function demoAccount(request: APIRequestContext): Promise<Tokens> {
-  const answer = await request.post(`${api}/user/login`, {
-    data: { email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027', recaptchaResponse: 'demo' },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as Tokens;
-}
-
-/** Signs the web build in the way a sign-in leaves it: both tokens as JSON texts in its preferences store. */
-async function startSignedIn(page: Page, tokens: Tokens): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/reception$/);
-  await page.evaluate(({ token, refreshToken }) => {
-    localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(token));
-    localStorage.setItem('CapacitorStorage.REFRESH_TOKEN', JSON.stringify(refreshToken));
-  }, tokens);
-  await page.reload();
-}
-
 /** A start (or reload) lands on the games tab; the profile opens from the user card of the side menu. */
 async function openProfile(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/app\/tabs\/games$/);
-  await page.getByRole('button', { name: 'Abrir el menú' }).click();
-  await page.locator('ion-menu vq-card-user').click();
+  await expect(page).toHaveURL(HOME);
+  await openMenu(page);
+  await sideMenu(page).locator('vq-card-user').click();
   await expect(page).toHaveURL(/\/user$/);
+  await expectMenuClosed(page);
 }
 
 const byTest = (page: Page, name: string) => page.locator(`[data-test="${name}"]`);
@@ -60,18 +28,18 @@ async function notificationsShown(page: Page): Promise<boolean[]> {
 
 test('a new user completes the profile, confirms the phone and keeps the notification choices', async ({ page, request }) => {
   const { tokens } = await newAccount(request);
+  const phone = uniqueMobile();
   await startSignedIn(page, tokens);
   await openProfile(page);
   await expect(byTest(page, 'greeting')).toHaveText(/Hola 👋\s*Ana López Sanz/);
   await expect(byTest(page, 'save')).toHaveCount(0);
-  await page.waitForTimeout(1_900);
-  await page.screenshot({ path: 'test-results/profile-opened.png' });
+  await snapshot(page, 'profile-opened');
 
   await field(page, 'nif').fill('x1234567l');
   await field(page, 'birthdate').click();
   await page.keyboard.type('03111975');
   await expect(field(page, 'birthdate')).toHaveValue('03/11/1975');
-  await field(page, 'phone').fill('611 22 33 44');
+  await field(page, 'phone').fill(phone.replace(/^(\d{3})(\d{2})(\d{2})(\d{2})$/, '$1 $2 $3 $4'));
   await expect(byTest(page, 'password-tip')).toHaveText('Introduce tu contraseña para actualizar tus datos');
   await field(page, 'password').fill('Secreto2027');
   await page.screenshot({ path: 'test-results/profile-edited.png' });
@@ -81,7 +49,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   // Ionic moves the open sheet to the app root; it is the one with the code validator's close icon.
   const check = page.locator('ion-modal.show-modal:has(button.close-icon)');
   await expect(check).toContainText('Hemos enviado un sms con un código de 6 dígitos');
-  const code = await lastPhoneCode('611223344');
+  const code = await lastPhoneCode(phone);
 
   await check.locator('input.otp').first().click();
   await page.keyboard.type('000000');
@@ -95,7 +63,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await expect(check.locator('.error-text')).toHaveCount(0);
   await check.getByRole('button', { name: 'Verificar' }).click();
   await expect(check).toContainText('Tu número de teléfono móvil ha sido verificado correctamente');
-  await check.screenshot({ path: 'test-results/profile-phone-confirmed.png' });
+  await snapshot(page, 'profile-phone-confirmed', check);
   await check.getByRole('button', { name: 'Cerrar' }).click();
   await expect(check).toHaveCount(0);
   await expect(byTest(page, 'phone-status')).toHaveText('Tu teléfono móvil está verificado');
@@ -108,7 +76,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await preference(page, 'news').click();
   await expect.poll(() => isOn(preference(page, 'news'))).toBe(false);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
-  await page.screenshot({ path: 'test-results/profile-notifications.png' });
+  await snapshot(page, 'profile-notifications');
   await page.locator('app-notifications ion-back-button').click();
   await expect(page).toHaveURL(/\/user$/);
   await expect.poll(async () => (await (await request.get(`${api}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } })).json()).notifications)
@@ -131,15 +99,14 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await openProfile(page);
   await expect(field(page, 'nif')).toHaveValue('X1234567L');
   await expect(field(page, 'birthdate')).toHaveValue('03/11/1975');
-  await expect(field(page, 'phone')).toHaveValue('611223344');
+  await expect(field(page, 'phone')).toHaveValue(phone);
   await expect(page.locator('app-profile ion-input[name="phone"]')).toHaveAttribute('disabled', /.*/);
   await byTest(page, 'greeting').click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/profile-saved.png' });
+  await snapshot(page, 'profile-saved');
 });
 
 test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" signs the device out', async ({ page, request }) => {
-  const lucia = await demoAccount(request);
+  const lucia = await signInAs(request, LUCIA);
   await startSignedIn(page, lucia);
   await openProfile(page);
   await expect(byTest(page, 'greeting')).toContainText('Lucía');
@@ -154,7 +121,7 @@ test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" 
   await question.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.locator('ion-toast')).toContainText('No puedes eliminar tu cuenta mientras tengas saldo');
   await expect(question).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/profile-delete-refused.png' });
+  await snapshot(page, 'profile-delete-refused');
   await expect(page).toHaveURL(/\/user$/);
 
   const { tokens } = await newAccount(request);
@@ -167,12 +134,11 @@ test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" 
   const deleted = question.filter({ hasText: 'Cuenta eliminada' });
   await expect(deleted).toContainText('Tu cuenta se ha eliminado correctamente');
   await expect(deleted.getByRole('button')).toBeInViewport();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/profile-deleted.png' });
+  await snapshot(page, 'profile-deleted');
   await deleted.getByRole('button').click();
-  await expect(page).toHaveURL(/\/auth\/reception$/);
+  await expect(page).toHaveURL(RECEPTION);
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('CapacitorStorage.TOKEN'), localStorage.getItem('CapacitorStorage.REFRESH_TOKEN')]))
     .toEqual([null, null]);
   await page.goto('/app/tabs/games');
-  await expect(page).toHaveURL(/\/auth\/reception$/);
+  await expect(page).toHaveURL(RECEPTION);
 });

@@ -1,14 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { lastResetLink, useFreshDemo } from './support/demo';
+import { DEMO_API, lastResetLink, useFreshDemo } from './support/demo';
+import { snapshot } from './support/screenshot';
+import { HOME, RECEPTION, signOutFromMenu as signOut, uniqueEmail } from './support/session';
 
-const demoPort = process.env.E2E_DEMO_PORT ?? '3390';
-const DEMO_API = `http://127.0.0.1:${demoPort}/userApp/api/v3`;
 const DEMO_TOKEN = 'demo-recaptcha-token';
 
 useFreshDemo();
-
-const HOME = /\/app\/tabs\/games$/;
-const RECEPTION = /\/auth\/reception$/;
 
 /** The native input of an Ionic field, by its page's element and its data-test name. */
 function field(page: Page, pageTag: string, name: string) {
@@ -20,28 +17,6 @@ async function type(page: Page, pageTag: string, name: string, text: string): Pr
   const input = field(page, pageTag, name);
   await input.click();
   await input.fill(text);
-}
-
-/** A screenshot once page transitions, sheets and the spinner are done. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
-  await page
-    .waitForFunction(() => document.getAnimations().every(animation => animation.playState !== 'running'), null, { timeout: 3000 })
-    .catch(() => undefined);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-/** The side menu's sign-out, confirmed in its alert. */
-async function signOut(page: Page): Promise<void> {
-  const menuButton = page.locator('ion-menu-button').first();
-  // The games tab may not have its header yet: open the side menu the way its swipe does.
-  if (await menuButton.isVisible().catch(() => false)) await menuButton.click();
-  else await page.locator('ion-menu').evaluate(menu => (menu as HTMLIonMenuElement).open());
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Salir' }).click();
-  await expect(page).toHaveURL(RECEPTION);
-  // The page under the menu must take taps again once the menu has closed.
-  await expect(page.locator('#content1.menu-content-open')).toHaveCount(0);
 }
 
 /** Bot-check tokens sent with the sign-in calls, by path. */
@@ -60,7 +35,7 @@ test.use({ actionTimeout: 10_000 });
 
 test('a new user registers, signs out and in, resets the password by mail and is kept out once signed out', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const email = `marta.${Date.now()}@correo.es`;
+  const email = uniqueEmail('marta', 'correo.es');
   const password = 'Loteria2027';
   const newPassword = 'Primitiva2028';
   const botChecks = watchBotCheck(page);

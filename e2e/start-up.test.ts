@@ -1,41 +1,31 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { useFreshDemo } from './support/demo';
-
-const demo = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}`;
-const api = `${demo}/userApp/api/v3`;
+import { HOME, LUCIA, RECEPTION, seedSession, signInAs } from './support/session';
 
 useFreshDemo();
 
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${api}/user/login`, { data: { email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027' } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { token: string }).token;
+/**
+ * Answers the app's next call of an API path in this page only. The demo backend's own switch would
+ * reach whichever test of another worker asks first.
+ */
+async function answerOnce(page: Page, path: string, body: object): Promise<void> {
+  await page.route(`**/userApp/api/v3/${path}*`, route => route.fulfill({ json: body }), { times: 1 });
 }
-
-/** The app keeps its token as a JSON text in the web build's preferences store. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await demoToken(request);
-  await page.addInitScript(value => localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(value)), token);
-}
-
-test.afterEach(async ({ request }) => {
-  await request.delete(`${demo}/__demo/fail`);
-});
 
 test('a cold start without a token lands on the reception with a clean console', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', msg => { if (msg.type() === 'error') errors.push(msg.text()); });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/reception$/);
+  await expect(page).toHaveURL(RECEPTION);
   await expect(page.locator('app-reception')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
 
 test('a start with a token opens the games tab with the four tabs', async ({ page, request }) => {
-  await signIn(page, request);
+  await seedSession(page, await signInAs(request, LUCIA));
   await page.goto('/');
-  await expect(page).toHaveURL(/\/app\/tabs\/games$/);
+  await expect(page).toHaveURL(HOME);
   const tabs = page.locator('ion-tab-button');
   await expect(tabs).toHaveText(['Jugar', 'Grupos', 'Asegurar', 'Mis boletos']);
   await tabs.filter({ hasText: 'Mis boletos' }).click();
@@ -43,8 +33,8 @@ test('a start with a token opens the games tab with the four tabs', async ({ pag
   await page.screenshot({ path: 'test-results/start-up-tabs.png' });
 });
 
-test('a forced update blocks the app with a dialog that cannot be closed', async ({ page, request }) => {
-  await request.post(`${demo}/__demo/fail`, { data: { path: 'appVersion', body: { forceUpdate: true, version: 50 } } });
+test('a forced update blocks the app with a dialog that cannot be closed', async ({ page }) => {
+  await answerOnce(page, 'appVersion', { forceUpdate: true, version: 50 });
   let ipChecks = 0;
   page.on('request', each => { if (each.url().includes('/ipcheck')) ipChecks++; });
   await page.goto('/');
@@ -61,8 +51,8 @@ test('a forced update blocks the app with a dialog that cannot be closed', async
   await page.screenshot({ path: 'test-results/start-up-update.png' });
 });
 
-test('a blocked country shows its dialog with the report link', async ({ page, request }) => {
-  await request.post(`${demo}/__demo/fail`, { data: { path: 'ipcheck', body: { success: false, countryCode: 'FR', country: 'Francia' } } });
+test('a blocked country shows its dialog with the report link', async ({ page }) => {
+  await answerOnce(page, 'ipcheck', { success: false, countryCode: 'FR', country: 'Francia' });
   await page.goto('/');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Estás intentando acceder a Zafrelo desde una localización no autorizada');
@@ -80,7 +70,7 @@ test('a shared-ticket link opens the ticket detail without signing in', async ({
 
 test('signed-in pages lead to the reception without a token', async ({ page }) => {
   await page.goto('/core/results');
-  await expect(page).toHaveURL(/\/auth\/reception$/);
+  await expect(page).toHaveURL(RECEPTION);
   // A link path is left to the router at a cold start: the company shop opens and stays, signed out.
   await page.goto('/loteria-empresas');
   await expect(page.getByText('Próximamente')).toBeVisible();

@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { useFreshDemo } from './support/demo';
-
-const api = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '3390'}/userApp/api/v3`;
+import { LUCIA, seedSession, signInAs } from './support/session';
 
 useFreshDemo();
 
 test('the first screen shows Spanish texts from the app and library files', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('console', msg => { if (msg.type() === 'error') errors.push(msg.text()); });
-  const login = await request.post(`${api}/user/login`, { data: { email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027' } });
-  const { token } = (await login.json()) as { token: string };
-  await page.addInitScript(value => localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(value)), token);
+  await seedSession(page, await signInAs(request, LUCIA));
   // Frozen timers keep the launch spinner, labelled with a library text, on screen until time moves on.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);

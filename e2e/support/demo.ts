@@ -19,9 +19,15 @@ export async function resetDemo(at?: string): Promise<void> {
   await control('POST', 'reset', at ? { at } : undefined);
 }
 
-/** Resets the demo backend before the first test of the file that calls it, so files don't depend on their order. */
+/**
+ * Resets the demo backend before the first test of the file that calls it, so files don't depend on their
+ * order. Only when the files run one at a time: with several workers the backend is shared, a reset would
+ * wipe the accounts and sessions of the tests running beside it, and each test keeps to its own data instead.
+ */
 export function useFreshDemo(): void {
-  test.beforeAll(() => resetDemo());
+  test.beforeAll(async () => {
+    if (test.info().config.workers === 1) await resetDemo();
+  });
 }
 
 /** Moves the clock every date rule of the backend reads; answers the new time. */
