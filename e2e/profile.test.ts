@@ -33,6 +33,8 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await openProfile(page);
   await expect(byTest(page, 'greeting')).toHaveText(/Hola 👋\s*Ana López Sanz/);
   await expect(byTest(page, 'save')).toHaveCount(0);
+  // The greeting shrinks a moment after the page opens.
+  await expect(page.locator('app-profile .head')).toHaveClass(/\bhalf\b/);
   await snapshot(page, 'profile-opened');
 
   await field(page, 'nif').fill('x1234567l');
@@ -102,6 +104,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await expect(field(page, 'phone')).toHaveValue(phone);
   await expect(page.locator('app-profile ion-input[name="phone"]')).toHaveAttribute('disabled', /.*/);
   await byTest(page, 'greeting').click();
+  await expect(page.locator('app-profile .head')).toHaveClass(/\bcollapsed\b/);
   await snapshot(page, 'profile-saved');
 });
 
