@@ -18,6 +18,7 @@ export const AnalyticsActions = createActionGroup({
     'Analytics Send User Info Ok': emptyProps(),
     analyticsMobileVerification: props<{ confirm: boolean }>(),
     'Analytic Confirm Scanned Insurance Choice': props<{ insure: boolean }>(),
+    'Analytics Archive Ticket': props<{ ticketId: string }>(),
     'notifications IOS': props<{ status: boolean }>(),
   },
 });

@@ -17,6 +17,7 @@ describe('engagement slices', () => {
     [AnalyticsActions.analyticsSendUserInfoOk, '[Analytics] Analytics Send User Info Ok'],
     [AnalyticsActions.analyticsMobileVerification, '[Analytics] analyticsMobileVerification'],
     [AnalyticsActions.analyticConfirmScannedInsuranceChoice, '[Analytics] Analytic Confirm Scanned Insurance Choice'],
+    [AnalyticsActions.analyticsArchiveTicket, '[Analytics] Analytics Archive Ticket'],
     [AnalyticsActions.notificationsIOS, '[Analytics] notifications IOS'],
     [MgmActions.loadMgmInfo, '[MGM] loadMgmInfo'],
     [MgmActions.loadMgmInfoSuccess, '[MGM] loadMgmInfoSuccess'],

@@ -14,6 +14,7 @@ describe('bet and subscription slices', () => {
     [BetActions.purchaseSuccessfullyTransacted, '[Bet] purchaseSuccessfullyTransacted'],
     [BetActions.purchaseTransactionError, '[Bet] Purchase transaction error'],
     [SubscriptionActions.startSubscription, '[Subscription] startSubscription'],
+    [SubscriptionActions.startSubscriptionsFromTicket, '[Subscription] startSubscriptionsFromTicket'],
     [SubscriptionActions.subscribe, '[Subscription] subscribe'],
     [SubscriptionActions.subscribeSuccess, '[Subscription] subscribeSuccess'],
     [SubscriptionActions.subscribeError, '[Subscription] subscribeError'],

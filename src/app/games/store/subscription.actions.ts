@@ -1,10 +1,12 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { Ticket } from '../../domain/ticket/ticket.model';
 import { GameInfo } from '../../domain/game/game-info.model';
 
 export const SubscriptionActions = createActionGroup({
   source: 'Subscription',
   events: {
     startSubscription: emptyProps(),
+    startSubscriptionsFromTicket: props<{ ticket: Ticket }>(),
     subscribe: emptyProps(),
     subscribeSuccess: emptyProps(),
     subscribeError: emptyProps(),

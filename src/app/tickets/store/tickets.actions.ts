@@ -1,22 +1,47 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
+import { TicketSharing, TicketSharingUpdate } from '../../domain/ticket/ticket-sharing.model';
+import { TicketListFilters } from './tickets.state';
 
 export const TicketsActions = createActionGroup({
   source: 'Tickets',
   events: {
-    'Load ticket': props<{ id?: string; group?: string; navigateSubscription?: boolean; showLoading?: boolean }>(),
+    // A group id wins over a ticket id (a push notification may carry both).
+    'Load ticket': props<{ id?: string | null; group?: string | null; navigateSubscription?: boolean }>(),
     'Load tickets success': props<{ tickets: Ticket[] }>(),
     'Load tickets Error': props<{ error: string }>(),
+    'Clear selected tickets': emptyProps(),
+
     'Set insure ticket data': props<{ ticket: Ticket }>(),
     'Set insure ticket data success': props<{ insure: TicketInsuranceQuote }>(),
-    initInsureTicketError: props<{ notifyAdmin: boolean }>(),
     'Init to insure ticket': emptyProps(),
     'Insure pending ticket': emptyProps(),
-    'Init to insure ticket success': props<{ ticket: Ticket; insurance: TicketInsuranceQuote }>(),
+    'Init to insure ticket success': props<{ ticket: Ticket; insurance: TicketInsuranceQuote | null }>(),
+    initInsureTicketError: props<{ notifyAdmin: boolean }>(),
+    'Clear ticket to insure': emptyProps(),
     notifyGroupAdminChoice: props<{ ticketId: string | null; notifyAdmin: boolean }>(),
+
+    'Load my ticket': emptyProps(),
+    'Load my ticket success': props<{ ticketsResponse: { rows?: Ticket[] } }>(),
+    'Set selected filters': props<{ filters: Partial<TicketListFilters>; forceFilters?: boolean }>(),
+    'Clear my tickets': emptyProps(),
+
+    archiveTicket: props<{ ticketId: string }>(),
+    archiveTicketSuccess: props<{ ticketId: string }>(),
+    archiveTicketError: emptyProps(),
+
+    getTicketSharing: props<{ ticket: Ticket }>(),
+    getTicketSharingError: emptyProps(),
+    updateTicketSharingSnapshot: props<{ ticket?: Ticket | null }>(),
+    updateTicketSharing: props<{ ticket: Ticket; update: TicketSharingUpdate; showFeedback?: boolean }>(),
+    updateTicketSharingResult: props<{ ticket: Ticket; ticketSharing?: TicketSharing | null; showFeedback?: boolean }>(),
+    updateTicketSharingError: emptyProps(),
+    deleteTicketSharing: props<{ ticket: Ticket }>(),
+    deleteTicketSharingResult: props<{ ticket: Ticket }>(),
+    deleteTicketSharingError: emptyProps(),
+
     updateShareCode: props<{ shareCode?: string | null }>(),
     joinTicket: props<{ id: string }>(),
     joinTicketSuccess: props<{ id: string }>(),
-    'Clear my tickets': emptyProps(),
   },
 });

@@ -1,5 +1,395 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, defer, exhaustMap, filter, finalize, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { balanceGate, shortBeyond } from '../../account/store/transaction-gate';
+import { UserActions } from '../../account/store/user.actions';
+import { selectCanTransact, selectUser } from '../../account/store/user.selectors';
+import { GroupType } from '../../domain/shared-enums';
+import { ErrorHandlerService } from '../../core/services/error-handler.service';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
+import { filterByLatest } from '../../core/store/filter-by-latest';
+import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { SubscriptionActions } from '../../games/store/subscription.actions';
+import { GroupsService } from '../../groups/services/groups.service';
+import { Ticket } from '../../domain/ticket/ticket.model';
+import { TicketService } from '../services/ticket.service';
+import { TicketsActions } from './tickets.actions';
+import { TICKETS_PAGE_SIZE, TicketListFilters } from './tickets.state';
+import {
+  selectGroupBalancePaysInsurance,
+  selectInsuranceDue,
+  selectOwnBalancePaysInsurance,
+  selectSelectedFilters,
+  selectSelectedTickets,
+  selectShareCode,
+  selectTicketInsurance,
+  selectTicketToInsure,
+} from './tickets.selectors';
 
-/** Root effects of the tickets area; created with the store at start-up. */
+/** The insurance dialog of a stored ticket is opened with this id, so the effects can close it. */
+export const INSURE_TICKET_MODAL_ID = 'insure-ticket-modal';
+
+const BALANCE_TOLERANCE = 0.000001;
+const PRIVATE_GROUP_REFUSED = 403;
+
+function sameFilters(a: TicketListFilters, b: TicketListFilters): boolean {
+  return (
+    a.filterTypes === b.filterTypes &&
+    a.ticketType === b.ticketType &&
+    a.sort === b.sort &&
+    a.skip === b.skip &&
+    a.gamesFilter.length === b.gamesFilter.length &&
+    a.gamesFilter.every((game, index) => game === b.gamesFilter[index])
+  );
+}
+
+function isSharingMemberOnly(ticket: Ticket, userId: string | undefined): boolean {
+  const sharing = ticket.sharingOptions;
+  if (!sharing || userId == null) return false;
+  return sharing.owner?._id !== userId && (sharing.members ?? []).some(member => member._id === userId);
+}
+
 @Injectable()
-export class TicketsEffects {}
+export class TicketsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly tickets = inject(TicketService);
+  private readonly groups = inject(GroupsService);
+  private readonly toasts = inject(ToastService);
+  private readonly modals = inject(ModalController);
+  private readonly clientService = inject(NuvoClientService);
+  private readonly errors = inject(ErrorHandlerService);
+  /** Tickets whose archive request is under way: a second tap on the same one is dropped. */
+  private readonly archiving = new Set<string>();
+
+  // Opening tickets
+
+  // Each load replaces the one before, whichever kind it is, and closing the detail drops it: an
+  // older answer must not fill the detail of a newer one.
+  private readonly ticketLoads$ = this.actions$.pipe(ofType(TicketsActions.loadTicket, TicketsActions.clearSelectedTickets));
+
+  readonly loadTicketsForGroup$ = createEffect(() =>
+    this.ticketLoads$.pipe(
+      switchMap(action =>
+        action.type === TicketsActions.loadTicket.type && action.group
+          ? this.groups.getGroupTickets(action.group).pipe(
+              map(({ rows }) => TicketsActions.loadTicketsSuccess({ tickets: rows ?? [] })),
+              catchError(error => of(TicketsActions.loadTicketsError({ error: this.errors.getErrorName(error) }))),
+            )
+          : EMPTY,
+      ),
+    ),
+  );
+
+  readonly loadTicket$ = createEffect(() =>
+    this.ticketLoads$.pipe(
+      switchMap(action => {
+        if (action.type !== TicketsActions.loadTicket.type || action.group) return EMPTY;
+        const { id, navigateSubscription } = action;
+        // Nothing to open: answered at once so the spinner stops.
+        if (!id) return of(TicketsActions.loadTicketsError({ error: 'RecordNotFound' }));
+        return this.tickets.getTicketDetail(id).pipe(
+          map(ticket =>
+            navigateSubscription
+              ? SubscriptionActions.startSubscriptionsFromTicket({ ticket })
+              : TicketsActions.loadTicketsSuccess({ tickets: [ticket] }),
+          ),
+          catchError(error => of(TicketsActions.loadTicketsError({ error: this.errors.getErrorName(error) }))),
+        );
+      }),
+    ),
+  );
+
+  // Insuring a stored ticket
+
+  readonly setInsureTicketData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.setInsureTicketData),
+      switchMap(({ ticket }) => {
+        this.clientService.setSkipNextError(true);
+        return defer(() => this.tickets.getTicketInsurance(ticket._id)).pipe(
+          map(insure => {
+            this.clientService.setSkipNextError(false);
+            return TicketsActions.setInsureTicketDataSuccess({ insure });
+          }),
+          catchError(error => {
+            this.clientService.setSkipNextError(false);
+            this.closeInsureDialog(true);
+            const notifyAdmin =
+              ticket.group?.type === GroupType.private && this.errors.getErrorStatus(error) === PRIVATE_GROUP_REFUSED;
+            if (!notifyAdmin) void this.errors.showRequestError(error);
+            return of(TicketsActions.initInsureTicketError({ notifyAdmin }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  /**
+   * The user's own balance pays: compare it with the price on confirmation, ask for the missing
+   * amount when short, and resume once on the higher balance of a top-up.
+   */
+  readonly initToInsureTicket$ = createEffect(() =>
+    balanceGate({
+      actions$: this.actions$,
+      store: this.store,
+      start: TicketsActions.initToInsureTicket,
+      pending: this.store.select(selectOwnBalancePaysInsurance),
+      due: this.store.select(selectInsuranceDue),
+      isShort: shortBeyond(BALANCE_TOLERANCE),
+      proceed: () => TicketsActions.insurePendingTicket(),
+    }).pipe(
+      // The insufficient-balance dialog takes over; the ticket stays pending for the top-up.
+      tap(action => action.type === UserActions.showInsufficientBalance.type && this.closeInsureDialog(false)),
+    ),
+  );
+
+  /** A group's balance pays: the dialog only lets a group that can pay confirm; a user's top-up changes nothing. */
+  readonly initToInsureGroupTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.initToInsureTicket),
+      filterByLatest(this.store.select(selectGroupBalancePaysInsurance)),
+      map(() => TicketsActions.insurePendingTicket()),
+    ),
+  );
+
+  readonly insurePendingTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.insurePendingTicket),
+      concatLatestFrom(() => [this.store.select(selectTicketToInsure), this.store.select(selectTicketInsurance)]),
+      exhaustMap(([, ticket, insurance]) =>
+        ticket
+          ? this.tickets.insureTicketStore(ticket._id).pipe(
+              map(() => TicketsActions.initToInsureTicketSuccess({ ticket, insurance })),
+              catchError(() => of(TicketsActions.initInsureTicketError({ notifyAdmin: false }))),
+            )
+          : EMPTY,
+      ),
+    ),
+  );
+
+  readonly insureSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.initToInsureTicketSuccess),
+      concatLatestFrom(() => this.store.select(selectUser)),
+      map(([{ ticket }, user]) => {
+        const key = isSharingMemberOnly(ticket, user?.id) ? 'INSURANCE_FEEDBACK_MEMBER' : 'INSURANCE_FEEDBACK';
+        void this.toasts.showTranslateFeedback(key);
+        this.closeInsureDialog(true);
+        const group = ticket.group;
+        return group?.id && group.type !== GroupType.private
+          ? TicketsActions.loadTicket({ group: group.id })
+          : TicketsActions.loadTicket({ id: ticket._id });
+      }),
+    ),
+  );
+
+  readonly initInsureTicketError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TicketsActions.initInsureTicketError),
+        tap(() => this.closeInsureDialog(true)),
+      ),
+    { dispatch: false },
+  );
+
+  // The list of the user's tickets
+
+  readonly loadMyTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        TicketsActions.loadMyTicket,
+        TicketsActions.setSelectedFilters,
+        // These empty the list: a page still under way must not land in it.
+        TicketsActions.clearMyTickets,
+        SubscriptionActions.subscribeSuccess,
+      ),
+      concatLatestFrom(() => this.store.select(selectSelectedFilters)),
+      switchMap(([action, filters]) => {
+        if (action.type !== TicketsActions.loadMyTicket.type && action.type !== TicketsActions.setSelectedFilters.type) {
+          return EMPTY;
+        }
+        const { ticketType, filterTypes, skip, sort, gamesFilter } = filters;
+        return this.tickets.getTicketsStore(ticketType, filterTypes, TICKETS_PAGE_SIZE, skip, sort, gamesFilter).pipe(
+          concatLatestFrom(() => this.store.select(selectSelectedFilters)),
+          filter(([, current]) => sameFilters(current, filters)),
+          map(([ticketsResponse]) => TicketsActions.loadMyTicketSuccess({ ticketsResponse })),
+          catchError(() => EMPTY),
+        );
+      }),
+    ),
+  );
+
+  readonly rollbackChangesInShare$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.loadMyTicketSuccess),
+      map(() => TicketsActions.updateTicketSharingSnapshot({ ticket: null })),
+    ),
+  );
+
+  // Archiving
+
+  readonly archiveTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.archiveTicket),
+      filter(({ ticketId }) => !this.archiving.has(ticketId)),
+      mergeMap(({ ticketId }) => {
+        this.archiving.add(ticketId);
+        return this.tickets.archiveTicket(ticketId).pipe(
+          map(answer =>
+            answer?.success === true ? TicketsActions.archiveTicketSuccess({ ticketId }) : TicketsActions.archiveTicketError(),
+          ),
+          catchError(() => of(TicketsActions.archiveTicketError())),
+          finalize(() => this.archiving.delete(ticketId)),
+        );
+      }),
+    ),
+  );
+
+  readonly archiveTicketSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.archiveTicketSuccess),
+      map(({ ticketId }) => {
+        void this.toasts.showTranslateFeedback('TICKET_COMPONENT.DELETED_MSG');
+        return AnalyticsActions.analyticsArchiveTicket({ ticketId });
+      }),
+    ),
+  );
+
+  // Private group administrator
+
+  readonly notifyGroupAdminChoice$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TicketsActions.notifyGroupAdminChoice),
+        filter(({ notifyAdmin, ticketId }) => notifyAdmin && !!ticketId),
+        exhaustMap(({ ticketId }) =>
+          this.tickets.notifyTicketGroupAdmin(ticketId!).pipe(
+            tap(() => void this.toasts.showTranslateFeedback('TICKET_INFO_DETAIL.ADMIN_INFO_MODAL.SUCCESS_MESSAGE')),
+            catchError(() => EMPTY),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  // Sharing editor
+
+  readonly getTicketSharing$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.getTicketSharing),
+      switchMap(({ ticket }) =>
+        this.tickets.getTicketSharing(ticket._id).pipe(
+          map(({ sharing }) => TicketsActions.updateTicketSharingResult({ ticket, ticketSharing: sharing })),
+          catchError(() => of(TicketsActions.getTicketSharingError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateTicketSharing$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.updateTicketSharing),
+      exhaustMap(({ ticket, update, showFeedback }) =>
+        this.tickets.updateTicketSharing(ticket, update).pipe(
+          map(({ sharing }) => TicketsActions.updateTicketSharingResult({ ticket, ticketSharing: sharing, showFeedback })),
+          catchError(() => of(TicketsActions.updateTicketSharingError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly updateTicketSharingFeedback$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TicketsActions.updateTicketSharingResult),
+        filter(({ showFeedback }) => showFeedback === true),
+        tap(() => void this.toasts.showTranslateFeedback('SHARE_TICKET.MODIFIED')),
+      ),
+    { dispatch: false },
+  );
+
+  readonly deleteTicketSharing$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.deleteTicketSharing),
+      exhaustMap(({ ticket }) =>
+        this.tickets.deleteTicketSharing(ticket).pipe(
+          map(() => TicketsActions.deleteTicketSharingResult({ ticket })),
+          catchError(() => of(TicketsActions.deleteTicketSharingError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly deleteTicketSharingResult$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.deleteTicketSharingResult),
+      map(({ ticket }) => TicketsActions.updateTicketSharingResult({ ticket, showFeedback: true })),
+    ),
+  );
+
+  // Joining a shared ticket
+
+  readonly joinTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.joinTicket),
+      exhaustMap(({ id }) => this.join(id)),
+    ),
+  );
+
+  readonly joinTicketAfterUpdateProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.notifyPendingTransactions),
+      concatLatestFrom(() => [
+        this.store.select(selectShareCode),
+        this.store.select(selectUser),
+        this.store.select(selectCanTransact),
+        this.store.select(selectSelectedTickets),
+      ]),
+      filter(
+        ([, shareCode, user, canTransact, selected]) =>
+          !!shareCode && !!user && !user.updateProfile && canTransact && (selected?.length ?? 0) > 0,
+      ),
+      exhaustMap(([, , , , selected]) => this.join(selected![0]._id)),
+    ),
+  );
+
+  readonly joinTicketSuccessFeedback$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TicketsActions.joinTicketSuccess),
+        tap(() => void this.toasts.showTranslateFeedback('SHARE_TICKET.CHANGES')),
+      ),
+    { dispatch: false },
+  );
+
+  readonly updateTicketAfterJoining$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.joinTicketSuccess),
+      map(({ id }) => TicketsActions.loadTicket({ id })),
+    ),
+  );
+
+  readonly clearShareCodeAfterJoiningTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.joinTicketSuccess),
+      map(() => TicketsActions.updateShareCode({ shareCode: null })),
+    ),
+  );
+
+  private join(id: string) {
+    return this.tickets.joinTicketSharing(id).pipe(
+      map(joined => TicketsActions.joinTicketSuccess({ id: joined._id })),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** Closes the insurance dialog when it is open; nothing happens otherwise. */
+  private closeInsureDialog(value: boolean): void {
+    this.modals.dismiss(value, undefined, INSURE_TICKET_MODAL_ID).catch(() => undefined);
+  }
+}

@@ -1,67 +1,180 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../domain/shared-enums';
-import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
+import { UserActions } from '../../account/store/user.actions';
+import { TicketFilterType, TicketSharingStatus, TicketType } from '../../domain/shared-enums';
+import { SubscriptionActions } from '../../games/store/subscription.actions';
+import { Ticket } from '../../domain/ticket/ticket.model';
+import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
 import { TicketsActions } from './tickets.actions';
+import { TicketList, TicketListFilters, TicketsState, initialTicketList, initialTicketsState } from './tickets.state';
 
-export interface TicketListFilters {
-  filterTypes: TicketFilterType;
-  gamesFilter: PrimaryGames[];
-  ticketType: TicketType;
-  skip: number;
-  sort: SortOrder;
+export * from './tickets.state';
+
+const NO_SHARING: TicketSharing = { numPlayers: undefined, sharingType: undefined, sharingPercent: undefined };
+
+/** The filters after a change; `skip` always starts again at 0. */
+export function nextFilters(current: TicketListFilters, change: Partial<TicketListFilters>, force = false): TicketListFilters {
+  const next: TicketListFilters = {
+    filterTypes: change.filterTypes ?? current.filterTypes,
+    gamesFilter: [...(change.gamesFilter ?? current.gamesFilter)],
+    ticketType: change.ticketType ?? current.ticketType,
+    sort: change.sort ?? current.sort,
+    skip: 0,
+  };
+  if (!force) {
+    const chosenAgain = change.filterTypes != null && change.filterTypes === current.filterTypes;
+    // Group tickets have no subscriptions.
+    const noSubscriptions =
+      current.filterTypes === TicketFilterType.SUBSCRIPTIONS &&
+      (change.ticketType === TicketType.GROUP || change.ticketType === TicketType.PRIVATE);
+    if (chosenAgain || noSubscriptions) next.filterTypes = TicketFilterType.ALL;
+  }
+  return next;
 }
 
-export interface TicketList {
-  row: Ticket[] | null;
-  selectedFilters: TicketListFilters;
-  ticketSharingSnapshot: Ticket | null;
-  pendingTicketSharing: boolean;
+function byFirstDraw(tickets: readonly Ticket[]): Ticket[] {
+  const at = (ticket: Ticket) => (ticket.firstDrawDate ? new Date(ticket.firstDrawDate).getTime() : Infinity);
+  return [...tickets].sort((a, b) => {
+    const [x, y] = [at(a), at(b)];
+    return x === y ? 0 : x < y ? -1 : 1;
+  });
 }
 
-export interface TicketsState {
-  selectedTickets: Ticket[] | null;
-  selectedTicketsError: string | null;
-  ticketToInsure: Ticket | null;
-  insurance: TicketInsuranceQuote | null;
-  ticketList: TicketList;
-  showNotifyGroupAdmin: boolean;
-  shareCode: string | null;
+/** Applies `change` to the list row with `id`; the same list when there is none. */
+function withRow(list: TicketList, id: string, change: (row: Ticket) => Ticket): TicketList {
+  const index = list.row?.findIndex(row => row._id === id) ?? -1;
+  if (!list.row || index < 0) return list;
+  const row = [...list.row];
+  row[index] = change(row[index]);
+  return { ...list, row };
 }
 
-export const initialTicketListFilters: TicketListFilters = {
-  filterTypes: TicketFilterType.ALL,
-  gamesFilter: [],
-  ticketType: TicketType.SINGLE,
-  skip: 0,
-  sort: SortOrder.DESC,
-};
+function findRow(list: TicketList, id: string): Ticket | undefined {
+  return list.row?.find(row => row._id === id);
+}
 
-export const initialTicketList: TicketList = {
-  row: null,
-  selectedFilters: initialTicketListFilters,
-  ticketSharingSnapshot: null,
-  pendingTicketSharing: false,
-};
-
-export const initialTicketsState: TicketsState = {
-  selectedTickets: null,
-  selectedTicketsError: null,
-  ticketToInsure: null,
-  insurance: null,
-  ticketList: initialTicketList,
-  showNotifyGroupAdmin: false,
-  shareCode: null,
-};
+/** A failed or declined insurance is forgotten: a later top-up must not pay it unconfirmed. */
+function forgetTicketToInsure(state: TicketsState): TicketsState {
+  return state.ticketToInsure || state.insurance ? { ...state, ticketToInsure: null, insurance: null } : state;
+}
 
 export const ticketsFeature = createFeature({
   name: 'tickets',
   reducer: createReducer(
     initialTicketsState,
-    on(TicketsActions.updateShareCode, (state, { shareCode }): TicketsState => ({ ...state, shareCode: shareCode ?? null })),
+    on(TicketsActions.loadTicket, TicketsActions.clearSelectedTickets, (state): TicketsState => ({
+      ...state,
+      selectedTickets: null,
+      selectedTicketsError: null,
+    })),
+    on(TicketsActions.loadTicketsSuccess, (state, { tickets }): TicketsState => ({
+      ...state,
+      selectedTickets: byFirstDraw(tickets ?? []),
+      selectedTicketsError: null,
+    })),
+    on(TicketsActions.loadTicketsError, (state, { error }): TicketsState => ({
+      ...state,
+      selectedTickets: null,
+      selectedTicketsError: error,
+    })),
+
+    on(TicketsActions.setInsureTicketData, (state, { ticket }): TicketsState => ({ ...state, ticketToInsure: ticket, insurance: null })),
+    on(TicketsActions.setInsureTicketDataSuccess, (state, { insure }): TicketsState => ({ ...state, insurance: insure })),
+    on(TicketsActions.initToInsureTicketSuccess, (state, { ticket }): TicketsState => {
+      const id = state.ticketToInsure?._id ?? ticket._id;
+      const insured = (row: Ticket) => (row._id === id ? { ...row, insured: true } : row);
+      const { ticketList } = state;
+      return {
+        ...state,
+        ticketList: ticketList.row ? { ...ticketList, row: ticketList.row.map(insured) } : ticketList,
+        selectedTickets: state.selectedTickets?.map(insured) ?? null,
+        ticketToInsure: null,
+      };
+    }),
+    on(TicketsActions.initInsureTicketError, (state, { notifyAdmin }): TicketsState => {
+      const cleared = forgetTicketToInsure(state);
+      return notifyAdmin ? { ...cleared, showNotifyGroupAdmin: true } : cleared;
+    }),
+    on(UserActions.insufficientBalanceInteraction, (state, { add }): TicketsState => (add ? state : forgetTicketToInsure(state))),
+    on(TicketsActions.clearTicketToInsure, (state): TicketsState => ({ ...state, ticketToInsure: null, insurance: null })),
     on(TicketsActions.notifyGroupAdminChoice, (state): TicketsState => ({ ...state, showNotifyGroupAdmin: false })),
-    on(TicketsActions.initInsureTicketError, (state, { notifyAdmin }): TicketsState =>
-      notifyAdmin ? { ...state, showNotifyGroupAdmin: true } : state),
-    on(TicketsActions.clearMyTickets, (state): TicketsState => ({ ...state, ticketList: initialTicketList })),
+
+    on(TicketsActions.loadMyTicketSuccess, (state, { ticketsResponse }): TicketsState => {
+      const row = [...(state.ticketList.row ?? []), ...(ticketsResponse?.rows ?? [])];
+      const { selectedFilters } = state.ticketList;
+      return { ...state, ticketList: { ...state.ticketList, row, selectedFilters: { ...selectedFilters, skip: row.length } } };
+    }),
+    on(TicketsActions.setSelectedFilters, (state, { filters, forceFilters }): TicketsState => ({
+      ...state,
+      ticketList: {
+        ...state.ticketList,
+        row: null,
+        selectedFilters: nextFilters(state.ticketList.selectedFilters, filters ?? {}, forceFilters === true),
+      },
+    })),
+    on(TicketsActions.clearMyTickets, SubscriptionActions.subscribeSuccess, (state): TicketsState => ({
+      ...state,
+      ticketList: initialTicketList,
+    })),
+    on(SubscriptionActions.unsubscribeSuccess, (state, { id }): TicketsState => {
+      const { row } = state.ticketList;
+      if (!row?.some(ticket => ticket.subscription === id)) return state;
+      const next = row.map(ticket => (ticket.subscription === id ? { ...ticket, subscription: null } : ticket));
+      return { ...state, ticketList: { ...state.ticketList, row: next } };
+    }),
+
+    on(TicketsActions.archiveTicketSuccess, (state, { ticketId }): TicketsState => {
+      let { ticketList, selectedTickets } = state;
+      if (ticketList.row?.some(row => row._id === ticketId)) {
+        const row = ticketList.row.filter(ticket => ticket._id !== ticketId);
+        ticketList = { ...ticketList, row, selectedFilters: { ...ticketList.selectedFilters, skip: row.length } };
+      }
+      if (selectedTickets?.some(ticket => ticket._id === ticketId)) {
+        const rest = selectedTickets.filter(ticket => ticket._id !== ticketId);
+        selectedTickets = rest.length ? rest : null;
+      }
+      return { ...state, ticketList, selectedTickets };
+    }),
+
+    on(TicketsActions.getTicketSharing, (state, { ticket }): TicketsState => {
+      if (!findRow(state.ticketList, ticket._id)) return state;
+      const ticketList = withRow(state.ticketList, ticket._id, row => ({ ...row, sharingOptions: { ...NO_SHARING } }));
+      return {
+        ...state,
+        ticketList: { ...ticketList, ticketSharingSnapshot: findRow(ticketList, ticket._id) ?? null, pendingTicketSharing: true },
+      };
+    }),
+    on(TicketsActions.getTicketSharingError, TicketsActions.updateTicketSharingError, (state): TicketsState => ({
+      ...state,
+      ticketList: { ...state.ticketList, pendingTicketSharing: false },
+    })),
+    on(TicketsActions.updateTicketSharingSnapshot, (state, { ticket }): TicketsState => ({
+      ...state,
+      ticketList: { ...state.ticketList, ticketSharingSnapshot: ticket ?? null },
+    })),
+    on(TicketsActions.updateTicketSharingResult, (state, { ticket, ticketSharing }): TicketsState => {
+      const sharing: TicketSharing = ticketSharing ?? { ...NO_SHARING };
+      const ticketList = withRow(state.ticketList, ticket._id, row => ({
+        ...row,
+        sharingOptions: sharing,
+        sharingStatus:
+          row.sharingStatus === TicketSharingStatus.available && sharing.numPlayers != null ? TicketSharingStatus.shared : row.sharingStatus,
+      }));
+      const snapshot = ticketList.ticketSharingSnapshot;
+      return {
+        ...state,
+        ticketList: {
+          ...ticketList,
+          ticketSharingSnapshot: snapshot ? { ...snapshot, sharingOptions: sharing } : null,
+          pendingTicketSharing: false,
+        },
+      };
+    }),
+    on(TicketsActions.deleteTicketSharingResult, (state, { ticket }): TicketsState => ({
+      ...state,
+      ticketList: withRow(state.ticketList, ticket._id, row => ({ ...row, sharingStatus: TicketSharingStatus.available })),
+    })),
+
+    on(TicketsActions.updateShareCode, (state, { shareCode }): TicketsState => ({ ...state, shareCode: shareCode ?? null })),
   ),
 });
 

@@ -1,0 +1,211 @@
+import { randomBytes } from 'node:crypto';
+import type { Ticket, TicketInsuranceQuote } from '../../../src/app/domain/ticket/ticket.model';
+import type { TicketSharing, TicketSharingUpdate } from '../../../src/app/domain/ticket/ticket-sharing.model';
+import { DemoTicket, seedTickets } from '../../seed/tickets';
+import { demoNow, demoDate } from '../clock';
+import { backendError } from './backend-error';
+import { issueReceipt } from './receipts';
+import { onReset } from './stores';
+import { DemoUser, changeBalance } from './users';
+
+/** Balances of the public groups whose tickets the demo holds, in euros. */
+const SEED_GROUP_BALANCES: Record<string, number> = { 'g-bote-euromillones': 12.5 };
+
+let tickets: DemoTicket[] = seedTickets(demoDate());
+let groupBalances = { ...SEED_GROUP_BALANCES };
+
+export function resetTickets(): void {
+  tickets = seedTickets(demoDate());
+  groupBalances = { ...SEED_GROUP_BALANCES };
+}
+onReset('tickets', resetTickets);
+
+const isMember = (ticket: DemoTicket, userId: string) => (ticket.sharingOptions?.members ?? []).some(member => member._id === userId);
+const visibleTo = (ticket: DemoTicket, userId: string) =>
+  (ticket.ownerId === userId || isMember(ticket, userId)) && !ticket.archivedBy.includes(userId);
+
+/** What the app gets: a ticket another user shares with this one is a "ts" item. */
+function viewOf(ticket: DemoTicket, userId: string): Ticket {
+  const { ownerId, insurancePrice: _price, archivedBy: _archived, ...view } = ticket;
+  return ownerId === userId ? view : { ...view, type: 'ts' as Ticket['type'] };
+}
+
+const TYPES: Record<string, readonly string[]> = { single: ['ticket', 'ts', 'bs'], group: ['pubgs'], private: ['prigs'] };
+
+export interface TicketQuery {
+  type?: string;
+  tab?: string;
+  limit?: number;
+  skip?: number;
+  sort?: string;
+  games: string[];
+}
+
+function matchesTab(ticket: DemoTicket, tab: string | undefined, now: number): boolean {
+  switch (tab) {
+    case 'prizes':
+      return (ticket.prize ?? 0) > 0;
+    case 'pending':
+      return new Date(ticket.lastDrawDate!).getTime() >= now;
+    case 'subscriptions':
+      return !!ticket.subscription;
+    case 'insured':
+      return !!ticket.insured;
+    case 'bought':
+      return !!ticket.bought;
+    case 'scanned':
+    case 'upload':
+      return !ticket.bought;
+    default:
+      return true;
+  }
+}
+
+/** One page of the user's stored tickets, newest draw first unless told "asc". */
+export function listTickets(userId: string, query: TicketQuery): { rows: Ticket[]; total: number } {
+  const types = TYPES[query.type ?? 'single'] ?? TYPES['single'];
+  const now = demoNow();
+  const direction = query.sort === 'asc' ? 1 : -1;
+  const found = tickets
+    .filter(ticket => visibleTo(ticket, userId))
+    .map(ticket => ({ ticket, type: ticket.ownerId === userId ? ticket.type! : 'ts' }))
+    .filter(({ ticket, type }) => types.includes(type) && matchesTab(ticket, query.tab, now))
+    .filter(({ ticket }) => !query.games.length || query.games.includes(ticket.game))
+    .map(({ ticket }) => ticket)
+    .sort((a, b) => direction * (Date.parse(a.lastDrawDate!) - Date.parse(b.lastDrawDate!)));
+  const skip = query.skip ?? 0;
+  const limit = query.limit ?? 30;
+  return { rows: found.slice(skip, skip + limit).map(ticket => viewOf(ticket, userId)), total: found.length };
+}
+
+function notFound(): never {
+  throw backendError('RecordNotFound', 404, 'No existe ese boleto');
+}
+
+function ownTicket(userId: string, id: string): DemoTicket {
+  const ticket = tickets.find(each => each._id === id);
+  return ticket && visibleTo(ticket, userId) ? ticket : notFound();
+}
+
+/** By id for its owner and members; by share code for anybody, so a shared link can be joined. */
+export function ticketFor(userId: string, idOrCode: string): Ticket {
+  const byId = tickets.find(each => each._id === idOrCode && visibleTo(each, userId));
+  const ticket = byId ?? tickets.find(each => each.sharingOptions?.sharingCode === idOrCode && each.sharingOptions.allowJoin);
+  return ticket ? viewOf(ticket, userId) : notFound();
+}
+
+export function groupTickets(userId: string, groupId: string): Ticket[] {
+  return tickets.filter(ticket => ticket.group?.id === groupId && visibleTo(ticket, userId)).map(ticket => viewOf(ticket, userId));
+}
+
+function insurable(ticket: DemoTicket): number {
+  if (ticket.insured) throw backendError('TicketAlreadyInsured');
+  const open = (ticket.bets ?? []).some(
+    bet => bet.canBeInsured && !bet.insured && (!bet.insuranceTimeLimit || Date.parse(bet.insuranceTimeLimit) > demoNow()),
+  );
+  if (!open || ticket.insurancePrice <= 0 || Date.parse(ticket.lastDrawDate!) <= demoNow()) throw backendError('InsuranceTimeExceeded');
+  // Only the administrator of a private group insures its tickets.
+  if (ticket.group?.type === 'private') throw backendError('Forbidden', 403, 'Solo el administrador del grupo puede asegurar este boleto');
+  return ticket.insurancePrice;
+}
+
+export function quoteFor(userId: string, id: string): TicketInsuranceQuote {
+  const ticket = ownTicket(userId, id);
+  const insurance = insurable(ticket);
+  const groupId = ticket.group?.id;
+  return groupId ? { insurance, discount: 0, balance: groupBalances[groupId] ?? 0 } : { insurance, discount: 0 };
+}
+
+/** Pays from the user's balance, or from the group's for a group ticket, and marks it insured. */
+export function insure(user: DemoUser, id: string): void {
+  const ticket = ownTicket(user.id, id);
+  const price = insurable(ticket);
+  const groupId = ticket.group?.id;
+  if (groupId) {
+    const balance = groupBalances[groupId] ?? 0;
+    if (balance < price) throw backendError('PrivateGroupNotEnoughFunds');
+    groupBalances[groupId] = Math.round((balance - price) * 100) / 100;
+  } else {
+    changeBalance(user.id, -price);
+  }
+  ticket.insured = true;
+  ticket.bets = (ticket.bets ?? []).map(bet => (bet.canBeInsured ? { ...bet, insured: true, canBeInsured: false } : bet));
+  if (!groupId) ticket.receipt = issueReceipt(user.id, viewOf(ticket, user.id), price)._id;
+}
+
+/** Only tickets whose draws are over leave the list. */
+export function archive(userId: string, id: string): boolean {
+  const ticket = ownTicket(userId, id);
+  if (Date.parse(ticket.lastDrawDate!) > demoNow()) return false;
+  ticket.archivedBy.push(userId);
+  return true;
+}
+
+export function notifyAdmin(userId: string, id: string): void {
+  const ticket = ownTicket(userId, id);
+  if (ticket.group?.type !== 'private') throw backendError('Forbidden', 403);
+}
+
+export function sharingOf(userId: string, id: string): TicketSharing {
+  return ownTicket(userId, id).sharingOptions ?? {};
+}
+
+function ownedTicket(userId: string, id: string): DemoTicket {
+  const ticket = ownTicket(userId, id);
+  if (ticket.ownerId !== userId) throw backendError('Forbidden', 403, 'Solo quien comparte el boleto puede cambiarlo');
+  if (ticket.sharingStatus === 'unavailable' || ticket.group) throw backendError('Forbidden', 403, 'Este boleto no se puede compartir');
+  return ticket;
+}
+
+function checkedSharing(sharing: TicketSharing): Pick<TicketSharing, 'numPlayers' | 'sharingType' | 'sharingPercent'> {
+  const { numPlayers, sharingType, sharingPercent } = sharing;
+  if (typeof numPlayers !== 'number' || !Number.isInteger(numPlayers) || numPlayers < 1 || numPlayers > 100) throw backendError('MissingParameters');
+  if (sharingType === 'percent') {
+    if (typeof sharingPercent !== 'number' || sharingPercent <= 0 || sharingPercent >= 100) throw backendError('MissingParameters');
+    return { numPlayers, sharingType, sharingPercent };
+  }
+  if (sharingType !== 'equal') throw backendError('MissingParameters');
+  return { numPlayers, sharingType };
+}
+
+export function updateSharing(user: DemoUser, id: string, update: TicketSharingUpdate): TicketSharing {
+  const ticket = ownedTicket(user.id, id);
+  const rules = checkedSharing(update.sharing);
+  const current = ticket.sharingOptions;
+  const removed = new Set(update.membersToDelete ?? []);
+  const members = (current?.members ?? []).filter(member => !removed.has(member._id));
+  if (members.length > rules.numPlayers!) throw backendError('MissingParameters', 400, 'Hay más jugadores unidos que plazas');
+  ticket.sharingOptions = {
+    ...rules,
+    sharingCode: current?.sharingCode ?? randomBytes(4).toString('hex').toUpperCase(),
+    allowJoin: members.length < rules.numPlayers!,
+    owner: current?.owner ?? { _id: user.id, name: user.name ?? '', surnames: user.surnames ?? '' },
+    members,
+  };
+  ticket.sharingStatus = 'shared' as DemoTicket['sharingStatus'];
+  return ticket.sharingOptions;
+}
+
+export function stopSharing(userId: string, id: string): void {
+  const ticket = ownedTicket(userId, id);
+  ticket.sharingOptions = undefined;
+  ticket.sharingStatus = 'available' as DemoTicket['sharingStatus'];
+}
+
+/** Joins a shared ticket; joining again answers the ticket unchanged. */
+export function join(user: DemoUser, id: string): Ticket {
+  const ticket = tickets.find(each => each._id === id) ?? notFound();
+  const sharing = ticket.sharingOptions ?? notFound();
+  if (ticket.ownerId === user.id || isMember(ticket, user.id)) return viewOf(ticket, user.id);
+  const members = sharing.members ?? [];
+  if (!sharing.allowJoin || members.length >= (sharing.numPlayers ?? 0)) throw backendError('Forbidden', 403, 'Este boleto ya no admite más jugadores');
+  sharing.members = [...members, { _id: user.id, name: user.name ?? '', surnames: user.surnames ?? '' }];
+  sharing.allowJoin = sharing.members.length < (sharing.numPlayers ?? 0);
+  ticket.archivedBy = ticket.archivedBy.filter(each => each !== user.id);
+  return viewOf(ticket, user.id);
+}
+
+/** Uploaded digital tickets still being processed, per user. */
+export function pendingUploads(userId: string): number {
+  return userId === 'u-lucia-martin' ? 1 : 0;
+}

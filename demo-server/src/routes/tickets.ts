@@ -1,0 +1,102 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { requireUser } from '../db/sessions';
+import {
+  archive,
+  groupTickets,
+  insure,
+  join,
+  listTickets,
+  notifyAdmin,
+  pendingUploads,
+  quoteFor,
+  sharingOf,
+  stopSharing,
+  ticketFor,
+  updateSharing,
+} from '../db/tickets';
+import { Filled } from '../schemas';
+
+const GameList = Type.Union([Type.String(), Type.Array(Type.String())]);
+
+/** The list's query as the app writes it: `game[]=LAPR&game[]=EMIL`, or no game for all of them. */
+const ListQuery = Type.Object({
+  type: Type.Optional(Type.Union([Type.Literal('single'), Type.Literal('group'), Type.Literal('private')])),
+  tab: Type.Optional(Type.String()),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  skip: Type.Optional(Type.Integer({ minimum: 0 })),
+  sort: Type.Optional(Type.Union([Type.Literal('desc'), Type.Literal('asc')])),
+  game: Type.Optional(GameList),
+  'game[]': Type.Optional(GameList),
+});
+
+const ById = Type.Object({ id: Filled });
+
+const SharingBody = Type.Object({
+  membersToDelete: Type.Optional(Type.Array(Type.String())),
+  sharing: Type.Object({
+    numPlayers: Type.Number(),
+    sharingType: Type.Union([Type.Literal('equal'), Type.Literal('percent')]),
+    sharingPercent: Type.Optional(Type.Union([Type.Number(), Type.Null()])),
+  }),
+});
+
+const asList = (value: string | string[] | undefined) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+
+// Stored tickets of the user, their insurance, archiving, sharing, and the uploaded digital tickets.
+const ticketRoutes: FastifyPluginAsyncTypebox = async server => {
+  server.get('/ticket', { schema: { querystring: ListQuery } }, async request => {
+    const user = requireUser(request);
+    const { type, tab, limit, skip, sort } = request.query;
+    const games = [...asList(request.query.game), ...asList(request.query['game[]'])];
+    return listTickets(user.id, { type, tab, limit, skip, sort, games });
+  });
+
+  server.get('/ticket/:id', { schema: { params: ById } }, async request => ticketFor(requireUser(request).id, request.params.id));
+
+  server.get('/ticket/:id/insurance', { schema: { params: ById } }, async request => quoteFor(requireUser(request).id, request.params.id));
+
+  server.post('/ticket/:id/insure', { schema: { params: ById } }, async request => {
+    insure(requireUser(request), request.params.id);
+    return { success: true };
+  });
+
+  server.post('/ticket/:id/archive', { schema: { params: ById } }, async request => ({
+    success: archive(requireUser(request).id, request.params.id),
+  }));
+
+  server.post('/ticket/:id/notifyAdmin', { schema: { params: ById } }, async request => {
+    notifyAdmin(requireUser(request).id, request.params.id);
+    return { success: true };
+  });
+
+  server.get('/ticket/:id/sharing', { schema: { params: ById } }, async request => ({
+    sharing: sharingOf(requireUser(request).id, request.params.id),
+  }));
+
+  server.patch('/ticket/:id/sharing', { schema: { params: ById, body: SharingBody } }, async request => {
+    const { sharing, membersToDelete } = request.body;
+    const update = { membersToDelete, sharing: { ...sharing, sharingPercent: sharing.sharingPercent ?? undefined } };
+    return { sharing: updateSharing(requireUser(request), request.params.id, update as never) };
+  });
+
+  server.delete('/ticket/:id/sharing', { schema: { params: ById } }, async request => {
+    stopSharing(requireUser(request).id, request.params.id);
+    return { success: true };
+  });
+
+  server.post('/ticket/:id/sharing/accept', { schema: { params: ById } }, async request => join(requireUser(request), request.params.id));
+
+  server.get('/group/:id/tickets', { schema: { params: ById } }, async request => ({
+    rows: groupTickets(requireUser(request).id, request.params.id),
+  }));
+
+  server.get('/onlineTicket/count', async request => ({ count: pendingUploads(requireUser(request).id) }));
+
+  server.get('/onlineTicket/canUpload', async request => {
+    requireUser(request);
+    return true;
+  });
+};
+
+export default ticketRoutes;

@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { NuvoClient } from '../../src/app/core/api/nuvo-client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetDemo } from './control';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
+import { API_PREFIX, buildServer } from './server';
+
+let server: FastifyInstance;
+const NOW = Date.parse('2027-03-10T10:00:00.000Z');
+
+beforeAll(async () => {
+  server = await buildServer();
+});
+afterAll(() => server.close());
+beforeEach(() => resetDemo(NOW));
+
+async function as(email: string) {
+  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
+  const headers = { authorization: `Bearer ${login.json().token}` };
+  return (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, payload?: object) =>
+    server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
+}
+const lucia = () => as(DEMO_EMAIL);
+const javier = () => as('javier.ruiz@zafrelo.es');
+
+describe('stored tickets', () => {
+  it.each<[string, string, (ids: string[]) => void]>([
+    ['the first page holds 30 single tickets', 'type=single&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toHaveLength(30)],
+    ['the second page the rest', 'type=single&tab=all&limit=30&skip=30&sort=desc', ids => expect(ids.length).toBeGreaterThan(0)],
+    ['prized tickets', 'type=single&tab=prizes&limit=30&skip=0&sort=desc', ids => expect(ids.sort()).toEqual(['t-bono-reintegro', 't-emil-premiado'])],
+    ['pending tickets of two games', 'type=single&tab=pending&limit=30&skip=0&sort=asc&game[]=LAPR&game[]=LNAC',
+      ids => expect(ids).toEqual(['t-lapr-pendiente', 't-lnac-decimo'])],
+    ['subscriptions of one game', 'type=single&tab=subscriptions&limit=30&skip=0&sort=desc&game[]=LAPR', ids => expect(ids).toEqual(['t-lapr-suscripcion'])],
+    ['public group shares', 'type=group&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual(['t-grupo-bote'])],
+    ['private group shares', 'type=private&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual(['t-pena-jueves'])],
+  ])('lists %s', async (_, query, check) => {
+    const answer = await (await lucia())('GET', `ticket?${query}`);
+    expect(answer.statusCode).toBe(200);
+    check(answer.json().rows.map((row: { _id: string }) => row._id));
+  });
+
+  it('pages do not overlap and cover every single ticket', async () => {
+    const send = await lucia();
+    const first = (await send('GET', 'ticket?type=single&tab=all&limit=30&skip=0&sort=desc')).json().rows;
+    const second = (await send('GET', 'ticket?type=single&tab=all&limit=30&skip=30&sort=desc')).json().rows;
+    const ids = [...first, ...second].map((row: { _id: string }) => row._id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toContain('t-edms-compartido');
+  });
+
+  it('opens a shared ticket by its code for another user, who joins it once', async () => {
+    const send = await javier();
+    expect((await send('GET', 'ticket/EDMS7Q2K')).json()._id).toBe('t-edms-compartido');
+    const shared = await (await lucia())('GET', 'ticket/BONO4H8M');
+    expect(shared.json()).toMatchObject({ _id: 't-bono-javier', sharingOptions: { owner: { _id: 'u-javier-ruiz' } } });
+    const luciaSends = await lucia();
+    const joined = await luciaSends('POST', 'ticket/t-bono-javier/sharing/accept');
+    expect(joined.json()).toMatchObject({ _id: 't-bono-javier', type: 'ts' });
+    await luciaSends('POST', 'ticket/t-bono-javier/sharing/accept');
+    const sharing = (await luciaSends('GET', 'ticket/t-bono-javier/sharing')).json().sharing;
+    expect(sharing.members.map((m: { _id: string }) => m._id)).toEqual(['u-lucia-martin']);
+  });
+});
+
+describe('insuring a stored ticket', () => {
+  it('quotes, charges the balance once and issues a receipt', async () => {
+    const send = await lucia();
+    expect((await send('GET', 'ticket/t-lapr-pendiente/insurance')).json()).toEqual({ insurance: 1.2, discount: 0 });
+    expect((await send('POST', 'ticket/t-lapr-pendiente/insure')).statusCode).toBe(200);
+    expect((await send('GET', 'user/profile')).json().balance).toBe(24.3);
+    const again = await send('POST', 'ticket/t-lapr-pendiente/insure');
+    expect([again.statusCode, again.json().error.name]).toEqual([400, 'TicketAlreadyInsured']);
+    const ticket = (await send('GET', 'ticket/t-lapr-pendiente')).json();
+    expect(ticket.insured).toBe(true);
+    const receipt = (await send('GET', `receipt/${ticket.receipt}`)).json();
+    expect(receipt).toMatchObject({ amount: 1.2, tickets: [{ _id: 't-lapr-pendiente' }] });
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a private group ticket is for its administrator', 't-pena-jueves', 403, 'Forbidden'],
+    ['an insured ticket', 't-elgr-asegurado', 400, 'TicketAlreadyInsured'],
+    ['a drawn ticket', 't-emil-premiado', 400, 'InsuranceTimeExceeded'],
+    ['somebody else\'s ticket', 't-bono-javier', 404, 'RecordNotFound'],
+  ])('refuses to quote %s', async (_, id, status, name) => {
+    const answer = await (await lucia())('GET', `ticket/${id}/insurance`);
+    expect([answer.statusCode, answer.json().error.status, answer.json().error.name]).toEqual([status, status, name]);
+  });
+
+  it('a group ticket is quoted with the group balance and paid from it', async () => {
+    const send = await lucia();
+    expect((await send('GET', 'ticket/t-grupo-bote/insurance')).json()).toEqual({ insurance: 4, discount: 0, balance: 12.5 });
+    await send('POST', 'ticket/t-grupo-bote/insure');
+    expect((await send('GET', 'user/profile')).json().balance).toBe(25.5);
+  });
+
+  it('a member pays from their own balance; a short balance is refused without charging', async () => {
+    const send = await javier();
+    expect((await send('POST', 'ticket/t-edms-compartido/insure')).statusCode).toBe(200);
+    expect((await send('GET', 'user/profile')).json().balance).toBe(2.3);
+    const short = await send('POST', 'ticket/t-bono-javier/insure');
+    expect([short.statusCode, short.json().error.name]).toEqual([400, 'WalletNotEnoughFunds']);
+    expect((await send('GET', 'user/profile')).json().balance).toBe(2.3);
+  });
+});
+
+describe('archive, sharing and receipts', () => {
+  it('archives only finished tickets', async () => {
+    const send = await lucia();
+    expect((await send('POST', 'ticket/t-lapr-pendiente/archive')).json()).toEqual({ success: false });
+    expect((await send('POST', 'ticket/t-emil-premiado/archive')).json()).toEqual({ success: true });
+    const rows = (await send('GET', 'ticket?type=single&tab=prizes&limit=30&skip=0&sort=desc')).json().rows;
+    expect(rows.map((row: { _id: string }) => row._id)).toEqual(['t-bono-reintegro']);
+  });
+
+  it('changes and stops a sharing; only its owner may', async () => {
+    const send = await lucia();
+    const changed = await send('PATCH', 'ticket/t-edms-compartido/sharing', {
+      membersToDelete: ['u-javier-ruiz'],
+      sharing: { numPlayers: 2, sharingType: 'percent', sharingPercent: 50 },
+    });
+    expect(changed.json().sharing).toMatchObject({ numPlayers: 2, sharingPercent: 50, members: [], sharingCode: 'EDMS7Q2K' });
+    const bad = await send('PATCH', 'ticket/t-edms-compartido/sharing', { sharing: { numPlayers: 2, sharingType: 'percent', sharingPercent: 100 } });
+    expect(bad.statusCode).toBe(400);
+    expect((await (await javier())('DELETE', 'ticket/t-edms-compartido/sharing')).statusCode).toBe(404);
+    await send('DELETE', 'ticket/t-edms-compartido/sharing');
+    expect((await send('GET', 'ticket/t-edms-compartido')).json()).toMatchObject({ sharingStatus: 'available' });
+  });
+
+  it('reads a receipt for its owner and serves its document by token only', async () => {
+    const send = await lucia();
+    const receipt = (await send('GET', 'receipt/r-elgr-0001')).json();
+    expect(receipt).toMatchObject({ uuid: 'ZF-2027-000184', amount: 1, tickets: [{ policy: 'POL-2027-55120' }] });
+    expect((await (await javier())('GET', 'receipt/r-elgr-0001')).statusCode).toBe(404);
+    expect((await send('POST', 'receipt/r-elgr-0001/email')).statusCode).toBe(200);
+    const document = await server.inject({ method: 'GET', url: `${API_PREFIX}/receipt/r-elgr-0001/download?token=${receipt.token}` });
+    expect([document.statusCode, document.body]).toEqual([200, expect.stringContaining('ZF-2027-000184')]);
+    const forged = await server.inject({ method: 'GET', url: `${API_PREFIX}/receipt/r-elgr-0001/download?token=x` });
+    expect(forged.statusCode).toBe(403);
+  });
+});
+
+describe('the app\'s REST client against the demo', () => {
+  it('writes the list query in the form the backend reads, games and all', async () => {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}${API_PREFIX}`;
+    const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+    const { token, refreshToken } = login.json();
+    const client = new NuvoClient(base, { getToken: async () => token, getRefreshToken: async () => refreshToken });
+    const query = { type: 'single', tab: 'pending', limit: 30, skip: 0, sort: 'asc', game: ['LAPR', 'LNAC'] };
+    expect((await client.ticket.getTickets(query)).rows.map(row => row._id)).toEqual(['t-lapr-pendiente', 't-lnac-decimo']);
+    const oneGame = await client.ticket.getTickets({ ...query, tab: 'all', game: ['EDMS'] });
+    expect(oneGame.rows.every(row => row.game === 'EDMS')).toBe(true);
+  });
+});

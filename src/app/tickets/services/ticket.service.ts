@@ -1,0 +1,151 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer } from 'rxjs';
+import { NuvoClient } from '../../core/api/nuvo-client';
+import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../domain/shared-enums';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { TokenService } from '../../core/services/token.service';
+import { getBestPrizeCategory, getWinnerDraw, updatePrizeCategory } from '../../domain/ticket/ticket-rules';
+import { PrizeCategory, Ticket, TicketDraw, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
+import { TicketSharing, TicketSharingUpdate } from '../../domain/ticket/ticket-sharing.model';
+
+/** One page of the stored tickets. */
+export interface TicketsPage {
+  rows?: Ticket[];
+}
+
+const CONFIRM = 'confirm';
+
+/** Requests on stored and uploaded tickets, and the small values pages observe about uploads. */
+@Injectable({ providedIn: 'root' })
+export class TicketService {
+  private readonly clientService = inject(NuvoClientService);
+  private readonly tokens = inject(TokenService);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+
+  private readonly onlineTickets = signal(0);
+  private readonly canUpload = signal<boolean | undefined>(undefined);
+  /** Uploaded digital tickets the backend is still processing. */
+  readonly getOnlineTicketNumber = computed(() => this.onlineTickets());
+  /** Whether a digital ticket may be uploaded now; undefined until the backend answered. */
+  readonly canUploadDigitalTicket = computed(() => this.canUpload());
+
+  // Read on each call: signing in builds a new client.
+  private get client(): NuvoClient {
+    return this.clientService.nuvoClient;
+  }
+
+  getTicketsStore(
+    type: TicketType,
+    tab: TicketFilterType,
+    limit: number,
+    skip: number,
+    sort: SortOrder,
+    game: readonly PrimaryGames[],
+  ): Observable<TicketsPage> {
+    return defer(() => this.getTickets(type, tab, limit, skip, sort, game));
+  }
+
+  getTickets(
+    type: TicketType,
+    tab: TicketFilterType,
+    limit: number,
+    skip: number,
+    sort: SortOrder,
+    game: readonly PrimaryGames[],
+  ): Promise<TicketsPage> {
+    return this.client.ticket.getTickets({ type, tab, limit, skip, sort, game: [...game] });
+  }
+
+  /** `id` is a ticket's id or a share code. */
+  getTicketDetail(id: string): Observable<Ticket> {
+    return defer(() => this.client.ticket.get(id));
+  }
+
+  getTicketInsurance(ticketId: string): Promise<TicketInsuranceQuote> {
+    return this.client.ticket.getTicketInsurance({ ticketId });
+  }
+
+  insureTicketStore(ticketId: string): Observable<unknown> {
+    return defer(() => this.insureTicket(ticketId));
+  }
+
+  insureTicket(ticketId: string): Promise<unknown> {
+    return this.client.ticket.insureTicket({ ticketId });
+  }
+
+  archiveTicket(ticketId: string): Observable<{ success: boolean }> {
+    return defer(() => this.client.ticket.archiveTicket({ ticketId }));
+  }
+
+  notifyTicketGroupAdmin(ticketId: string): Observable<unknown> {
+    return defer(() => this.client.ticket.notifyAdmin({ ticketId }));
+  }
+
+  getTicketSharing(ticketId: string): Observable<{ sharing: TicketSharing }> {
+    return defer(() => this.client.ticket.getTicketSharing(ticketId));
+  }
+
+  updateTicketSharing(ticket: Ticket, update: TicketSharingUpdate): Observable<{ sharing: TicketSharing }> {
+    return defer(() => this.client.ticket.updateTicketSharing(ticket._id, update));
+  }
+
+  deleteTicketSharing(ticket: Ticket): Observable<unknown> {
+    return defer(() => this.client.ticket.deleteTicketSharing(ticket._id));
+  }
+
+  joinTicketSharing(ticketId: string): Observable<Ticket> {
+    return defer(() => this.client.ticket.joinTicketSharing(ticketId));
+  }
+
+  /** Resolves once the count request is sent; the count is stored when it arrives. */
+  async refreshOnlineTicketNumber(): Promise<void> {
+    if (!(await this.tokens.hasToken())) this.onlineTickets.set(0);
+    this.client.onlineTicket.getOnlineTicketNumber().then(
+      ({ count }) => this.onlineTickets.set(count),
+      () => undefined,
+    );
+  }
+
+  refreshDigitalUploadAvailability(): void {
+    this.canUpload.set(undefined);
+    this.clientService.setSkipNextError(true);
+    this.client.onlineTicket.canUpload().then(
+      answer => {
+        this.clientService.setSkipNextError(false);
+        this.canUpload.set(!!answer);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Asks before archiving; true only for the YES button. */
+  async archiveTicketConfirmation(isGroup = false): Promise<boolean> {
+    const alert = await this.alerts.create({
+      cssClass: 'confirm-alert',
+      header: this.translate.instant('COMMONS.DELETE'),
+      message: this.translate.instant(isGroup ? 'TICKET_COMPONENT.DELETE_QUESTION_GROUP' : 'TICKET_COMPONENT.DELETE_QUESTION'),
+      buttons: [
+        { text: this.translate.instant('COMMONS.NO'), role: 'cancel', cssClass: 'cancel' },
+        { text: this.translate.instant('COMMONS.YES'), role: CONFIRM, cssClass: 'secondary' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === CONFIRM;
+  }
+
+  updatePrizeCategory(current?: PrizeCategory | null, candidate?: PrizeCategory | null): PrizeCategory | undefined {
+    return updatePrizeCategory(current, candidate);
+  }
+
+  getBestPrizeCategory(current?: PrizeCategory | null, candidate?: PrizeCategory | null): boolean {
+    return getBestPrizeCategory(current, candidate);
+  }
+
+  getWinnerDraw(ticket: Ticket | null | undefined): TicketDraw | undefined {
+    return getWinnerDraw(ticket);
+  }
+}

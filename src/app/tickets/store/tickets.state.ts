@@ -1,0 +1,61 @@
+import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../domain/shared-enums';
+import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
+
+export interface TicketListFilters {
+  filterTypes: TicketFilterType;
+  /** Empty shows every game. */
+  gamesFilter: PrimaryGames[];
+  ticketType: TicketType;
+  /** Rows already loaded: the offset of the next page. */
+  skip: number;
+  sort: SortOrder;
+}
+
+export interface TicketList {
+  /** Rows for the current filters in arrival order; null until the first page arrives. */
+  row: Ticket[] | null;
+  selectedFilters: TicketListFilters;
+  /** Working copy of the row whose sharing editor is open. */
+  ticketSharingSnapshot: Ticket | null;
+  pendingTicketSharing: boolean;
+}
+
+export interface TicketsState {
+  /** The tickets of the detail page: one ticket, or a public group's tickets. */
+  selectedTickets: Ticket[] | null;
+  selectedTicketsError: string | null;
+  /** While set, a higher balance resumes its insurance. */
+  ticketToInsure: Ticket | null;
+  insurance: TicketInsuranceQuote | null;
+  ticketList: TicketList;
+  showNotifyGroupAdmin: boolean;
+  /** Kept until the user can join its shared ticket. */
+  shareCode: string | null;
+}
+
+export const TICKETS_PAGE_SIZE = 30;
+
+export const initialTicketListFilters: TicketListFilters = {
+  filterTypes: TicketFilterType.ALL,
+  gamesFilter: [],
+  ticketType: TicketType.SINGLE,
+  skip: 0,
+  sort: SortOrder.DESC,
+};
+
+export const initialTicketList: TicketList = {
+  row: null,
+  selectedFilters: initialTicketListFilters,
+  ticketSharingSnapshot: null,
+  pendingTicketSharing: false,
+};
+
+export const initialTicketsState: TicketsState = {
+  selectedTickets: null,
+  selectedTicketsError: null,
+  ticketToInsure: null,
+  insurance: null,
+  ticketList: initialTicketList,
+  showNotifyGroupAdmin: false,
+  shareCode: null,
+};
