@@ -3,3 +3,5 @@ export { UserActions } from './store/user.actions';
 export * from './store/user.selectors';
 export { AUTH_ROUTES } from './auth.routes';
 export { USER_ROUTES } from './user.routes';
+// The second form of the transaction gate, for flows of other subsystems that compare balance and price themselves.
+export { balanceGate, shortBeyond } from './store/transaction-gate';

@@ -2,5 +2,8 @@
 export { TicketsActions } from './store/tickets.actions';
 export * from './store/tickets.selectors';
 export { TICKETS_ROUTES } from './tickets.routes';
-// Cleared with the rest of the session on sign-out.
+// Cleared with the rest of the session on sign-out; the receipt pages of insurance read it too.
 export { ReceiptService } from './services/receipt.service';
+// The upload counters, ticket requests and archive confirmation that the insurance pages use.
+export { TicketService } from './services/ticket.service';
+export type { TicketListFilters } from './store/tickets.state';

@@ -1,33 +1,32 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { provideEffects } from '@ngrx/effects';
-import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
 import { defer, firstValueFrom, of, throwError } from 'rxjs';
-import { AuthService } from '../../account/services/auth.service';
-import { SessionResetService } from '../../account/services/session-reset.service';
-import { UserService } from '../../account/services/user.service';
-import { aUser } from '../../account/testing/user.fixture';
-import { UserActions } from '../../account/store/user.actions';
-import { UserEffects } from '../../account/store/user.effects';
-import { userFeature } from '../../account/store/user.reducer';
-import { GroupType, TicketFilterType } from '../../domain/shared-enums';
+import { UserActions } from '../../account';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
-import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
-import { TokenService } from '../../core/services/token.service';
-import { FcmService } from '../../engagement/services/fcm.service';
-import { AnalyticsActions } from '../../engagement/store/analytics.actions';
-import { SubscriptionActions } from '../../games/store/subscription.actions';
-import { GroupsService } from '../../groups/services/groups.service';
-import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
-import { TicketService } from '../services/ticket.service';
+import { GroupType, TicketFilterType } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
+import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
+import { User } from '../../domain/user/user.model';
+import { AnalyticsActions } from '../../engagement';
+import { SubscriptionActions } from '../../games';
+import { GroupsService } from '../../groups';
+import { TicketService } from '../services/ticket.service';
 import { TicketsActions } from './tickets.actions';
 import { INSURE_TICKET_MODAL_ID, TicketsEffects } from './tickets.effects';
 import { ticketsFeature } from './tickets.reducer';
 import { selectHasTicketToInsure, selectSelectedTickets, selectTicketList } from './tickets.selectors';
+
+const aUser = (changes: Partial<User> = {}): User => ({ id: 'u-1', name: 'Lucía', balance: 10, updateProfile: false, ...changes }) as User;
+
+/** The user slice as far as these flows read it: the profile, and nothing held by the gate. */
+const userReducer = createReducer(
+  { user: null as User | null, requiresMandatoryData: false, neededAmountForNextTransaction: 0, phoneValidationRequired: false },
+  on(UserActions.loadUserSuccess, (state, { user }) => ({ ...state, user })),
+);
 
 /** A backend answer the test releases when it wants. */
 function later<T>() {
@@ -54,10 +53,12 @@ describe('TicketsEffects', () => {
   const ofType = <T extends Action>(creator: { type: string; (...args: never[]): T }) =>
     seen.filter((action): action is T => action.type === creator.type);
   const select = <T>(selector: (state: object) => T) => firstValueFrom(store.select(selector));
-  /** A profile reload with a new balance, as after a top-up. */
+  /** A profile reload with a new balance, answered as the user effects answer it after a top-up. */
   async function reloadWith(balance: number) {
+    const previous = profile;
     profile = aUser({ balance });
-    dispatch(UserActions.loadUser());
+    dispatch(UserActions.loadUserSuccess({ user: profile }));
+    if (balance > previous.balance) dispatch(UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true }));
     await settle();
   }
   async function quoted(ticket: Ticket, quote: TicketInsuranceQuote) {
@@ -67,7 +68,7 @@ describe('TicketsEffects', () => {
   }
 
   beforeEach(async () => {
-    profile = aUser({ balance: 10 });
+    profile = aUser({ balance: 0 });
     tickets = {
       getTicketInsurance: vi.fn(async () => ({ insurance: 4 })),
       insureTicketStore: vi.fn(() => of({})),
@@ -83,8 +84,8 @@ describe('TicketsEffects', () => {
     errors = { showRequestError: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideStore({ user: userFeature.reducer, tickets: ticketsFeature.reducer }),
-        provideEffects(UserEffects, TicketsEffects),
+        provideStore({ user: userReducer, tickets: ticketsFeature.reducer }),
+        provideEffects(TicketsEffects),
         { provide: TicketService, useValue: tickets },
         { provide: GroupsService, useValue: groups },
         { provide: ToastService, useValue: toasts },
@@ -97,14 +98,7 @@ describe('TicketsEffects', () => {
             getErrorStatus: (e: ReturnType<typeof failure>) => e?.response?.data?.error?.status ?? -1,
           },
         },
-        { provide: UserService, useValue: { getProfile: async () => profile, setProfile: () => undefined } },
-        { provide: AuthService, useValue: {} },
-        { provide: SessionResetService, useValue: {} },
         { provide: NuvoClientService, useValue: { setSkipNextError: vi.fn() } },
-        { provide: ModalsService, useValue: { showInsufficientModal: async () => false } },
-        { provide: FcmService, useValue: {} },
-        { provide: Router, useValue: { navigate: async () => true } },
-        { provide: TokenService, useValue: { hasToken: async () => true } },
       ],
     });
     store = TestBed.inject(Store);

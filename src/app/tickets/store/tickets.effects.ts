@@ -4,23 +4,22 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, defer, exhaustMap, filter, finalize, map, mergeMap, of, switchMap, tap } from 'rxjs';
-import { balanceGate, shortBeyond } from '../../account/store/transaction-gate';
-import { UserActions } from '../../account/store/user.actions';
-import { selectCanTransact, selectUser } from '../../account/store/user.selectors';
+import { UserActions, balanceGate, selectCanTransact, selectUser, shortBeyond } from '../../account';
 import { GroupType } from '../../domain/shared-enums';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { filterByLatest } from '../../core/store/filter-by-latest';
-import { AnalyticsActions } from '../../engagement/store/analytics.actions';
-import { SubscriptionActions } from '../../games/store/subscription.actions';
-import { GroupsService } from '../../groups/services/groups.service';
+import { AnalyticsActions } from '../../engagement';
+import { SubscriptionActions } from '../../games';
+import { GroupsService } from '../../groups';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { TicketService } from '../services/ticket.service';
 import { TicketsActions } from './tickets.actions';
 import { TICKETS_PAGE_SIZE, TicketListFilters } from './tickets.state';
 import {
   selectGroupBalancePaysInsurance,
+  selectHasTicketToInsure,
   selectInsuranceDue,
   selectOwnBalancePaysInsurance,
   selectSelectedFilters,
@@ -185,6 +184,16 @@ export class TicketsEffects {
           ? TicketsActions.loadTicket({ group: group.id })
           : TicketsActions.loadTicket({ id: ticket._id });
       }),
+    ),
+  );
+
+  /** Closing the insufficient-balance dialog gives the insurance up: a later top-up must not pay it. */
+  readonly insuranceDeclined$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.insufficientBalanceInteraction),
+      filter(({ add }) => !add),
+      filterByLatest(this.store.select(selectHasTicketToInsure)),
+      map(() => TicketsActions.clearTicketToInsure()),
     ),
   );
 

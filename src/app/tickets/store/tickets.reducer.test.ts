@@ -1,7 +1,6 @@
 import { Action } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
 import { PrimaryGames, SortOrder, TicketFilterType, TicketSharingStatus, TicketSharingType, TicketType } from '../../domain/shared-enums';
-import { SubscriptionActions } from '../../games/store/subscription.actions';
+import { SubscriptionActions } from '../../games';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { TicketsActions } from './tickets.actions';
@@ -176,15 +175,13 @@ describe('insuring a stored ticket', () => {
   it.each<[string, Action, boolean]>([
     ['the insurance request failed', TicketsActions.initInsureTicketError({ notifyAdmin: false }), false],
     ['the quote was refused for a private group', TicketsActions.initInsureTicketError({ notifyAdmin: true }), true],
-    ['the user closed the insufficient-balance dialog', UserActions.insufficientBalanceInteraction({ add: false }), false],
     ['the insurance dialog was dismissed', TicketsActions.clearTicketToInsure(), false],
   ])('nothing stays pending when %s', (_, action, asksAdmin) => {
     const state = reduce(quoted(), action);
     expect([state.ticketToInsure, state.insurance, state.showNotifyGroupAdmin]).toEqual([null, null, asksAdmin]);
   });
 
-  it('going to top up keeps the ticket pending; a new ticket drops the previous quote', () => {
-    expect(reduce(quoted(), UserActions.insufficientBalanceInteraction({ add: true })).ticketToInsure).toEqual(ticket);
+  it('a new ticket drops the previous quote', () => {
     const next = reduce(quoted(), TicketsActions.setInsureTicketData({ ticket: aTicket({ _id: 'next' }) }));
     expect([next.ticketToInsure?._id, next.insurance]).toEqual(['next', null]);
   });

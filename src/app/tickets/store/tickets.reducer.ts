@@ -1,7 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
 import { TicketFilterType, TicketSharingStatus, TicketType } from '../../domain/shared-enums';
-import { SubscriptionActions } from '../../games/store/subscription.actions';
+import { SubscriptionActions } from '../../games';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
 import { TicketsActions } from './tickets.actions';
@@ -94,7 +93,6 @@ export const ticketsFeature = createFeature({
       const cleared = forgetTicketToInsure(state);
       return notifyAdmin ? { ...cleared, showNotifyGroupAdmin: true } : cleared;
     }),
-    on(UserActions.insufficientBalanceInteraction, (state, { add }): TicketsState => (add ? state : forgetTicketToInsure(state))),
     on(TicketsActions.clearTicketToInsure, (state): TicketsState => ({ ...state, ticketToInsure: null, insurance: null })),
     on(TicketsActions.notifyGroupAdminChoice, (state): TicketsState => ({ ...state, showNotifyGroupAdmin: false })),
 
