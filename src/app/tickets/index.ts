@@ -2,7 +2,7 @@
 export { TicketsActions } from './store/tickets.actions';
 export * from './store/tickets.selectors';
 export { TICKETS_ROUTES } from './tickets.routes';
-// Cleared with the rest of the session on sign-out; the receipt pages of insurance read it too.
+// Cleared with the rest of the session on sign-out.
 export { ReceiptService } from './services/receipt.service';
 // The upload counters, ticket requests and archive confirmation that the insurance pages use.
 export { TicketService } from './services/ticket.service';
