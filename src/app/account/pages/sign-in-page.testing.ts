@@ -38,6 +38,7 @@ export function fakeAuthService() {
     restorePassword: vi.fn(async (_email: string, _token?: string | null) => undefined),
     changePassword: vi.fn(async (_password: string, _token: string) => undefined),
     getAuthInfo: vi.fn(async (): Promise<{ EMAIL: string | null; PASSWORD: string | null } | null> => null),
+    deleteAuthInfo: vi.fn(),
     isAppleSignInEnabled: vi.fn(async () => false),
     isBiometryAvailable: vi.fn(async () => ({ isAvailable: true, biometryType: BiometryType.FACE_ID })),
     biometricAuth: vi.fn(async () => undefined),

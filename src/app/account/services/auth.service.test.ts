@@ -88,14 +88,11 @@ describe('AuthService', () => {
   });
 
   describe('remembered sign-in record', () => {
-    it('e-mail sign-in stores both tokens, rebuilds the client and remembers the e-mail only', async () => {
+    it('e-mail sign-in starts a session with both tokens and remembers the e-mail only', async () => {
       await service().login('lucia@example.es', 'secreto1', 'captcha-login');
 
       expect(api.login).toHaveBeenCalledWith({ email: 'lucia@example.es', password: 'secreto1', recaptchaResponse: 'captcha-login' });
-      expect(tokens.setToken).toHaveBeenCalledWith('access-1');
-      expect(tokens.setRefreshToken).toHaveBeenCalledWith('refresh-1');
-      expect(tokens.setToken.mock.invocationCallOrder[0]).toBeLessThan(tokens.setRefreshToken.mock.invocationCallOrder[0]);
-      expect(client.iniClient).toHaveBeenCalledTimes(1);
+      expect(client.startSession).toHaveBeenCalledWith({ token: 'access-1', refreshToken: 'refresh-1' });
       expect(storedAuthInfo()).toEqual({ EMAIL: 'lucia@example.es', PASSWORD: null });
       expect(dispatched).toEqual([]);
     });
@@ -105,7 +102,7 @@ describe('AuthService', () => {
       expect(api.login).toHaveBeenCalledWith(expect.objectContaining({ businessCode: 'EMPRESA1' }));
     });
 
-    it('registration sends an empty referral code, stores the tokens and keeps the client', async () => {
+    it('registration sends an empty referral code and starts a session with its tokens', async () => {
       await service().register('Lucía', 'Martín', 'lucia@example.es', 'secreto1', 'captcha-reg', '');
 
       expect(api.register).toHaveBeenCalledWith({
@@ -116,8 +113,7 @@ describe('AuthService', () => {
         recaptchaResponse: 'captcha-reg',
         referralCode: '',
       });
-      expect(tokens.setToken).toHaveBeenCalledWith('access-2');
-      expect(client.iniClient).not.toHaveBeenCalled();
+      expect(client.startSession).toHaveBeenCalledWith({ token: 'access-2', refreshToken: 'refresh-2' });
       expect(storedAuthInfo()).toEqual({ EMAIL: 'lucia@example.es', PASSWORD: null });
     });
 
@@ -145,7 +141,7 @@ describe('AuthService', () => {
       expect(storedAuthInfo()).toEqual({ EMAIL: 'nuevo@example.es', PASSWORD: null });
       expect(await auth.getAuthInfo()).toEqual({ EMAIL: 'nuevo@example.es', PASSWORD: 'nueva-clave' });
       expect(api.logout).toHaveBeenCalledWith({ refreshToken: 'refresh-held' });
-      expect(tokens.setToken).not.toHaveBeenCalled();
+      expect(client.startSession).not.toHaveBeenCalled();
     });
 
     it('never writes a password to device storage, whatever the road', async () => {
@@ -165,8 +161,7 @@ describe('AuthService', () => {
     it('a refused sign-in stores nothing', async () => {
       api.login.mockRejectedValueOnce(backendError('BadCredentials'));
       await expect(service().login('lucia@example.es', 'mala', 'c')).rejects.toMatchObject({ name: 'BadCredentials' });
-      expect(tokens.setToken).not.toHaveBeenCalled();
-      expect(client.iniClient).not.toHaveBeenCalled();
+      expect(client.startSession).not.toHaveBeenCalled();
       expect(preferences.store.get('AUTH_INFO')).toBe(STORED_EMAIL);
     });
 
@@ -181,7 +176,7 @@ describe('AuthService', () => {
     it('the backend sign-out sends the stored refresh token and changes nothing on the device', async () => {
       await expect(service().logout()).resolves.toEqual({ success: true });
       expect(api.logout).toHaveBeenCalledWith({ refreshToken: 'refresh-held' });
-      expect(tokens.setToken).not.toHaveBeenCalled();
+      expect(client.startSession).not.toHaveBeenCalled();
       expect(preferences.store.get('AUTH_INFO')).toBe(STORED_EMAIL);
     });
   });
@@ -201,8 +196,7 @@ describe('AuthService', () => {
         expect.objectContaining({ socialToken, socialNetwork: platform, referralCode: 'AMIGO7' }),
       );
       expect(api.socialLogin.mock.calls[0][0]).not.toHaveProperty('businessCode');
-      expect(tokens.setToken).toHaveBeenCalledWith('access-3');
-      expect(tokens.setRefreshToken).toHaveBeenCalledWith('refresh-3');
+      expect(client.startSession).toHaveBeenCalledWith(expect.objectContaining({ token: 'access-3', refreshToken: 'refresh-3' }));
       expect(preferences.store.get('AUTH_INFO')).toBe(STORED_EMAIL);
       expect(dispatched).toEqual([show, hide, AnalyticsActions.analyticLoginSocial({ platform }), UserActions.loadUser()]);
     });
@@ -282,7 +276,7 @@ describe('AuthService', () => {
       api.socialLogin.mockRejectedValueOnce(refused);
       await expect(service().loginSocial(SocialProvider.GOOGLE)).rejects.toBe(refused);
       expect(dispatched).toEqual([show, AnalyticsActions.analyticLoginSocialError({}), hide]);
-      expect(tokens.setToken).not.toHaveBeenCalled();
+      expect(client.startSession).not.toHaveBeenCalled();
     });
 
     it('rejects an unknown provider', async () => {

@@ -54,7 +54,6 @@ export class AuthService {
   async login(email: string, password: string, recaptchaResponse: string, businessCode?: string | null): Promise<void> {
     const tokens = await this.api.login({ email, password, recaptchaResponse, ...optional({ businessCode }) });
     await this.storeTokens(tokens);
-    this.nuvoClientService.iniClient();
     await this.setAuthInfo({ EMAIL: email, PASSWORD: null });
   }
 
@@ -263,9 +262,9 @@ export class AuthService {
     }
   }
 
-  private async storeTokens(tokens: AuthTokens): Promise<void> {
-    await this.tokens.setToken(tokens.token);
-    await this.tokens.setRefreshToken(tokens.refreshToken);
+  /** Every sign-in starts a new session: a refresh of the one before can no longer change its tokens. */
+  private storeTokens(tokens: AuthTokens): Promise<void> {
+    return this.nuvoClientService.startSession(tokens);
   }
 }
 

@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
-import { FORCED_LOGOUT_RESET } from '../../core/services/nuvo-client.service';
+import { FORCED_LOGOUT_RESET, NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
-import { TokenService } from '../../core/services/token.service';
-import { ReceiptService, TicketsActions } from '../../tickets';
-import { UserActions } from '../store/user.actions';
+import { SessionActions } from '../../core/store/session/session.actions';
+import { ReceiptService } from '../../tickets';
 import { AuthService } from './auth.service';
 import { SessionResetService, provideForcedLogoutReset } from './session-reset.service';
 import { UserService } from './user.service';
@@ -25,13 +24,7 @@ describe('SessionResetService', () => {
         { provide: ReceiptService, useValue: { clearAll: step('receipt') } },
         { provide: UserService, useValue: { clearAll: step('profile') } },
         { provide: AuthService, useValue: { deleteAuthInfo: step('auth info') } },
-        {
-          provide: TokenService,
-          useValue: {
-            setToken: vi.fn(async (t: string | null) => void steps.push(`token ${t}`)),
-            setRefreshToken: vi.fn(async (t: string | null) => void steps.push(`refresh ${t}`)),
-          },
-        },
+        { provide: NuvoClientService, useValue: { startSession: vi.fn(async (t: unknown) => void steps.push(`session ${t}`)) } },
         { provide: Router, useValue: { navigate: vi.fn(async (commands: string[]) => void steps.push(`go ${commands[0]}`)) } },
       ],
     });
@@ -41,21 +34,21 @@ describe('SessionResetService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  it('clears everything of the previous user, even when one step fails', async () => {
-    TestBed.inject(SessionResetService).reset();
+  it.each<[string, { navigate?: boolean } | undefined, string[]]>([
+    ['the regular logout', undefined, ['go /auth/reception']],
+    ['the login page given up on, which goes elsewhere itself', { navigate: false }, []],
+  ])('clears everything of the previous user for %s, even when one step fails', async (_, options, navigation) => {
+    TestBed.inject(SessionResetService).reset(options);
     await new Promise(resolve => setTimeout(resolve));
     expect(steps).toEqual([
+      'session null',
       'storage',
       'receipt',
       'profile',
       'auth info',
-      'token null',
-      'go /auth/reception',
-      TicketsActions.clearMyTickets.type,
-      UserActions.clearUser.type,
-      'refresh null',
+      SessionActions.ended.type,
+      ...navigation,
     ]);
-    expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/auth/reception'], { replaceUrl: true });
   });
 
   it('gives the forced logout the same clean-up, leaving tokens and navigation to it', () => {
@@ -65,8 +58,7 @@ describe('SessionResetService', () => {
       'receipt',
       'profile',
       'auth info',
-      TicketsActions.clearMyTickets.type,
-      UserActions.clearUser.type,
+      SessionActions.ended.type,
     ]);
   });
 });

@@ -1,17 +1,17 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { FORCED_LOGOUT_RESET } from '../../core/services/nuvo-client.service';
+import { FORCED_LOGOUT_RESET, NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
-import { TokenService } from '../../core/services/token.service';
-import { ReceiptService, TicketsActions } from '../../tickets';
-import { UserActions } from '../store/user.actions';
+import { SessionActions } from '../../core/store/session/session.actions';
+import { ReceiptService } from '../../tickets';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
 
 /**
- * The local sign-out: nothing of the previous user stays on the device or in the store. Used by the
- * regular logout and by the client's forced logout, so the next user sees none of it.
+ * The local sign-out: nothing of the previous user stays on the device or in the store. The one road
+ * for the regular logout, the client's forced logout and the login page given up on, so the next user
+ * sees none of it.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionResetService {
@@ -19,37 +19,29 @@ export class SessionResetService {
   private readonly receipts = inject(ReceiptService);
   private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
-  private readonly tokens = inject(TokenService);
+  private readonly client = inject(NuvoClientService);
   private readonly router = inject(Router);
   private readonly store = inject(Store);
 
   /**
-   * The regular logout's clean-up. Each step starts without waiting for the one before, and a failing
-   * step does not stop the others.
+   * Ends the session: a new one starts with no tokens (what the old one has under way changes nothing),
+   * caches, storage and the user's slices are cleared, and the reception shows unless the caller goes
+   * elsewhere itself. Each step starts without waiting for the one before; a failing step does not stop
+   * the others.
    */
-  reset(): void {
-    this.clearCaches();
-    settle(this.tokens.setToken(null).then(() => this.tokens.setRefreshToken(null)), 'tokens');
-    settle(this.router.navigate(['/auth/reception'], { replaceUrl: true }), 'navigation');
-    this.clearStore();
+  reset({ navigate = true }: { navigate?: boolean } = {}): void {
+    settle(this.client.startSession(null), 'tokens');
+    this.clearUserData();
+    if (navigate) settle(this.router.navigate(['/auth/reception'], { replaceUrl: true }), 'navigation');
   }
 
   /** What the forced logout leaves to us: it drops the tokens and shows the reception itself. */
   clearUserData(): void {
-    this.clearCaches();
-    this.clearStore();
-  }
-
-  private clearCaches(): void {
     settle(this.storage.clearAll(), 'device storage');
     this.receipts.clearAll();
     this.users.clearAll();
     this.auth.deleteAuthInfo();
-  }
-
-  private clearStore(): void {
-    this.store.dispatch(TicketsActions.clearMyTickets());
-    this.store.dispatch(UserActions.clearUser());
+    this.store.dispatch(SessionActions.ended());
   }
 }
 

@@ -20,6 +20,7 @@ import { AuthService } from '../services/auth.service';
 import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { UserActions } from './user.actions';
+import { BALANCE_TOLERANCE } from './user.reducer';
 import { selectUser } from './user.selectors';
 
 /** The verification e-mail goes out at most once per ten minutes. */
@@ -50,7 +51,7 @@ export function profileReloadActions(previous: User | null, user: User): Action[
   }
   if (!previous) {
     actions.push(UserActions.logIn());
-  } else if (user.balance > previous.balance) {
+  } else if (user.balance > previous.balance + BALANCE_TOLERANCE) {
     // After the new profile is reduced, so a resumed purchase sees the new balance.
     actions.push(UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true }));
   }

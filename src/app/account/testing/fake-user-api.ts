@@ -27,6 +27,7 @@ export function fakeNuvoClientService(api: FakeUserApi) {
   return {
     nuvoClient: { user: api },
     iniClient: vi.fn(),
+    startSession: vi.fn(async (_tokens: { token: string; refreshToken: string } | null) => undefined),
     setSkipNextError: vi.fn(),
     getErrorName: vi.fn((failure: unknown) => (failure as { name?: string })?.name ?? 'GenericError'),
   };

@@ -133,17 +133,17 @@ describe('NuvoClient', () => {
       ]);
       expect(hook).not.toHaveBeenCalled();
       expect(client.isRefreshing).toBe(false);
-      expect(client.pendingRequestQueue).toEqual([]);
     });
 
-    it('publishes the new pair before the refresh answers', async () => {
-      const { client, backend } = setUp();
+    it('publishes the pair a refresh obtained and holds it before anything is sent again', async () => {
+      const { client, backend, held } = setUp();
+      backend.on('GET', 'ticket/1', protectedRoute('1'));
       backend.on('POST', 'user/refreshToken', { data: { token: 'access-2', refreshToken: 'refresh-2' } });
       const seen: unknown[] = [];
       client.onTokenChange.subscribe(pair => seen.push(pair));
-      const answer = await client.refreshToken({ refreshToken: 'refresh-1' });
+      await client.ticket.get('1');
       expect(seen).toEqual([null, { token: 'access-2', refreshToken: 'refresh-2' }]);
-      expect(answer).toEqual({ token: 'access-2', refreshToken: 'refresh-2' });
+      expect(held).toEqual({ token: 'access-2', refreshToken: 'refresh-2' });
     });
 
     it('does not refresh a re-sent request that fails with 401 again; the hook sees it twice', async () => {
@@ -197,22 +197,6 @@ describe('NuvoClient', () => {
       expect(backend.requests).toHaveLength(3);
       expect(hook).toHaveBeenCalledTimes(3);
       expect(client.isRefreshing).toBe(false);
-    });
-
-    it('never refreshes the refresh call itself: its 401 and then the request own 401 reach the hook', async () => {
-      const { client, backend, hook } = setUp();
-      const refused = { error: { name: 'BadToken', status: 401 } };
-      backend.on('GET', 'ticket/1', { status: 401, data: sessionOver });
-      backend.on('POST', 'user/refreshToken', { status: 401, data: refused });
-
-      const error = await failure(client.ticket.get('1'));
-
-      expect(error.config?.url).toBe('ticket/1');
-      expect(backend.requestsTo('POST', 'user/refreshToken')).toHaveLength(1);
-      expect(hook.mock.calls.map(([request, body]) => [request.url, body])).toEqual([
-        ['user/refreshToken', refused],
-        ['ticket/1', sessionOver],
-      ]);
     });
 
     it('starts a new refresh for a 401 that arrives after the last one ended', async () => {
@@ -293,6 +277,32 @@ describe('NuvoClient', () => {
       expect(sentTokens).toEqual(['Bearer access-1', 'Bearer access-2'].slice(0, sent));
       expect(JSON.stringify(error.toJSON())).not.toMatch(/access-[12]/);
       expect(String(error.config?.headers.get('Authorization'))).not.toMatch(/access/);
+    });
+  });
+
+  // A printed failure must not carry a credential or a card or bank number the request body held.
+  describe('masked request bodies of failures', () => {
+    it.each<[string, (client: NuvoClient) => Promise<unknown>, string[], string]>([
+      ['a sign-in', c => c.user.login({ email: 'lucia.martin@zafrelo.es', password: 'Secreta.2026' }), ['Secreta.2026'], 'lucia.martin@zafrelo.es'],
+      ['a sign-out notice', c => c.user.logout({ refreshToken: 'refresh-77' }), ['refresh-77'], '"refreshToken"'],
+      ['a password change', c => c.user.changePassword({ password: 'Nueva.2026', token: 'mail-token-5' }), ['Nueva.2026', 'mail-token-5'], '"password"'],
+      ['a withdrawal', c => c.wallet.withdraw({ amount: 50, storeIban: true, iban: 'ES9121000418450200051332' }), ['ES9121000418450200051332'], '"amount":50'],
+      ['a card payment page', c => c.wallet.getPaymentHtml({ amount: 20, card: { cardNumber: '4548812049400004', cvv: '123' } }), ['4548812049400004', '"123"'], '"amount":20'],
+    ])('%s', async (_, call, secrets, kept) => {
+      const { client, backend } = setUp();
+      backend.on('POST', 'user/login', { status: 400, data: { error: { name: 'BadCredentials', status: 400 } } });
+      backend.on('POST', 'user/logout', { networkError: true });
+      backend.on('POST', 'user/changePassword', { status: 400, data: { error: { name: 'BadToken', status: 400 } } });
+      backend.on('POST', 'wallet/withdraw', { status: 500, data: { error: { name: 'GenericError', status: 500 } } });
+      backend.on('POST', 'wallet/getPaymentHtml', { status: 400, data: { error: { name: 'Forbidden', status: 400 } } });
+
+      const error = await failure(call(client));
+
+      const printed = JSON.stringify(error.toJSON());
+      for (const secret of secrets) expect(printed).not.toContain(secret);
+      expect(printed).toContain(kept.replace(/"/g, '\\"'));
+      // What the backend received was the real body.
+      expect(JSON.stringify(backend.requests[0].body)).toContain(secrets[0]);
     });
   });
 

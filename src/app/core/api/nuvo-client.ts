@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AuthTokens } from '../../domain/user/auth-tokens.model';
 import { AttributionApi } from './modules/attribution.api';
 import { CommonApi } from './modules/common.api';
@@ -20,8 +20,11 @@ import { SubscriptionApi } from './modules/subscription.api';
 import { TicketApi } from './modules/ticket.api';
 import { UserApi } from './modules/user.api';
 import { WalletApi } from './modules/wallet.api';
+import { hideCredentials } from './failure-masking';
 import { serializeQuery } from './query-serializer';
-import { MarkedInternalRequestConfig } from './request-marks';
+import { MarkedInternalRequestConfig, MarkedRequestConfig } from './request-marks';
+import { requestTimeout } from './request-timeouts';
+import { NO_REFRESH_TOKEN, RefreshFailure, SessionRefresh } from './session-refresh';
 
 export interface DeviceInfo {
   uuid?: string | null;
@@ -29,20 +32,18 @@ export interface DeviceInfo {
 
 /** The owner's error hook: the failed request and the body of its error answer. */
 export type ErrorAnswerHook = (request: InternalAxiosRequestConfig | undefined, body: unknown) => unknown;
+/** The owner's hook for a call that got no answer (no connection, its time limit passed). */
+export type NoAnswerHook = (request: InternalAxiosRequestConfig | undefined) => unknown;
 
 export interface NuvoClientOptions {
   /** Merged over the default headers; a name given here wins. */
   headers?: Record<string, string>;
-  interceptors?: { response?: ErrorAnswerHook };
+  interceptors?: { response?: ErrorAnswerHook; noAnswer?: NoAnswerHook };
   getToken: () => Promise<string | null | undefined>;
   getRefreshToken: () => Promise<string | null | undefined>;
   getDeviceInfo?: () => Promise<DeviceInfo | null | undefined>;
-}
-
-/** One request waiting for the refresh under way. */
-export interface PendingRequest {
-  resolve: (token: string) => void;
-  reject: (error: unknown) => void;
+  /** The app's one refresh state; a client given none keeps its own. */
+  session?: SessionRefresh;
 }
 
 export function getHeaders(options: Pick<NuvoClientOptions, 'headers'>): Record<string, string> {
@@ -58,40 +59,39 @@ export function installResponseHook(http: AxiosInstance, hook?: ErrorAnswerHook)
     response => response,
     (error: unknown) => {
       if (hook && axios.isAxiosError(error) && error.response) {
-        try {
-          const result = hook(error.config, error.response.data);
-          // The hook's result is not used; a failing hook must not replace the caller's failure.
-          if (result instanceof Promise) result.catch(() => undefined);
-        } catch {
-          /* as above */
-        }
+        callSafely(() => hook(error.config, error.response!.data));
       }
       return Promise.reject(error);
     },
   );
 }
 
-/**
- * Failures leave the client with the access token masked: callers and the framework's error handler
- * print them, and a token must never reach the console. Every sending again happens before this point.
- */
-function hideCredentials(error: unknown): void {
-  const headers = axios.isAxiosError(error) ? error.config?.headers : undefined;
-  if (headers?.has('Authorization')) headers.set('Authorization', 'Bearer [oculto]');
+/** A hook's result is not used; a failing hook must not replace the caller's failure. */
+function callSafely(hook: () => unknown): void {
+  try {
+    const result = hook();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    /* as above */
+  }
 }
 
 function isUnauthorized(error: unknown): error is AxiosError & { config: MarkedInternalRequestConfig } {
   return axios.isAxiosError(error) && error.response?.status === 401 && !!error.config;
 }
 
+/** A call that ended without an answer of the backend, its own or its refresh's. */
+function gotNoAnswer(error: unknown): boolean {
+  if (error instanceof RefreshFailure) return error.kind === 'unavailable';
+  return axios.isAxiosError(error) && !error.response && !axios.isCancel(error);
+}
+
 /** The one client of the backend's REST API. */
 export class NuvoClient {
   readonly http: AxiosInstance;
-  isRefreshing = false;
-  pendingRequestQueue: PendingRequest[] = [];
-  readonly authSubject = new BehaviorSubject<AuthTokens | null>(null);
+  readonly session: SessionRefresh;
   /** Every pair obtained by a refresh; a new listener first gets the last one (null before any). */
-  readonly onTokenChange: Observable<AuthTokens | null> = this.authSubject.asObservable();
+  readonly onTokenChange: Observable<AuthTokens | null>;
 
   user!: UserApi;
   common!: CommonApi;
@@ -114,7 +114,6 @@ export class NuvoClient {
   retailer!: RetailerApi;
 
   private readonly getToken: NuvoClientOptions['getToken'];
-  private readonly getRefreshToken: NuvoClientOptions['getRefreshToken'];
   private readonly getDeviceInfo: NuvoClientOptions['getDeviceInfo'];
 
   constructor(
@@ -122,9 +121,9 @@ export class NuvoClient {
     options: NuvoClientOptions,
   ) {
     this.getToken = options.getToken;
-    this.getRefreshToken = options.getRefreshToken;
     this.getDeviceInfo = options.getDeviceInfo;
-    // No time limit: purchases may take long on the backend, and a timed-out purchase could still go through.
+    this.session = options.session ?? new SessionRefresh({ getRefreshToken: options.getRefreshToken });
+    this.onTokenChange = this.session.onTokens;
     this.http = axios.create({
       baseURL,
       headers: getHeaders(options),
@@ -132,12 +131,24 @@ export class NuvoClient {
     });
     this.http.interceptors.request.use(config => this.authInterceptor(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.tokenRefreshInterceptor(error));
-    installResponseHook(this.http, options.interceptors?.response);
+    // The refresh call's own answer is the refresh's business, not the owner's.
+    const hook = options.interceptors?.response;
+    installResponseHook(this.http, hook && ((request, body) => (isRefreshCall(request) ? undefined : hook(request, body))));
+    const noAnswer = options.interceptors?.noAnswer;
     this.http.interceptors.response.use(undefined, (error: unknown) => {
+      const request = (axios.isAxiosError(error) ? error.config : undefined) as MarkedInternalRequestConfig | undefined;
+      if (noAnswer && gotNoAnswer(error) && !request?.signOutNotice && !isRefreshCall(request)) {
+        callSafely(() => noAnswer(request));
+      }
       hideCredentials(error);
+      if (error instanceof RefreshFailure) hideCredentials(error.cause);
       return Promise.reject(error);
     });
     this.init();
+  }
+
+  get isRefreshing(): boolean {
+    return this.session.isRefreshing;
   }
 
   /** Creates the modules on the shared HTTP instance. */
@@ -164,25 +175,17 @@ export class NuvoClient {
     this.retailer = new RetailerApi(http);
   }
 
-  /** POST "user/refreshToken"; the new pair is published before the answer is given. */
+  /** POST "user/refreshToken": the answer's body, kept by nobody; refreshes of the session go through `session`. */
   async refreshToken(body: { refreshToken: string }): Promise<AuthTokens> {
-    const { data } = await this.http.post<AuthTokens>('user/refreshToken', { refreshToken: body.refreshToken });
-    this.authSubject.next({ token: data.token, refreshToken: data.refreshToken });
-    return data;
-  }
-
-  /** Fails every waiting request with `error` when one is given, else releases each with `token`. */
-  processPendingRequests(error: unknown, token: string | null = null): void {
-    const queue = this.pendingRequestQueue;
-    this.pendingRequestQueue = [];
-    for (const pending of queue) {
-      if (error || !token) pending.reject(error);
-      else pending.resolve(token);
-    }
+    const config: MarkedRequestConfig = { _refresh: true };
+    return (await this.http.post<AuthTokens>('user/refreshToken', { refreshToken: body.refreshToken }, config)).data;
   }
 
   private async authInterceptor(config: MarkedInternalRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!config.signOutNotice) {
+    // Tagged when first sent: a 401 of a session that has since ended starts nothing.
+    config._session ??= this.session.session;
+    if (!config.timeout) config.timeout = requestTimeout(config.method, config.url);
+    if (!config.signOutNotice && !config._refresh) {
       const token = await this.getToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
     }
@@ -196,42 +199,23 @@ export class NuvoClient {
   private async tokenRefreshInterceptor(error: unknown): Promise<AxiosResponse> {
     if (!isUnauthorized(error)) throw error;
     const request = error.config;
-    if (request._retry || request._queued || request.signOutNotice) throw error;
-    if ((request.url ?? '').includes('user/refreshToken')) throw error;
-
-    if (this.isRefreshing) {
-      let token: string;
-      try {
-        token = await new Promise<string>((resolve, reject) => this.pendingRequestQueue.push({ resolve, reject }));
-      } catch {
-        throw error;
-      }
-      request._queued = true;
-      request.headers.set('Authorization', `Bearer ${token}`);
-      try {
-        return await this.http.request(request);
-      } catch {
-        // The caller gets its own request's 401, as every request that waited for a failed refresh does.
-        throw error;
-      }
-    }
-
+    if (request.signOutNotice || request._refresh) throw error;
+    // An answer for a session that has ended: neither a refresh nor a forced logout of the new one.
+    if (request._session !== this.session.session) throw new RefreshFailure('stale', error);
+    if (request._retry) throw error;
     request._retry = true;
-    this.isRefreshing = true;
-    let tokens: AuthTokens;
+    let token: string;
     try {
-      const refreshToken = await this.getRefreshToken();
-      if (!refreshToken) throw error;
-      tokens = await this.refreshToken({ refreshToken });
-    } catch {
-      this.isRefreshing = false;
-      this.processPendingRequests(error);
-      throw error;
+      token = await this.session.refresh(refreshToken => this.refreshToken({ refreshToken }));
+    } catch (failure) {
+      // Without a refresh token each request's own 401 goes on: its body tells the owner what to do.
+      throw failure === NO_REFRESH_TOKEN ? error : failure;
     }
-    // Cleared before anything is sent again, so a later 401 starts a refresh of its own.
-    this.isRefreshing = false;
-    this.processPendingRequests(null, tokens.token);
-    request.headers.set('Authorization', `Bearer ${tokens.token}`);
+    request.headers.set('Authorization', `Bearer ${token}`);
     return this.http.request(request);
   }
+}
+
+function isRefreshCall(request: InternalAxiosRequestConfig | undefined): boolean {
+  return (request as MarkedInternalRequestConfig | undefined)?._refresh === true;
 }

@@ -4,8 +4,10 @@ import type { AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 export interface RequestMarks {
   /** Its 401 started a refresh: it is never refreshed a second time. */
   _retry?: boolean;
-  /** Sent again from the queue of a refresh: it never starts one. */
-  _queued?: boolean;
+  /** The refresh call itself: never refreshed, and its answer is not handed to the owner's hook. */
+  _refresh?: boolean;
+  /** The session the request was first sent in. */
+  _session?: number;
   /**
    * The sign-out notice of a forced logout. The session is already over, so its answer never starts
    * a refresh, a toast or a further forced logout, and it carries no access token.

@@ -91,13 +91,15 @@ describe('NuvoClientService', () => {
       expect(toasts.shown[0]['buttons']).toEqual([expect.objectContaining({ icon: 'close', side: 'end' })]);
     });
 
-    it('shows nothing for a failure without an answer', async () => {
-      const { service, backend, toasts, navigate } = setUp();
+    it('shows the no-answer message once for calls failing together without an answer, and signs nobody out', async () => {
+      const { service, backend, toasts, navigate, tokens } = setUp();
       backend.on('GET', 'draw/coming', { networkError: true });
-      await settle(service.nuvoClient.draw.getComing());
-      await new Promise(resolve => setTimeout(resolve));
-      expect(toasts.shown).toEqual([]);
+      await Promise.all([1, 2, 3].map(() => settle(service.nuvoClient.draw.getComing())));
+      await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
+      await flush();
+      expect(toasts.shown.map(each => each['message'])).toEqual([es.BACKEND_ERRORS.NoAnswer]);
       expect(navigate).not.toHaveBeenCalled();
+      expect(await tokens.getToken()).toBe('access-1');
     });
 
     it('skips exactly the next error answer, whichever request it belongs to', async () => {
@@ -172,8 +174,7 @@ describe('NuvoClientService', () => {
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
       await flush();
 
-      await tokens.setToken('access-5');
-      await tokens.setRefreshToken('refresh-5');
+      await service.startSession({ token: 'access-5', refreshToken: 'refresh-5' });
       await settle(service.nuvoClient.user.getProfile());
       await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
       expect(backend.requestsTo('POST', 'user/logout').map(each => each.body)).toEqual([
@@ -198,13 +199,35 @@ describe('NuvoClientService', () => {
     expect(await tokens.getRefreshToken()).toBe('refresh-2');
   });
 
-  it('builds a fresh client on request, leaving the earlier one working with the same hooks', async () => {
+  it('keeps its one client when asked to build one again', async () => {
     const { service, backend, toasts } = setUp();
     const earlier = service.nuvoClient;
     service.iniClient();
-    expect(service.nuvoClient).not.toBe(earlier);
+    expect(service.nuvoClient).toBe(earlier);
     backend.on('GET', 'retailer', { status: 400, data: { error: { name: 'Forbidden', status: 400 } } });
     await settle(earlier.retailer.get());
     await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
+  });
+
+  it('keeps the tokens of a sign-in that came while a refresh was under way, whatever the refresh answers', async () => {
+    const { service, backend, navigate, tokens, prefs } = setUp();
+    let answer!: () => void;
+    backend.on('GET', 'user/profile', request =>
+      request.headers['Authorization'] === 'Bearer access-9' ? { data: { email: 'pablo@zafrelo.es' } } : { status: 401, data: {} },
+    );
+    backend.on('POST', 'user/refreshToken', () => new Promise(resolve => (answer = () => resolve({ status: 401, data: { error: { name: 'BadToken', status: 401 } } }))));
+    const startUpLoad = settle(service.nuvoClient.user.getProfile());
+    await vi.waitFor(() => expect(answer).toBeDefined());
+
+    await service.startSession({ token: 'access-9', refreshToken: 'refresh-9' });
+    answer();
+    await startUpLoad;
+    await flush();
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await tokens.getToken()).toBe('access-9');
+    expect(await tokens.getRefreshToken()).toBe('refresh-9');
+    expect(prefs.store.get('REFRESH_TOKEN')).toBe('"refresh-9"');
+    await expect(service.nuvoClient.user.getProfile()).resolves.toEqual({ email: 'pablo@zafrelo.es' });
   });
 });

@@ -5,8 +5,10 @@ import { apiBaseURL } from '../config/api-base-url';
 import { ENVIRONMENT } from '../config/environment.token';
 import { errorName, readErrorDetail } from '../api/backend-error-detail';
 import { BackendError } from '../api/models/backend-error';
+import { AuthTokens } from '../../domain/user/auth-tokens.model';
 import { DeviceInfo, NuvoClient } from '../api/nuvo-client';
 import { MarkedInternalRequestConfig } from '../api/request-marks';
+import { SessionRefresh } from '../api/session-refresh';
 import { DevicePort } from '../platform/device.port';
 import { BACKEND_ERRORS_PREFIX, ErrorHandlerService } from './error-handler.service';
 import { StorageService } from './storage.service';
@@ -27,8 +29,13 @@ export const FORCED_LOGOUT_RESET = new InjectionToken<() => unknown>('ForcedLogo
 });
 
 const SESSION_OVER = 401;
+/** The text key of a call that got no answer. */
+export const NO_ANSWER = 'NoAnswer';
 
-/** Owns the REST client: its headers, tokens, device identifier and the handling of error answers. */
+/** How long a "no answer" message stays the only one: several calls failing at once show it once. */
+const NO_ANSWER_QUIET_MS = 4000;
+
+/** Owns the REST client: its headers, tokens, session, device identifier and the handling of error answers. */
 @Injectable({ providedIn: 'root' })
 export class NuvoClientService {
   private readonly environment = inject(ENVIRONMENT);
@@ -37,34 +44,54 @@ export class NuvoClientService {
   private readonly device = inject(DevicePort);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  /** Set by a forced logout until the next sign-in stores a token. */
+  /** Set by a forced logout until the next session starts. */
   private signedOutByForce = false;
+  private lastNoAnswerAt = Number.NEGATIVE_INFINITY;
 
+  /** The one refresh state, whatever client object a service holds. */
+  readonly session = new SessionRefresh({
+    getRefreshToken: () => this.getRefreshToken(),
+    keep: pair => void this.tokenService.setTokens(pair).catch(() => undefined),
+    refused: () => void this.logout(),
+  });
   nuvoClient!: NuvoClient;
   /** When true, the next backend error answer shows no toast. */
   skipNextError = false;
 
   constructor() {
-    this.tokenService.onTokenChange.subscribe(token => {
-      if (token) this.signedOutByForce = false;
-    });
     this.iniClient();
   }
 
-  /** Builds a fresh client; also called by the e-mail sign-in once both tokens are stored. */
+  /**
+   * Builds the client once; a later call (the e-mail sign-in makes one) only brings its headers up to
+   * date, so every service keeps working with the one client and its one refresh state.
+   */
   iniClient(): void {
-    const client = new NuvoClient(apiBaseURL('v3', this.environment), {
+    if (this.nuvoClient) {
+      Object.assign(this.nuvoClient.http.defaults.headers.common, this.headers());
+      return;
+    }
+    this.nuvoClient = new NuvoClient(apiBaseURL('v3', this.environment), {
       headers: this.headers(),
-      interceptors: { response: (request, body) => this.responseInterceptor(request, body) },
+      interceptors: {
+        response: (request, body) => this.responseInterceptor(request, body),
+        noAnswer: () => this.noAnswer(),
+      },
       getToken: () => this.getToken(),
       getRefreshToken: () => this.getRefreshToken(),
       getDeviceInfo: () => this.getDeviceInfo(),
+      session: this.session,
     });
-    client.onTokenChange.subscribe(pair => {
-      if (!pair) return;
-      void this.tokenService.setToken(pair.token).then(() => this.tokenService.setRefreshToken(pair.refreshToken));
-    });
-    this.nuvoClient = client;
+  }
+
+  /**
+   * A sign-in, sign-up, social sign-in (`tokens`) or a sign-out (null): answers of refreshes and calls of
+   * the session before change nothing. Both tokens are held in memory before storage is written.
+   */
+  startSession(tokens: AuthTokens | null): Promise<void> {
+    this.session.newSession();
+    this.signedOutByForce = false;
+    return this.tokenService.setTokens(tokens);
   }
 
   headers(): Record<string, string> {
@@ -98,8 +125,11 @@ export class NuvoClientService {
 
   /** Every backend error answer passes here before its caller sees it. */
   responseInterceptor(request: InternalAxiosRequestConfig | undefined, body: unknown): void {
+    const marks = request as MarkedInternalRequestConfig | undefined;
     // The notice of a forced logout: the session is already over and whatever it answers is ignored.
-    if ((request as MarkedInternalRequestConfig | undefined)?.signOutNotice) return;
+    if (marks?.signOutNotice) return;
+    // An answer for a session that has ended belongs to nobody on screen now.
+    if (marks?._session !== undefined && marks._session !== this.session.session) return;
     const detail = readErrorDetail(body);
     const status = detail?.status;
     if (status === SESSION_OVER) {
@@ -113,19 +143,35 @@ export class NuvoClientService {
     this.skipNextError = false;
   }
 
+  /** A call that got no answer (no connection, its time limit passed): one message for a burst of them. */
+  noAnswer(): void {
+    if (this.skipNextError) {
+      this.skipNextError = false;
+      return;
+    }
+    const now = Date.now();
+    if (now - this.lastNoAnswerAt < NO_ANSWER_QUIET_MS) return;
+    this.lastNoAnswerAt = now;
+    void this.errorHandler.showError(BACKEND_ERRORS_PREFIX + NO_ANSWER, 'danger');
+  }
+
   /**
-   * The forced logout of a body status 401. The 401 answers that follow it (the requests that waited
+   * The forced logout of a body status 401 or of a refused refresh. The 401 answers that follow it (the requests that waited
    * for a failed refresh, calls still under way) find the session already gone and change nothing.
    */
   async logout(): Promise<void> {
     if (this.signedOutByForce) return;
     this.signedOutByForce = true;
+    // A sign-out is a new session: what the old one still has under way changes nothing.
+    this.session.newSession();
+    const ended = this.session.session;
     const refreshToken = await this.tokenService.getRefreshToken().catch(() => null);
+    // A sign-in while the token was read started a session of its own: it stays.
+    if (this.session.session !== ended) return;
     this.nuvoClient.user.logout({ refreshToken }, { signOutNotice: true }).catch(() => undefined);
-    // Memory is cleared at once by both setters; their storage writes, the reset and the navigation overlap.
+    // Memory is cleared at once; the storage writes, the reset and the navigation overlap.
     await Promise.allSettled([
-      this.tokenService.setToken(null),
-      this.tokenService.setRefreshToken(null),
+      this.tokenService.setTokens(null),
       Promise.resolve().then(() => this.injector.get(FORCED_LOGOUT_RESET)()),
       this.router.navigateByUrl('/auth/reception', { replaceUrl: true }),
     ]);

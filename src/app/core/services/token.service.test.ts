@@ -100,4 +100,24 @@ describe('TokenService', () => {
       expect(navigate).toHaveBeenCalledWith('/auth/reception', { replaceUrl: true });
     });
   });
+
+  // A 401 right after a refresh must find the new refresh token, not the one the backend just retired.
+  it.each<[string, { token: string; refreshToken: string } | null]>([
+    ['a new pair', { token: 'access-2', refreshToken: 'refresh-2' }],
+    ['a sign-out', null],
+  ])('holds both tokens of %s in memory before either storage write ends', async (_, pair) => {
+    const { tokens, storage } = setUp(new FakePreferencesPort({ ...MIGRATED, TOKEN: '"access-1"', REFRESH_TOKEN: '"refresh-1"' }));
+    await tokens.getToken();
+    await tokens.getRefreshToken();
+    let finish!: () => void;
+    const writes = new Promise<void>(resolve => (finish = resolve));
+    vi.spyOn(storage, 'set').mockReturnValue(writes);
+
+    const stored = tokens.setTokens(pair);
+
+    expect(await tokens.getToken()).toBe(pair?.token ?? null);
+    expect(await tokens.getRefreshToken()).toBe(pair?.refreshToken ?? null);
+    finish();
+    await stored;
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { AuthTokens } from '../../domain/user/auth-tokens.model';
 import { StorageKey } from './storage-key';
 import { StorageService } from './storage.service';
 
@@ -14,13 +15,14 @@ export class TokenService {
   // Count writes, so that a storage read that a write overtook cannot bring a dropped token back.
   private tokenWrites = 0;
   private refreshTokenWrites = 0;
+  // Once set in this run memory is the truth: storage may still hold a dropped token until its write ends.
 
   /** The access token as it changes. */
   readonly onTokenChange: Observable<string | null> = this.token$.asObservable();
 
   async getToken(): Promise<string | null> {
     const held = this.token$.value;
-    if (held) return held;
+    if (held || this.tokenWrites) return held;
     const writesBefore = this.tokenWrites;
     let token = await this.storage.get<string>(StorageKey.TOKEN);
     // On the first start after an update the token may still sit in the older store.
@@ -43,7 +45,7 @@ export class TokenService {
   }
 
   async getRefreshToken(): Promise<string | null> {
-    if (this.refreshToken) return this.refreshToken;
+    if (this.refreshToken || this.refreshTokenWrites) return this.refreshToken;
     const writesBefore = this.refreshTokenWrites;
     const stored = await this.storage.get<string>(StorageKey.REFRESH_TOKEN);
     if (this.refreshTokenWrites !== writesBefore) return this.refreshToken;
@@ -55,6 +57,21 @@ export class TokenService {
     this.refreshTokenWrites++;
     this.refreshToken = refreshToken || null;
     await this.storage.set(StorageKey.REFRESH_TOKEN, refreshToken || null);
+  }
+
+  /**
+   * Both tokens of a sign-in or a refresh (or none, for a sign-out): held in memory together before
+   * either storage write starts, so no call can read one new token beside one old one.
+   */
+  async setTokens(pair: AuthTokens | null): Promise<void> {
+    this.tokenWrites++;
+    this.refreshTokenWrites++;
+    this.refreshToken = pair?.refreshToken || null;
+    this.token$.next(pair?.token || null);
+    await Promise.all([
+      this.storage.set(StorageKey.TOKEN, pair?.token || null),
+      this.storage.set(StorageKey.REFRESH_TOKEN, pair?.refreshToken || null),
+    ]);
   }
 
   /** Guard of the signed-in route trees "app" and "core". */

@@ -17,6 +17,7 @@ import { lnacFeature } from '../../lnac/store/lnac.reducer';
 import { ticketsFeature } from '../../tickets/store/tickets.reducer';
 import { walletFeature } from '../../wallet/store/wallet.reducer';
 import { loadingFeature } from '../loading/loading.reducer';
+import { SliceScope } from '../../core/store/session/reset-on-session-end';
 
 /** The nineteen slices of the one store, registered at start-up; no feature adds one later. */
 export const rootReducers = {
@@ -42,3 +43,30 @@ export const rootReducers = {
 };
 
 export type RootState = { [K in keyof typeof rootReducers]: ReturnType<(typeof rootReducers)[K]> };
+
+/**
+ * What each slice holds: "user" slices start again from their initial state when a session ends,
+ * "device" slices keep theirs. A new slice must list itself here to compile.
+ */
+export const sliceScopes: { readonly [K in keyof typeof rootReducers]: SliceScope } = {
+  user: 'user',
+  tickets: 'user',
+  groups: 'user',
+  lnac: 'user',
+  bet: 'user',
+  promotion: 'user',
+  insurance: 'user',
+  scan: 'user',
+  subscription: 'user',
+  wallet: 'user',
+  mgm: 'user',
+  staticInfo: 'user',
+  analytics: 'user',
+  // Public content and the running first-use guide are the device's, as are the spinner and the route.
+  highlights: 'device',
+  draws: 'device',
+  results: 'device',
+  tour: 'device',
+  loading: 'device',
+  router: 'device',
+};

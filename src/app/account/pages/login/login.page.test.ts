@@ -273,7 +273,7 @@ describe('LoginPage', () => {
       expect(preferences.store.has('TOKEN')).toBe(false);
       expect(preferences.store.has('BIOMETRY') ? preferences.store.get('BIOMETRY') : 'false').toBe('false');
       expect(preferences.store.get('AUTH_INFO')).toBe(AUTH_INFO.AUTH_INFO);
-      expect(bed.types()).toContain('[User] clearUser');
+      expect(bed.types()).toContain('[Session] Ended');
     });
   });
 });

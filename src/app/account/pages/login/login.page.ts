@@ -21,6 +21,7 @@ import { HOME_URL, PendingSignInData, openTarget, targetAfterEmailLogin, targetA
 import { AuthInfo } from '../../models/auth-info.model';
 import { BiometryType } from '../../../domain/user/biometry.model';
 import { AuthService } from '../../services/auth.service';
+import { SessionResetService } from '../../services/session-reset.service';
 import { UserActions } from '../../store/user.actions';
 import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
 import { signInEmailValidators } from '../../validators/sign-in-email.validators';
@@ -54,6 +55,7 @@ const FACE_KINDS = new Set([BiometryType.FACE_ID, BiometryType.FACE_AUTHENTICATI
 export class LoginPage implements OnInit, ViewWillEnter {
   private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionResetService);
   private readonly tokens = inject(TokenService);
   private readonly storage = inject(StorageService);
   private readonly recaptcha = inject(RecaptchaPort);
@@ -203,19 +205,11 @@ export class LoginPage implements OnInit, ViewWillEnter {
   }
 
   /**
-   * Leaving the page (back, or the forgotten password) forgets this device's session: the stored keys
-   * but the locked ones, and the tokens held for this run too, so no signed-in page opens after a
-   * cancelled biometric prompt. Nothing waits for it.
+   * Leaving the page (back, or the forgotten password) forgets this device's session, as a sign-out
+   * does, so no signed-in page opens after a cancelled biometric prompt. The page navigates itself.
    */
   private clearSession(): void {
-    const done = (what: string) => (error: unknown) => console.error(`Session not cleared: ${what}`, error);
-    this.storage.clearAll().catch(done('device storage'));
-    this.tokens
-      .setToken(null)
-      .then(() => this.tokens.setRefreshToken(null))
-      .catch(done('tokens'));
-    // The profile loaded at start-up goes too: the menu must not offer a session that is gone.
-    this.store.dispatch(UserActions.clearUser());
+    this.session.reset({ navigate: false });
   }
 
   private pending(): PendingSignInData {

@@ -18,6 +18,8 @@ export interface FakeReply {
   data?: unknown;
   /** Rejects like a failure without an answer (no connection). */
   networkError?: boolean;
+  /** Never answers: the request ends only by its time limit, as on a stalled network. */
+  stall?: boolean;
 }
 
 type Handler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
@@ -70,6 +72,7 @@ export class FakeBackend {
     const reply = route
       ? await route.handler(request)
       : { status: 404, data: { error: { name: 'NotFound', status: 404, message: 'Not found' } } };
+    if (reply.stall) await stalled(config);
     if (reply.networkError) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }
@@ -117,4 +120,12 @@ export class FakeBackend {
     this.requests.push(recorded);
     return recorded;
   }
+}
+
+/** As the browser's adapter does for an answer that never comes: ECONNABORTED once `config.timeout` ms passed. */
+function stalled(config: InternalAxiosRequestConfig): Promise<never> {
+  const limit = config.timeout ?? 0;
+  return new Promise<never>((_, reject) => {
+    if (limit) setTimeout(() => reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config, {})), limit);
+  });
 }
