@@ -31,6 +31,7 @@ export const FORCED_LOGOUT_RESET = new InjectionToken<() => unknown>('ForcedLogo
 const SESSION_OVER = 401;
 /** The text key of a call that got no answer. */
 export const NO_ANSWER = 'NoAnswer';
+const SIGN_OUT_PATH = 'user/logout';
 
 /** How long a "no answer" message stays the only one: several calls failing at once show it once. */
 const NO_ANSWER_QUIET_MS = 4000;
@@ -75,7 +76,7 @@ export class NuvoClientService {
       headers: this.headers(),
       interceptors: {
         response: (request, body) => this.responseInterceptor(request, body),
-        noAnswer: () => this.noAnswer(),
+        noAnswer: request => this.noAnswer(request),
       },
       getToken: () => this.getToken(),
       getRefreshToken: () => this.getRefreshToken(),
@@ -144,7 +145,9 @@ export class NuvoClientService {
   }
 
   /** A call that got no answer (no connection, its time limit passed): one message for a burst of them. */
-  noAnswer(): void {
+  noAnswer(request?: InternalAxiosRequestConfig): void {
+    // The device signs out whatever the notice meets: its silence is no news to the user.
+    if (request?.url === SIGN_OUT_PATH) return;
     if (this.skipNextError) {
       this.skipNextError = false;
       return;
