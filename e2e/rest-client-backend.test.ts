@@ -6,6 +6,7 @@ import { configureSessions, resetSessions } from '../demo-server/src/db/sessions
 import { DEMO_EMAIL, DEMO_PASSWORD, changeBalance, getBalance, resetUsers } from '../demo-server/src/db/users';
 import { buildServer } from '../demo-server/src/server';
 import { NuvoClient } from '../src/app/core/api/nuvo-client';
+import { RefreshFailure, SessionRefresh } from '../src/app/core/api/session-refresh';
 
 // The demo backend started in-process, with a clock the tests move, and the app's REST client on it.
 const TTL_SECONDS = 60;
@@ -42,14 +43,20 @@ async function signIn(): Promise<{ token: string; refreshToken: string }> {
 
 function clientWith(held: { token: string | null; refreshToken: string | null }) {
   const hook: unknown[] = [];
+  const signOuts: string[] = [];
+  const session = new SessionRefresh({
+    getRefreshToken: async () => held.refreshToken,
+    keep: pair => Object.assign(held, pair),
+    refused: () => void signOuts.push('refused'),
+  });
   const client = new NuvoClient(baseURL, {
     headers: { fromApp: 'true', os: 'web', appVersion: '2.10.5', version: '49' },
     interceptors: { response: (_request, body) => void hook.push(body) },
     getToken: async () => held.token,
     getRefreshToken: async () => held.refreshToken,
+    session,
   });
-  client.onTokenChange.subscribe(pair => pair && Object.assign(held, pair));
-  return { client, hook };
+  return { client, hook, signOuts };
 }
 
 test.describe('demo backend: sessions', () => {
@@ -144,16 +151,17 @@ test.describe('REST client against the demo backend', () => {
     expect(hook).toEqual([]);
   });
 
-  test('hands the refused refresh to the error hook when the session is gone', async () => {
+  test('signs out once, quietly, when the backend refuses the refresh of a session that is gone', async () => {
     const held: { token: string | null; refreshToken: string | null } = await signIn();
     await post('user/logout', { refreshToken: held.refreshToken! });
     clock += (TTL_SECONDS + 1) * 1000;
-    const { client, hook } = clientWith(held);
+    const { client, hook, signOuts } = clientWith(held);
 
-    await expect(client.user.getProfile()).rejects.toMatchObject({ response: { status: 401 } });
-    expect(hook).toEqual([
-      { error: expect.objectContaining({ name: 'BadToken', status: 401 }) },
-      { error: expect.objectContaining({ name: 'Unauthorized', status: 401 }) },
-    ]);
+    const calls = [client.user.getProfile(), client.user.getPushTokenStatus()].map(call => call.catch((error: unknown) => error));
+    const failures = await Promise.all(calls);
+
+    expect(failures.map(each => (each instanceof RefreshFailure ? each.kind : each))).toEqual(['refused', 'refused']);
+    expect(signOuts).toEqual(['refused']);
+    expect(hook).toEqual([]);
   });
 });
