@@ -186,6 +186,24 @@ describe('VqAddGroupCodeComponent', () => {
     expect(state()).toEqual({ ...idle, code: '', button: 'Añadir', disabled: true });
   });
 
+  it('forgets a failed lookup on close and shows the next failure after reopening', async () => {
+    await open();
+    await typeCode('NADA');
+    await pressAction();
+    await answer({ error: 'PrivateGroupNotFound' });
+    await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss(undefined, 'gesture');
+    await settle();
+    await open();
+    expect(state()).toEqual({ ...idle, code: '', button: 'Añadir', disabled: true });
+
+    await typeCode('OTRO');
+    host.error.set(undefined);
+    await pressAction();
+    expect(state()).toMatchObject({ spinner: true, error: false });
+    await answer({ error: 'PrivateGroupNotFound' });
+    expect(state()).toMatchObject({ spinner: false, error: true });
+  });
+
   it('closes once when the page pushes false', async () => {
     await open();
     host.display$.next(false);

@@ -35,8 +35,11 @@ export class VqAddGroupCodeComponent {
   // Forgotten on close; the page's next answer replaces it.
   protected readonly foundGroup = linkedSignal(() => this.privateGroup() ?? undefined);
 
+  // Hidden on close so a reopened sheet starts clean; the page's next answer or a new lookup shows it again.
+  private readonly shownError = linkedSignal(() => this.error());
+
   protected readonly hasError = computed(() => {
-    const error = this.error();
+    const error = this.shownError();
     return error != null && error !== '' && error !== false;
   });
   protected readonly isLocked = computed(() => !!this.foundGroup()?._id);
@@ -61,6 +64,7 @@ export class VqAddGroupCodeComponent {
 
   actionButtonPressed(): void {
     this.hasCheckCode.set(true);
+    this.shownError.set(this.error());
     this.buttonPressed.emit(this.privateGroupCode());
     this.selectedGroup.set(false);
   }
@@ -78,5 +82,6 @@ export class VqAddGroupCodeComponent {
     this.foundGroup.set(undefined);
     this.privateGroupCode.set('');
     this.hasCheckCode.set(false);
+    this.shownError.set(undefined);
   }
 }
