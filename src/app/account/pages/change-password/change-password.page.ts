@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { RecaptchaAction } from '../../../domain/shared-enums';
 import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
 import { ToastService } from '../../../core/services/toast.service';
@@ -16,6 +14,7 @@ import { HOME_URL } from '../../auth-targets';
 import { AuthService } from '../../services/auth.service';
 import { UserActions } from '../../store/user.actions';
 import { MIN_PASSWORD_LENGTH } from '../sign-in-rules';
+import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
 const SUCCESS_TOAST_MS = 4000;
 
@@ -31,10 +30,9 @@ const SUCCESS_TOAST_MS = 4000;
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
+    AuthFieldComponent,
     TranslatePipe,
     VqErrorDisplayComponent,
   ],
@@ -55,14 +53,12 @@ export class ChangePasswordPage implements OnInit, ViewWillEnter {
   protected passForm: FormGroup<{ password: FormControl<string> }> | null = null;
   protected passToken: string | null = null;
   protected readonly submitAttempt = signal(false);
-  protected readonly hidePassword = signal(true);
   protected readonly errorMessages: string[] = [
     this.translate.instant('FORM_ERRORS.PASSWORD_REQUIRED'),
     this.translate.instant('FORM_ERRORS.PASSWORD_LENGTH', { min: String(MIN_PASSWORD_LENGTH) }),
   ];
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
     this.recaptcha.prepare();
   }
 
@@ -74,10 +70,6 @@ export class ChangePasswordPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.passToken = this.route.snapshot.paramMap.get('token');
-  }
-
-  protected togglePassword(): void {
-    this.hidePassword.update(hidden => !hidden);
   }
 
   async save(): Promise<void> {

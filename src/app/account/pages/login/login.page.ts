@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavController, ViewWillEnter } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController, ViewWillEnter } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
+import { fingerPrint } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { RecaptchaAction, SocialProvider } from '../../../domain/shared-enums';
@@ -26,6 +26,7 @@ import { UserActions } from '../../store/user.actions';
 import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
 import { signInEmailValidators } from '../../validators/sign-in-email.validators';
 import { BOT_CHECK_ERROR } from '../sign-in-rules';
+import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
 type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
 
@@ -45,7 +46,7 @@ const FACE_KINDS = new Set([BiometryType.FACE_ID, BiometryType.FACE_AUTHENTICATI
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
+    AuthFieldComponent,
     TranslatePipe,
     VqErrorDisplayComponent,
     DebouncedClickDirective,
@@ -71,7 +72,6 @@ export class LoginPage implements OnInit, ViewWillEnter {
 
   protected readonly loginForm = signal<LoginForm | null>(null);
   protected readonly submitAttempt = signal(false);
-  protected readonly hidePassword = signal(true);
   protected readonly showAppleSignIn = signal(false);
   protected readonly showBiometryTrigger = signal(false);
   protected readonly biometryType = signal<'face' | 'finger'>('finger');
@@ -79,7 +79,7 @@ export class LoginPage implements OnInit, ViewWillEnter {
   protected authInfo: AuthInfo = { EMAIL: '', PASSWORD: '' };
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, fingerPrint });
+    addIcons({ fingerPrint });
     this.recaptcha.prepare();
   }
 
@@ -113,10 +113,6 @@ export class LoginPage implements OnInit, ViewWillEnter {
     if (form.controls.email.invalid) items.push('FORM_ERRORS.EMAIL_REQUIRED');
     if (form.controls.password.invalid) items.push('FORM_ERRORS.PASSWORD_REQUIRED');
     return items;
-  }
-
-  protected togglePassword(): void {
-    this.hidePassword.update(hidden => !hidden);
   }
 
   protected goBack(): void {

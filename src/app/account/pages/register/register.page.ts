@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { RecaptchaAction } from '../../../domain/shared-enums';
@@ -22,6 +20,7 @@ import { UserActions } from '../../store/user.actions';
 import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
 import { signInEmailValidators } from '../../validators/sign-in-email.validators';
 import { BOT_CHECK_ERROR, MIN_PASSWORD_LENGTH } from '../sign-in-rules';
+import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
 
 /** Creates an account by e-mail and password, then opens what was pending before the sign-up. */
@@ -38,7 +37,7 @@ import { BOT_CHECK_ERROR, MIN_PASSWORD_LENGTH } from '../sign-in-rules';
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
+    AuthFieldComponent,
     IonCheckbox,
     TranslatePipe,
     VqErrorDisplayComponent,
@@ -69,14 +68,12 @@ export class RegisterPage {
     referralCode: [''],
   });
   protected readonly submitAttempt = signal(false);
-  protected readonly showPassword = signal(false);
   protected readonly validTabs = InfoPageTab;
   private readonly passwordLengthText: string = this.translate.instant('FORM_ERRORS.PASSWORD_LENGTH', {
     min: String(MIN_PASSWORD_LENGTH),
   });
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
     this.recaptcha.prepare();
   }
 
@@ -91,10 +88,6 @@ export class RegisterPage {
 
   protected goBack(): void {
     void this.nav.navigateBack('/auth/reception');
-  }
-
-  protected togglePassword(): void {
-    this.showPassword.update(shown => !shown);
   }
 
   async create(): Promise<void> {

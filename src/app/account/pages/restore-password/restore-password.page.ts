@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
@@ -13,6 +13,7 @@ import { PasswordMailComponent } from '../../components/password-mail/password-m
 import { AuthService } from '../../services/auth.service';
 import { signInEmailValidators } from '../../validators/sign-in-email.validators';
 import { BOT_CHECK_ERROR } from '../sign-in-rules';
+import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
 /** Asks the backend to mail a password-change link. */
 @Component({
@@ -28,7 +29,7 @@ import { BOT_CHECK_ERROR } from '../sign-in-rules';
     IonButton,
     IonTitle,
     IonContent,
-    IonInput,
+    AuthFieldComponent,
     TranslatePipe,
     VqErrorDisplayComponent,
     PasswordMailComponent,
