@@ -1,4 +1,7 @@
 // Public face of this subsystem: other subsystems import only what is exported here.
 export { BetActions } from './store/bet.actions';
 export { SubscriptionActions } from './store/subscription.actions';
-export { BET_ROUTES } from './games.routes';
+export { DrawActions } from './store/draws.actions';
+export { selectDraws } from './store/draws.selectors';
+export { ResultsActions } from './store/results.actions';
+export { BET_ROUTES, RESULTS_ROUTES } from './games.routes';

@@ -1,5 +1,58 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, filter, interval, map, switchMap, takeUntil, tap } from 'rxjs';
+import { UserActions } from '../../account';
+import { selectTourState } from '../../engagement';
+import { DrawService } from '../services/draw.service';
+import { DrawActions } from './draws.actions';
+
+/** The coming draws are asked for again this often while signed in. */
+export const DRAWS_POLLING_MS = 60_000;
 
 /** Root effects of the coming draws; created with the store at start-up. */
 @Injectable()
-export class DrawEffects {}
+export class DrawEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly drawService = inject(DrawService);
+
+  // A failed load keeps the list shown (the client has shown its toast) and never ends the effect.
+  readonly loadDraw$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DrawActions.loadDraws),
+      switchMap(({ force }) =>
+        this.drawService.getDrawsSummary(force).pipe(
+          map(draws => DrawActions.loadDrawsSuccess({ draws })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  // A new sign-in restarts the timer, so two never run. The forced logout clears the user without
+  // "[User] logOut": that ends the polling too.
+  readonly drawsPolling = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.logIn),
+      switchMap(() =>
+        interval(DRAWS_POLLING_MS).pipe(
+          takeUntil(this.actions$.pipe(ofType(UserActions.logOut, UserActions.clearUser))),
+          concatLatestFrom(() => this.store.select(selectTourState)),
+          filter(([, tour]) => !tour?.isActive),
+          map(() => DrawActions.loadDraws({ force: true })),
+        ),
+      ),
+    ),
+  );
+
+  readonly clearCache$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.clearUser),
+        tap(() => this.drawService.clearCache()),
+      ),
+    { dispatch: false },
+  );
+}

@@ -16,6 +16,5 @@ export const CORE_ROUTES: Routes = [
   comingSoon('help', { pathMatch: 'full' }),
   comingSoon('help/contact-form'),
   comingSoon('subscription'),
-  comingSoon('results', { pathMatch: 'full' }),
-  comingSoon('results/detail'),
+  { path: 'results', loadChildren: () => import('../../games/games.routes').then(m => m.RESULTS_ROUTES) },
 ];

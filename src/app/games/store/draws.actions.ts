@@ -1,0 +1,10 @@
+import { createActionGroup, props } from '@ngrx/store';
+import { Draw } from '../../domain/draw/draw.model';
+
+export const DrawActions = createActionGroup({
+  source: 'DRAW',
+  events: {
+    'Load Draws': props<{ force?: boolean }>(),
+    'Load Draws success': props<{ draws: Draw[] }>(),
+  },
+});
