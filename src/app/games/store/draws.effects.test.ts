@@ -39,7 +39,7 @@ describe('DrawEffects', () => {
     effects = TestBed.inject(DrawEffects);
     out = [];
     subscription = new Subscription();
-    const running: Observable<unknown>[] = [effects.loadDraw$, effects.drawsPolling, effects.clearCache$];
+    const running: Observable<unknown>[] = [effects.loadDraw$, effects.drawsPolling, effects.clearOnSignOut$];
     for (const effect of running) {
       subscription.add(effect.subscribe(action => out.push(action as Action)));
     }
@@ -110,8 +110,9 @@ describe('DrawEffects', () => {
     expect(out).toEqual([DrawActions.loadDrawsSuccess({ draws: [aDraw] })]);
   });
 
-  it('forgets the cached draws when the user is cleared', () => {
+  it('forgets the cached draws and clears the slice when the user is cleared', () => {
     actions$.next(UserActions.clearUser());
     expect(service.clearCache).toHaveBeenCalledTimes(1);
+    expect(out).toEqual([DrawActions.clearDraws()]);
   });
 });

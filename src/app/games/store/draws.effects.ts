@@ -47,12 +47,13 @@ export class DrawEffects {
     ),
   );
 
-  readonly clearCache$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(UserActions.clearUser),
-        tap(() => this.drawService.clearCache()),
-      ),
-    { dispatch: false },
+  // Every sign-out, regular or forced, clears the user: the next user must not see these draws, which
+  // carry the subscription states of this one.
+  readonly clearOnSignOut$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.clearUser),
+      tap(() => this.drawService.clearCache()),
+      map(() => DrawActions.clearDraws()),
+    ),
   );
 }

@@ -1,4 +1,3 @@
-import { UserActions } from '../../account';
 import { Draw } from '../../domain/draw/draw.model';
 import { PrimaryGames, SubscriptionStatus } from '../../domain/shared-enums';
 import { DrawActions } from './draws.actions';
@@ -14,6 +13,7 @@ describe('draws slice', () => {
   it.each([
     [DrawActions.loadDraws, '[DRAW] Load Draws'],
     [DrawActions.loadDrawsSuccess, '[DRAW] Load Draws success'],
+    [DrawActions.clearDraws, '[DRAW] Clear draws'],
   ])('%o has the type %s', (creator, type) => {
     expect(creator.type).toBe(type);
   });
@@ -27,7 +27,7 @@ describe('draws slice', () => {
 
   it.each([
     ['a load request', DrawActions.loadDraws({ force: true }), ['x']],
-    ['the sign-out clearing the user: the draws carry their subscription states', UserActions.clearUser(), []],
+    ['the sign-out clearing', DrawActions.clearDraws(), []],
   ])('on %s keeps %s', (_what, action, ids) => {
     expect(reduce({ draws: [draw('x')] }, action).draws.map(each => each._id)).toEqual(ids);
   });

@@ -1,5 +1,4 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account';
 import { Draw } from '../../domain/draw/draw.model';
 import { DrawActions } from './draws.actions';
 
@@ -14,7 +13,6 @@ export const drawsFeature = createFeature({
   reducer: createReducer(
     initialDrawsState,
     on(DrawActions.loadDrawsSuccess, (_state, { draws }): DrawsState => ({ draws: draws.map(draw => ({ ...draw })) })),
-    // The draws carry the user's subscription states: the next user must not see them.
-    on(UserActions.clearUser, (): DrawsState => initialDrawsState),
+    on(DrawActions.clearDraws, (): DrawsState => initialDrawsState),
   ),
 });
