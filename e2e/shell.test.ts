@@ -61,7 +61,7 @@ test('an entry of the menu closes it and opens its page', async ({ page, request
 const quickTaps: { entry: string; selector: string; then?: (page: Page) => Promise<void>; url: RegExp; shown: string }[] = [
   { entry: 'the user card', selector: 'vq-card-user', url: /\/user$/, shown: 'app-profile [data-test="greeting"]' },
   { entry: '"Añadir saldo"', selector: '.add-balance', url: /\/core\/payments\/add-balance$/, shown: 'app-coming-soon ion-back-button' },
-  { entry: '"Resultados"', selector: '[data-test="MENU.RESULTS"]', url: /\/core\/results$/, shown: 'app-coming-soon ion-back-button' },
+  { entry: '"Resultados"', selector: '[data-test="MENU.RESULTS"]', url: /\/core\/results$/, shown: 'app-results ion-back-button' },
   {
     entry: '"Cerrar sesión"',
     selector: '.logout',

@@ -114,6 +114,12 @@ const JOKER: { tipo: string; premio: string }[] = [
   { tipo: '7ª (1 cifra)', premio: '1' },
 ];
 
+/** About a third of the bets play the Joker; category n matches the last 8 - n digits exactly. */
+function jokerWinners(numBets: number, index: number, random: (a: number, b: number) => number): number {
+  const expected = (numBets * 0.3 * 0.9) / 10 ** (7 - index);
+  return Math.max(0, Math.round(expected * (0.8 + random(0, 40) / 100)));
+}
+
 function combinationOf(draw: CalendarDraw, random: (a: number, b: number) => number): DrawResultCombination {
   switch (draw.game) {
     case 'LAPR': {
@@ -181,7 +187,7 @@ export function drawResultOf(draw: CalendarDraw, now: number): DrawResult {
   if (draw.game === 'LAPR') {
     result.secondaryResult = {
       LAJO: scrutinised
-        ? JOKER.map((row, index) => ({ orden_escrutinio: index + 1, categoria: index + 1, ganadores: index === 0 ? random(0, 1) : random(10, 4_000) * (index + 1), ...row }))
+        ? JOKER.map((row, index) => ({ orden_escrutinio: index + 1, categoria: index + 1, ganadores: jokerWinners(numBets, index, random), ...row }))
         : [],
     };
   }

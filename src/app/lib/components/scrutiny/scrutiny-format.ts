@@ -18,7 +18,7 @@ function prizeValue(premio: string): number {
 export function formatLnacPrize(premio: string | null | undefined): string {
   const text = premio ?? '';
   const value = prizeValue(text);
-  return text.trim() !== '' && Number.isFinite(value) ? `${formatNumber(value, VQ_LOCALE, '1.0-0')}€` : text;
+  return text.trim() !== '' && Number.isFinite(value) ? `${formatNumber(value, VQ_LOCALE, '1.0-0')} €` : text;
 }
 
 /** Joker prizes: whole euros without a currency sign. */
@@ -33,7 +33,7 @@ export function formatGamePrize(premio: string | null | undefined): string {
   const text = premio ?? '';
   if (!/^[\d.,]+$/.test(text)) return text;
   const value = prizeValue(text);
-  return Number.isFinite(value) ? `${formatNumber(value, VQ_LOCALE, '1.2-2')}€` : text;
+  return Number.isFinite(value) ? `${formatNumber(value, VQ_LOCALE, '1.2-2')} €` : text;
 }
 
 export function formatWhole(value: number | string | null | undefined): string {
@@ -44,7 +44,7 @@ export function formatWhole(value: number | string | null | undefined): string {
 }
 
 export function formatEuros(value: number | null | undefined): string {
-  return `${formatNumber(Number(value ?? 0), VQ_LOCALE, '1.2-2')}€`;
+  return `${formatNumber(Number(value ?? 0), VQ_LOCALE, '1.2-2')} €`;
 }
 
 export interface WinningBlock {

@@ -57,7 +57,7 @@ describe('VqScrutinyComponent, Lotería Nacional', () => {
     const before = structuredClone(received);
     const fixture = mount(PrimaryGames.LOTERIA_NACIONAL, lnac);
     expect(tableRows(fixture, '.table')).toEqual([
-      ['Primer premio', '1.201€'], ['Segundo', '125.000€'], ['Terceros', '50.000€'],
+      ['Primer premio', '1.201 €'], ['Segundo', '125.000 €'], ['Terceros', '50.000 €'],
     ]);
     const markup = root(fixture).querySelector('td.tipo')!;
     expect(markup.querySelector('b')).not.toBeNull();
@@ -103,16 +103,16 @@ describe('VqScrutinyComponent, other games', () => {
     expect(all(fixture, '.lall-grid span')).toHaveLength(4);
     expect(all(fixture, '.categories th')).toEqual(['Categorías', 'Acertantes', 'Premios', 'Acertantes Europa']);
     expect(tableRows(fixture, '.categories')).toEqual([
-      ['5 + 2', '0', '1.200,50€', '1'],
+      ['5 + 2', '0', '1.200,50 €', '1'],
       ['5 + 1', '2', 'Un viaje a París', '7'],
-      ['2 + 0', '1.234.567', '4,30€', '5.400.321'],
+      ['2 + 0', '1.234.567', '4,30 €', '5.400.321'],
     ]);
     expect(tableRows(fixture, '.totals').length).toBe(0);
     expect(Array.from(root(fixture).querySelectorAll('.totals .total')).map(line => Array.from(line.children).map(text).join(' '))).toEqual([
       'Apuestas recibidas: 12.345.678',
-      'Recaudación: 30.000.000,50€',
-      'Bote publicitado: 17.000.000,00€',
-      'Premios : 15.000.000,00€',
+      'Recaudación: 30.000.000,50 €',
+      'Bote publicitado: 17.000.000,00 €',
+      'Premios: 15.000.000,00 €',
     ]);
     expect(root(fixture).querySelector('.joker-table')).toBeNull();
   });
@@ -136,7 +136,7 @@ describe('VqScrutinyComponent, other games', () => {
   it('keeps the tables without a winning line', () => {
     const fixture = mount(PrimaryGames.BONOLOTO, { combination: { jokerNumber: '' }, result: [{ categoria: 1, tipo: '6', ganadores: 1, premio: '10' }] });
     expect(root(fixture).querySelector('.combination')).toBeNull();
-    expect(tableRows(fixture, '.categories')).toEqual([['6', '1', '10,00€']]);
+    expect(tableRows(fixture, '.categories')).toEqual([['6', '1', '10,00 €']]);
   });
 
   it('shows an empty El Millón list as its title alone', () => {

@@ -31,7 +31,7 @@ describe('VqTicketResultComponent', () => {
     const fixture = mount({ jackpot: 12500000.5, date: '2024-12-30T21:30:00' });
     expect(root(fixture).querySelector('.logo')!.getAttribute('src')).toBe('assets/img/draw-list/games/draw-list-LAPR.png');
     expect(text(root(fixture).querySelector('.name'))).toBe('La Primitiva');
-    expect(text(root(fixture).querySelector('.jackpot'))).toBe('12.500.000,5€');
+    expect(text(root(fixture).querySelector('.jackpot'))).toBe('12.500.000,5 €');
     expect(text(root(fixture).querySelector('.date'))).toContain('Fecha del sorteo');
     expect(text(root(fixture).querySelector('.date .value'))).toBe('30/12/2024');
   });

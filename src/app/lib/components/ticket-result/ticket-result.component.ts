@@ -24,7 +24,7 @@ export class VqTicketResultComponent {
   );
   protected readonly jackpot = computed(() => {
     const jackpot = this.result().jackpot;
-    return jackpot ? `${formatNumber(jackpot, VQ_LOCALE, '1.0-3')}€` : null;
+    return jackpot ? `${formatNumber(jackpot, VQ_LOCALE, '1.0-3')} €` : null;
   });
   // "yyyy", not the week-based "YYYY": 30/12/2024 must not read 2025.
   protected readonly date = computed(() => {
