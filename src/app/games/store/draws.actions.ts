@@ -1,4 +1,4 @@
-import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { createActionGroup, props } from '@ngrx/store';
 import { Draw } from '../../domain/draw/draw.model';
 
 export const DrawActions = createActionGroup({
@@ -6,7 +6,5 @@ export const DrawActions = createActionGroup({
   events: {
     'Load Draws': props<{ force?: boolean }>(),
     'Load Draws success': props<{ draws: Draw[] }>(),
-    /** At sign-out: the draws carry the user's subscription states. */
-    'Clear draws': emptyProps(),
   },
 });

@@ -4,6 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { UserActions } from '../../account';
+import { SessionActions } from '../../core/store/session/session.actions';
 import { Draw } from '../../domain/draw/draw.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { selectTourState } from '../../engagement';
@@ -39,7 +40,7 @@ describe('DrawEffects', () => {
     effects = TestBed.inject(DrawEffects);
     out = [];
     subscription = new Subscription();
-    const running: Observable<unknown>[] = [effects.loadDraw$, effects.drawsPolling, effects.clearOnSignOut$];
+    const running: Observable<unknown>[] = [effects.loadDraw$, effects.drawsPolling, effects.clearOnSessionEnd$];
     for (const effect of running) {
       subscription.add(effect.subscribe(action => out.push(action as Action)));
     }
@@ -71,7 +72,7 @@ describe('DrawEffects', () => {
 
     it.each([
       ['the sign-out', UserActions.logOut()],
-      ['a forced sign-out clearing the user', UserActions.clearUser()],
+      ['the end of the session by a forced sign-out', SessionActions.ended()],
     ])('stops at %s; a new sign-in starts a fresh 60 s timer', (_what, signOut) => {
       actions$.next(UserActions.logIn());
       vi.advanceTimersByTime(DRAWS_POLLING_MS);
@@ -110,9 +111,8 @@ describe('DrawEffects', () => {
     expect(out).toEqual([DrawActions.loadDrawsSuccess({ draws: [aDraw] })]);
   });
 
-  it('forgets the cached draws and clears the slice when the user is cleared', () => {
-    actions$.next(UserActions.clearUser());
+  it('forgets the cached draws when the session ends', () => {
+    actions$.next(SessionActions.ended());
     expect(service.clearCache).toHaveBeenCalledTimes(1);
-    expect(out).toEqual([DrawActions.clearDraws()]);
   });
 });

@@ -4,6 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, interval, map, switchMap, takeUntil, tap } from 'rxjs';
 import { UserActions } from '../../account';
+import { SessionActions } from '../../core/store/session/session.actions';
 import { selectTourState } from '../../engagement';
 import { DrawService } from '../services/draw.service';
 import { DrawActions } from './draws.actions';
@@ -31,14 +32,14 @@ export class DrawEffects {
     ),
   );
 
-  // A new sign-in restarts the timer, so two never run. The forced logout clears the user without
+  // A new sign-in restarts the timer, so two never run. A forced logout ends the session without
   // "[User] logOut": that ends the polling too.
   readonly drawsPolling = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.logIn),
       switchMap(() =>
         interval(DRAWS_POLLING_MS).pipe(
-          takeUntil(this.actions$.pipe(ofType(UserActions.logOut, UserActions.clearUser))),
+          takeUntil(this.actions$.pipe(ofType(UserActions.logOut, SessionActions.ended))),
           concatLatestFrom(() => this.store.select(selectTourState)),
           filter(([, tour]) => !tour?.isActive),
           map(() => DrawActions.loadDraws({ force: true })),
@@ -47,13 +48,14 @@ export class DrawEffects {
     ),
   );
 
-  // Every sign-out, regular or forced, clears the user: the next user must not see these draws, which
-  // carry the subscription states of this one.
-  readonly clearOnSignOut$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.clearUser),
-      tap(() => this.drawService.clearCache()),
-      map(() => DrawActions.clearDraws()),
-    ),
+  // The coming draws carry the subscription states of the user: the next one must not be shown them.
+  // The slice itself is reset with the user's other slices.
+  readonly clearOnSessionEnd$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(SessionActions.ended),
+        tap(() => this.drawService.clearCache()),
+      ),
+    { dispatch: false },
   );
 }

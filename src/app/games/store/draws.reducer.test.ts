@@ -13,7 +13,6 @@ describe('draws slice', () => {
   it.each([
     [DrawActions.loadDraws, '[DRAW] Load Draws'],
     [DrawActions.loadDrawsSuccess, '[DRAW] Load Draws success'],
-    [DrawActions.clearDraws, '[DRAW] Clear draws'],
   ])('%o has the type %s', (creator, type) => {
     expect(creator.type).toBe(type);
   });
@@ -25,11 +24,8 @@ describe('draws slice', () => {
     expect(state.draws[0]).not.toBe(received[0]);
   });
 
-  it.each([
-    ['a load request', DrawActions.loadDraws({ force: true }), ['x']],
-    ['the sign-out clearing', DrawActions.clearDraws(), []],
-  ])('on %s keeps %s', (_what, action, ids) => {
-    expect(reduce({ draws: [draw('x')] }, action).draws.map(each => each._id)).toEqual(ids);
+  it('leaves the list alone on a load request', () => {
+    expect(reduce({ draws: [draw('x')] }, DrawActions.loadDraws({ force: true })).draws.map(each => each._id)).toEqual(['x']);
   });
 
   it('selects an empty list from the initial state', () => {

@@ -13,6 +13,5 @@ export const drawsFeature = createFeature({
   reducer: createReducer(
     initialDrawsState,
     on(DrawActions.loadDrawsSuccess, (_state, { draws }): DrawsState => ({ draws: draws.map(draw => ({ ...draw })) })),
-    on(DrawActions.clearDraws, (): DrawsState => initialDrawsState),
   ),
 });

@@ -62,9 +62,10 @@ export const sliceScopes: { readonly [K in keyof typeof rootReducers]: SliceScop
   mgm: 'user',
   staticInfo: 'user',
   analytics: 'user',
+  // The coming draws carry the user's subscription state for each game.
+  draws: 'user',
   // Public content and the running first-use guide are the device's, as are the spinner and the route.
   highlights: 'device',
-  draws: 'device',
   results: 'device',
   tour: 'device',
   loading: 'device',
