@@ -22,3 +22,9 @@ export interface TransactionsPage {
   count: number;
   rows: Transaction[];
 }
+
+/** The movements of one day under its heading ("5 de Marzo"), in the order received. */
+export interface TransactionsOfDay {
+  date: string;
+  trx: Transaction[];
+}

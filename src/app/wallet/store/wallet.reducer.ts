@@ -1,37 +1,73 @@
-import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
-import { AddBalanceData } from '../../domain/money/payment.model';
-import { Transaction } from '../../domain/money/transaction.model';
+import { createFeature, createReducer, on } from '@ngrx/store';
+import { UserActions } from '../../account';
+import { OrderStatus } from '../../domain/money/payment.model';
+import { WalletState, initialWalletState } from '../models/wallet.state';
 import { WalletActions } from './wallet.actions';
 
-export interface WalletState {
-  transactions: { count: number | null; rows: Transaction[] | null };
-  selectedFilter: { offset: number; filterName: string; limit: number };
-  lastTransaction: string | null;
-  addBalanceData: AddBalanceData;
-  /** Where a finished top-up returns to. */
-  previousRoute: string | null;
-  isIncomingWithdrawModalOpen: boolean;
-}
+export { initialWalletState };
+export type { WalletState };
 
-export const initialWalletState: WalletState = {
-  transactions: { count: null, rows: null },
-  selectedFilter: { offset: 0, filterName: 'all', limit: 30 },
-  lastTransaction: null,
-  addBalanceData: {},
-  previousRoute: null,
-  isIncomingWithdrawModalOpen: false,
-};
+const { transactions, selectedFilter, lastTransaction, addBalanceData } = initialWalletState;
+
+/** The payment order is over: its data and time go, and the list starts again. */
+const orderOver = (state: WalletState): WalletState => ({ ...state, lastTransaction, selectedFilter, addBalanceData });
 
 export const walletFeature = createFeature({
   name: 'wallet',
   reducer: createReducer(
     initialWalletState,
+    on(WalletActions.getTransactionsSuccess, (state, { trx }): WalletState => ({
+      ...state,
+      transactions: { count: trx.count, rows: [...(state.transactions.rows ?? []), ...trx.rows] },
+      selectedFilter: { ...state.selectedFilter, offset: state.selectedFilter.offset + trx.rows.length },
+    })),
+    on(WalletActions.setFilters, (state, { filterName }): WalletState => ({
+      ...state,
+      selectedFilter: { ...state.selectedFilter, filterName, offset: 0 },
+      transactions,
+    })),
+    on(WalletActions.clearWalletTransactions, (state): WalletState => ({ ...state, selectedFilter, transactions })),
+    on(
+      WalletActions.withdrawBalanceSuccess,
+      WalletActions.changeWithDrawModalStatus,
+      (state): WalletState => ({ ...state, isIncomingWithdrawModalOpen: !state.isIncomingWithdrawModalOpen }),
+    ),
+    on(WalletActions.addBalanceInit, (state, { transactionType, amount, paymentMethod, userHasCard, saveCard, useExistingCard }): WalletState => ({
+      ...state,
+      addBalanceData: {
+        ...state.addBalanceData,
+        transactionType,
+        amount,
+        paymentMethod,
+        ...(userHasCard ? { useExistingCard, saveCard: false } : { saveCard }),
+      },
+    })),
+    on(WalletActions.addBalanceWalletCancel, (state): WalletState => ({ ...state, addBalanceData })),
+    on(WalletActions.setTransactionType, (state, { transactionType }): WalletState => ({
+      ...state,
+      addBalanceData: { ...state.addBalanceData, transactionType },
+    })),
+    on(WalletActions.getBalanceCardUrlSuccess, (state, { html, order, at }): WalletState => ({
+      ...state,
+      lastTransaction: at,
+      addBalanceData: { ...state.addBalanceData, html, order },
+    })),
+    on(WalletActions.initBizumTransaction, (state, { params, order, at }): WalletState => ({
+      ...state,
+      lastTransaction: at,
+      addBalanceData: { ...state.addBalanceData, params, order },
+    })),
+    // A pending card answer waits for the next frame load; a pending Bizum answer is the end of it.
+    on(WalletActions.orderStatusResultProcessed, (state, { status, bizum }): WalletState =>
+      status === OrderStatus.pending && !bizum ? state : orderOver(state),
+    ),
+    on(WalletActions.clearOrderData, orderOver),
+    // `lastTransaction` stays: a new top-up within five minutes of a failed one asks first.
+    on(WalletActions.mainError, (state): WalletState => ({ ...state, selectedFilter, addBalanceData })),
     on(WalletActions.setPreviousRoute, (state, { route }): WalletState => ({ ...state, previousRoute: route })),
+    // The next user must not be sent to where the last one was.
+    on(UserActions.logOut, (state): WalletState => ({ ...state, previousRoute: null })),
   ),
-  extraSelectors: ({ selectAddBalanceData }) => ({
-    // A payment order is under way from the moment the payment page or Bizum order arrives.
-    selectHasPaymentOrder: createSelector(selectAddBalanceData, data => !!data.order),
-  }),
 });
 
 export const walletReducer = walletFeature.reducer;
