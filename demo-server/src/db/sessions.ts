@@ -95,7 +95,11 @@ function bearer(request: FastifyRequest): string | null {
 
 /** The signed-in user of a request, or undefined for a visitor or an expired token. */
 export function currentUser(request: FastifyRequest): DemoUser | undefined {
-  const token = bearer(request);
+  return userOfToken(bearer(request));
+}
+
+/** The user of an access token that travels outside the header (a page opened in the phone's browser). */
+export function userOfToken(token: string | null | undefined): DemoUser | undefined {
   const access = token ? accessTokens.get(token) : undefined;
   if (!access) return undefined;
   if (access.expiresAt <= demoNow()) {
