@@ -156,7 +156,7 @@ function posResponsePage(ok: boolean, order: string | undefined): string {
   return page(ok ? 'Pago completado' : 'Pago no completado', `<h1>${ok ? 'Operación completada' : 'La operación no se ha completado'}</h1><p>Volviendo a Zafrelo…</p>`, script);
 }
 
-function bizumPage(order: DemoOrder): string {
+function bizumPage(order: DemoOrder, phone: string | null): string {
   const action = (what: string) => escape(`bizum/${encodeURIComponent(order.id)}/${what}`);
   return page(
     'Bizum',
@@ -165,7 +165,7 @@ function bizumPage(order: DemoOrder): string {
 <div class="amount">${euros(order.amount ?? 0)}</div>
 <form method="post" action="${action('confirm')}">
 <label for="phone">Teléfono móvil</label>
-<input id="phone" name="phone" inputmode="tel" value="612 345 678">
+<input id="phone" name="phone" inputmode="tel" value="${escape(phone ?? '')}">
 <button class="pay" type="submit">Confirmar pago</button>
 <button class="cancel" type="submit" formaction="${action('cancel')}">Cancelar</button>
 </form>
@@ -252,7 +252,7 @@ const walletRoutes: FastifyPluginAsyncTypebox = async server => {
     const order = orderOfBizumParams(request.query.Ds_MerchantParameters, request.query.Ds_Signature);
     if (!order || order.userId !== user.id || order.kind !== 'bizum') return html(reply, page('Pedido no encontrado', '<h1>Pedido no encontrado</h1>'), 404);
     if (order.status !== 'pending') return html(reply, page('Pedido cerrado', '<h1>Este pago ya se ha cerrado</h1><p>Puedes cerrar esta ventana.</p>'));
-    return html(reply, bizumPage(order));
+    return html(reply, bizumPage(order, user.phone));
   });
 
   server.post('/wallet/bizum/:order/:outcome', { schema: { params: Type.Object({ order: Filled, outcome: Type.Union([Type.Literal('confirm'), Type.Literal('cancel')]) }) } }, async (request, reply) => {

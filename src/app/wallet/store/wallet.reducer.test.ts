@@ -1,5 +1,4 @@
 import { Action } from '@ngrx/store';
-import { UserActions } from '../../account';
 import { AddBalanceData, OrderStatus, PaymentMethod, PaymentTransactionType } from '../../domain/money/payment.model';
 import { Transaction } from '../../domain/money/transaction.model';
 import { TransactionType } from '../../domain/shared-enums';
@@ -130,12 +129,10 @@ describe('wallet slice', () => {
     expect(reduce(initialWalletState, WalletActions.withdrawBalanceError()).isIncomingWithdrawModalOpen).toBe(false);
   });
 
-  it('the route to return to defaults to the games until set, and is forgotten on sign-out', () => {
+  it('the route to return to is the games page until one is set', () => {
     expect(selectPreviousRoute.projector(initialWalletState.previousRoute)).toBe('/app/tabs/games');
     const set = reduce(initialWalletState, WalletActions.setPreviousRoute({ route: '/core/bets/bet' }));
     expect(selectPreviousRoute.projector(set.previousRoute)).toBe('/core/bets/bet');
-    const signedOut = reduce(set, UserActions.logOut());
-    expect(selectPreviousRoute.projector(signedOut.previousRoute)).toBe('/app/tabs/games');
   });
 
   describe('movements by day', () => {

@@ -1,5 +1,4 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account';
 import { OrderStatus } from '../../domain/money/payment.model';
 import { WalletState, initialWalletState } from '../models/wallet.state';
 import { WalletActions } from './wallet.actions';
@@ -64,9 +63,8 @@ export const walletFeature = createFeature({
     on(WalletActions.clearOrderData, orderOver),
     // `lastTransaction` stays: a new top-up within five minutes of a failed one asks first.
     on(WalletActions.mainError, (state): WalletState => ({ ...state, selectedFilter, addBalanceData })),
+    // Kept until the session ends (the whole slice is the user's): the next user is not sent where the last one was.
     on(WalletActions.setPreviousRoute, (state, { route }): WalletState => ({ ...state, previousRoute: route })),
-    // The next user must not be sent to where the last one was.
-    on(UserActions.logOut, (state): WalletState => ({ ...state, previousRoute: null })),
   ),
 });
 
