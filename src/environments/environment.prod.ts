@@ -7,7 +7,6 @@ export const environment: EnvironmentSettings = {
   serverAppVersion: 49,
   appVersion: '2.10.5',
   production: true,
-  logStorageOnStartup: false,
   serverBaseURL: 'https://api.zafrelo.es',
   apiBasePath: '/userApp/api/',
   apiVersion: 'v3',

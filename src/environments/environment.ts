@@ -8,7 +8,6 @@ export const environment: EnvironmentSettings = {
   serverAppVersion: 49,
   appVersion: '2.10.5',
   production: false,
-  logStorageOnStartup: true,
   serverBaseURL: typeof window !== 'undefined' ? window.location.origin : 'http://localhost:4200',
   apiBasePath: '/userApp/api/',
   apiVersion: 'v3',

@@ -6,7 +6,6 @@ export interface EnvironmentSettings {
   serverAppVersion: number;
   appVersion: string;
   production: boolean;
-  logStorageOnStartup: boolean;
   serverBaseURL: string;
   apiBasePath: string;
   apiVersion: string;

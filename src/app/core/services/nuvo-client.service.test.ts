@@ -34,7 +34,7 @@ function setUp(stored: Record<string, string> = { TOKEN: '"access-1"', REFRESH_T
     providers: [
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'es' }),
-      { provide: ENVIRONMENT, useValue: { ...environment, serverBaseURL: 'https://api.test', logStorageOnStartup: false } },
+      { provide: ENVIRONMENT, useValue: { ...environment, serverBaseURL: 'https://api.test' } },
       { provide: PreferencesPort, useValue: prefs },
       { provide: PROTECTED_KEY_STORE, useValue: null },
       { provide: DevicePort, useValue: new FakeDevicePort('ios', 'device-0001') },

@@ -10,7 +10,7 @@ import { FakeProtectedKeyStore } from '../platform/protected-key-store.port.fake
 import { StorageKey } from './storage-key';
 import { StorageService } from './storage.service';
 
-const settings: EnvironmentSettings = { ...environment, production: false, logStorageOnStartup: false };
+const settings: EnvironmentSettings = { ...environment, production: false };
 const NULL_DEFAULT_KEYS = [
   StorageKey.LANGUAGE, StorageKey.REFRESH_TOKEN, StorageKey.TOKEN,
   StorageKey.IN_APP_DEFAULT, StorageKey.IN_APP_CHRISTMAS,
@@ -107,11 +107,13 @@ describe('StorageService', () => {
       });
       await storage.initStorageSettings();
       await storage.set(StorageKey.TOKEN, null);
-      logSpy.mockClear();
+      const created = vi.spyOn(storage, 'createRecord');
       await storage.initStorageSettings();
 
       expect(prefs.store.get('SHOW_ONLINE_TICKET_MODAL')).toBe('false');
-      expect(logSpy).toHaveBeenCalledWith('Creating new storage Keys:', NULL_DEFAULT_KEYS);
+      expect(created.mock.calls.map(([key]) => key)).toEqual(NULL_DEFAULT_KEYS);
+      // Nothing of the store is printed.
+      expect(logSpy).not.toHaveBeenCalled();
     });
 
     it('gives an unreadable value its default back', async () => {
@@ -121,17 +123,6 @@ describe('StorageService', () => {
       await storage.initStorageSettings();
       expect(prefs.store.get('SHOW_ONLINE_TICKET_MODAL')).toBe('true');
       expect(prefs.store.has('LANGUAGE')).toBe(false);
-    });
-
-    it('dumps the store after creating keys only when the build asks for it', async () => {
-      const quiet = setUp();
-      await quiet.storage.initStorageSettings();
-      expect(logSpy).not.toHaveBeenCalledWith('StorageService: keys--------------------------------------------');
-
-      TestBed.resetTestingModule();
-      const loud = setUp({ env: { logStorageOnStartup: true } });
-      await loud.storage.initStorageSettings();
-      expect(logSpy).toHaveBeenCalledWith('StorageService: keys--------------------------------------------');
     });
   });
 
@@ -219,34 +210,28 @@ describe('StorageService', () => {
       expect(vault.store.size).toBe(0);
     });
 
+    // A phone updated from a version that kept the tokens in plain preferences.
+    it.each<[string, Record<string, string>, Record<string, string>, Record<string, string>]>([
+      ['both tokens', { TOKEN: '"access-old"', REFRESH_TOKEN: '"refresh-old"' }, {}, { TOKEN: '"access-old"', REFRESH_TOKEN: '"refresh-old"' }],
+      ['a plain copy beside a newer protected one', { TOKEN: '"access-old"' }, { TOKEN: '"access-new"' }, { TOKEN: '"access-new"' }],
+      ['nothing to move', {}, { REFRESH_TOKEN: '"refresh-kept"' }, { REFRESH_TOKEN: '"refresh-kept"' }],
+    ])('moves %s into the protected store once at start-up and out of the plain one', async (_, plain, kept, expected) => {
+      const vault = new FakeProtectedKeyStore();
+      for (const [key, value] of Object.entries(kept)) vault.store.set(key, value);
+      const { storage, prefs } = setUp({ vault, prefs: new FakePreferencesPort({ STORAGE_MIGRATION: '"3"', ...plain }) });
+
+      await storage.initStorageSettings();
+
+      expect(Object.fromEntries(vault.store)).toEqual(expected);
+      expect(prefs.store.has('TOKEN') || prefs.store.has('REFRESH_TOKEN')).toBe(false);
+    });
+
     it('moves a token found in the plain store into the protected one', async () => {
       const vault = new FakeProtectedKeyStore();
       const { storage, prefs } = setUp({ vault, prefs: new FakePreferencesPort({ TOKEN: '"migrado"' }) });
       expect(await storage.get(StorageKey.TOKEN)).toBe('migrado');
       expect(prefs.store.has('TOKEN')).toBe(false);
       expect(vault.store.get('TOKEN')).toBe('"migrado"');
-    });
-  });
-
-  describe('log', () => {
-    it('prints every key between banners with positions from the second entry, hiding credentials', async () => {
-      const { storage } = setUp({ prefs: new FakePreferencesPort({ LANGUAGE: '"es"', TOKEN: '"secreto"', BIOMETRY: 'false' }) });
-      await storage.log();
-      expect(logSpy.mock.calls.map(call => call[0])).toEqual([
-        'StorageService: keys--------------------------------------------',
-        'StorageService: LANGUAGE "es"',
-        'StorageService: TOKEN "[hidden]" (#2)',
-        'StorageService: BIOMETRY false (#3)',
-        'StorageService: --------------------------------------------',
-      ]);
-    });
-
-    it('prints nothing without a key in a production build, but still one asked-for key', async () => {
-      const { storage } = setUp({ env: { production: true }, prefs: new FakePreferencesPort({ AUTH_INFO: '{"EMAIL":"a@b.es"}' }) });
-      await storage.log();
-      expect(logSpy).not.toHaveBeenCalled();
-      await storage.log(StorageKey.AUTH_INFO);
-      expect(logSpy).toHaveBeenCalledWith('StorageService: AUTH_INFO {\n  "EMAIL": "a@b.es"\n}');
     });
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ENVIRONMENT } from '../config/environment.token';
 import { PreferencesPort } from '../platform/preferences.port';
 import { PROTECTED_KEY_STORE } from '../platform/protected-key-store.port';
 import { StorageKey, credentialKeys, defaultValues, lockedKeys } from './storage-key';
@@ -21,7 +20,6 @@ function removes(value: unknown): boolean {
 export class StorageService {
   private readonly preferences = inject(PreferencesPort);
   private readonly vault = inject(PROTECTED_KEY_STORE);
-  private readonly environment = inject(ENVIRONMENT);
   private migration: Promise<boolean> | null = null;
 
   /** The parsed value, or null when the key is absent or its text is not JSON. */
@@ -56,16 +54,17 @@ export class StorageService {
     await this.set(key, defaultValues[key]);
   }
 
-  /** Creates the keys that are missing, after the one-time migration so defaults never shadow migrated values. */
+  /**
+   * Creates the keys that are missing, after the one-time migration so defaults never shadow migrated
+   * values; credentials still in the plain store move to the protected one first.
+   */
   async initStorageSettings(): Promise<void> {
     await this.hasMigratedStorage();
+    await this.moveCredentialsToVault();
     // A value that cannot be read counts as absent, so it gets its default back.
     const readable = await Promise.all(ALL_KEYS.map(key => this.isReadable(key)));
     const missing = ALL_KEYS.filter((_, index) => !readable[index]);
-    if (!missing.length) return;
-    console.log('Creating new storage Keys:', missing);
     await Promise.all(missing.map(key => this.createRecord(key)));
-    if (this.environment.logStorageOnStartup) await this.log();
   }
 
   /** Logout: everything but the locked keys goes, then the defaults come back. */
@@ -83,22 +82,6 @@ export class StorageService {
     return this.migration;
   }
 
-  /** Developer dump; credentials are never printed. */
-  async log(key?: StorageKey): Promise<void> {
-    if (key) {
-      console.log(`StorageService: ${key} ${await this.printable(key)}`);
-      return;
-    }
-    if (this.environment.production) return;
-    console.log('StorageService: keys--------------------------------------------');
-    const keys = await this.getKeys();
-    for (const [index, each] of keys.entries()) {
-      const position = index > 0 ? ` (#${index + 1})` : '';
-      console.log(`StorageService: ${each} ${await this.printable(each)}${position}`);
-    }
-    console.log('StorageService: --------------------------------------------');
-  }
-
   private async migrateOnce(): Promise<boolean> {
     const marker = await this.get<string>(StorageKey.STORAGE_MIGRATION);
     if (!removes(marker)) return true;
@@ -106,6 +89,18 @@ export class StorageService {
     await this.set(StorageKey.STORAGE_MIGRATION, MIGRATION_DONE);
     await this.preferences.removeOld();
     return false;
+  }
+
+  /** Tokens an earlier version kept in the plain store: into the protected one, and out of the plain one. */
+  private async moveCredentialsToVault(): Promise<void> {
+    if (!this.vault) return;
+    for (const key of credentialKeys) {
+      const plain = await this.preferences.get(key);
+      if (plain === null) continue;
+      // A value the protected store already holds is newer than the plain copy left behind.
+      if ((await this.vault.get(key)) === null) await this.vault.set(key, plain);
+      await this.preferences.remove(key);
+    }
   }
 
   private async remove(key: string): Promise<void> {
@@ -143,12 +138,5 @@ export class StorageService {
   private async isReadable(key: string): Promise<boolean> {
     const read = await this.read(key);
     return read.present && read.readable;
-  }
-
-  private async printable(key: string): Promise<string> {
-    const read = await this.read(key);
-    if (!read.present) return 'null';
-    if (CREDENTIALS.has(key)) return '"[hidden]"';
-    return read.readable ? JSON.stringify(read.value, null, 2) : '"[not JSON]"';
   }
 }

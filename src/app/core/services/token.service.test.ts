@@ -15,7 +15,7 @@ function setUp(prefs = new FakePreferencesPort(MIGRATED)) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      { provide: ENVIRONMENT, useValue: { ...environment, logStorageOnStartup: false } },
+      { provide: ENVIRONMENT, useValue: { ...environment } },
       { provide: PreferencesPort, useValue: prefs },
       { provide: PROTECTED_KEY_STORE, useValue: null },
     ],
