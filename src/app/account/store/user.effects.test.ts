@@ -126,10 +126,13 @@ describe('UserEffects', () => {
     });
 
     it.each([
-      ['a lower balance (a purchase was paid)', 8],
-      ['the same balance', 20],
-    ])('%s: only the success', async (_case, balance) => {
-      storedUser(aUser({ balance: 20 }));
+      ['a lower balance (a purchase was paid)', 20, 8],
+      ['the same balance', 20, 20],
+      // 0.1 + 0.2 is not 0.3 in binary: binary noise is no top-up.
+      ['the same balance with binary noise', 0.3, 0.1 + 0.2],
+      ['a rise within the tolerance', 20, 20.0000005],
+    ])('%s: only the success', async (_case, before, balance) => {
+      storedUser(aUser({ balance: before }));
       const user = aUser({ balance });
       users.getProfile.mockResolvedValueOnce(user);
       expect(await run(effects.loadUser$, UserActions.loadUser())).toEqual([UserActions.loadUserSuccess({ user })]);
@@ -201,6 +204,20 @@ describe('UserEffects', () => {
       expect(await run(effects.logOut$, UserActions.logOut())).toEqual([UserActions.logOutResult({ success })]);
     });
 
+    it('a second tap while the notice is under way sends no second notice', async () => {
+      let answer!: () => void;
+      auth.logout.mockImplementationOnce(() => new Promise(resolve => (answer = () => resolve({}))));
+      const out: Action[] = [];
+      const subscription = effects.logOut$.subscribe(action => out.push(action));
+      actions$.next(UserActions.logOut());
+      actions$.next(UserActions.logOut());
+      answer();
+      await new Promise(resolve => setTimeout(resolve));
+      subscription.unsubscribe();
+      expect(auth.logout).toHaveBeenCalledOnce();
+      expect(out).toEqual([UserActions.logOutResult({ success: true })]);
+    });
+
     // Whoever asks to sign out must not stay signed in, also when the backend could not be told.
     it.each([true, false])('signs out on this device whatever the backend answered (success %s)', async success => {
       await run(effects.logOutResult$, UserActions.logOutResult({ success }));
@@ -261,6 +278,21 @@ describe('UserEffects', () => {
       const out = await run(effects.updateMandatoryProfile$, UserActions.updateMandatoryProfile({ userInfo }));
       expect(users.updateProfile).toHaveBeenCalledWith(userInfo);
       expect(out).toEqual([AnalyticsActions.analyticsSendUserInfoOk(), UserActions.loadUserSuccess({ user: aUser(userInfo) })]);
+    });
+
+    it('a second tap on the mandatory data while the first is saved sends one update (it may text a code)', async () => {
+      const userInfo = { nif: '12345678Z', birthdate: '12/04/1988', referralCode: null, phone: '612345678' };
+      let answer!: () => void;
+      users.updateProfile.mockImplementationOnce(() => new Promise(resolve => (answer = () => resolve(aUser(userInfo)))));
+      const out: Action[] = [];
+      const subscription = effects.updateMandatoryProfile$.subscribe(action => out.push(action));
+      actions$.next(UserActions.updateMandatoryProfile({ userInfo }));
+      actions$.next(UserActions.updateMandatoryProfile({ userInfo }));
+      answer();
+      await new Promise(resolve => setTimeout(resolve));
+      subscription.unsubscribe();
+      expect(users.updateProfile).toHaveBeenCalledOnce();
+      expect(out).toHaveLength(2);
     });
 
     it('mandatory data refused: closes the gate as a cancellation', async () => {

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { AccountFlowsEffects } from '../../account/store/account-flows.effects';
 import { UserEffects } from '../../account/store/user.effects';
 import { AnalyticsEffects } from '../../engagement/store/analytics.effects';
 import { MgmEffects } from '../../engagement/store/mgm.effects';
@@ -36,4 +37,5 @@ export const rootEffects: Type<unknown>[] = [
   SubscriptionEffects,
   ResultsEffects,
   StaticInfoEffects,
+  AccountFlowsEffects,
 ];

@@ -1,4 +1,5 @@
 import { routerReducer } from '@ngrx/router-store';
+import { accountFlowsFeature } from '../../account/store/account-flows.reducer';
 import { userFeature } from '../../account/store/user.reducer';
 import { analyticsFeature } from '../../engagement/store/analytics.reducer';
 import { mgmFeature } from '../../engagement/store/mgm.reducer';
@@ -19,7 +20,7 @@ import { walletFeature } from '../../wallet/store/wallet.reducer';
 import { loadingFeature } from '../loading/loading.reducer';
 import { SliceScope } from '../../core/store/session/reset-on-session-end';
 
-/** The nineteen slices of the one store, registered at start-up; no feature adds one later. */
+/** The slices of the one store, registered at start-up; no feature adds one later. */
 export const rootReducers = {
   highlights: highlightsFeature.reducer,
   groups: groupsFeature.reducer,
@@ -40,6 +41,7 @@ export const rootReducers = {
   results: resultsFeature.reducer,
   staticInfo: staticInfoFeature.reducer,
   router: routerReducer,
+  accountFlows: accountFlowsFeature.reducer,
 };
 
 export type RootState = { [K in keyof typeof rootReducers]: ReturnType<(typeof rootReducers)[K]> };
@@ -50,6 +52,7 @@ export type RootState = { [K in keyof typeof rootReducers]: ReturnType<(typeof r
  */
 export const sliceScopes: { readonly [K in keyof typeof rootReducers]: SliceScope } = {
   user: 'user',
+  accountFlows: 'user',
   tickets: 'user',
   groups: 'user',
   lnac: 'user',

@@ -13,6 +13,8 @@ import { ToastService } from '../../../core/services/toast.service';
 import { User } from '../../../domain/user/user.model';
 import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
+import { AccountFlowsState, initialAccountFlowsState } from '../../store/account-flows.reducer';
 import { UserActions } from '../../store/user.actions';
 import { selectUser } from '../../store/user.selectors';
 import { aUser } from '../../testing/user.fixture';
@@ -61,7 +63,7 @@ describe('ProfilePage', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
-        provideMockStore({ selectors: [{ selector: selectUser, value: user }] }),
+        provideMockStore({ initialState: { accountFlows: initialAccountFlowsState }, selectors: [{ selector: selectUser, value: user }] }),
         provideTranslateService({
           loader: {
             provide: TranslateLoader,
@@ -113,6 +115,14 @@ describe('ProfilePage', () => {
     control.setValue(value);
     control.markAsDirty();
     fixture.detectChanges();
+  }
+
+  /** The account flows' state, as their effects leave it. */
+  function flows(state: AccountFlowsState): void {
+    store.setState({ accountFlows: state });
+    store.refreshState();
+    fixture.detectChanges();
+    TestBed.tick();
   }
 
   /** A new profile in the store, as a reload brings it. */
@@ -252,8 +262,7 @@ describe('ProfilePage', () => {
       expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();
 
       alerts[0].buttons.find(button => button.role !== 'cancel')!.handler!();
-      await vi.waitFor(() => expect(store.dispatch).toHaveBeenCalledWith(UserActions.logOutResult({ success: true })));
-      expect(auth.changeEmail).toHaveBeenCalledWith('lucia.nueva@example.es');
+      expect(store.dispatch).toHaveBeenCalledWith(AccountFlowsActions.changeEmail({ email: 'lucia.nueva@example.es' }));
     });
 
     it('a refused save keeps what was typed', async () => {
@@ -269,15 +278,17 @@ describe('ProfilePage', () => {
   });
 
   describe('phone code', () => {
-    it('a second tap on "send code" before the answer sends one message', async () => {
+    it('asks for the code of the stored phone, takes no tap while it is sent, and opens the check once it went', () => {
       mount(editable());
-      let answer!: () => void;
-      users.updateProfile.mockImplementationOnce(() => new Promise(resolve => (answer = () => resolve(editable()))));
-      const first = page.sendPhoneCode();
-      const second = page.sendPhoneCode();
-      answer();
-      await Promise.all([first, second]);
-      expect(users.updateProfile).toHaveBeenCalledExactlyOnceWith({ phone: '612345678' });
+      page.sendPhoneCode();
+      expect(store.dispatch).toHaveBeenCalledExactlyOnceWith(AccountFlowsActions.sendPhoneCode({ phone: '612345678' }));
+
+      flows({ pending: ['phoneCode'], succeeded: {} });
+      page.sendPhoneCode();
+      expect(store.dispatch).toHaveBeenCalledTimes(1);
+      expect(page.showVerifyOtp()).toBe(false);
+
+      flows({ pending: [], succeeded: { phoneCode: 1 } });
       expect(page.showVerifyOtp()).toBe(true);
     });
 
@@ -313,51 +324,36 @@ describe('ProfilePage', () => {
   });
 
   describe('account deletion', () => {
-    it.each<[string, { data?: boolean }]>([
-      ['"Volver"', { data: true }],
-      ['a closing without an answer', {}],
-    ])('%s deletes nothing', async (_, answer) => {
+    it.each<[string, { data?: boolean }, boolean]>([
+      ['"Eliminar" asks for the deletion', { data: false }, true],
+      ['"Volver" deletes nothing', { data: true }, false],
+      ['a closing without an answer deletes nothing', {}, false],
+    ])('%s', async (_, answer, asked) => {
       mount(editable({ balance: 0 }));
       deletionAnswer = answer;
       await page.deleteAccount();
-      expect(users.deleteAccount).not.toHaveBeenCalled();
-      expect(store.dispatch).not.toHaveBeenCalledWith(UserActions.logOut());
+      expect(vi.mocked(store.dispatch).mock.calls.some(([action]) => (action as { type?: string }).type === AccountFlowsActions.deleteAccount.type)).toBe(asked);
     });
 
-    it('"Eliminar" deletes, shows the confirmation and then signs the device out', async () => {
+    it('takes no tap while the deletion is under way', async () => {
       mount(editable({ balance: 0 }));
+      flows({ pending: ['deleteAccount'], succeeded: {} });
       deletionAnswer = { data: false };
       await page.deleteAccount();
-      expect(users.deleteAccount).toHaveBeenCalledTimes(1);
-      expect(deletedDialog).toHaveBeenCalledWith({
-        title: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.TITLE',
-        html: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.DESC',
-      });
-      expect(store.dispatch).toHaveBeenCalledWith(UserActions.logOut());
-    });
-
-    it.each([
-      ['CannotDeleteUserWithBalance', 'Tienes saldo'],
-      ['Unauthorized', 'No puedes hacer esta acción'],
-      ['SomethingNew', 'Ha ocurrido un error'],
-    ])('a refusal with %s is shown and keeps the user signed in', async (name, text) => {
-      mount(editable());
-      deletionAnswer = { data: false };
-      users.deleteAccount.mockRejectedValueOnce(name);
-      await page.deleteAccount();
-      expect(toasts.showError).toHaveBeenCalledWith(text);
-      expect(deletedDialog).not.toHaveBeenCalled();
-      expect(store.dispatch).not.toHaveBeenCalledWith(UserActions.logOut());
+      expect(store.dispatch).not.toHaveBeenCalled();
+      expect(page.deleting()).toBe(true);
     });
   });
 
-  it('the password reset mails the stored e-mail and opens the mail-sent sheet', async () => {
+  it('the password reset asks for the mail and opens the mail-sent sheet once it went', async () => {
     mount(editable());
     await page.goToChangePasswordPage();
     expect(alerts[0]).toMatchObject({ cssClass: 'confirm-alert', header: 'PROFILE_PAGE.CHANGE_PASSWORD' });
     alerts[0].buttons.find(button => button.role !== 'cancel')!.handler!();
-    await vi.waitFor(() => expect(page.isRestoreOpen()).toBe(true));
-    expect(auth.restorePassword).toHaveBeenCalledExactlyOnceWith('lucia.martin@example.es');
+    expect(store.dispatch).toHaveBeenCalledWith(AccountFlowsActions.sendPasswordMail());
+    expect(page.isRestoreOpen()).toBe(false);
+    flows({ pending: [], succeeded: { passwordMail: 1 } });
+    expect(page.isRestoreOpen()).toBe(true);
   });
 });
 

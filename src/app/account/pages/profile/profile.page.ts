@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -14,8 +14,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { BACKEND_ERRORS_PREFIX } from '../../../core/services/error-handler.service';
-import { ModalsService, NUVO_MODAL } from '../../../core/services/modals.service';
+import { NUVO_MODAL } from '../../../core/services/modals.service';
 import { StorageKey } from '../../../core/services/storage-key';
 import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -26,6 +25,8 @@ import { PasswordMailComponent } from '../../components/password-mail/password-m
 import { User, UserProfileUpdate } from '../../../domain/user/user.model';
 import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
+import { AccountFlow, AccountFlowsActions } from '../../store/account-flows.actions';
+import { selectFlowPending, selectFlowSucceeded } from '../../store/account-flows.reducer';
 import { UserActions } from '../../store/user.actions';
 import { selectUser } from '../../store/user.selectors';
 import { ProfileField, ProfileForm, buildProfileForm, changedFields, hasPassword, typedValues } from './profile-form';
@@ -45,9 +46,6 @@ const DELETE_QUESTION: InfoModalContent = {
   cta: 'DELETE_ACCOUNT_POP_UP.BACK',
 };
 
-/** Texts of the refusals a deletion may meet; other names use their backend error text. */
-const DELETE_ERRORS_PREFIX = 'PROFILE_PAGE.DELETE_ERRORS.';
-
 /** The signed-in user's personal data, phone check, password reset, biometry and account deletion. */
 @Component({
   selector: 'app-profile',
@@ -66,7 +64,6 @@ export class ProfilePage implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
-  private readonly modals = inject(ModalsService);
   private readonly modalController = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -83,8 +80,10 @@ export class ProfilePage implements ViewWillEnter {
   readonly halfAnimated = signal(false);
   readonly fullScreen = signal(false);
   readonly saving = signal(false);
-  readonly sendingCode = signal(false);
-  readonly deleting = signal(false);
+  readonly sendingCode = this.store.selectSignal(selectFlowPending('phoneCode'));
+  private readonly confirmingDeletion = signal(false);
+  private readonly deletionPending = this.store.selectSignal(selectFlowPending('deleteAccount'));
+  readonly deleting = computed(() => this.confirmingDeletion() || this.deletionPending());
 
   readonly hasPassword = computed(() => hasPassword(this.user()));
   /** Bumped by every value or status change of the form, which is not itself a signal. */
@@ -111,6 +110,8 @@ export class ProfilePage implements ViewWillEnter {
       this.formSubscription?.unsubscribe();
     });
     this.store.select(selectUser).pipe(takeUntilDestroyed()).subscribe(user => this.takeUser(user ?? null));
+    this.onEachSuccess('phoneCode', () => this.showVerifyOtp.set(true));
+    this.onEachSuccess('passwordMail', () => this.isRestoreOpen.set(true));
     void this.storage.get<boolean>(StorageKey.BIOMETRY).then(
       stored => this.biometry.set(stored === true),
       () => this.biometry.set(false),
@@ -204,7 +205,7 @@ export class ProfilePage implements ViewWillEnter {
       message: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL_TEXT'),
       buttons: [
         { text: this.translate.instant('COMMONS.CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('COMMONS.ACCEPT'), handler: () => void this.changeEmail(email) },
+        { text: this.translate.instant('COMMONS.ACCEPT'), handler: () => this.changeEmail(email) },
       ],
     });
     await alert.present();
@@ -217,25 +218,17 @@ export class ProfilePage implements ViewWillEnter {
       message: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD_SUBTITLE', { email: this.user().email }),
       buttons: [
         { text: this.translate.instant('PROFILE_PAGE.BACK'), role: 'cancel' },
-        { text: this.translate.instant('PROFILE_PAGE.SEND'), handler: () => void this.sendPasswordMail() },
+        { text: this.translate.instant('PROFILE_PAGE.SEND'), handler: () => this.sendPasswordMail() },
       ],
     });
     await alert.present();
   }
 
-  /** Sends the stored phone again, which makes the backend text a new code, then opens the check. */
-  async sendPhoneCode(): Promise<void> {
+  /** Sends the stored phone again, which makes the backend text a new code; the check opens once it went. */
+  sendPhoneCode(): void {
     const phone = this.user().phone;
     if (!phone || this.sendingCode()) return;
-    this.sendingCode.set(true);
-    try {
-      await this.users.updateProfile({ phone });
-      this.showVerifyOtp.set(true);
-    } catch {
-      // The backend's error toast names the reason (too many messages, a wait before the next one).
-    } finally {
-      this.sendingCode.set(false);
-    }
+    this.store.dispatch(AccountFlowsActions.sendPhoneCode({ phone }));
   }
 
   closeVerifyOtp(user: User): void {
@@ -248,50 +241,35 @@ export class ProfilePage implements ViewWillEnter {
   /** Deletes only on the dialog's "Eliminar"; afterwards the device is signed out completely. */
   async deleteAccount(): Promise<void> {
     if (this.deleting()) return;
-    this.deleting.set(true);
+    this.confirmingDeletion.set(true);
     try {
-      if (!(await this.confirmDeletion())) return;
-      let deleted = false;
-      try {
-        deleted = await this.users.deleteAccount();
-      } catch (name) {
-        void this.toasts.showError(this.deletionErrorText(typeof name === 'string' ? name : 'GenericError'));
-        return;
-      }
-      if (!deleted) {
-        void this.toasts.showError(this.deletionErrorText('GenericError'));
-        return;
-      }
-      await this.modals
-        .showInfoModalV2({ title: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.TITLE', html: 'DELETE_ACCOUNT_CONFIRMED_POP_UP.DESC' })
-        .catch(() => null);
-      // Tells the backend and then clears tokens, storage and the signed-in state, whatever it answers.
-      this.store.dispatch(UserActions.logOut());
+      if (await this.confirmDeletion()) this.store.dispatch(AccountFlowsActions.deleteAccount());
     } catch {
       // A dialog that failed to open leaves the account as it was.
     } finally {
-      this.deleting.set(false);
+      this.confirmingDeletion.set(false);
     }
   }
 
-  private async changeEmail(email: string): Promise<void> {
-    try {
-      await this.auth.changeEmail(email);
-    } catch {
-      return;
-    }
-    // The change ended the session at the backend: end it on the device too, so nothing half signed in stays.
-    this.store.dispatch(UserActions.logOutResult({ success: true }));
+  private changeEmail(email: string): void {
+    this.store.dispatch(AccountFlowsActions.changeEmail({ email }));
   }
 
-  private async sendPasswordMail(): Promise<void> {
-    try {
-      const profile = await this.users.getProfile();
-      await this.auth.restorePassword(profile.email);
-      this.isRestoreOpen.set(true);
-    } catch {
-      // The REST client has shown the backend's error.
-    }
+  private sendPasswordMail(): void {
+    this.store.dispatch(AccountFlowsActions.sendPasswordMail());
+  }
+
+  /** Runs `react` for every success of `flow` from now on, not for those before the page opened. */
+  private onEachSuccess(flow: AccountFlow, react: () => void): void {
+    const succeeded = this.store.selectSignal(selectFlowSucceeded(flow));
+    const before = untracked(succeeded);
+    let seen = before;
+    effect(() => {
+      const count = succeeded();
+      if (count === seen) return;
+      seen = count;
+      untracked(react);
+    });
   }
 
   /** True only for the secondary button, "Eliminar"; the main button and any other closing keep the account. */
@@ -307,14 +285,6 @@ export class ProfilePage implements ViewWillEnter {
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();
     return data === false;
-  }
-
-  private deletionErrorText(name: string): string {
-    for (const key of [DELETE_ERRORS_PREFIX + name, BACKEND_ERRORS_PREFIX + name]) {
-      const text = this.translate.instant(key) as unknown;
-      if (typeof text === 'string' && text && text !== key) return text;
-    }
-    return this.translate.instant(BACKEND_ERRORS_PREFIX + 'GenericError') as string;
   }
 
   /**
