@@ -243,6 +243,26 @@ describe('AuthService', () => {
       expect(api.socialLogin).not.toHaveBeenCalled();
     });
 
+    it('two registrations under way at once each report their own account, not the other one', async () => {
+      const answers: ((isNew: boolean) => void)[] = [];
+      api.socialLogin.mockImplementation(
+        () => new Promise(resolve => answers.push(isNew => resolve({ token: 't', refreshToken: 'r', user: { new: isNew } }))),
+      );
+      const first = service().socialRegister(SocialProvider.GOOGLE);
+      const second = service().socialRegister(SocialProvider.FACEBOOK);
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[0](true);
+      answers[1](false);
+      await Promise.all([first, second]);
+
+      const kinds = [AnalyticsActions.analyticLoginSocial.type, AnalyticsActions.analyticRegisterSocial.type] as string[];
+      const reports = dispatched.filter(action => kinds.includes(action.type));
+      expect(reports).toEqual([
+        AnalyticsActions.analyticRegisterSocial({ platform: SocialProvider.GOOGLE }),
+        AnalyticsActions.analyticLoginSocial({ platform: SocialProvider.FACEBOOK }),
+      ]);
+    });
+
     it('reports a registration without a token with the registration error action', async () => {
       social.facebook = null;
       await expect(service().socialRegister(SocialProvider.FACEBOOK)).rejects.toBeTruthy();

@@ -44,8 +44,6 @@ export class AuthService {
   private authInfo: AuthInfo | null = null;
   private authInfoRead = false;
   private iosVersion: number | null = null;
-  /** The last social sign-in answer: only its `new` flag is read, right after the call. */
-  private user: SocialLoginResponse | null = null;
 
   private get api() {
     return this.nuvoClientService.nuvoClient.user;
@@ -89,13 +87,15 @@ export class AuthService {
   }
 
   async socialRegister(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null): Promise<void> {
-    if (!(await this.providerSignIn(platform, businessCode, referralCode))) {
+    // Each call reads its own answer: two sign-ins under way never see each other's "new account" flag.
+    const answer = await this.providerSignIn(platform, businessCode, referralCode);
+    if (!answer) {
       this.store.dispatch(AnalyticsActions.analyticRegisterSocialError({ platform }));
       throw new Error(`${platform} sign-in gave no token`);
     }
     // An existing account that used a registration button counts as a sign-in.
     this.store.dispatch(
-      this.user?.user?.new === true
+      answer.user?.new === true
         ? AnalyticsActions.analyticRegisterSocial({ platform })
         : AnalyticsActions.analyticLoginSocial({ platform }),
     );
@@ -185,7 +185,7 @@ export class AuthService {
     platform: SocialProvider,
     businessCode?: string | null,
     referralCode?: string | null,
-  ): Promise<boolean> {
+  ): Promise<SocialLoginResponse | null> {
     try {
       return await this.commonSocialLogin(platform, businessCode, referralCode);
     } catch (error) {
@@ -196,29 +196,27 @@ export class AuthService {
     }
   }
 
-  /** Answers true once signed in, false when the provider gave no token. */
+  /** The backend's answer once signed in, null when the provider gave no token. */
   private async commonSocialLogin(
     platform: SocialProvider,
     businessCode?: string | null,
     referralCode?: string | null,
-  ): Promise<boolean> {
+  ): Promise<SocialLoginResponse | null> {
     const extra = optional({ businessCode, referralCode });
     switch (platform) {
       case SocialProvider.GOOGLE: {
         const account = await this.social.googleSignIn();
         if (!account?.idToken) {
-          return false;
+          return null;
         }
-        await this.socialLogin({ socialToken: account.idToken, socialNetwork: platform, ...extra });
-        return true;
+        return this.socialLogin({ socialToken: account.idToken, socialNetwork: platform, ...extra });
       }
       case SocialProvider.FACEBOOK: {
         const accessToken = await this.social.facebookLogin(['email', 'public_profile']);
         if (!accessToken?.token) {
-          return false;
+          return null;
         }
-        await this.socialLogin({ socialToken: accessToken.token, socialNetwork: platform, ...extra });
-        return true;
+        return this.socialLogin({ socialToken: accessToken.token, socialNetwork: platform, ...extra });
       }
       case SocialProvider.APPLE: {
         let response;
@@ -231,29 +229,29 @@ export class AuthService {
             nonce: randomText(),
           });
         } catch {
-          return false;
+          return null;
         }
         if (!response?.identityToken) {
-          return false;
+          return null;
         }
-        await this.socialLogin({
+        return this.socialLogin({
           socialToken: response.identityToken,
           socialNetwork: platform,
           apiUserData: response,
           ...extra,
         });
-        return true;
       }
       default:
         throw new Error('Not implemented');
     }
   }
 
-  private async socialLogin(body: SocialLoginRequest): Promise<void> {
+  private async socialLogin(body: SocialLoginRequest): Promise<SocialLoginResponse> {
     this.store.dispatch(LoadingActions.show());
     try {
-      this.user = await this.api.socialLogin(body);
-      await this.storeTokens(this.user);
+      const answer = await this.api.socialLogin(body);
+      await this.storeTokens(answer);
+      return answer;
     } catch (error) {
       this.store.dispatch(AnalyticsActions.analyticLoginSocialError({}));
       throw error;
