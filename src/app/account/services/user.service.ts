@@ -7,7 +7,6 @@ import { UserProperty } from '../../domain/engagement/user-property.model';
 import { SoftUserUpdate, User, UserNotifications, UserProfileUpdate } from '../../domain/user/user.model';
 import { UserActions } from '../store/user.actions';
 import { parseBirthDate } from '../validators/birth-date.validator';
-import { manageBirthDateFormat } from '../validators/birth-date-format';
 
 const NO_NOTIFICATIONS: UserNotifications = { draws: false, awards: false, news: false };
 
@@ -94,10 +93,6 @@ export class UserService {
 
   async setNotifications(notifications: UserNotifications): Promise<void> {
     this.setStoragedProfile(await this.nuvoClient.user.updateProfile({ notifications }));
-  }
-
-  manageBirthDateFormat(event: KeyboardEvent): string | undefined {
-    return manageBirthDateFormat(event);
   }
 
   clearAll(): void {

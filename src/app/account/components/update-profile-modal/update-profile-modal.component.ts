@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonIcon, IonInput, IonModal } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { format, isValid } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { OtpValidationComponent } from '../otp-validation/otp-validation.component';
 import { ReferralUrl, User } from '../../../domain/user/user.model';
-import { UserService } from '../../services/user.service';
 import { UserActions } from '../../store/user.actions';
 import { selectNeedsMandatoryData, selectReferralUrl, selectUser } from '../../store/user.selectors';
-import { birthDateValidator } from '../../validators/birth-date.validator';
-import { dniValidator } from '../../validators/dni.validator';
-import { phoneNumberValidator } from '../../validators/phone-number.validator';
+import {
+  PHONE_REQUIRED_RULES, PHONE_RULES, birthDateControl, birthDateText, nifControl, nifValue, phoneControl, typeBirthDateKey,
+} from '../../forms/personal-data-fields';
 import { selectTourState, TourActions } from '../../../engagement';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
@@ -35,9 +33,6 @@ interface ProfileDialogView {
   referralUrlData: ReferralUrl;
 }
 
-// The phone is always checked as a phone number; a referral code only makes it required as well.
-const PHONE_RULES: ValidatorFn[] = [phoneNumberValidator];
-const PHONE_REQUIRED_RULES: ValidatorFn[] = [phoneNumberValidator, Validators.required];
 
 /**
  * The transaction gate's full-screen dialog for the mandatory data (birth date, DNI or NIE, optional
@@ -56,7 +51,6 @@ const PHONE_REQUIRED_RULES: ValidatorFn[] = [phoneNumberValidator, Validators.re
 })
 export class UpdateProfileModalComponent {
   private readonly store = inject(Store);
-  private readonly userService = inject(UserService);
 
   private readonly storeUser = this.store.selectSignal(selectUser);
   private readonly needsMandatoryData = this.store.selectSignal(selectNeedsMandatoryData);
@@ -109,13 +103,7 @@ export class UpdateProfileModalComponent {
   }
 
   manageBirthDateFormat(event: KeyboardEvent): void {
-    const text = this.userService.manageBirthDateFormat(event);
-    if (text !== undefined) {
-      const control = this.form()?.controls.date;
-      control?.setValue(text);
-      control?.markAsDirty();
-      this.edited();
-    }
+    if (typeBirthDateKey(event, this.form()?.controls.date)) this.edited();
   }
 
   isInvalid(name?: ControlName): boolean {
@@ -140,14 +128,14 @@ export class UpdateProfileModalComponent {
     this.edited();
     const form = this.form();
     if (!form || form.invalid) return;
-    const { date, nif, referral, phone } = form.getRawValue();
+    const { date, referral, phone } = form.getRawValue();
     // Without its phone, the held copy arms the phone check when the saved profile comes back unconfirmed.
     const held = this.user();
     if (held) this.user.set({ ...held, phone: null });
     this.store.dispatch(
       UserActions.updateMandatoryProfile({
         userInfo: {
-          nif: nif.trim().toUpperCase(),
+          nif: nifValue(form.controls.nif),
           birthdate: date || (user?.birthdate ?? ''),
           referralCode: referral.trim() || null,
           phone: phone.trim() || null,
@@ -228,16 +216,9 @@ function hasUnconfirmedPhone(user: User | null): boolean {
 
 function buildForm(user: User): MandatoryProfileForm {
   return new FormGroup({
-    date: new FormControl(birthDateText(user.birthdate), { nonNullable: true, validators: [birthDateValidator, Validators.required] }),
-    nif: new FormControl(user.nif ?? '', { nonNullable: true, validators: [dniValidator, Validators.required] }),
+    date: birthDateControl(birthDateText(user.birthdate), { required: true }),
+    nif: nifControl(user.nif ?? ''),
     referral: new FormControl('', { nonNullable: true }),
-    phone: new FormControl(user.phone ?? '', { nonNullable: true, validators: PHONE_RULES }),
+    phone: phoneControl(user.phone ?? ''),
   });
-}
-
-/** The stored birth date as typed in the form, "dd/MM/yyyy"; empty when there is none. */
-export function birthDateText(birthdate: string | null | undefined): string {
-  if (!birthdate) return '';
-  const date = new Date(birthdate);
-  return isValid(date) ? format(date, 'dd/MM/yyyy') : '';
 }

@@ -1,9 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { birthDateText } from '../../components/update-profile-modal/update-profile-modal.component';
+import { birthDateControl, birthDateText, nifControl, phoneControl } from '../../forms/personal-data-fields';
 import { User } from '../../../domain/user/user.model';
-import { birthDateValidator } from '../../validators/birth-date.validator';
-import { dniValidator } from '../../validators/dni.validator';
-import { phoneNumberValidator } from '../../validators/phone-number.validator';
 
 /** The personal data the profile page edits, in the order they are shown. */
 export const PROFILE_FIELDS = ['name', 'surnames', 'nif', 'birthdate', 'phone', 'email'] as const;
@@ -40,16 +37,16 @@ export function buildProfileForm(
     Object.entries(kept).filter(([field]) => !locked[field as ProfileField]),
   ) as Partial<Record<ProfileField | 'password', string>>;
   const shown = { ...profileSnapshot(user), ...carried };
-  const control = (field: ProfileField, validators: ValidatorFn[] = []) =>
+  const text = (field: ProfileField, validators: ValidatorFn[] = []) =>
     new FormControl({ value: shown[field], disabled: locked[field] === true }, { nonNullable: true, validators });
   const form = new FormGroup({
-    name: control('name'),
-    surnames: control('surnames'),
-    nif: control('nif', [dniValidator, Validators.required]),
-    birthdate: control('birthdate', [birthDateOrEmpty]),
-    phone: control('phone', [phoneNumberValidator]),
+    name: text('name'),
+    surnames: text('surnames'),
+    nif: nifControl(shown.nif),
+    birthdate: birthDateControl(shown.birthdate, { required: false }),
+    phone: phoneControl(shown.phone, { disabled: locked.phone === true }),
     // A RegExp, so that Angular does not anchor the build's pattern to the whole value.
-    email: control('email', [Validators.required, Validators.pattern(new RegExp(emailRegex))]),
+    email: text('email', [Validators.required, Validators.pattern(new RegExp(emailRegex))]),
   }) as ProfileForm;
   if (hasPassword(user)) {
     form.addControl('password', new FormControl(carried.password ?? '', { nonNullable: true, validators: [Validators.required] }));
@@ -83,5 +80,3 @@ export function typedValues(form: ProfileForm, snapshot: User): Partial<Record<P
   return kept;
 }
 
-/** The birth date is not required, but a typed one must be a valid adult's date. */
-const birthDateOrEmpty: ValidatorFn = control => (control.value ? birthDateValidator(control) : null);

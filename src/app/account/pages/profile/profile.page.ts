@@ -29,6 +29,7 @@ import { AccountFlow, AccountFlowsActions } from '../../store/account-flows.acti
 import { selectFlowPending, selectFlowSucceeded } from '../../store/account-flows.reducer';
 import { UserActions } from '../../store/user.actions';
 import { selectUser } from '../../store/user.selectors';
+import { nifValue, typeBirthDateKey } from '../../forms/personal-data-fields';
 import { ProfileField, ProfileForm, buildProfileForm, changedFields, hasPassword, typedValues } from './profile-form';
 
 /** The head shrinks from the full screen to a third this long after the page opens. */
@@ -142,12 +143,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   manageBirthDateFormat(event: KeyboardEvent): void {
-    const text = this.users.manageBirthDateFormat(event);
-    const control = this.profileForm()?.controls.birthdate;
-    if (text !== undefined && control) {
-      control.setValue(text);
-      control.markAsDirty();
-    }
+    typeBirthDateKey(event, this.profileForm()?.controls.birthdate);
   }
 
   /** A changed field that breaks its rules is marked. */
@@ -298,7 +294,7 @@ export class ProfilePage implements ViewWillEnter {
       name: controls.name.value.trim(),
       surnames: controls.surnames.value.trim(),
       birthdate: controls.birthdate.value.trim() || null,
-      nif: controls.nif.value.trim().toUpperCase(),
+      nif: nifValue(controls.nif),
     };
     if (changed.includes('phone')) update.phone = controls.phone.value.trim() || null;
     if (controls.password) update.password = controls.password.value;
