@@ -41,6 +41,12 @@ describe('ProfilePage', () => {
   let deletionAnswer: { data?: boolean };
   let deletedDialog: ReturnType<typeof vi.fn>;
 
+  // The sheets a flow opens ask for media queries, which jsdom lacks.
+  beforeEach(() => {
+    window.matchMedia ??= ((query: string) =>
+      ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList);
+  });
+
   function mount(user: User | null, options: { storedBiometry?: boolean; biometryAvailable?: boolean } = {}) {
     users = {
       // The backend answers the birth date as a date text, not as typed.
@@ -121,7 +127,6 @@ describe('ProfilePage', () => {
   function flows(state: AccountFlowsState): void {
     store.setState({ accountFlows: state });
     store.refreshState();
-    fixture.detectChanges();
     TestBed.tick();
   }
 
