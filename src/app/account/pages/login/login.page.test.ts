@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 import { environment } from '../../../../environments/environment';
-import { FakeBackend } from '../../../core/api/testing/fake-backend';
+import { FakeBackend, FakeReply } from '../../../core/api/testing/fake-backend';
+import es from '../../../../assets/i18n/es.json';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { BiometricPort } from '../../../core/platform/biometric.port';
 import { FakeBiometricPort } from '../../../core/platform/biometric.port.fake';
@@ -286,7 +287,13 @@ describe('LoginPage against the REST client', () => {
     }
   }
 
-  it('a wrong password shows the backend text, switches the spinner off and stays on the page', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, FakeReply, number, string]>([
+    ['a wrong password shows the backend text', { status: 400, data: { error: { name: 'BadCredentials', status: 400, message: 'Bad credentials' } } }, 0, 'Vaya, el email o la contraseña que has introducido no es correcto'],
+    ['a stalled network shows the no-answer text after 20 s', { stall: true }, 20_000, es.BACKEND_ERRORS.NoAnswer],
+  ])('%s, switches the spinner off and leaves the button usable', async (_, reply, elapse, message) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const toasts = new FakeToasts();
     const bed = setUpSignInTestBed({}, [
       { provide: AuthService, useClass: AuthService },
@@ -301,13 +308,18 @@ describe('LoginPage against the REST client', () => {
       { provide: UserService, useValue: {} },
     ]);
     const backend = new FakeBackend('https://api.test/userApp/api/v3');
-    backend.on('POST', 'user/login', { status: 400, data: { error: { name: 'BadCredentials', status: 400, message: 'Bad credentials' } } });
+    backend.on('POST', 'user/login', reply);
     TestBed.inject(NuvoClientService).nuvoClient.http.defaults.adapter = backend.adapter;
     const fixture = TestBed.createComponent(LoginPage);
     await settleFixture(fixture);
     fixture.componentInstance['loginForm']()!.setValue({ email: 'lucia.martin@zafrelo.es', password: 'mala-clave' });
 
-    await fixture.componentInstance.login();
+    const signingIn = fixture.componentInstance.login();
+    await vi.waitFor(() => expect(backend.requestsTo('POST', 'user/login')).toHaveLength(1));
+    // A stalled call keeps the spinner until its time limit.
+    if (elapse) expect(bed.types()).toEqual(['[Loading] show']);
+    await vi.advanceTimersByTimeAsync(elapse);
+    await signingIn;
     await settleFixture(fixture);
 
     expect(backend.requestsTo('POST', 'user/login')[0].body).toEqual({
@@ -315,9 +327,12 @@ describe('LoginPage against the REST client', () => {
       password: 'mala-clave',
       recaptchaResponse: 'captcha-login',
     });
-    expect(toasts.messages).toEqual(['Vaya, el email o la contraseña que has introducido no es correcto']);
+    expect(toasts.messages).toEqual([message]);
     expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email Error', '[Loading] hide']);
     expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
     expect(await TestBed.inject(TokenService).hasToken()).toBe(false);
+    // The button works again: a second try is sent.
+    void fixture.componentInstance.login();
+    await vi.waitFor(() => expect(backend.requestsTo('POST', 'user/login')).toHaveLength(2));
   });
 });
