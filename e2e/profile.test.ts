@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { DEMO_API as api, lastPhoneCode, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import {
@@ -36,6 +37,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   // The greeting shrinks a moment after the page opens.
   await expect(page.locator('app-profile .head')).toHaveClass(/\bhalf\b/);
   await snapshot(page, 'profile-opened');
+  await expectAccessible(page, 'profile');
 
   await field(page, 'nif').fill('x1234567l');
   await field(page, 'birthdate').click();
@@ -45,12 +47,14 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await expect(byTest(page, 'password-tip')).toHaveText('Introduce tu contraseña para actualizar tus datos');
   await field(page, 'password').fill('Secreto2027');
   await page.screenshot({ path: 'test-results/profile-edited.png' });
+  await expectAccessible(page, 'profile filled in');
   await byTest(page, 'save').click();
 
   await expect(page.locator('ion-toast')).toContainText('Se han guardado los datos correctamente');
   // Ionic moves the open sheet to the app root; it is the one with the code validator's close icon.
   const check = page.locator('ion-modal.show-modal:has(button.close-icon)');
   await expect(check).toContainText('Hemos enviado un sms con un código de 6 dígitos');
+  await expectAccessible(page, 'phone code sheet');
   const code = await lastPhoneCode(phone);
 
   await check.locator('input.otp').first().click();
@@ -66,6 +70,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await check.getByRole('button', { name: 'Verificar' }).click();
   await expect(check).toContainText('Tu número de teléfono móvil ha sido verificado correctamente');
   await snapshot(page, 'profile-phone-confirmed', check);
+  await expectAccessible(page, 'phone confirmed sheet');
   await check.getByRole('button', { name: 'Cerrar' }).click();
   await expect(check).toHaveCount(0);
   await expect(byTest(page, 'phone-status')).toHaveText('Tu teléfono móvil está verificado');
@@ -79,6 +84,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await expect.poll(() => isOn(preference(page, 'news'))).toBe(false);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
   await snapshot(page, 'profile-notifications');
+  await expectAccessible(page, 'notification settings');
   await page.locator('app-notifications ion-back-button').click();
   await expect(page).toHaveURL(/\/user$/);
   await expect.poll(async () => (await (await request.get(`${api}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } })).json()).notifications)
@@ -106,6 +112,7 @@ test('a new user completes the profile, confirms the phone and keeps the notific
   await byTest(page, 'greeting').click();
   await expect(page.locator('app-profile .head')).toHaveClass(/\bcollapsed\b/);
   await snapshot(page, 'profile-saved');
+  await expectAccessible(page, 'profile saved');
 });
 
 test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" signs the device out', async ({ page, request }) => {
@@ -117,6 +124,7 @@ test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" 
 
   await byTest(page, 'delete-account').click();
   await expect(question).toContainText('¿Seguro que quieres eliminar tu cuenta?');
+  await expectAccessible(page, 'account deletion question');
   await question.getByRole('button', { name: 'Volver' }).click();
   await expect(question).toHaveCount(0);
 
@@ -125,6 +133,7 @@ test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" 
   await expect(page.locator('ion-toast')).toContainText('No puedes eliminar tu cuenta mientras tengas saldo');
   await expect(question).toHaveCount(0);
   await snapshot(page, 'profile-delete-refused');
+  await expectAccessible(page, 'profile after a refused deletion');
   await expect(page).toHaveURL(/\/user$/);
 
   const { tokens } = await newAccount(request);
@@ -138,6 +147,7 @@ test('deleting the account: "Volver" keeps it, a balance refuses it, "Eliminar" 
   await expect(deleted).toContainText('Tu cuenta se ha eliminado correctamente');
   await expect(deleted.getByRole('button')).toBeInViewport();
   await snapshot(page, 'profile-deleted');
+  await expectAccessible(page, 'account deleted dialog');
   await deleted.getByRole('button').click();
   await expect(page).toHaveURL(RECEPTION);
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('CapacitorStorage.TOKEN'), localStorage.getItem('CapacitorStorage.REFRESH_TOKEN')]))

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import {
@@ -14,6 +15,7 @@ test('the side menu opens from the header with the balance and the app version, 
   await expect(header.locator('app-wallet-access')).toHaveText('25,50€');
   await expect(header.locator('[data-test="mgm-badge"]')).toBeVisible();
   await expect(page.locator('app-verification-status')).toHaveCount(0);
+  await expectAccessible(page, 'games tab');
 
   await openMenu(page);
   await expect(menu(page).locator('[data-test="menu-balance"]')).toHaveText('25,50 €');
@@ -24,12 +26,14 @@ test('the side menu opens from the header with the balance and the app version, 
   // Chromium here runs as the web build: no responsible-gambling entry.
   await expect(menu(page).getByText('Juego responsable')).toHaveCount(0);
   await snapshot(page, 'shell-menu');
+  await expectAccessible(page, 'side menu');
 
   await menu(page).getByRole('button', { name: 'Cerrar sesión' }).click();
   const confirm = page.locator('ion-alert.confirm-alert');
   await expect(confirm).toContainText('Perderás el acceso a todos los boletos desde este dispositivo.');
   await expect(confirm.getByRole('button', { name: 'Salir' })).toBeInViewport();
   await snapshot(page, 'shell-logout-confirm');
+  await expectAccessible(page, 'sign-out question');
 
   await confirm.getByRole('button', { name: 'Volver' }).click();
   await expect(confirm).toHaveCount(0);
@@ -96,6 +100,7 @@ test('an unverified user sees the e-mail banner and can have the e-mail sent aga
   await expect(page.locator('app-main-header app-wallet-access')).toHaveText('3,20€');
   await expect(page.locator('app-main-header [data-test="mgm-badge"]')).toHaveCount(0);
   await snapshot(page, 'shell-verification-banner');
+  await expectAccessible(page, 'games tab with the e-mail banner');
 
   await banner.getByRole('button', { name: 'Reenviar correo.' }).click();
   await expect.poll(() => resent).toBe(1);

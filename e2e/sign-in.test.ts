@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { DEMO_API, lastResetLink, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { HOME, RECEPTION, signOutFromMenu as signOut, uniqueEmail } from './support/session';
@@ -17,6 +18,13 @@ async function type(page: Page, pageTag: string, name: string, text: string): Pr
   const input = field(page, pageTag, name);
   await input.click();
   await input.fill(text);
+}
+
+/** A field's error: shown, marked invalid and read out as the field's description. */
+async function expectFieldError(page: Page, pageTag: string, name: string, text: string): Promise<void> {
+  const input = field(page, pageTag, name);
+  await expect(input).toHaveAttribute('aria-invalid', 'true');
+  await expect(input).toHaveAccessibleDescription(text);
 }
 
 /** Bot-check tokens sent with the sign-in calls, by path. */
@@ -46,6 +54,7 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await expect(page.getByRole('heading', { name: 'Regístrate en' })).toBeVisible();
   await expect(page.getByText('Continuar con Google')).toBeVisible();
   await snapshot(page, 'sign-in-reception');
+  await expectAccessible(page, 'reception');
 
   // Registration by e-mail: a first tap with the form empty shows what is missing.
   await page.getByText('Continuar con email').click();
@@ -55,7 +64,18 @@ test('a new user registers, signs out and in, resets the password by mail and is
   const errors = page.locator('app-register vq-error-display');
   await expect(errors).toContainText('Rellena el nombre');
   await expect(errors).toContainText('Debes aceptar las condiciones');
+  for (const [name, text] of [
+    ['name', 'Rellena el nombre'],
+    ['surnames', 'Rellena el apellido'],
+    ['email', 'Formato de email no válido'],
+    ['password', 'Debes introducir una contraseña correcta'],
+  ] as const) {
+    await expectFieldError(page, 'app-register', name, text);
+  }
+  await expect(page.getByRole('checkbox')).toHaveAccessibleDescription('Debes aceptar las condiciones');
+  await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
   await snapshot(page, 'sign-in-register-errors');
+  await expectAccessible(page, 'registration with errors');
   await type(page, 'app-register', 'name', 'Marta');
   await type(page, 'app-register', 'surnames', 'Sánchez Gil');
   await type(page, 'app-register', 'email', email);
@@ -64,9 +84,11 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await expect(errors).toBeHidden();
   await page.locator('app-register ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToTop(0));
   await snapshot(page, 'sign-in-register');
+  await expectAccessible(page, 'registration filled in');
   await page.locator('[data-test="create"]').click();
   await expect(page).toHaveURL(HOME);
   await expect(page.getByText('Te hemos enviado un email para que verifiques tu cuenta')).toBeVisible();
+  await expectAccessible(page, 'games tab after registering');
 
   await signOut(page);
 
@@ -75,11 +97,21 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(field(page, 'app-login', 'email')).toHaveValue(email);
   await snapshot(page, 'sign-in-login');
+  await expectAccessible(page, 'login');
+  await expect(page).toHaveTitle('Iniciar sesión · Zafrelo');
+  // An empty password: its error under it, no spinner, nothing sent (the bot-check tally below).
+  await page.locator('[data-test="login"]').click();
+  await expectFieldError(page, 'app-login', 'password', 'Debes introducir una contraseña correcta');
+  await expect(field(page, 'app-login', 'email')).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
+  await snapshot(page, 'sign-in-login-empty-password');
+  await expectAccessible(page, 'login with an empty password');
   await type(page, 'app-login', 'password', 'no-es-esta');
   await page.locator('[data-test="login"]').click();
   await expect(page.getByText('Vaya, el email o la contraseña que has introducido no es correcto')).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await snapshot(page, 'sign-in-login-error');
+  await expectAccessible(page, 'login refused');
   await type(page, 'app-login', 'password', password);
   await field(page, 'app-login', 'password').press('Enter');
   await expect(page).toHaveURL(HOME);
@@ -89,11 +121,13 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await page.getByText('Ya tengo cuenta').click();
   await page.getByText('He olvidado mi contraseña').click();
   await expect(page).toHaveURL(/\/auth\/restore-password$/);
+  await expectAccessible(page, 'password restore');
   await type(page, 'app-restore-password', 'email', email);
   await page.locator('[data-test="restore"]').click();
   await expect(page.getByText('Correo enviado')).toBeVisible();
   await expect(page.getByText(`Si ${email} es una cuenta registrada en Zafrelo`)).toBeVisible();
   await snapshot(page, 'sign-in-reset-mail');
+  await expectAccessible(page, 'password restore, mail sent');
 
   // The link of the mail, as the demo backend sent it.
   const { path } = await lastResetLink(email);
@@ -101,9 +135,11 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await expect(page).toHaveURL(/\/auth\/password-change\//);
   await type(page, 'app-change-password', 'new-password', 'corta');
   await page.locator('[data-test="save"]').click();
-  await expect(page.getByText('Debe tener al menos 6 caracteres')).toBeVisible();
+  await expect(page.locator('app-change-password vq-error-display')).toContainText('Debe tener al menos 6 caracteres');
+  await expectFieldError(page, 'app-change-password', 'new-password', 'Debe tener al menos 6 caracteres');
   await type(page, 'app-change-password', 'new-password', newPassword);
   await snapshot(page, 'sign-in-change-password');
+  await expectAccessible(page, 'password change');
   await page.locator('[data-test="save"]').click();
   await expect(page.getByText('Tu contraseña ha sido modificada con éxito')).toBeVisible();
   // Signed in with the new password: the guard lets the home tab open.

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { HOME, LUCIA, RECEPTION, seedSession, signInAs } from './support/session';
 
@@ -18,6 +19,7 @@ test('a cold start without a token lands on the reception with a clean console',
   await page.goto('/');
   await expect(page).toHaveURL(RECEPTION);
   await expect(page.locator('app-reception')).toBeVisible();
+  await expectAccessible(page, 'reception at a cold start');
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
@@ -31,6 +33,7 @@ test('a start with a token opens the games tab with the four tabs', async ({ pag
   await tabs.filter({ hasText: 'Mis boletos' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
   await page.screenshot({ path: 'test-results/start-up-tabs.png' });
+  await expectAccessible(page, 'tickets tab');
 });
 
 test('a forced update blocks the app with a dialog that cannot be closed', async ({ page }) => {
@@ -49,6 +52,7 @@ test('a forced update blocks the app with a dialog that cannot be closed', async
   // The launch spinner must not stay over the blocking dialog.
   await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/start-up-update.png' });
+  await expectAccessible(page, 'update dialog');
 });
 
 test('a blocked country shows its dialog with the report link', async ({ page }) => {
@@ -60,12 +64,14 @@ test('a blocked country shows its dialog with the report link', async ({ page })
   await expect(report).toHaveAttribute('href', /^mailto:.+\?subject=Error%20en%20localizaci%C3%B3n&body=La%20aplicaci%C3%B3n%20me%20ha%20identificado%20en%20Francia$/);
   await expect(dialog).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/start-up-geo.png' });
+  await expectAccessible(page, 'country dialog');
 });
 
 test('a shared-ticket link opens the ticket detail without signing in', async ({ page }) => {
   await page.goto('/compartir-boleto/AB12CD');
   await expect(page.getByText('Próximamente')).toBeVisible();
   await expect(page).toHaveURL(/\/compartir-boleto\/AB12CD$/);
+  await expectAccessible(page, 'coming-soon page');
 });
 
 test('signed-in pages lead to the reception without a token', async ({ page }) => {

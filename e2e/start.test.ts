@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { LUCIA, seedSession, signInAs } from './support/session';
 
@@ -22,5 +23,6 @@ test('the first screen shows Spanish texts from the app and library files', asyn
   await expect(page.locator('ion-tab-button')).toHaveText(['Jugar', 'Grupos', 'Asegurar', 'Mis boletos']);
   await expect(spinner).toHaveCount(0);
   await page.screenshot({ path: 'test-results/start.png' });
+  await expectAccessible(page, 'games tab at start');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, importProvidersFrom, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { APP_ROUTES } from './app.routes';
 import { pageTransitionAnimation } from '../core/animations/page-transition.animation';
 import { appInitializerFactory } from '../core/i18n/app-initializer';
 import { HttpLoaderFactory } from '../core/i18n/translation-loader';
+import { TranslatedTitleStrategy } from '../core/i18n/translated-title.strategy';
 import { ErrorInterceptor } from '../core/interceptors/error.interceptor';
 import { HeaderInterceptor } from '../core/interceptors/header.interceptor';
 import { provideRootStore } from './store/root-store';
@@ -54,5 +55,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     // No preloading: on the phone the chunks are local files, and on the web the first screen comes first.
     provideRouter(APP_ROUTES),
+    { provide: TitleStrategy, useClass: TranslatedTitleStrategy },
   ],
 };

@@ -143,6 +143,11 @@ export function byTest(fixture: ComponentFixture<unknown>, name: string): HTMLEl
   return (fixture.nativeElement as HTMLElement).querySelector(`[data-test="${name}"]`);
 }
 
+/** The error text a field of the kit shows under itself, when it has one. */
+export function fieldError(fixture: ComponentFixture<unknown>, name: string): string | undefined {
+  return (byTest(fixture, name) as { errorText?: string } | null)?.errorText || undefined;
+}
+
 /** The lines of the form error box, or null when it is not shown. */
 export function errorLines(fixture: ComponentFixture<unknown>): string[] | null {
   const box = (fixture.nativeElement as HTMLElement).querySelector('.vq-error-display');

@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { errorName, failureDetail } from '../api/backend-error-detail';
 import { BackendError } from '../api/models/backend-error';
 import { HapticsService } from './haptics.service';
+import { toastCloseButton } from './toast-close-button';
 
 export const BACKEND_ERRORS_PREFIX = 'BACKEND_ERRORS.';
 const TOAST_DURATION_MS = 4000;
@@ -47,7 +48,7 @@ export class ErrorHandlerService {
       duration: TOAST_DURATION_MS,
       color,
       position: 'top',
-      buttons: [{ side: 'end', icon: 'close', role: 'cancel' }],
+      buttons: [toastCloseButton(this.translate)],
     });
     this.lastToast = toast;
     await toast.present();

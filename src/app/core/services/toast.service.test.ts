@@ -35,7 +35,7 @@ function setUp() {
       { provide: ToastController, useValue: controller },
       provideTranslateService({
         fallbackLang: 'es',
-        loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({ RECEIPT_PAGE: { RECEIPT_SENT: 'Resguardo enviado' } }) } },
+        loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({ RECEIPT_PAGE: { RECEIPT_SENT: 'Resguardo enviado' }, COMMONS: { CLOSE: 'Cerrar' } }) } },
       }),
     ],
   });
@@ -44,14 +44,14 @@ function setUp() {
 }
 
 describe('ToastService', () => {
-  it('replaces a visible error toast with the feedback toast', async () => {
+  it('replaces a visible error toast with the feedback toast, closed by a named cross', async () => {
     const { toasts, onScreen } = setUp();
     await toasts.showError('No se pudo guardar');
     await toasts.showFeedback('Guardado');
 
     expect(onScreen().map(toast => toast.options)).toEqual([{
       message: 'Guardado', duration: 6000, position: 'top', color: 'success',
-      buttons: [{ side: 'end', icon: 'close', role: 'cancel' }],
+      buttons: [{ side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Cerrar' } }],
     }]);
   });
 

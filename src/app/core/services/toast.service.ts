@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { toastCloseButton } from './toast-close-button';
 
 /** An Ionic colour name: "success", "danger", "primary"… */
 type ToastColor = string;
@@ -61,7 +62,7 @@ export class ToastService {
       duration,
       position: 'top',
       color,
-      buttons: [{ side: 'end', icon: 'close', role: 'cancel' }],
+      buttons: [toastCloseButton(this.translate)],
     });
     this.currentToast = toast;
     void toast.present();

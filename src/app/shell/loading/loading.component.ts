@@ -13,7 +13,7 @@ import { loadingFeature } from './loading.reducer';
   template: `
     @if (displayed()) {
       <div class="loading-layer" role="progressbar" [attr.aria-label]="'VQ.LOADING' | translate">
-        <div class="loading-box"><ion-spinner name="circles" color="primary" /></div>
+        <div class="loading-box"><ion-spinner name="circles" color="primary" aria-hidden="true" /></div>
       </div>
     }
   `,

@@ -31,6 +31,7 @@ export class TabsPage implements ViewWillEnter {
   private readonly user = this.store.selectSignal(selectUser);
   protected readonly unverified = computed(() => this.user()?.verified === false);
 
+  protected readonly tabsUrl = '/app/tabs/';
   protected readonly tabs: readonly TabEntry[] = [
     { tab: TabName.GAMES, label: 'TABS.PLAY', icon: 'dice-outline' },
     { tab: TabName.GROUPS, label: 'TABS.GROUPS', icon: 'people-outline' },

@@ -1,13 +1,22 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AuthFieldComponent, AuthFieldKind } from './auth-field.component';
 
 @Component({
   imports: [ReactiveFormsModule, AuthFieldComponent],
   template: `
     <form [formGroup]="form">
-      <app-auth-field control="secret" testId="secret" label="Contraseña" [kind]="kind()" [invalid]="invalid()" (enter)="entered = entered + 1" />
+      <app-auth-field
+        control="secret"
+        testId="secret"
+        label="Contraseña"
+        [kind]="kind()"
+        [invalid]="invalid()"
+        [error]="error()"
+        (enter)="entered = entered + 1"
+      />
     </form>
   `,
 })
@@ -15,6 +24,7 @@ class HostComponent {
   readonly form = new FormGroup({ secret: new FormControl('', { nonNullable: true }) });
   readonly kind = signal<AuthFieldKind>('password');
   readonly invalid = signal(false);
+  readonly error = signal<string | undefined>(undefined);
   entered = 0;
 }
 
@@ -25,6 +35,10 @@ describe('AuthFieldComponent', () => {
   const eye = () => (fixture.nativeElement as HTMLElement).querySelector('[data-test="toggle-password"]') as HTMLElement | null;
 
   beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'es' })] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { COMMONS: { SHOW_PASSWORD: 'Mostrar contraseña', HIDE_PASSWORD: 'Ocultar contraseña' } });
+    translate.use('es');
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
@@ -40,15 +54,15 @@ describe('AuthFieldComponent', () => {
     expect([input().type, input().inputmode, eye() !== null]).toEqual([type, inputmode, hasEye]);
   });
 
-  it('shows and hides a password on each tap of its button', () => {
-    const shown = () => [input().type, (eye()!.querySelector('ion-icon') as HTMLIonIconElement).name];
-    expect(shown()).toEqual(['password', 'eye-outline']);
+  it('shows and hides a password on each tap of its button, named for what it does next', () => {
+    const shown = () => [input().type, (eye()!.querySelector('ion-icon') as HTMLIonIconElement).name, eye()!.getAttribute('aria-label')];
+    expect(shown()).toEqual(['password', 'eye-outline', 'Mostrar contraseña']);
     eye()!.click();
     fixture.detectChanges();
-    expect(shown()).toEqual(['text', 'eye-off-outline']);
+    expect(shown()).toEqual(['text', 'eye-off-outline', 'Ocultar contraseña']);
     eye()!.click();
     fixture.detectChanges();
-    expect(shown()).toEqual(['password', 'eye-outline']);
+    expect(shown()).toEqual(['password', 'eye-outline', 'Mostrar contraseña']);
   });
 
   it("reads and writes the page's own control", () => {
@@ -59,10 +73,11 @@ describe('AuthFieldComponent', () => {
     expect(host.form.controls.secret.value).toBe('tecleado');
   });
 
-  it('marks itself invalid and reports Enter', () => {
+  it('marks itself invalid, hands its error to the kit to show under it, and reports Enter', () => {
     host.invalid.set(true);
+    host.error.set('Debes introducir una contraseña correcta');
     fixture.detectChanges();
     input().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
-    expect([input().classList.contains('invalid'), host.entered]).toEqual([true, 1]);
+    expect([input().classList.contains('invalid'), input().errorText, host.entered]).toEqual([true, 'Debes introducir una contraseña correcta', 1]);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -26,18 +27,26 @@ export type AuthFieldKind = 'text' | 'email' | 'password';
       [placeholder]="placeholder()"
       [label]="label()"
       [class.invalid]="invalid()"
+      [errorText]="error()"
       [autofocus]="autofocus()"
       (keyup.enter)="enter.emit()"
     >
       @if (kind() === 'password') {
-        <ion-button slot="end" class="eye" fill="clear" aria-label="Show/hide" data-test="toggle-password" (click)="revealed.set(!revealed())">
+        <ion-button
+          slot="end"
+          class="eye"
+          fill="clear"
+          data-test="toggle-password"
+          [attr.aria-label]="(revealed() ? 'COMMONS.HIDE_PASSWORD' : 'COMMONS.SHOW_PASSWORD') | translate"
+          (click)="revealed.set(!revealed())"
+        >
           <ion-icon slot="icon-only" [name]="revealed() ? 'eye-off-outline' : 'eye-outline'" aria-hidden="true" />
         </ion-button>
       }
     </ion-input>
   `,
   styleUrl: './auth-field.component.scss',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
   // The control belongs to the page's form group.
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,6 +62,11 @@ export class AuthFieldComponent {
   readonly enterkeyhint = input<IonInput['enterkeyhint']>();
   readonly placeholder = input<string>();
   readonly invalid = input(false);
+  /**
+   * What to fix, shown under the field and read out as its description; the kit shows it once the
+   * control is touched and invalid.
+   */
+  readonly error = input<string>();
   readonly autofocus = input(false);
 
   /** Enter pressed in the field. */

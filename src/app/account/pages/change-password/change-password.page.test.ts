@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TokenService } from '../../../core/services/token.service';
 import { backendError } from '../../testing/fake-user-api';
-import { errorLines, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
 import { ChangePasswordPage } from './change-password.page';
 
 const LINK_TOKEN = 'f3a9c1d2e4b5';
@@ -28,12 +28,17 @@ async function open(options: { signedIn?: boolean; remembered?: { EMAIL: string 
 }
 
 describe('ChangePasswordPage', () => {
-  it.each(['', 'abcde'])('%j shows both password texts and sends nothing', async password => {
+  it.each([
+    ['', 'Debes introducir una contraseña correcta'],
+    ['abcde', 'Debe tener al menos 6 caracteres'],
+  ])('%j shows both password texts in the box, the one that applies under the field, and sends nothing', async (password, under) => {
     const { bed, fixture, save } = await open();
 
     await save(password);
 
     expect(errorLines(fixture)).toEqual(['Debes introducir una contraseña correcta', 'Debe tener al menos 6 caracteres']);
+    expect(fieldError(fixture, 'new-password')).toBe(under);
+    expect(bed.types()).toEqual([]);
     expect(bed.auth.changePassword).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,8 @@ import { UserActions } from '../../store/user.actions';
 import { MIN_PASSWORD_LENGTH } from '../sign-in-rules';
 import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
+type PasswordForm = FormGroup<{ password: FormControl<string> }>;
+
 const SUCCESS_TOAST_MS = 4000;
 
 /** Sets a new password from a mailed link and, on a signed-out device, signs in with it. */
@@ -50,13 +52,19 @@ export class ChangePasswordPage implements OnInit, ViewWillEnter {
   private readonly formBuilder = inject(NonNullableFormBuilder);
   private busy = false;
 
-  protected passForm: FormGroup<{ password: FormControl<string> }> | null = null;
+  protected passForm: PasswordForm | null = null;
   protected passToken: string | null = null;
   protected readonly submitAttempt = signal(false);
   protected readonly errorMessages: string[] = [
     this.translate.instant('FORM_ERRORS.PASSWORD_REQUIRED'),
     this.translate.instant('FORM_ERRORS.PASSWORD_LENGTH', { min: String(MIN_PASSWORD_LENGTH) }),
   ];
+
+  /** Under the field once a save was tried: an empty password asks for one, a short one for more characters. */
+  protected fieldError(form: PasswordForm): string | undefined {
+    if (!this.submitAttempt() || form.valid) return undefined;
+    return form.controls.password.errors?.['required'] ? this.errorMessages[0] : this.errorMessages[1];
+  }
 
   constructor() {
     this.recaptcha.prepare();
@@ -76,6 +84,8 @@ export class ChangePasswordPage implements OnInit, ViewWillEnter {
     const form = this.passForm;
     if (!form || this.busy) return;
     this.submitAttempt.set(true);
+    // The kit shows a field's error text once the field counts as touched.
+    form.markAllAsTouched();
     if (form.invalid) return;
     this.busy = true;
     const { password } = form.getRawValue();

@@ -22,7 +22,7 @@ import { BiometryType } from '../../../domain/user/biometry.model';
 import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
 import { backendError } from '../../testing/fake-user-api';
-import { PendingState, byTest, errorLines, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { PendingState, byTest, errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
 import { LoginPage } from './login.page';
 
 const SIGNED_IN = { TOKEN: '"access-1"', REFRESH_TOKEN: '"refresh-1"', BIOMETRY: 'true', STORAGE_MIGRATION: '"3"' };
@@ -80,7 +80,7 @@ describe('LoginPage', () => {
       ['an empty e-mail', '', 'secreto1', ['Formato de email no válido']],
       ['an empty password', 'lucia@zafrelo.es', '', ['Debes introducir una contraseña correcta']],
       ['both wrong', 'lucia', '', ['Formato de email no válido', 'Debes introducir una contraseña correcta']],
-    ])('%s shows the error box and sends nothing', async (_, email, password, lines) => {
+    ])('%s shows the error box and each error under its field, with no spinner, and sends nothing', async (_, email, password, lines) => {
       const { bed, fixture, fill, login } = await open();
       await fill(email, password);
       expect(errorLines(fixture)).toBeNull();
@@ -90,8 +90,10 @@ describe('LoginPage', () => {
       expect(errorLines(fixture)).toEqual(lines);
       expect(bed.recaptcha.actions).toEqual([]);
       expect(bed.auth.login).not.toHaveBeenCalled();
-      expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+      expect(bed.types()).toEqual([]);
       expect(byTest(fixture, 'email')?.classList.contains('invalid')).toBe(lines.includes('Formato de email no válido'));
+      const underFields = ['email', 'password'].map(name => fieldError(fixture, name)).filter(Boolean);
+      expect(underFields).toEqual(lines);
     });
   });
 

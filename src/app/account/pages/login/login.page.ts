@@ -32,6 +32,9 @@ type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<s
 
 const FACE_KINDS = new Set([BiometryType.FACE_ID, BiometryType.FACE_AUTHENTICATION]);
 
+/** What each field says when it holds the sign-in back, in the form's order. */
+const FIELD_ERRORS = { email: 'FORM_ERRORS.EMAIL_REQUIRED', password: 'FORM_ERRORS.PASSWORD_REQUIRED' } as const;
+
 /** Sign-in by e-mail and password, by a social account, or by biometric re-entry with the stored tokens. */
 @Component({
   selector: 'app-login',
@@ -108,11 +111,13 @@ export class LoginPage implements OnInit, ViewWillEnter {
     return this.submitAttempt() && !!this.loginForm()?.controls[control].invalid;
   }
 
+  /** Shown under the field once a sign-in was tried. */
+  protected fieldError(control: 'email' | 'password'): string | undefined {
+    return this.invalid(control) ? FIELD_ERRORS[control] : undefined;
+  }
+
   protected errorItems(form: LoginForm): string[] {
-    const items: string[] = [];
-    if (form.controls.email.invalid) items.push('FORM_ERRORS.EMAIL_REQUIRED');
-    if (form.controls.password.invalid) items.push('FORM_ERRORS.PASSWORD_REQUIRED');
-    return items;
+    return (['email', 'password'] as const).filter(control => form.controls[control].invalid).map(control => FIELD_ERRORS[control]);
   }
 
   protected goBack(): void {
@@ -152,12 +157,11 @@ export class LoginPage implements OnInit, ViewWillEnter {
   async login(): Promise<void> {
     const form = this.loginForm();
     if (!form || this.busy) return;
-    this.store.dispatch(LoadingActions.show());
     this.submitAttempt.set(true);
-    if (form.invalid) {
-      this.store.dispatch(LoadingActions.hide());
-      return;
-    }
+    // The kit shows a field's error text once the field counts as touched.
+    form.markAllAsTouched();
+    if (form.invalid) return;
+    this.store.dispatch(LoadingActions.show());
     this.busy = true;
     const pending = this.pending();
     const { email, password } = form.getRawValue();

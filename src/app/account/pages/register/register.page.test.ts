@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { backendError } from '../../testing/fake-user-api';
-import { SignInTestBed, PendingState, byTest, errorLines, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { SignInTestBed, PendingState, byTest, errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
 import { RegisterPage } from './register.page';
 
 const VALID = {
@@ -36,14 +36,14 @@ const expectNoRequest = (bed: SignInTestBed) => {
 
 describe('RegisterPage', () => {
   describe('form checks', () => {
-    it.each<[string, Partial<Fields>, string[]]>([
-      ['a 5-character password', { password: 'abcde' }, ['Debes introducir una contraseña correcta', 'Debe tener al menos 6 caracteres']],
-      ['an empty password', { password: '' }, ['Debes introducir una contraseña correcta', 'Debe tener al menos 6 caracteres']],
-      ['an unticked box', { conditions: false }, ['Debes aceptar las condiciones']],
-      ['an empty name', { name: '' }, ['Rellena el nombre']],
-      ['empty surnames', { surnames: '' }, ['Rellena el apellido']],
-      ['an e-mail without a domain ending', { email: 'marta@correo' }, ['Formato de email no válido']],
-      ['an e-mail with a space', { email: 'marta sanchez@correo.es' }, ['Formato de email no válido']],
+    it.each<[string, Partial<Fields>, string[], Record<string, string>]>([
+      ['a 5-character password', { password: 'abcde' }, ['Debes introducir una contraseña correcta', 'Debe tener al menos 6 caracteres'], { password: 'Debe tener al menos 6 caracteres' }],
+      ['an empty password', { password: '' }, ['Debes introducir una contraseña correcta', 'Debe tener al menos 6 caracteres'], { password: 'Debes introducir una contraseña correcta' }],
+      ['an unticked box', { conditions: false }, ['Debes aceptar las condiciones'], { conditions: 'Debes aceptar las condiciones' }],
+      ['an empty name', { name: '' }, ['Rellena el nombre'], { name: 'Rellena el nombre' }],
+      ['empty surnames', { surnames: '' }, ['Rellena el apellido'], { surnames: 'Rellena el apellido' }],
+      ['an e-mail without a domain ending', { email: 'marta@correo' }, ['Formato de email no válido'], { email: 'Formato de email no válido' }],
+      ['an e-mail with a space', { email: 'marta sanchez@correo.es' }, ['Formato de email no válido'], { email: 'Formato de email no válido' }],
       [
         'an empty form',
         { name: '', surnames: '', email: '', password: '', conditions: false },
@@ -55,8 +55,15 @@ describe('RegisterPage', () => {
           'Debe tener al menos 6 caracteres',
           'Debes aceptar las condiciones',
         ],
+        {
+          name: 'Rellena el nombre',
+          surnames: 'Rellena el apellido',
+          email: 'Formato de email no válido',
+          password: 'Debes introducir una contraseña correcta',
+          conditions: 'Debes aceptar las condiciones',
+        },
       ],
-    ])('%s lists its texts, disables the button and sends nothing', async (_, fields, lines) => {
+    ])('%s lists its texts, puts each under its field, disables the button and sends nothing', async (_, fields, lines, underFields) => {
       const { bed, fixture, fill, create } = await open();
       await fill(fields);
       expect(errorLines(fixture)).toBeNull();
@@ -66,7 +73,16 @@ describe('RegisterPage', () => {
       expect(errorLines(fixture)).toEqual(lines);
       expect(byTest(fixture, 'create')?.hasAttribute('disabled') || (byTest(fixture, 'create') as HTMLIonButtonElement).disabled).toBe(true);
       expectNoRequest(bed);
-      expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+      expect(bed.types()).toEqual([]);
+      const shown: Record<string, string> = {};
+      for (const name of ['name', 'surnames', 'email', 'password']) {
+        const text = fieldError(fixture, name);
+        if (text) shown[name] = text;
+      }
+      const conditions = byTest(fixture, 'conditions-error')?.textContent?.trim();
+      if (conditions) shown['conditions'] = conditions;
+      expect(shown).toEqual(underFields);
+      expect(byTest(fixture, 'conditions')?.getAttribute('aria-describedby')).toBe(underFields['conditions'] ? 'conditions-error' : null);
     });
 
     it('follows the fields after the first attempt: fixing them clears the box and enables the button', async () => {

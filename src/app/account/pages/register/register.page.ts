@@ -23,6 +23,14 @@ import { BOT_CHECK_ERROR, MIN_PASSWORD_LENGTH } from '../sign-in-rules';
 import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
 
+const FIELD_ERRORS = {
+  name: 'FORM_ERRORS.NAME_REQUIRED',
+  surnames: 'FORM_ERRORS.SURNAME_REQUIRED',
+  email: 'FORM_ERRORS.EMAIL_REQUIRED',
+  password: 'FORM_ERRORS.PASSWORD_REQUIRED',
+  conditions: 'FORM_ERRORS.ACCEPT_CONDITIONS',
+} as const;
+
 /** Creates an account by e-mail and password, then opens what was pending before the sign-up. */
 @Component({
   selector: 'app-register',
@@ -92,12 +100,11 @@ export class RegisterPage {
 
   async create(): Promise<void> {
     if (this.busy) return;
-    this.store.dispatch(LoadingActions.show());
     this.submitAttempt.set(true);
-    if (this.registerForm.invalid) {
-      this.store.dispatch(LoadingActions.hide());
-      return;
-    }
+    // The kit shows a field's error text once the field counts as touched.
+    this.registerForm.markAllAsTouched();
+    if (this.registerForm.invalid) return;
+    this.store.dispatch(LoadingActions.show());
     this.busy = true;
     const pending: PendingSignInData = {
       businessCode: this.businessCode() ?? null,
@@ -134,19 +141,27 @@ export class RegisterPage {
     this.store.dispatch(AnalyticsActions.analyticsRegisterByEmailError());
   }
 
+  /** Shown under the field once a sign-up was tried: what to fix in that field. */
+  protected fieldError(control: 'name' | 'surnames' | 'email' | 'password' | 'conditions'): string | undefined {
+    if (!this.invalid(control)) return undefined;
+    const errors = this.registerForm.controls[control].errors ?? {};
+    if (control === 'password' && !errors['required']) return this.passwordLengthText;
+    return this.translate.instant(FIELD_ERRORS[control]);
+  }
+
   /** The texts of the invalid fields, in the form's order; the password always shows both of its own. */
   protected errorItems(): string[] {
     const c = this.registerForm.controls;
     const items: string[] = [];
-    if (c.name.invalid) items.push('FORM_ERRORS.NAME_REQUIRED');
-    if (c.surnames.invalid) items.push('FORM_ERRORS.SURNAME_REQUIRED');
-    if (c.email.invalid) items.push('FORM_ERRORS.EMAIL_REQUIRED');
+    if (c.name.invalid) items.push(FIELD_ERRORS.name);
+    if (c.surnames.invalid) items.push(FIELD_ERRORS.surnames);
+    if (c.email.invalid) items.push(FIELD_ERRORS.email);
     if (c.password.invalid) {
-      items.push('FORM_ERRORS.PASSWORD_REQUIRED');
+      items.push(FIELD_ERRORS.password);
       // The box translates keys without parameters, so this line goes in already translated.
       items.push(this.passwordLengthText);
     }
-    if (c.conditions.invalid) items.push('FORM_ERRORS.ACCEPT_CONDITIONS');
+    if (c.conditions.invalid) items.push(FIELD_ERRORS.conditions);
     return items;
   }
 }

@@ -5,7 +5,7 @@ import { DevicePort } from '../../../core/platform/device.port';
 import { FakeDevicePort } from '../../../core/platform/device.port.fake';
 import { removeOverlays, stubMatchMedia } from '../../../lib/testing/ionic-overlay-testing';
 import { backendError } from '../../testing/fake-user-api';
-import { errorLines, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
 import { RestorePasswordPage } from './restore-password.page';
 
 async function open() {
@@ -35,6 +35,8 @@ describe('RestorePasswordPage', () => {
     await restore(email);
 
     expect(errorLines(fixture)).toEqual(['Formato de email no válido']);
+    expect(fieldError(fixture, 'email')).toBe('Formato de email no válido');
+    expect(bed.types()).toEqual([]);
     expect(bed.auth.restorePassword).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(false);
   });

@@ -59,6 +59,8 @@ export class RestorePasswordPage {
   /** The sheet opens only once the backend took the request; a refusal shows its error toast instead. */
   async restore(): Promise<void> {
     this.submitAttempt.set(true);
+    // The kit shows a field's error text once the field counts as touched.
+    this.form.markAllAsTouched();
     if (this.form.invalid || this.busy) return;
     this.busy = true;
     const { email } = this.form.getRawValue();

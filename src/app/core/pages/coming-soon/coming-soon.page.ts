@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button [attr.aria-label]="'COMMONS.BACK' | translate" /></ion-buttons>
         <ion-title>{{ 'APP.NAME' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -8,7 +8,7 @@ import { ownSheet } from '../own-sheet';
     <div class="layer">
       <div class="card" role="alertdialog" [attr.aria-label]="text">
         <p class="question">{{ text }}</p>
-        <hr class="rule" />
+        <hr class="rule" aria-hidden="true" />
         <div class="buttons">
           <button type="button" class="cancel" (click)="answer(false)">{{ cancelText }}</button>
           <span class="divider" aria-hidden="true"></span>
@@ -32,8 +32,8 @@ import { ownSheet } from '../own-sheet';
     .rule { margin: 0; border: 0; border-top: 1px solid #e3e3e3; }
     .buttons { display: flex; align-items: center; }
     .buttons button { flex: 1 1 50%; min-height: 50px; border: 0; background: none; font-size: 1em; font-weight: 600; }
-    .cancel { color: #9b9b9b; }
-    .confirm { color: #f04141; }
+    .cancel { color: #6e6e6e; }
+    .confirm { color: #d42a2a; }
     .divider { width: 1px; height: 50px; background: #e3e3e3; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

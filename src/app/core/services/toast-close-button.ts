@@ -1,0 +1,7 @@
+import type { ToastButton } from '@ionic/angular/standalone';
+import type { TranslateService } from '@ngx-translate/core';
+
+/** The cross that closes a toast; drawn as an icon only, so it carries its Spanish name. */
+export function toastCloseButton(translate: TranslateService): ToastButton {
+  return { side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': translate.instant('COMMONS.CLOSE') } };
+}
