@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
-import { HOME, LUCIA, menuButton, signInAs, sideMenu, startSignedIn } from './support/session';
+import { HOME, LUCIA, signInAs, sideMenu, startSignedIn } from './support/session';
 
 useFreshDemo();
 
@@ -52,8 +52,9 @@ test('the tab bar is walked and used with the keyboard, with a visible focus rin
 test('the side menu opens, leads to the profile and closes with the keyboard', async ({ page, request }) => {
   await startSignedIn(page, await signInAs(request, LUCIA));
 
-  await expect(menuButton(page)).toHaveAccessibleName('Abrir el menú');
-  await menuButton(page).focus();
+  // The header's button by the Spanish name it reads out.
+  const menuButton = page.getByRole('button', { name: 'Abrir el menú' });
+  await menuButton.focus();
   await page.keyboard.press('Enter');
   const menu = sideMenu(page);
   // Until it has slid in, the menu ignores a request to close.
@@ -73,7 +74,7 @@ test('the side menu opens, leads to the profile and closes with the keyboard', a
 
   await page.goBack();
   await expect(page).toHaveURL(HOME);
-  await menuButton(page).focus();
+  await menuButton.focus();
   await page.keyboard.press(' ');
   await opened();
   await close.focus();

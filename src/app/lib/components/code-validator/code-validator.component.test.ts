@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { CodeValidatorComponentAction, CodeValidatorEvent } from '../../models/code-validator-action';
-import { mountOverlayHost, removeOverlays, settle as settleOverlay } from '../../testing/ionic-overlay-testing';
+import { mountTranslatedHost, removeOverlays, settle as settleOverlay } from '../../testing/ionic-overlay-testing';
 import { VqCodeValidatorComponent } from './code-validator.component';
 
 @Component({
@@ -61,7 +61,8 @@ describe('VqCodeValidatorComponent', () => {
   }
 
   beforeEach(async () => {
-    fixture = await mountOverlayHost(HostComponent);
+    fixture = await mountTranslatedHost(HostComponent, { VQ: { CLOSE: 'Cerrar' } });
+    await settleOverlay(fixture);
     host = fixture.componentInstance;
   });
 
@@ -130,7 +131,8 @@ describe('VqCodeValidatorComponent', () => {
     expect(document.querySelector('.text')?.textContent).toContain('Te hemos enviado');
   });
 
-  it('closes from its close icon, reports it once closed, and reopens with empty boxes', async () => {
+  it('closes from its close icon, named in Spanish, reports it once closed, and reopens with empty boxes', async () => {
+    expect(document.querySelector('.close-icon')?.getAttribute('aria-label')).toBe('Cerrar');
     type(1, '1');
     tap('.close-icon');
     await settle();

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy, Component, ElementRef, OnChanges, SimpleChanges, computed, input, output, signal, viewChildren,
 } from '@angular/core';
 import { IonIcon, IonModal } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CodeValidatorComponentAction, CodeValidatorEvent } from '../../models/code-validator-action';
@@ -11,7 +12,7 @@ import { CodeValidatorComponentAction, CodeValidatorEvent } from '../../models/c
   selector: 'vq-code-validator',
   templateUrl: './code-validator.component.html',
   styleUrl: './code-validator.component.scss',
-  imports: [IonModal, IonIcon],
+  imports: [IonModal, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqCodeValidatorComponent implements OnChanges {
