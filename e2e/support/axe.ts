@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import type { Result } from 'axe-core';
+import { animationsSettled } from './screenshot';
 
 /** Rules of WCAG 2.1 levels A and AA (and the 2.0 ones they include). */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -24,6 +25,8 @@ function describeViolations(violations: readonly Result[]): string {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await test.step(`axe: ${screen}`, async () => {
+    // Mid-transition the page left behind still shows through, in faded colours.
+    await animationsSettled(page);
     // Ionic keeps the pages it left in the DOM, hidden; axe skips hidden content by itself.
     const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
     const blocking = results.violations.filter(rule => BLOCKING.has(rule.impact ?? ''));
