@@ -55,7 +55,9 @@ describe('AuthFieldComponent', () => {
   });
 
   it('shows and hides a password on each tap of its button, named for what it does next', () => {
-    const shown = () => [input().type, (eye()!.querySelector('ion-icon') as HTMLIonIconElement).name, eye()!.getAttribute('aria-label')];
+    // The kit moves the host's name onto its inner button.
+    const name = () => eye()!.getAttribute('aria-label') ?? eye()!.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    const shown = () => [input().type, (eye()!.querySelector('ion-icon') as HTMLIonIconElement).name, name()];
     expect(shown()).toEqual(['password', 'eye-outline', 'Mostrar contraseña']);
     eye()!.click();
     fixture.detectChanges();
