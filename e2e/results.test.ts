@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { LUCIA, expectMenuClosed, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
@@ -21,6 +22,7 @@ test('results open from the side menu, narrow to a game, load more on scrolling 
   await expect(results(page).getByText('Fecha del sorteo').first()).toBeVisible();
   expect(new Set(await rowGames(page)).size).toBeGreaterThan(3);
   await snapshot(page, 'results-all-games');
+  await expectAccessible(page, 'results');
 
   // La Primitiva only: the first page of that game replaces the list.
   await results(page).locator('vq-game-filter [data-game="LAPR"]').click();
@@ -37,6 +39,7 @@ test('results open from the side menu, narrow to a game, load more on scrolling 
   expect(new Set(await rowGames(page))).toEqual(new Set(['LAPR']));
   await expect(results(page).locator('ion-infinite-scroll')).toHaveCount(0);
   await snapshot(page, 'results-primitiva');
+  await expectAccessible(page, 'results of one game');
 
   // A draw whose scrutiny is published opens its prize table.
   const published = rows(page).filter({ has: page.locator('.open') }).filter({ hasNot: page.locator('.waiting-scrutiny') }).first();
@@ -53,6 +56,7 @@ test('results open from the side menu, narrow to a game, load more on scrolling 
   await expect(detail.getByText('Bote publicitado:')).toBeVisible();
   await expect(detail.locator('vq-scrutiny').getByText(/^\d{1,3}(\.\d{3})*,\d{2} €$/).first()).toBeVisible();
   await snapshot(page, 'results-scrutiny');
+  await expectAccessible(page, 'scrutiny');
 
   // The information dialog explains when the scrutiny appears.
   await detail.locator('vq-information-modal .info-trigger').click();

@@ -9,7 +9,7 @@ export const BET_ROUTES: Routes = [
 
 /** Mounted at "core/results": the results list and the scrutiny of one draw. */
 export const RESULTS_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: () => import('./pages/results/results.page').then(m => m.ResultsPage) },
+  { path: '', pathMatch: 'full', title: 'MENU.RESULTS', loadComponent: () => import('./pages/results/results.page').then(m => m.ResultsPage) },
   {
     path: 'detail',
     loadComponent: () => import('./pages/result-detail/result-detail.component').then(m => m.ResultDetailComponent),
