@@ -30,7 +30,7 @@ function setUp() {
   const actions = new Subject<Action>();
   const changeEmail = held<void>(undefined);
   const restorePassword = held<void>(undefined);
-  const updateProfile = held(aUser());
+  const updateProfile = held(SAVED);
   const deleteAccount = held(true);
   const auth = { changeEmail: changeEmail.call, restorePassword: restorePassword.call };
   const users = { getProfile: vi.fn(async () => aUser({ email: 'lucia.martin@zafrelo.es' })), updateProfile: updateProfile.call, deleteAccount: deleteAccount.call };
@@ -49,7 +49,7 @@ function setUp() {
   });
   const effects = TestBed.inject(AccountFlowsEffects);
   const emitted: Action[] = [];
-  for (const each of [effects.changeEmail$, effects.passwordMail$, effects.phoneCode$, effects.deleteAccount$]) {
+  for (const each of [effects.saveProfile$, effects.changeEmail$, effects.passwordMail$, effects.phoneCode$, effects.deleteAccount$]) {
     each.subscribe(action => emitted.push(action));
   }
   return { actions, emitted, toasts, confirmed, calls: { changeEmail, restorePassword, updateProfile, deleteAccount }, users };
@@ -57,17 +57,23 @@ function setUp() {
 
 type Calls = ReturnType<typeof setUp>['calls'];
 
+const done = (flow: AccountFlow, success = true) => AccountFlowsActions.flowDone({ flow, success });
+const SAVED = aUser();
+const UPDATE = { name: 'Lucía María', surnames: 'Martín Ruiz', birthdate: null, nif: 'X1234567L', password: 'secreto1' };
+
+/** Each flow: what a tap asks, which service call it makes with what, and what follows its success. */
 const FLOWS: [string, Action, AccountFlow, keyof Calls, unknown[], Action[]][] = [
-  ['the e-mail change (a confirmation mail)', AccountFlowsActions.changeEmail({ email: 'lucia.nueva@zafrelo.es' }), 'changeEmail', 'changeEmail', ['lucia.nueva@zafrelo.es'], [UserActions.logOutResult({ success: true })]],
-  ['the password mail', AccountFlowsActions.sendPasswordMail(), 'passwordMail', 'restorePassword', ['lucia.martin@zafrelo.es'], []],
-  ['the phone code (a text message)', AccountFlowsActions.sendPhoneCode({ phone: '612345678' }), 'phoneCode', 'updateProfile', [{ phone: '612345678' }], []],
-  ['the account deletion', AccountFlowsActions.deleteAccount(), 'deleteAccount', 'deleteAccount', [], [UserActions.logOut()]],
+  ['the profile save (it may text a code)', AccountFlowsActions.saveProfile({ update: UPDATE }), 'saveProfile', 'updateProfile', [UPDATE], [UserActions.loadUserSuccessUnNotified({ user: SAVED }), done('saveProfile')]],
+  ['the e-mail change (a confirmation mail)', AccountFlowsActions.changeEmail({ email: 'lucia.nueva@zafrelo.es' }), 'changeEmail', 'changeEmail', ['lucia.nueva@zafrelo.es'], [done('changeEmail'), UserActions.logOutResult({ success: true })]],
+  ['the password mail', AccountFlowsActions.sendPasswordMail(), 'passwordMail', 'restorePassword', ['lucia.martin@zafrelo.es'], [done('passwordMail')]],
+  ['the phone code (a text message)', AccountFlowsActions.sendPhoneCode({ phone: '612345678' }), 'phoneCode', 'updateProfile', [{ phone: '612345678' }], [done('phoneCode')]],
+  ['the account deletion', AccountFlowsActions.deleteAccount(), 'deleteAccount', 'deleteAccount', [], [done('deleteAccount'), UserActions.logOut()]],
 ];
 
 const settle = () => new Promise(resolve => setTimeout(resolve));
 
 describe('AccountFlowsEffects', () => {
-  it.each(FLOWS)('%s: two taps in a row send one request', async (_, tap, flow, call, sent, then) => {
+  it.each(FLOWS)('%s: two taps in a row send one request', async (_, tap, _flow, call, sent, then) => {
     const { actions, emitted, calls } = setUp();
     actions.next(tap);
     actions.next(tap);
@@ -78,7 +84,7 @@ describe('AccountFlowsEffects', () => {
 
     expect(calls[call].call).toHaveBeenCalledOnce();
     expect(calls[call].call).toHaveBeenCalledWith(...sent);
-    expect(emitted).toEqual([AccountFlowsActions.flowDone({ flow, success: true }), ...then]);
+    expect(emitted).toEqual(then);
 
     // Once answered, the next tap sends again.
     actions.next(tap);

@@ -28,6 +28,21 @@ export class AccountFlowsEffects {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
+  // The saved profile is the new snapshot, as the backend wrote it ("x1234567l" comes back upper-cased).
+  readonly saveProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountFlowsActions.saveProfile),
+      exhaustMap(({ update }) =>
+        defer(() => this.users.updateProfile(update)).pipe(
+          mergeMap(user =>
+            from([UserActions.loadUserSuccessUnNotified({ user }), AccountFlowsActions.flowDone({ flow: 'saveProfile', success: true })]),
+          ),
+          catchError(() => of(AccountFlowsActions.flowDone({ flow: 'saveProfile', success: false }))),
+        ),
+      ),
+    ),
+  );
+
   // The change ends the session at the backend: it ends on the device too, so nothing half signed in stays.
   readonly changeEmail$ = createEffect(() =>
     this.actions$.pipe(

@@ -5,6 +5,7 @@ const { reducer } = accountFlowsFeature;
 
 describe('account flows slice', () => {
   it.each([
+    [AccountFlowsActions.saveProfile, '[Account] Save profile'],
     [AccountFlowsActions.changeEmail, '[Account] Change email'],
     [AccountFlowsActions.sendPasswordMail, '[Account] Send password mail'],
     [AccountFlowsActions.sendPhoneCode, '[Account] Send phone code'],

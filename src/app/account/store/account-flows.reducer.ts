@@ -11,6 +11,7 @@ export interface AccountFlowsState {
 export const initialAccountFlowsState: AccountFlowsState = { pending: [], succeeded: {} };
 
 const FLOW_OF = new Map<string, AccountFlow>([
+  [AccountFlowsActions.saveProfile.type, 'saveProfile'],
   [AccountFlowsActions.changeEmail.type, 'changeEmail'],
   [AccountFlowsActions.sendPasswordMail.type, 'passwordMail'],
   [AccountFlowsActions.sendPhoneCode.type, 'phoneCode'],
@@ -22,6 +23,7 @@ export const accountFlowsFeature = createFeature({
   reducer: createReducer(
     initialAccountFlowsState,
     on(
+      AccountFlowsActions.saveProfile,
       AccountFlowsActions.changeEmail,
       AccountFlowsActions.sendPasswordMail,
       AccountFlowsActions.sendPhoneCode,

@@ -40,6 +40,7 @@ describe('ProfilePage', () => {
   let alerts: { header?: string; buttons: { role?: string; handler?: () => void }[] }[];
   let deletionAnswer: { data?: boolean };
   let deletedDialog: ReturnType<typeof vi.fn>;
+  let saves: number;
 
   // The sheets a flow opens ask for media queries, which jsdom lacks.
   beforeEach(() => {
@@ -65,6 +66,7 @@ describe('ProfilePage', () => {
     alerts = [];
     deletionAnswer = {};
     deletedDialog = vi.fn(async () => true);
+    saves = 0;
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -128,6 +130,19 @@ describe('ProfilePage', () => {
     store.setState({ accountFlows: state });
     store.refreshState();
     TestBed.tick();
+  }
+
+  /** What the save effect does with the save the page asked for: the backend's answer, then the end of the flow. */
+  async function saveAnswered(): Promise<void> {
+    const asked = vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string; update?: Partial<User> });
+    const save = asked.filter(action => action.type === AccountFlowsActions.saveProfile.type).at(-1);
+    if (!save) return;
+    try {
+      reload(await (users.updateProfile as (update?: Partial<User>) => Promise<User>)(save.update));
+      flows({ pending: [], succeeded: { saveProfile: ++saves } });
+    } catch {
+      flows({ pending: [], succeeded: { saveProfile: saves } });
+    }
   }
 
   /** A new profile in the store, as a reload brings it. */
@@ -218,13 +233,12 @@ describe('ProfilePage', () => {
       type('name', 'Lucía María');
       type('nif', 'x1234567l');
       type('password', 'secreto1');
-      await page.onSave();
+      page.onSave();
+      await saveAnswered();
       expect(users.updateProfile).toHaveBeenCalledExactlyOnceWith({
         name: 'Lucía María', surnames: 'Martín Ruiz', birthdate: '12/04/1988', nif: 'X1234567L', password: 'secreto1',
       });
-      const saved = await users.updateProfile.mock.results[0].value;
-      expect(store.dispatch).toHaveBeenCalledWith(UserActions.loadUserSuccessUnNotified({ user: saved }));
-      reload(saved);
+      fixture.detectChanges();
       expect(shown('save')).toBe(false);
       expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('PROFILE_PAGE.SUCCESSFUL');
       expect(page.showVerifyOtp()).toBe(false);
@@ -237,7 +251,8 @@ describe('ProfilePage', () => {
     ])('sends no e-mail, phone or password for %s', async (_, profile) => {
       mount(aUser(profile));
       type('name', 'Lucía María');
-      await page.onSave();
+      page.onSave();
+      await saveAnswered();
       const [update] = users.updateProfile.mock.calls[0];
       expect(update).not.toHaveProperty('email');
       expect(update).not.toHaveProperty('phone');
@@ -248,7 +263,8 @@ describe('ProfilePage', () => {
       mount(editable({ phone: null }));
       type('phone', '698765432');
       type('password', 'secreto1');
-      await page.onSave();
+      page.onSave();
+      await saveAnswered();
       expect(users.updateProfile.mock.calls[0][0]).toMatchObject({ phone: '698765432' });
       expect(page.showVerifyOtp()).toBe(true);
     });
@@ -261,7 +277,8 @@ describe('ProfilePage', () => {
       if (fields.includes('name')) type('name', 'Lucía María');
       type('email', 'lucia.nueva@example.es');
       type('password', 'secreto1');
-      await page.onSave();
+      page.onSave();
+      await saveAnswered();
       expect(users.updateProfile).toHaveBeenCalledTimes(updates);
       expect(alerts.map(alert => alert.header)).toEqual(['PROFILE_PAGE.CHANGE_EMAIL']);
       expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();
@@ -275,7 +292,8 @@ describe('ProfilePage', () => {
       users.updateProfile.mockRejectedValueOnce(new Error('PasswordMismatch'));
       type('name', 'Lucía María');
       type('password', 'mala');
-      await page.onSave();
+      page.onSave();
+      await saveAnswered();
       expect(form().controls.name.value).toBe('Lucía María');
       expect(shown('save')).toBe(true);
       expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();

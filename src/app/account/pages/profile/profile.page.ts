@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import {
   bagHandleOutline, chevronBackOutline, chevronForwardOutline, eyeOffOutline, eyeOutline, notificationsOutline, trashOutline,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, distinctUntilChanged, skip } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { NUVO_MODAL } from '../../../core/services/modals.service';
 import { StorageKey } from '../../../core/services/storage-key';
@@ -24,7 +24,6 @@ import { OtpValidationComponent } from '../../components/otp-validation/otp-vali
 import { PasswordMailComponent } from '../../components/password-mail/password-mail.component';
 import { User, UserProfileUpdate } from '../../../domain/user/user.model';
 import { AuthService } from '../../services/auth.service';
-import { UserService } from '../../services/user.service';
 import { AccountFlow, AccountFlowsActions } from '../../store/account-flows.actions';
 import { selectFlowPending, selectFlowSucceeded } from '../../store/account-flows.reducer';
 import { UserActions } from '../../store/user.actions';
@@ -61,7 +60,6 @@ const DELETE_QUESTION: InfoModalContent = {
 })
 export class ProfilePage implements ViewWillEnter {
   private readonly store = inject(Store);
-  private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
@@ -80,7 +78,9 @@ export class ProfilePage implements ViewWillEnter {
   readonly isRestoreOpen = signal(false);
   readonly halfAnimated = signal(false);
   readonly fullScreen = signal(false);
-  readonly saving = signal(false);
+  readonly saving = this.store.selectSignal(selectFlowPending('saveProfile'));
+  /** What the save under way leads to once it went; a refused save keeps what was typed. */
+  private afterSave: { email: string | null; newPhone: boolean } | null = null;
   readonly sendingCode = this.store.selectSignal(selectFlowPending('phoneCode'));
   private readonly confirmingDeletion = signal(false);
   private readonly deletionPending = this.store.selectSignal(selectFlowPending('deleteAccount'));
@@ -113,6 +113,7 @@ export class ProfilePage implements ViewWillEnter {
     this.store.select(selectUser).pipe(takeUntilDestroyed()).subscribe(user => this.takeUser(user ?? null));
     this.onEachSuccess('phoneCode', () => this.showVerifyOtp.set(true));
     this.onEachSuccess('passwordMail', () => this.isRestoreOpen.set(true));
+    this.onEachSuccess('saveProfile', () => this.saved());
     void this.storage.get<boolean>(StorageKey.BIOMETRY).then(
       stored => this.biometry.set(stored === true),
       () => this.biometry.set(false),
@@ -160,39 +161,37 @@ export class ProfilePage implements ViewWillEnter {
     await this.storage.set(StorageKey.BIOMETRY, checked);
   }
 
-  async onSave(): Promise<void> {
+  onSave(): void {
     const form = this.profileForm();
     if (!form || form.invalid || this.saving()) return;
     const changed = changedFields(form, this.user());
     // The Enter key submits too, also when nothing was changed.
     if (!changed.length) return;
     const values = form.getRawValue();
-    this.saving.set(true);
-    try {
-      const emailChanged = changed.includes('email');
-      if (changed.some(field => field !== 'email')) {
-        const saved = await this.users.updateProfile(this.profileUpdate(form, changed));
-        this.store.dispatch(UserActions.loadUserSuccessUnNotified({ user: saved }));
-        // The saved profile is the new snapshot (as the backend wrote it: "x1234567l" comes back upper-cased);
-        // only a pending e-mail change stays typed.
-        this.user.set({ ...saved });
-        this.setForm(buildProfileForm(saved, this.environment.emailRegex, emailChanged ? { email: values.email } : {}));
-      }
-      if (emailChanged) {
-        await this.onChangeEmail(values.email.trim());
-        return;
-      }
-      const current = this.profileForm();
-      current?.controls.password?.setValue('');
-      current?.markAsPristine();
-      this.formRevision.update(n => n + 1);
-      void this.toasts.showTranslateFeedback('PROFILE_PAGE.SUCCESSFUL');
-      if (changed.includes('phone') && values.phone.trim()) this.showVerifyOtp.set(true);
-    } catch {
-      // The REST client has shown the backend's error; the form keeps what was typed.
-    } finally {
-      this.saving.set(false);
+    this.afterSave = {
+      email: changed.includes('email') ? values.email.trim() : null,
+      newPhone: changed.includes('phone') && !!values.phone.trim(),
+    };
+    if (changed.some(field => field !== 'email')) {
+      this.store.dispatch(AccountFlowsActions.saveProfile({ update: this.profileUpdate(form, changed) }));
+      return;
     }
+    this.saved();
+  }
+
+  /** After a save (or right away for an e-mail change alone): the e-mail confirmation, or the end of the edit. */
+  private saved(): void {
+    const next = this.afterSave;
+    this.afterSave = null;
+    if (!next) return;
+    // The stored profile is the new snapshot; only a pending e-mail change stays typed.
+    this.setForm(buildProfileForm(this.user(), this.environment.emailRegex, next.email ? { email: next.email } : {}));
+    if (next.email) {
+      void this.onChangeEmail(next.email);
+      return;
+    }
+    void this.toasts.showTranslateFeedback('PROFILE_PAGE.SUCCESSFUL');
+    if (next.newPhone) this.showVerifyOtp.set(true);
   }
 
   async onChangeEmail(email: string): Promise<void> {
@@ -257,16 +256,12 @@ export class ProfilePage implements ViewWillEnter {
 
   /** Runs `react` for every success of `flow` from now on, not for those before the page opened. */
   private onEachSuccess(flow: AccountFlow, react: () => void): void {
-    const succeeded = this.store.selectSignal(selectFlowSucceeded(flow));
-    const before = untracked(succeeded);
-    let seen = before;
-    effect(() => {
-      const count = succeeded();
-      if (count === seen) return;
-      seen = count;
-      untracked(react);
-    });
+    this.store
+      .select(selectFlowSucceeded(flow))
+      .pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed())
+      .subscribe(() => react());
   }
+
 
   /** True only for the secondary button, "Eliminar"; the main button and any other closing keep the account. */
   private async confirmDeletion(): Promise<boolean> {
