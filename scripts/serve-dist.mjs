@@ -1,13 +1,20 @@
 // Serves the production build with gzip and the SPA fallback, for local audits of the real bundle.
 // API calls under /userApp/api are forwarded to the demo backend.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// SEED_TOKEN (benchmarks only): a page request carrying the header `x-seed-session: 1` gets that token
+// written to the web preferences store before the app starts, so a signed-in screen can be audited cold.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { createGzip } from 'node:zlib';
 
-const root = join(process.cwd(), 'dist/zafrelo/browser');
+const root = join(process.cwd(), process.env.DIST ?? 'dist/zafrelo/browser');
 const port = Number(process.env.PORT ?? 4400);
 const demoPort = Number(process.env.DEMO_PORT ?? 3300);
+const seedToken = process.env.SEED_TOKEN ?? '';
+// JSON text with '<' escaped, so the token cannot close the script element.
+const seedScript = seedToken
+  ? `<script>localStorage.setItem('CapacitorStorage.TOKEN', ${JSON.stringify(JSON.stringify(seedToken)).replace(/</g, '\\u003c')});</script>`
+  : '';
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
   '.svg': 'image/svg+xml', '.png': 'image/png', '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon',
@@ -39,6 +46,15 @@ createServer((req, res) => {
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000';
   const gzip = /gzip/.test(String(req.headers['accept-encoding'])) && !type.startsWith('image/png');
   res.writeHead(200, { 'content-type': type, 'cache-control': cache, ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+  if (seedScript && file.endsWith('index.html') && req.headers['x-seed-session'] === '1') {
+    const page = readFileSync(file, 'utf8').replace('<head>', `<head>${seedScript}`);
+    if (gzip) {
+      const zip = createGzip();
+      zip.pipe(res);
+      zip.end(page);
+    } else res.end(page);
+    return;
+  }
   const stream = createReadStream(file);
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`Build de producción en http://127.0.0.1:${port}/`));

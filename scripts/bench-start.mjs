@@ -1,0 +1,122 @@
+// Start-up benchmark: builds the audit configuration, serves it with gzip and the demo backend behind the
+// same server, runs the Lighthouse harness on the first screens and prints the medians and the gzip size of
+// the start-up files. A measurement, not a test: nothing here passes or fails on a time.
+//   env: BENCH_PORT (4452), BENCH_DEMO_PORT (3452), BENCH_RUNS (3), BENCH_SKIP_BUILD=1 to reuse dist/,
+//        LIGHTHOUSE (path to lighthouse.sh; default ../shared/tools/lighthouse.sh from the project folder)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const appPort = process.env.BENCH_PORT ?? '4452';
+const demoPort = process.env.BENCH_DEMO_PORT ?? '3452';
+const runs = process.env.BENCH_RUNS ?? '3';
+const dist = 'dist/zafrelo-audit/browser';
+const harness = resolve(process.env.LIGHTHOUSE ?? '../shared/tools/lighthouse.sh');
+const origin = `http://127.0.0.1:${appPort}`;
+const children = [];
+
+function stop() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+process.on('exit', stop);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+function start(command, args, env) {
+  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  children.push(child);
+  return child;
+}
+
+async function waitFor(url, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise(done => setTimeout(done, 250));
+  }
+  throw new Error(`${url} did not answer in time`);
+}
+
+/** The files index.html loads, plus every file they import statically (dynamic import() chunks are left out). */
+function startUpFiles(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*\shref)="([^"]+\.(?:js|css))"/g)]
+    .map(m => m[1]);
+  const seen = new Set();
+  const queue = [...first];
+  while (queue.length) {
+    const file = queue.shift().replace(/^\.?\//, '');
+    if (seen.has(file) || !existsSync(join(folder, file))) continue;
+    seen.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(folder, file), 'utf8');
+    // esbuild writes static imports as `import ... from "./chunk-X.js"` or `import "./chunk-X.js"`.
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) queue.push(m[1]);
+  }
+  return [...seen].map(file => {
+    const body = readFileSync(join(folder, file));
+    return { file, raw: body.length, gzip: gzipSync(body).length };
+  });
+}
+
+async function demoToken() {
+  const answer = await fetch(`${origin}/userApp/api/v3/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027', recaptchaResponse: 'demo' }),
+  });
+  if (!answer.ok) throw new Error(`demo sign-in answered ${answer.status}`);
+  return (await answer.json()).token;
+}
+
+function lighthouse(path, label, extra = '') {
+  const run = spawnSync('bash', [harness, `${origin}${path}`, label, runs], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, LH_EXTRA: [process.env.LH_EXTRA ?? '', extra].join(' ').trim() },
+  });
+  process.stdout.write(run.stdout);
+  return run.stdout.split('\n').find(line => /\smedian\s/.test(line)) ?? `${label} no median (all runs failed)`;
+}
+
+if (!existsSync(harness)) throw new Error(`no Lighthouse harness at ${harness} (set LIGHTHOUSE)`);
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'audit'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+start('node_modules/.bin/tsx', ['demo-server/src/main.ts'], { DEMO_PORT: demoPort, DEMO_TOKEN_TTL: '3600' });
+await waitFor(`http://127.0.0.1:${demoPort}/userApp/api/v3/health`);
+const plain = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist });
+await waitFor(`${origin}/`);
+const token = await demoToken();
+// Same server again, now able to start signed in when Lighthouse asks for it with the header.
+plain.kill('SIGTERM');
+await new Promise(done => plain.once('exit', done));
+start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist, SEED_TOKEN: token });
+await waitFor(`${origin}/`);
+
+const headers = join(mkdtempSync(join(tmpdir(), 'bench-')), 'headers.json');
+writeFileSync(headers, JSON.stringify({ 'x-seed-session': '1' }));
+const medians = [
+  lighthouse('/auth/reception', 'reception'),
+  lighthouse('/app/tabs/games', 'games', `--extra-headers=${headers}`),
+];
+
+const files = startUpFiles(dist);
+const kib = n => (n / 1024).toFixed(1);
+const total = files.reduce((sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip }), { raw: 0, gzip: 0 });
+console.log('\n# medians (score FCP LCP TBT CLS SI TTI total_KiB js_KiB js_raw_KiB reqs)');
+for (const line of medians) console.log(line);
+console.log('\n# start-up files (index.html and their static imports)');
+for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`${f.file.padEnd(32)} ${kib(f.raw).padStart(9)} KiB raw ${kib(f.gzip).padStart(8)} KiB gzip`);
+console.log(`${'total'.padEnd(32)} ${kib(total.raw).padStart(9)} KiB raw ${kib(total.gzip).padStart(8)} KiB gzip (${(total.gzip / 1000).toFixed(1)} kB)`);

@@ -1,0 +1,8 @@
+import { EnvironmentSettings } from '../app/core/config/environment-settings';
+import { environment as production } from './environment.prod';
+
+// Production build for local audits: the page's own server answers the API too (demo backend behind it).
+export const environment: EnvironmentSettings = {
+  ...production,
+  serverBaseURL: typeof window !== 'undefined' ? window.location.origin : production.serverBaseURL,
+};
