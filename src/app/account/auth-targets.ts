@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/standalone';
+import type { NavController } from '@ionic/angular/nav-controller';
 
 /** What was pending before the user signed in or up, read from the store at the moment of the tap. */
 export interface PendingSignInData {

@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import type { Animation } from '@ionic/core/components';
+import { createAnimation } from '@ionic/core/components';
 
 export interface PageTransitionOptions {
   enteringEl: HTMLElement;

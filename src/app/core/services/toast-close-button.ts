@@ -1,4 +1,4 @@
-import type { ToastButton } from '@ionic/angular/standalone';
+import type { ToastButton } from '@ionic/core/components';
 import type { TranslateService } from '@ngx-translate/core';
 
 /** The cross that closes a toast; drawn as an icon only, so it carries its Spanish name. */

@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import type { Animation } from '@ionic/core/components';
+import { createAnimation } from '@ionic/core/components';
 
 /** Opening without animation: the sheet and its backdrop are simply there; closing keeps the UI kit's own. */
 export function instantEnterAnimation(base: HTMLElement): Animation {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
 import { defer, firstValueFrom, of, throwError } from 'rxjs';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../../environments/environment';
 import { FakeBackend, FakeReply } from '../../../core/api/testing/fake-backend';
 import es from '../../../../assets/i18n/es.json';

@@ -1,7 +1,8 @@
 import {
   ChangeDetectionStrategy, Component, ElementRef, OnChanges, SimpleChanges, computed, input, output, signal, viewChildren,
 } from '@angular/core';
-import { IonIcon, IonModal } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { InfoModalParams } from '../../../domain/info-modal';
 import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
 

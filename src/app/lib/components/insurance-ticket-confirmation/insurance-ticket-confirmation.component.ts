@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, input, output, signal } from '@angular/core';
-import { IonButton, IonContent, IonModal } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TicketConfirmationViewModel } from '../../../domain/insurance/ticket-confirmation.model';
 import { DateSelectorItem } from '../../models/date-selector-item';

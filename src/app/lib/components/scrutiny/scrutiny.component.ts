@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonButton, IonContent, IonPopover } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimaryGames } from '../../../domain/shared-enums';
 import { DrawResult } from '../../../domain/draw/draw-result.model';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModal } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { Store } from '@ngrx/store';
 import { UserActions } from '../../../account/store/user.actions';
 import { selectNeededAmountForNextTransaction, selectNeedsMandatoryData, selectUser } from '../../../account/store/user.selectors';
