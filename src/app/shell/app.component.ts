@@ -1,4 +1,4 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -52,7 +52,6 @@ import { GroupsActions } from '../groups/store/groups.actions';
 export class AppComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
   private readonly modals = inject(ModalController);
   private readonly environment = inject(ENVIRONMENT);
@@ -105,7 +104,7 @@ export class AppComponent implements OnInit {
     this.language.init().catch(error => console.error('Language set-up failed', error));
     this.store.dispatch(UserActions.loadUser());
     this.shell.onResume(() => void this.onResume());
-    this.shell.onUrlOpen(url => this.zone.run(() => void this.deepLinks.manageDeepLink(url)));
+    this.shell.onUrlOpen(url => void this.deepLinks.manageDeepLink(url));
     void this.platform.ready().then(() => this.platformReady());
     this.store.dispatch(GroupsActions.loadGroupModals());
   }

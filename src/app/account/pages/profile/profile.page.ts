@@ -114,6 +114,7 @@ export class ProfilePage implements ViewWillEnter {
   });
 
   private formSubscription: Subscription | null = null;
+  private biometryTouched = false;
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline, eyeOutline, eyeOffOutline, bagHandleOutline, notificationsOutline, trashOutline });
@@ -127,9 +128,10 @@ export class ProfilePage implements ViewWillEnter {
     this.onEachSuccess('phoneCode', () => this.showVerifyOtp.set(true));
     this.onEachSuccess('passwordMail', () => this.isRestoreOpen.set(true));
     this.onEachSuccess('saveProfile', () => this.saved());
+    // A switch flipped before the stored flag arrives wins over the older stored value.
     void this.storage.get<boolean>(StorageKey.BIOMETRY).then(
-      stored => this.biometry.set(stored === true),
-      () => this.biometry.set(false),
+      stored => this.biometryTouched || this.biometry.set(stored === true),
+      () => this.biometryTouched || this.biometry.set(false),
     );
   }
 
@@ -169,6 +171,7 @@ export class ProfilePage implements ViewWillEnter {
 
   async changeBiometryStatus(event: CustomEvent<{ checked: boolean }>): Promise<void> {
     const checked = event.detail.checked === true;
+    this.biometryTouched = true;
     this.biometry.set(checked);
     // False is stored as false: the first screen and the login page then skip the biometric prompt.
     await this.storage.set(StorageKey.BIOMETRY, checked);
