@@ -38,6 +38,11 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      // Either barrel pulls every UI-kit component into the chunk that imports it.
+      'no-restricted-imports': ['error', { paths: ['@ionic/angular', '@ionic/angular/standalone'].map(name => ({
+        name,
+        message: 'Import each component from its own entry (@ionic/angular/ion-button); types from @ionic/angular/common or @ionic/core/components.',
+      })) }],
       // Lazy imports count too: a route table never imports the page it loads.
       'import-x/no-cycle': 'error',
       // The widgets' selectors and event names are fixed by the pages that use them.

@@ -1,10 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { UserActions } from '../account/store/user.actions';
-import { selectNeedsMandatoryData } from '../account/store/user.selectors';
+import { selectNeededAmountForNextTransaction, selectNeedsMandatoryData, selectUser } from '../account/store/user.selectors';
 import { LoadingComponent } from './loading/loading.component';
 import { MenuComponent } from './menu/menu.component';
 import { UpdateBalanceModalComponent } from './dialogs/update-balance-modal/update-balance-modal.component';
@@ -38,6 +37,7 @@ import { AnalyticsActions } from '../engagement/store/analytics.actions';
 import { TourActions } from '../engagement/store/tour.actions';
 import { selectTourState } from '../engagement/store/tour.selectors';
 import { GroupsActions } from '../groups/store/groups.actions';
+import { lazyController } from '../core/overlays/lazy-controller';
 
 /** The root view. Hosts the root `ion-router-outlet`, so it keeps default change detection. */
 @Component({
@@ -53,7 +53,7 @@ export class AppComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
   private readonly environment = inject(ENVIRONMENT);
   private readonly shell = inject(AppShellPort);
   private readonly device = inject(DevicePort);
@@ -72,6 +72,10 @@ export class AppComponent implements OnInit {
 
   protected readonly tour = this.store.select(selectTourState);
   protected readonly needsMandatoryData = this.store.selectSignal(selectNeedsMandatoryData);
+  private readonly user = this.store.selectSignal(selectUser);
+  protected readonly signedIn = computed(() => !!this.user());
+  private readonly neededAmount = this.store.selectSignal(selectNeededAmountForNextTransaction);
+  protected readonly needsBalance = computed(() => this.neededAmount() > 0);
   private readonly tourState = toSignal(this.tour);
 
   constructor() {
@@ -190,7 +194,7 @@ export class AppComponent implements OnInit {
   }
 
   private async openBlockingDialog(component: unknown, animated: boolean): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: component as never,
       backdropDismiss: false,
       keyboardClose: false,

@@ -1,18 +1,17 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, LOCALE_ID, importProvidersFrom, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, TitleStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { RECAPTCHA_V3_SITE_KEY, RecaptchaV3Module } from 'ng-recaptcha-2';
 import { environment } from '../../environments/environment';
 import { APP_ROUTES } from './app.routes';
 import { pageTransitionAnimation } from '../core/animations/page-transition.animation';
 import { appInitializerFactory } from '../core/i18n/app-initializer';
 import { HttpLoaderFactory } from '../core/i18n/translation-loader';
 import { TranslatedTitleStrategy } from '../core/i18n/translated-title.strategy';
+import { provideUiKit } from '../core/overlays/ui-kit.providers';
 import { ErrorInterceptor } from '../core/interceptors/error.interceptor';
 import { HeaderInterceptor } from '../core/interceptors/header.interceptor';
 import { provideRootStore } from './store/root-store';
@@ -26,7 +25,7 @@ import '../lib/vq-locale';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideUiKit({
       mode: 'ios',
       backButtonText: '',
       scrollAssist: true,
@@ -42,9 +41,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es' },
     provideAppInitializer(() => appInitializerFactory(inject(TranslateService))()),
-    { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey },
-    importProvidersFrom(RecaptchaV3Module),
-    ...provideRootStore(environment.production),
+    ...provideRootStore(),
     // A body status 401 clears the signed-in state the same way a regular logout does.
     provideForcedLogoutReset(),
     { provide: ModalsService, useExisting: AppModalsService },

@@ -1,15 +1,18 @@
 import { Routes } from '@angular/router';
+import { AUTH_ROUTES } from '../account/auth.routes';
 import { signedInGuard } from '../core/guards/signed-in.guard';
 import { comingSoon } from '../core/routes/coming-soon.route';
 import { sharedTicketMatcher } from './routes/shared-ticket-matcher';
+import { TABS_ROUTES } from './tabs/tabs.routes';
 
 /**
  * The root trees, first match wins. No route for the empty path and no catch-all: a path that
- * matches nothing fails to navigate and the page on screen stays.
+ * matches nothing fails to navigate and the page on screen stays. The tables of the first screens (sign-in
+ * pages, tabs) are small and come with the start-up, so their page is fetched one step sooner.
  */
 export const APP_ROUTES: Routes = [
-  { path: 'auth', loadChildren: () => import('../account/auth.routes').then(m => m.AUTH_ROUTES) },
-  { path: 'app', canMatch: [signedInGuard], loadChildren: () => import('./tabs/tabs.routes').then(m => m.TABS_ROUTES) },
+  { path: 'auth', children: AUTH_ROUTES },
+  { path: 'app', canMatch: [signedInGuard], children: TABS_ROUTES },
   { path: 'core', canMatch: [signedInGuard], loadChildren: () => import('./routes/core.routes').then(m => m.CORE_ROUTES) },
   { path: 'loteria-empresas', loadChildren: () => import('../lnac/lnac.routes').then(m => m.LNAC_ROUTES) },
   { path: 'user', loadChildren: () => import('../account/user.routes').then(m => m.USER_ROUTES) },

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +8,7 @@ import { UserActions } from '../account/store/user.actions';
 import { GroupsActions } from '../groups/store/groups.actions';
 import { LnacActions } from '../lnac/store/lnac.actions';
 import { ENVIRONMENT } from '../core/config/environment.token';
+import { lazyController } from '../core/overlays/lazy-controller';
 
 /** Schemes of the app's own builds (pre-production, staging, production) and the short one. */
 export const APP_LINK_SCHEMES = ['zafrelo', 'es.zafrelo.pre', 'es.zafrelo.stg', 'es.zafrelo.userapp'] as const;
@@ -49,7 +49,7 @@ export class DeepLinkService {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   private readonly users = inject(UserService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
 
@@ -121,7 +121,7 @@ export class DeepLinkService {
     } catch {
       key = 'EMAIL_VERIFICATION_ERROR';
     }
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message: await firstValueFrom(this.translate.get(key)),
       duration: 4000,
       position: 'top',

@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { ReCaptchaV3Service } from 'ng-recaptcha-2';
+import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, importProvidersFrom, inject } from '@angular/core';
+import { RECAPTCHA_V3_SITE_KEY, ReCaptchaV3Service, RecaptchaV3Module } from 'ng-recaptcha-2';
 import { firstValueFrom } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -12,13 +12,23 @@ export const DEMO_RECAPTCHA_TOKEN = 'demo-recaptcha-token';
 /** How long a development build waits for the real script before it falls back to the demo token. */
 export const DEV_SCRIPT_WAIT_MS = 4000;
 
-/** The bot check (reCAPTCHA v3) of the sign-in, registration and password-restore calls. */
-@Injectable({ providedIn: 'root', useFactory: () => createRecaptchaPort(inject(ENVIRONMENT), inject(Injector)) })
+/**
+ * The bot check (reCAPTCHA v3) of the sign-in, registration and password-restore calls. Its library is
+ * provided here, with the pages that use it, not at start-up.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => createRecaptchaPort(inject(ENVIRONMENT), recaptchaInjector(inject(ENVIRONMENT))) })
 export abstract class RecaptchaPort {
   /** Starts loading the bot check, so the first tap does not wait for the script. */
   abstract prepare(): void;
   /** A fresh token for one call of the given action. */
   abstract execute(action: RecaptchaAction): Promise<string>;
+}
+
+function recaptchaInjector(environment: EnvironmentSettings): Injector {
+  return createEnvironmentInjector(
+    [importProvidersFrom(RecaptchaV3Module), { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey }],
+    inject(EnvironmentInjector),
+  );
 }
 
 export function createRecaptchaPort(environment: EnvironmentSettings, injector: Injector): RecaptchaPort {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { errorName, failureDetail } from '../api/backend-error-detail';
 import { BackendError } from '../api/models/backend-error';
 import { HapticsService } from './haptics.service';
 import { toastCloseButton } from './toast-close-button';
+import { lazyController } from '../overlays/lazy-controller';
 
 export const BACKEND_ERRORS_PREFIX = 'BACKEND_ERRORS.';
 const TOAST_DURATION_MS = 4000;
@@ -16,7 +17,7 @@ type Toast = Awaited<ReturnType<ToastController['create']>>;
 /** Reads backend errors of failed calls and shows them as error toasts. */
 @Injectable({ providedIn: 'root' })
 export class ErrorHandlerService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
   private readonly haptics = inject(HapticsService);
   private lastToast: Toast | null = null;
@@ -43,7 +44,7 @@ export class ErrorHandlerService {
   /** An earlier toast stays: two errors in a row show two toasts. */
   async showError(key: string, color = 'danger', fallback?: string | null): Promise<void> {
     void this.haptics.performMultiHaptic();
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message: this.textOf(key, fallback),
       duration: TOAST_DURATION_MS,
       color,

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { toastCloseButton } from './toast-close-button';
+import { lazyController } from '../overlays/lazy-controller';
 
 /** An Ionic colour name: "success", "danger", "primary"… */
 type ToastColor = string;
@@ -15,7 +15,7 @@ const ERROR_MS = 10000;
 /** Page feedback: one toast at a time at the top; each new one replaces the one before. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
   private currentToast: HTMLIonToastElement | null = null;
   // Shows run one after the other, so two quick calls cannot leave two toasts on screen.
@@ -57,7 +57,7 @@ export class ToastService {
 
   private async replace(message: string, color: ToastColor, duration: number): Promise<void> {
     await this.dismissCurrentToast();
-    const toast = await this.toasts.create({
+    const toast = await (await this.toasts()).create({
       message,
       duration,
       position: 'top',

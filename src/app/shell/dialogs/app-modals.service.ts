@@ -1,6 +1,4 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsActions } from '../../engagement/store/analytics.actions';
@@ -14,6 +12,7 @@ import { DevicePort } from '../../core/platform/device.port';
 import { StorageKey } from '../../core/services/storage-key';
 import { StorageService } from '../../core/services/storage.service';
 import { BetWithGame, ModalTranslations, ModalsService, NUVO_MODAL, NUVO_MODAL_FULL } from '../../core/services/modals.service';
+import { lazyController } from '../../core/overlays/lazy-controller';
 
 const INFO_BOXES: Record<keyof ModalTranslations, string> = {
   joker: 'JOKER_MODAL',
@@ -28,8 +27,8 @@ const INFO_BOXES: Record<keyof ModalTranslations, string> = {
  */
 @Injectable({ providedIn: 'root' })
 export class AppModalsService implements ModalsService {
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly modalController = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
+  private readonly alertController = lazyController(() => import('@ionic/angular/alert-controller').then(m => m.AlertController));
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly store = inject(Store);
@@ -52,7 +51,7 @@ export class AppModalsService implements ModalsService {
     if (!alwaysAsk && (await this.storage.get<boolean>(StorageKey.REMEMBER_INSURANCE_MODAL)) === true) {
       return true;
     }
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: (await import('./discard/discard.component')).DiscardComponent,
       componentProps: { displayCheckbox: !alwaysAsk },
       backdropDismiss: true,
@@ -73,7 +72,7 @@ export class AppModalsService implements ModalsService {
   /** The push-permission question; fails only when waiting for its closing fails. */
   async requestNotificationModal(): Promise<PushTokenStatus> {
     try {
-      const modal = await this.modalController.create({
+      const modal = await (await this.modalController()).create({
         component: (await import('./confirm/confirm.component')).ConfirmComponent,
         componentProps: {
           text: this.translate.instant('INSURED_TICKETS_PAGE.REQUEST_PUSH_MESSAGE'),
@@ -100,7 +99,7 @@ export class AppModalsService implements ModalsService {
 
   /** Ends as soon as the box is on screen, not when it closes. */
   async showInfoModal(params: InfoModalParams): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: (await import('../../lib/components/info-modal/info-modal.component')).VqInfoModalComponent,
       componentProps: { params },
       backdropDismiss: true,
@@ -114,7 +113,7 @@ export class AppModalsService implements ModalsService {
 
   /** True for the main button; null for the secondary button (never false). */
   async showInfoModalV2(infoModal: InfoModalContent): Promise<true | null> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: (await import('../../lib/components/info-modal-v2/info-modal-v2.component')).VqInfoModalV2Component,
       componentProps: { infoModal },
       backdropDismiss: false,
@@ -129,7 +128,7 @@ export class AppModalsService implements ModalsService {
 
   /** True when the user chose to add balance (the dialog then opens the top-up screen itself). */
   async showInsufficientModal(amount?: number | null): Promise<boolean> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: (await import('./insufficient-amount/insufficient-amount.component')).InsufficientAmountComponent,
       componentProps: { amount },
       backdropDismiss: true,
@@ -144,7 +143,7 @@ export class AppModalsService implements ModalsService {
 
   /** The chosen bet type, or null when the dialog was closed without a choice: the caller then does nothing. */
   async showBetTypeSelector(gameInfo: GameInfo, bet?: BetWithGame | null, game?: string | null): Promise<BetTypeInfo | null> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: (await import('./bet-type-selection/bet-type-selection.component')).BetTypeSelectionComponent,
       componentProps: { gameInfo, game: game ?? bet?.game ?? null },
       backdropDismiss: true,
@@ -160,7 +159,7 @@ export class AppModalsService implements ModalsService {
 
   /** The backend reported the same bet already exists: true to create it anyway. */
   async confirmForceCreation(): Promise<boolean> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       backdropDismiss: false,
       cssClass: 'confirm-alert',
       header: this.translate.instant('BET_PAGE.REPEATED_BET'),

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,9 +28,9 @@ import { ADD_BALANCE_ROUTE } from '../dialogs/insufficient-amount/add-balance-ro
 import { MenuCloser } from './menu-closer';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { MENU_LINKS } from './menu-links';
+import { lazyController } from '../../core/overlays/lazy-controller';
 
 export const MENU_ID = 'first';
-export const CONTENT_ID = 'content1';
 
 /** The signed-in app's side menu; drawn while a user is loaded, switched off while the welcome tour runs. */
 @Component({
@@ -46,12 +45,11 @@ export class MenuComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then(m => m.AlertController));
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePort).platform();
 
   protected readonly menuId = MENU_ID;
-  protected readonly contentId = CONTENT_ID;
   protected readonly links = MENU_LINKS;
   protected readonly appVersion = inject(ENVIRONMENT).appVersion;
   protected readonly user = this.store.selectSignal(selectUser);
@@ -95,7 +93,7 @@ export class MenuComponent {
   /** Asks before signing out; only "Salir" signs out, and only once. */
   async logout(): Promise<void> {
     let left = false;
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       cssClass: 'confirm-alert',
       header: this.translate.instant('ACCOUNT_PAGE.LOGOUT'),
       message: this.translate.instant('ACCOUNT_PAGE.LOGOUT_SUBTITLE'),

@@ -1,5 +1,4 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer } from 'rxjs';
 import { NuvoClient } from '../../core/api/nuvo-client';
@@ -9,6 +8,7 @@ import { TokenService } from '../../core/services/token.service';
 import { getBestPrizeCategory, getWinnerDraw, updatePrizeCategory } from '../../domain/ticket/ticket-rules';
 import { PrizeCategory, Ticket, TicketDraw, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
 import { TicketSharing, TicketSharingUpdate } from '../../domain/ticket/ticket-sharing.model';
+import { lazyController } from '../../core/overlays/lazy-controller';
 
 /** One page of the stored tickets. */
 export interface TicketsPage {
@@ -23,7 +23,7 @@ export class TicketService {
   private readonly clientService = inject(NuvoClientService);
   private readonly tokens = inject(TokenService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then(m => m.AlertController));
 
   private readonly onlineTickets = signal(0);
   private readonly canUpload = signal<boolean | undefined>(undefined);
@@ -123,7 +123,7 @@ export class TicketService {
 
   /** Asks before archiving; true only for the YES button. */
   async archiveTicketConfirmation(isGroup = false): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       cssClass: 'confirm-alert',
       header: this.translate.instant('COMMONS.DELETE'),
       message: this.translate.instant(isGroup ? 'TICKET_COMPONENT.DELETE_QUESTION_GROUP' : 'TICKET_COMPONENT.DELETE_QUESTION'),

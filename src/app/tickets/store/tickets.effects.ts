@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
@@ -28,6 +28,7 @@ import {
   selectTicketInsurance,
   selectTicketToInsure,
 } from './tickets.selectors';
+import { lazyController } from '../../core/overlays/lazy-controller';
 
 /** The insurance dialog of a stored ticket is opened with this id, so the effects can close it. */
 export const INSURE_TICKET_MODAL_ID = 'insure-ticket-modal';
@@ -59,7 +60,7 @@ export class TicketsEffects {
   private readonly tickets = inject(TicketService);
   private readonly groups = inject(GroupsService);
   private readonly toasts = inject(ToastService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
   private readonly clientService = inject(NuvoClientService);
   private readonly errors = inject(ErrorHandlerService);
   /** Tickets whose archive request is under way: a second tap on the same one is dropped. */
@@ -109,6 +110,8 @@ export class TicketsEffects {
     this.actions$.pipe(
       ofType(TicketsActions.setInsureTicketData),
       switchMap(({ ticket }) => {
+        // Fetched while the quote loads, so the dialog can be closed at once when the flow ends.
+        this.modals().catch(() => undefined);
         this.clientService.setSkipNextError(true);
         return defer(() => this.tickets.getTicketInsurance(ticket._id)).pipe(
           map(insure => {
@@ -399,6 +402,9 @@ export class TicketsEffects {
 
   /** Closes the insurance dialog when it is open; nothing happens otherwise. */
   private closeInsureDialog(value: boolean): void {
-    this.modals.dismiss(value, undefined, INSURE_TICKET_MODAL_ID).catch(() => undefined);
+    const close = (modals: ModalController) => modals.dismiss(value, undefined, INSURE_TICKET_MODAL_ID).catch(() => undefined);
+    const loaded = this.modals.loaded();
+    if (loaded) void close(loaded);
+    else this.modals().then(close, () => undefined);
   }
 }

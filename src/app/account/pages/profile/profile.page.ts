@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -18,7 +17,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -43,6 +41,7 @@ import { UserActions } from '../../store/user.actions';
 import { selectUser } from '../../store/user.selectors';
 import { nifValue, typeBirthDateKey } from '../../forms/personal-data-fields';
 import { ProfileField, ProfileForm, buildProfileForm, changedFields, hasPassword, typedValues } from './profile-form';
+import { lazyController } from '../../../core/overlays/lazy-controller';
 
 /** The head shrinks from the full screen to a third this long after the page opens. */
 export const HEAD_SHRINK_DELAY_MS = 1500;
@@ -76,8 +75,8 @@ export class ProfilePage implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
-  private readonly modalController = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly modalController = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then(m => m.AlertController));
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
 
@@ -211,7 +210,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   async onChangeEmail(email: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL'),
       message: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL_TEXT'),
       buttons: [
@@ -223,7 +222,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   async goToChangePasswordPage(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       cssClass: 'confirm-alert',
       header: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD'),
       message: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD_SUBTITLE', { email: this.user().email }),
@@ -281,7 +280,7 @@ export class ProfilePage implements ViewWillEnter {
 
   /** True only for the secondary button, "Eliminar"; the main button and any other closing keep the account. */
   private async confirmDeletion(): Promise<boolean> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: VqInfoModalV2Component,
       componentProps: { infoModal: DELETE_QUESTION },
       backdropDismiss: false,
