@@ -1,12 +1,13 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, TitleStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { APP_ROUTES } from './app.routes';
+import { NextScreensPreloading } from './routes/next-screens-preloading';
 import { pageTransitionAnimation } from '../core/animations/page-transition.animation';
 import { appInitializerFactory } from '../core/i18n/app-initializer';
 import { HttpLoaderFactory } from '../core/i18n/translation-loader';
@@ -51,8 +52,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideServiceWorker('ngsw-worker.js', { enabled: environment.production, registrationStrategy: 'registerWhenStable:30000' }),
     provideHttpClient(withInterceptorsFromDi()),
-    // No preloading: on the phone the chunks are local files, and on the web the first screen comes first.
-    provideRouter(APP_ROUTES),
+    provideRouter(APP_ROUTES, withPreloading(NextScreensPreloading)),
     { provide: TitleStrategy, useClass: TranslatedTitleStrategy },
   ],
 };
