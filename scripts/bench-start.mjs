@@ -17,15 +17,22 @@ const harness = resolve(process.env.LIGHTHOUSE ?? '../shared/tools/lighthouse.sh
 const origin = `http://127.0.0.1:${appPort}`;
 const children = [];
 
+// Each server runs in its own process group: tsx starts node under it, and both must go.
 function stop() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 process.on('exit', stop);
 process.on('SIGINT', () => process.exit(130));
 process.on('SIGTERM', () => process.exit(143));
 
 function start(command, args, env) {
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env }, detached: true });
   children.push(child);
   return child;
 }
@@ -100,7 +107,7 @@ const plain = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PO
 await waitFor(`${origin}/`);
 const token = await demoToken();
 // Same server again, now able to start signed in when Lighthouse asks for it with the header.
-plain.kill('SIGTERM');
+process.kill(-plain.pid, 'SIGTERM');
 await new Promise(done => plain.once('exit', done));
 start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist, SEED_TOKEN: token });
 await waitFor(`${origin}/`);
@@ -120,3 +127,4 @@ for (const line of medians) console.log(line);
 console.log('\n# start-up files (index.html and their static imports)');
 for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`${f.file.padEnd(32)} ${kib(f.raw).padStart(9)} KiB raw ${kib(f.gzip).padStart(8)} KiB gzip`);
 console.log(`${'total'.padEnd(32)} ${kib(total.raw).padStart(9)} KiB raw ${kib(total.gzip).padStart(8)} KiB gzip (${(total.gzip / 1000).toFixed(1)} kB)`);
+process.exit(0);

@@ -2,17 +2,14 @@ import { Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { UserActions } from '../account/store/user.actions';
 import { selectNeededAmountForNextTransaction, selectNeedsMandatoryData, selectUser } from '../account/store/user.selectors';
 import { LoadingComponent } from './loading/loading.component';
+import { SkipTourComponent } from './skip-tour/skip-tour.component';
 import { MenuComponent } from './menu/menu.component';
 import { UpdateBalanceModalComponent } from './dialogs/update-balance-modal/update-balance-modal.component';
 import { UpdateProfileModalComponent } from '../account/components/update-profile-modal/update-profile-modal.component';
@@ -43,9 +40,8 @@ import { lazyController } from '../core/overlays/lazy-controller';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   imports: [
-    IonApp, IonRouterOutlet, IonIcon, LoadingComponent, TranslatePipe,
+    IonApp, IonRouterOutlet, LoadingComponent, SkipTourComponent,
     MenuComponent, UpdateProfileModalComponent, UpdateBalanceModalComponent,
   ],
 })
@@ -79,7 +75,6 @@ export class AppComponent implements OnInit {
   private readonly tourState = toSignal(this.tour);
 
   constructor() {
-    addIcons({ close });
     this.initializeApp();
   }
 
