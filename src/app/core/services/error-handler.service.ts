@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { errorName, failureDetail } from '../api/backend-error-detail';
 import { BackendError } from '../api/models/backend-error';
 import { HapticsService } from './haptics.service';
@@ -15,10 +17,14 @@ type Toast = Awaited<ReturnType<ToastController['create']>>;
 /** Reads backend errors of failed calls and shows them as error toasts. */
 @Injectable({ providedIn: 'root' })
 export class ErrorHandlerService {
-  private readonly toasts = lazyController(() => import('../overlays/toast-controller').then(m => m.toastControllerWithIcons()));
+  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
   private readonly haptics = inject(HapticsService);
   private lastToast: Toast | null = null;
+
+  constructor() {
+    addIcons({ close });
+  }
 
   /** The backend's error name of a failed REST call, "GenericError" when its answer carries none. */
   getErrorName(failure: unknown): string {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { toastCloseButton } from './toast-close-button';
 import { lazyController } from '../overlays/lazy-controller';
@@ -13,11 +15,15 @@ const ERROR_MS = 10000;
 /** Page feedback: one toast at a time at the top; each new one replaces the one before. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = lazyController(() => import('../overlays/toast-controller').then(m => m.toastControllerWithIcons()));
+  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
   private currentToast: HTMLIonToastElement | null = null;
   // Shows run one after the other, so two quick calls cannot leave two toasts on screen.
   private queue: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ close });
+  }
 
   showFeedback(message: string, color: ToastColor = 'success', duration = FEEDBACK_MS): Promise<void> {
     return this.show(message, color, duration);
