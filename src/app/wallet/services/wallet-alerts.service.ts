@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, map } from 'rxjs';
+import { lazyController } from '../../core/overlays/lazy-controller';
 
 const ADD = 'add';
 
 /** The wallet's alerts: the repeat top-up question and the outcome of a payment. */
 @Injectable({ providedIn: 'root' })
 export class WalletAlertsService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then(m => m.AlertController));
   private readonly translate = inject(TranslateService);
 
   /**
@@ -17,7 +17,7 @@ export class WalletAlertsService {
    */
   confirmRepeatTopUp(): Observable<boolean> {
     return defer(async () => {
-      const alert = await this.alerts.create({
+      const alert = await (await this.alerts()).create({
         cssClass: 'confirm-alert',
         header: this.translate.instant('WALLET_PAGE.LIMIT_TITLE'),
         message: this.translate.instant('WALLET_PAGE.LIMIT_TEXT'),
@@ -34,7 +34,7 @@ export class WalletAlertsService {
   /** Shows a payment's outcome; emits once it is dismissed, however that happens. */
   showOutcome(header: string, message: string, params?: Record<string, unknown>): Observable<void> {
     return defer(async () => {
-      const alert = await this.alerts.create({
+      const alert = await (await this.alerts()).create({
         cssClass: 'add-card-alert',
         header: this.translate.instant(header),
         message: this.translate.instant(message, params),

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
@@ -20,6 +19,7 @@ import {
   selectPreviousRoute,
   selectWalletSelectedFilter,
 } from './wallet.selectors';
+import { lazyController } from '../../core/overlays/lazy-controller';
 
 export const CARD_PAYMENT_ROUTE = '/core/payments/add-card';
 const GAMES_ROUTE = '/app/tabs/games';
@@ -43,7 +43,7 @@ export class WalletEffects {
   private readonly errors = inject(ErrorHandlerService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
 
   private readonly now = () => Date.now();
 
@@ -206,7 +206,7 @@ export class WalletEffects {
     () =>
       this.actions$.pipe(
         ofType(WalletActions.withdrawBalanceSuccess, WalletActions.withdrawBalanceError),
-        tap(() => void this.modals.dismiss(true).catch(() => undefined)),
+        tap(() => void this.modals().then(modals => modals.dismiss(true)).catch(() => undefined)),
       ),
     { dispatch: false },
   );
