@@ -6,6 +6,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -76,7 +77,7 @@ export class ProfilePage implements ViewWillEnter {
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
   private readonly modalController = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
-  private readonly alerts = lazyController(() => import('@ionic/angular/alert-controller').then(m => m.AlertController));
+  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
 
@@ -210,7 +211,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   async onChangeEmail(email: string): Promise<void> {
-    const alert = await (await this.alerts()).create({
+    const alert = await this.alerts.create({
       header: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL'),
       message: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL_TEXT'),
       buttons: [
@@ -222,7 +223,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   async goToChangePasswordPage(): Promise<void> {
-    const alert = await (await this.alerts()).create({
+    const alert = await this.alerts.create({
       cssClass: 'confirm-alert',
       header: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD'),
       message: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD_SUBTITLE', { email: this.user().email }),
