@@ -1,0 +1,25 @@
+import { LnacBuyItem, LnacBuyNumbers, LnacBuyTicket } from '../../domain/lnac/lnac-buy.model';
+
+/** The five-character number text of a digit list, leading zeros included. */
+export function numberText(digits: readonly number[]): string {
+  return digits.join('');
+}
+
+/** The number text of a cart line; undefined while it waits for its number. */
+export function lineNumber(line: LnacBuyItem): string | undefined {
+  return line.ticket?.combination.numbers;
+}
+
+/** `d1`..`d5` read base 10 from the number text, with the line's choices. */
+export function buyNumbers(line: LnacBuyItem, ticket: LnacBuyTicket): LnacBuyNumbers {
+  const [d1, d2, d3, d4, d5] = [0, 1, 2, 3, 4].map(at => parseInt(ticket.combination.numbers.charAt(at), 10));
+  return { d1, d2, d3, d4, d5, quantity: ticket.purchase, insurance: line.insured, random: ticket.random ?? false };
+}
+
+/** The number texts of the lines of one draw that have a number, in cart order. */
+export function numbersOfDraw(cart: readonly LnacBuyItem[], selaeId: string): string[] {
+  return cart
+    .filter(line => line.openDraw.selaeId === selaeId)
+    .map(lineNumber)
+    .filter((text): text is string => text !== undefined);
+}
