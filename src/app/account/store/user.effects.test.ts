@@ -154,7 +154,7 @@ describe('UserEffects', () => {
       ['bet bought', BetActions.purchaseSuccessfullyTransacted({ ticketResponse: {}, game: 'LAPR' as never })],
       ['subscribed', SubscriptionActions.subscribeSuccess()],
       ['subscription changed', SubscriptionActions.modifySubscriptionSuccess()],
-      ['tenths bought', LnacActions.purchaseSuccessfullyTransacted({ buyResponse: {} as never, jackpot: 0, purchase: null })],
+      ['tenths bought', LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true }, purchase: [] })],
       ['tenths insured', InsuranceActions.purchaseSuccessfullyTransacted({ tickets: [], draw: {} as never, cart: null })],
       ['active game insured, or not', InsuranceActions.insureActiveGameTicketResult({})],
       ['scanned receipt paid', ScanActions.insureScannedTicketSuccess({ scanResult: {} as never })],

@@ -1,24 +1,23 @@
-import { createSelector } from '@ngrx/store';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { DateSelectorItem } from '../../lib/models/date-selector-item';
-import { lnacFeature } from './lnac.reducer';
+import { LnacState } from '../models/lnac-state';
 import { cartTotal } from './lnac-prices';
 import { promoCart } from './lnac-requests';
 
-export const {
-  selectOpenDraws,
-  selectLnacBuyItems: selectCart,
-  selectManual: selectLnacManual,
-  selectTransacting: selectLnacTransacting,
-  selectBusiness,
-  selectBusinessList,
-  selectDonative,
-  selectPurchaseResponse: selectLnacPurchaseResponse,
-} = lnacFeature;
+// Read from the state's shape, not the reducer, so that readers in other subsystems do not pull it in.
+const selectLnacState = createFeatureSelector<LnacState>('lnac');
 
-export const selectLnacBuyItems = createSelector(selectCart, cart => cart ?? []);
+export const selectOpenDraws = createSelector(selectLnacState, state => state.openDraws);
+export const selectLnacBuyItems = createSelector(selectLnacState, state => state.lnacBuyItems ?? []);
+export const selectLnacManual = createSelector(selectLnacState, state => state.manual);
 export const selectManualLnacBuyItems = createSelector(selectLnacManual, manual => manual.lnacBuyItems);
 export const selectEditCombination = createSelector(selectLnacManual, manual => manual.editCombination);
 export const selectLnacStock = createSelector(selectLnacManual, manual => manual.lnacStock);
+export const selectLnacTransacting = createSelector(selectLnacState, state => state.transacting);
+export const selectBusiness = createSelector(selectLnacState, state => state.business);
+export const selectBusinessList = createSelector(selectLnacState, state => state.businessList);
+export const selectDonative = createSelector(selectLnacState, state => state.donative);
+export const selectLnacPurchaseResponse = createSelector(selectLnacState, state => state.purchaseResponse);
 
 export const selectFeaturedDraw = createSelector(selectOpenDraws, draws => draws.find(draw => draw.featured) ?? null);
 

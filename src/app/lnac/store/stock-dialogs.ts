@@ -26,9 +26,6 @@ export function notEnoughStockDialog(translate: Translate, combination: string, 
 
 /** A purchase refused for stock: one line per number, with the stock it still has. */
 export function stockConflictDialog(translate: Translate, numbers: readonly LnacUnsoldNumber[]): InfoModalContent {
-  const lines = numbers.map(({ numbers: each }) => {
-    const digits = Array.isArray(each.number) ? numberText(each.number) : each.number;
-    return `${stockLine(translate, digits, each.stock)}<br>`;
-  });
+  const lines = numbers.map(({ numbers: each }) => `${stockLine(translate, numberText(each.number), each.stock)}<br>`);
   return { title: 'LNAC.NOT_ENOUGH_STOCK_INTRO', html: lines.join('') };
 }

@@ -2,7 +2,8 @@ import { LnacBuyItem, LnacBuyNumbers, LnacBuyTicket } from '../../domain/lnac/ln
 
 /** The five-character number text of a digit list, leading zeros included. */
 export function numberText(digits: readonly number[]): string {
-  return digits.join('');
+  // A malformed answer must not break the cart: whatever came is kept as text.
+  return Array.isArray(digits) ? digits.join('') : String(digits);
 }
 
 /** The number text of a cart line; undefined while it waits for its number. */
