@@ -1,0 +1,210 @@
+import { randomBytes } from 'node:crypto';
+import type { BuyResponse, LnacBuyLine, LnacUnsoldNumber } from '../../../src/app/domain/lnac/lnac-buy.model';
+import type { OpenDraw } from '../../../src/app/domain/lnac/open-draw.model';
+import type { BusinessListItem, LnacRandomResponse, StockItem } from '../../../src/app/domain/lnac/stock.model';
+import { CONTESTED_NUMBER, DemoCompany, DemoStockRow, LnacSeed, seedLnac } from '../../seed/lnac';
+import { demoDate, demoNow } from '../clock';
+import { backendError } from './backend-error';
+import { onReset } from './stores';
+import { DemoUser, changeBalance } from './users';
+
+/** A purchase as the demo keeps it. */
+export interface DemoLnacPurchase {
+  userId: string;
+  lines: LnacBuyLine[];
+  amount: number;
+  shareCode?: string;
+}
+
+let lnac: LnacSeed = seedLnac(demoDate());
+let contested = false;
+let purchases: DemoLnacPurchase[] = [];
+
+export function resetLnac(): void {
+  lnac = seedLnac(demoDate());
+  contested = false;
+  purchases = [];
+}
+onReset('lnac', resetLnac);
+
+const cents = (euros: number) => Math.round(euros * 100) / 100;
+const digitsOf = (number: string) => number.split('').map(Number);
+
+/** Draws whose sale is still open by the demo clock. */
+export function openDraws(businessId?: string): OpenDraw[] {
+  const now = demoNow();
+  const open = lnac.draws.filter(draw => Date.parse(draw.date) > now);
+  if (!businessId) return open.map(draw => ({ ...draw }));
+  const company = lnac.companies.find(each => each.business.id === businessId);
+  return company ? open.filter(draw => draw.selaeId === company.selaeId).map(draw => ({ ...draw })) : [];
+}
+
+function openDraw(selaeId: string): OpenDraw {
+  const draw = openDraws().find(each => each.selaeId === selaeId);
+  if (!draw) throw backendError('ExpiredDraw', 400, 'El sorteo ya no está a la venta');
+  return draw;
+}
+
+const stockItem = (row: DemoStockRow): StockItem => ({
+  number: digitsOf(row.number),
+  stock: row.stock,
+  digital: row.digital,
+  maxInsurancesByNumber: row.maxInsurancesByNumber,
+  insurances: row.insurances,
+});
+
+const companyItem = (company: DemoCompany, row: DemoCompany['numbers'][number]): StockItem => ({
+  ...stockItem(row),
+  selaeId: company.selaeId,
+  business: { ...company.business },
+  ...(row.shareData ? { shareData: { ...row.shareData } } : {}),
+});
+
+export interface StockSearch {
+  selaeId: string;
+  /** The digits asked for, by position; null where the field was left empty. */
+  digits: (number | null)[];
+  skip: number;
+  limit: number;
+  businessId?: string;
+}
+
+/**
+ * Numbers on sale that match every digit given, in number order. A complete number that is not on
+ * sale answers one row with stock 0, as the real backend does.
+ */
+export function searchStock({ selaeId, digits, skip, limit, businessId }: StockSearch): StockItem[] {
+  openDraw(selaeId);
+  const matches = (number: string) => digits.every((digit, at) => digit === null || Number(number[at]) === digit);
+  const company = businessId ? lnac.companies.find(each => each.business.id === businessId) : undefined;
+  if (businessId && !company) throw backendError('RecordNotFound', 404, 'Empresa no encontrada');
+  const rows: StockItem[] = company
+    ? company.numbers.filter(row => row.stock > 0 && matches(row.number)).map(row => companyItem(company, row))
+    : (lnac.stock[selaeId] ?? []).filter(row => row.stock > 0 && matches(row.number)).map(stockItem);
+  if (rows.length === 0 && digits.every(digit => digit !== null)) {
+    const number = digits.join('');
+    const known = company ? company.numbers.find(row => row.number === number) : lnac.stock[selaeId]?.find(row => row.number === number);
+    return [known ? (company ? companyItem(company, known) : stockItem(known)) : { number: digitsOf(number), stock: 0, maxInsurancesByNumber: 0, insurances: 0 }];
+  }
+  return rows.slice(skip, skip + limit);
+}
+
+/** A number of the draw with stock, none of the excluded ones; `random` picks among them. */
+export function randomNumber(selaeId: string, excluded: string[], random: () => number = Math.random): LnacRandomResponse {
+  openDraw(selaeId);
+  const left = (lnac.stock[selaeId] ?? []).filter(row => row.stock > 0 && !excluded.includes(row.number));
+  if (left.length === 0) return { success: false, number: [], stock: 0 };
+  const row = left[Math.floor(random() * left.length)];
+  return { success: true, ...stockItem(row) } as LnacRandomResponse;
+}
+
+function findCompany(code: string): DemoCompany {
+  const wanted = code.trim().toUpperCase();
+  const company = lnac.companies.find(each => each.code === wanted);
+  if (!company) throw backendError('RecordNotFound', 404, 'El código de empresa no existe');
+  return company;
+}
+
+/** The company's numbers; a signed-in user keeps the code in their list. */
+export function redeemCompanyCode(code: string, user: DemoUser | undefined): StockItem[] {
+  const company = findCompany(code);
+  if (user) {
+    const codes = (lnac.companyCodes[user.id] ??= []);
+    if (!codes.includes(company.code)) codes.push(company.code);
+  }
+  return companyNumbers(company.code);
+}
+
+export function companyNumbers(code: string): StockItem[] {
+  const company = findCompany(code);
+  return company.numbers.map(row => companyItem(company, row));
+}
+
+export function companyList(user: DemoUser): BusinessListItem[] {
+  return (lnac.companyCodes[user.id] ?? []).map(code => {
+    const company = findCompany(code);
+    return { code: company.code, companyName: company.companyName, imgUrl: company.business.imgUrl };
+  });
+}
+
+interface SoldLine {
+  line: LnacBuyLine;
+  row: DemoStockRow;
+  unitPrice: number;
+  unitInsurance: number;
+}
+
+/** Where a bought line's number is kept, and its prices by the backend's own list, not the app's. */
+function soldLine(line: LnacBuyLine): SoldLine {
+  const draw = openDraw(line.selaeId);
+  const { d1, d2, d3, d4, d5, quantity } = line.numbers;
+  const digits = [d1, d2, d3, d4, d5];
+  if (!digits.every(digit => Number.isInteger(digit) && digit >= 0 && digit <= 9) || !Number.isInteger(quantity) || quantity < 1) {
+    throw backendError('MissingParameters', 400, 'Línea de compra no válida');
+  }
+  const number = digits.join('');
+  if (line.businessId) {
+    const company = lnac.companies.find(each => each.business.id === line.businessId);
+    const row = company?.selaeId === line.selaeId ? company.numbers.find(each => each.number === number) : undefined;
+    if (!row) throw backendError('RecordNotFound', 404, `La empresa no vende el número ${number}`);
+    const share = line.shares ? row.shareData : undefined;
+    if (line.shares && !share) throw backendError('MissingParameters', 400, 'Ese número no se vende por participaciones');
+    return { line, row, unitPrice: share?.price ?? draw.price, unitInsurance: share?.insurance ?? draw.insurance };
+  }
+  const row = lnac.stock[line.selaeId]?.find(each => each.number === number) ?? { ...stockRowOfNothing(number) };
+  return { line, row, unitPrice: draw.price, unitInsurance: draw.insurance };
+}
+
+const stockRowOfNothing = (number: string): DemoStockRow => ({ number, stock: 0, maxInsurancesByNumber: 0, insurances: 0, digital: false });
+
+/**
+ * Sells every line or none: numbers short of stock are answered with the stock they have, and the
+ * balance is charged only for a complete sale. Purchases for a private group are not kept by the demo.
+ */
+export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupId?: string; donation?: boolean }): BuyResponse {
+  if (body.groupId) throw backendError('RecordNotFound', 404, 'Grupo privado no encontrado');
+  if (body.buyData.length === 0) throw backendError('MissingParameters', 400, 'No hay décimos que comprar');
+  const sold = body.buyData.map(soldLine);
+
+  // Someone else buys the contested number while the first purchase that wants it is on its way.
+  const wanted = sold.find(each => each.row.number === CONTESTED_NUMBER && !each.line.businessId);
+  if (wanted && !contested) {
+    contested = true;
+    wanted.row.stock = 0;
+  }
+
+  const asked = new Map<DemoStockRow, number>();
+  for (const { line, row } of sold) asked.set(row, (asked.get(row) ?? 0) + line.numbers.quantity);
+  const short: LnacUnsoldNumber[] = [];
+  for (const { line, row } of sold) {
+    if ((asked.get(row) ?? 0) > row.stock && !short.some(each => each.selaeId === line.selaeId && each.numbers.number.join('') === row.number)) {
+      short.push({
+        selaeId: line.selaeId,
+        numbers: { number: digitsOf(row.number), stock: row.stock, maxInsurancesByNumber: row.maxInsurancesByNumber, insurances: row.insurances },
+      });
+    }
+  }
+  if (short.length > 0) return { success: false, numbers: short };
+
+  const donation = body.donation ? donationFor(sold) : 0;
+  const amount = cents(
+    sold.reduce((sum, { line, unitPrice, unitInsurance }) => sum + line.numbers.quantity * (unitPrice + (line.numbers.insurance ? unitInsurance : 0)), 0) + donation,
+  );
+  changeBalance(user.id, -amount);
+  for (const { line, row } of sold) {
+    row.stock -= line.numbers.quantity;
+    if (line.numbers.insurance) row.insurances = Math.min(row.maxInsurancesByNumber, row.insurances + line.numbers.quantity);
+  }
+  const shareCode = body.buyData.some(line => line.sharing) ? randomBytes(4).toString('hex').toUpperCase() : undefined;
+  purchases.push({ userId: user.id, lines: body.buyData, amount, shareCode });
+  return shareCode ? { success: true, shareCode } : { success: true };
+}
+
+function donationFor(sold: SoldLine[]): number {
+  const businessId = sold.find(each => each.line.businessId)?.line.businessId;
+  return lnac.companies.find(each => each.business.id === businessId)?.business.donation?.amount ?? 0;
+}
+
+export function purchasesOf(userId: string): DemoLnacPurchase[] {
+  return purchases.filter(each => each.userId === userId);
+}
