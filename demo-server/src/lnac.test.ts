@@ -7,9 +7,10 @@ import { API_PREFIX, buildServer } from './server';
 let server: FastifyInstance;
 // A Wednesday: the coming Thursday is 11 March, the Saturday 13 March.
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
-const THURSDAY = 'LN20270311';
-const SATURDAY = 'LN20270313';
-const CHRISTMAS = 'LN20271222';
+// The ids of the draw calendar, so the games page's Lotería Nacional cards open these draws.
+const THURSDAY = '1620270311';
+const SATURDAY = '1620270313';
+const CHRISTMAS = '1620271222';
 
 beforeAll(async () => {
   server = await buildServer();
@@ -59,17 +60,17 @@ describe('open draws', () => {
     const draws = (await (await as(null))('GET', 'draw/open?game=LNAC')).json();
     expect(draws.map(({ date, price, insurance, insurable, jackpot, extraordinary, featured, image }: Record<string, unknown>) =>
       [date, price, insurance, insurable, jackpot, extraordinary, featured, image])).toEqual([
-      ['2027-03-11T20:00:00.000Z', 3, 0.5, false, 30_000, false, false, '/lnac/decimo-jueves.png'],
-      ['2027-03-13T12:00:00.000Z', 6, 1, true, 60_000, false, false, '/lnac/decimo-sabado.png'],
+      ['2027-03-11T20:00:00.000Z', 3, 0.5, true, 30_000, false, false, '/lnac/decimo-jueves.png'],
+      ['2027-03-13T12:00:00.000Z', 6, 1, false, 60_000, false, false, '/lnac/decimo-sabado.png'],
       ['2027-12-22T08:00:00.000Z', 20, 3, true, 400_000, true, true, '/lnac/decimo-navidad.png'],
     ]);
     expect(draws[2].name).toBe('Sorteo Extraordinario de Navidad');
   });
 
-  it('a draw whose time has come is no longer on sale', async () => {
-    await server.inject({ method: 'POST', url: '/__demo/clock', payload: { at: '2027-03-12T09:00:00.000Z' } });
+  it('a draw whose sale has closed gives way to the next one of its day', async () => {
+    await server.inject({ method: 'POST', url: '/__demo/clock', payload: { at: '2027-03-11T19:30:00.000Z' } });
     const send = await lucia();
-    expect((await send('GET', 'draw/open?game=LNAC')).json().map((draw: { selaeId: string }) => draw.selaeId)).toEqual([SATURDAY, CHRISTMAS]);
+    expect((await send('GET', 'draw/open?game=LNAC')).json().map((draw: { selaeId: string }) => draw.selaeId)).toEqual([SATURDAY, '1620270318', CHRISTMAS]);
     expect((await send('GET', `lnac/random?selaeId=${THURSDAY}`)).json().error.name).toBe('ExpiredDraw');
   });
 });
@@ -136,7 +137,7 @@ describe('purchase', () => {
   };
 
   it.each<[string, object, number, object]>([
-    ['tenths at the backend\'s prices, insurance included', { buyData: [line(SATURDAY, '31415', 1, { insurance: true }), line(THURSDAY, '00007', 2)], donation: false }, 25.5 - 13, { success: true }],
+    ['tenths at the backend\'s prices, insurance included', { buyData: [line(THURSDAY, '00007', 1, { insurance: true }), line(SATURDAY, '31415', 2)], donation: false }, 25.5 - 15.5, { success: true }],
     ['company shares with the donation', { buyData: [line(CHRISTMAS, '19520', 2, { businessId: 'b-remo-ebro', shares: true, insurance: true })], donation: true }, 25.5 - 11.5, { success: true }],
     ['whole company tenths with its donation', { buyData: [line(CHRISTMAS, '04821', 1, { businessId: 'b-pena-el-pilar' })], donation: true }, 25.5 - 23, { success: true }],
   ])('sells %s and charges the balance', async (_case, body, left, expected) => {
@@ -155,6 +156,8 @@ describe('purchase', () => {
   it.each<[string, object[], object[]]>([
     ['more tenths than left: the stock it has', [line(THURSDAY, '00007', 5), line(THURSDAY, '12345', 1)],
       [{ selaeId: THURSDAY, numbers: { number: [0, 0, 0, 0, 7], stock: 3, maxInsurancesByNumber: 10, insurances: 0 } }]],
+    ['the same number on two lines beyond its stock', [line(THURSDAY, '00007', 2), line(THURSDAY, '00007', 2)],
+      [{ selaeId: THURSDAY, numbers: { number: [0, 0, 0, 0, 7], stock: 3, maxInsurancesByNumber: 10, insurances: 0 } }]],
     ['a number someone else bought meanwhile', [line(SATURDAY, '13131', 1), line(SATURDAY, '31415', 1)],
       [{ selaeId: SATURDAY, numbers: { number: [1, 3, 1, 3, 1], stock: 0, maxInsurancesByNumber: 10, insurances: 0 } }]],
     ['a sold-out number', [line(THURSDAY, '55555', 1)],
@@ -171,6 +174,8 @@ describe('purchase', () => {
     ['a balance short of the total', DEMO_EMAIL, { buyData: [line(CHRISTMAS, '77777', 2)], donation: false }, 400, 'WalletNotEnoughFunds'],
     ['a private group the demo does not keep', DEMO_EMAIL, { buyData: [line(THURSDAY, '00007', 1)], groupId: 'g-pena', donation: false }, 404, 'RecordNotFound'],
     ['a number the company does not sell', DEMO_EMAIL, { buyData: [line(CHRISTMAS, '77777', 1, { businessId: 'b-pena-el-pilar' })], donation: false }, 404, 'RecordNotFound'],
+    ['insurance of a draw that is not insured', DEMO_EMAIL, { buyData: [line(SATURDAY, '31415', 1, { insurance: true })], donation: false }, 400, 'TicketCannotBeInsured'],
+    ['more insured tenths than insurances left', DEMO_EMAIL, { buyData: [line(THURSDAY, '12345', 2, { insurance: true })], donation: false }, 400, 'TicketCannotBeInsured'],
     ['a quantity of 0', DEMO_EMAIL, { buyData: [line(THURSDAY, '00007', 0)], donation: false }, 400, 'MissingParameters'],
     ['an empty cart', DEMO_EMAIL, { buyData: [], donation: false }, 400, 'MissingParameters'],
     ['a closed draw', DEMO_EMAIL, { buyData: [line('LN20270101', '00007', 1)], donation: false }, 400, 'ExpiredDraw'],

@@ -2,8 +2,17 @@ import { randomBytes } from 'node:crypto';
 import type { BuyResponse, LnacBuyLine, LnacUnsoldNumber } from '../../../src/app/domain/lnac/lnac-buy.model';
 import type { OpenDraw } from '../../../src/app/domain/lnac/open-draw.model';
 import type { BusinessListItem, LnacRandomResponse, StockItem } from '../../../src/app/domain/lnac/stock.model';
-import { CONTESTED_NUMBER, DemoCompany, DemoStockRow, LnacSeed, seedLnac } from '../../seed/lnac';
-import { demoDate, demoNow } from '../clock';
+import {
+  CONTESTED_NUMBER,
+  DemoCompany,
+  DemoOpenDraw,
+  DemoStockRow,
+  lnacDraws,
+  seedCompanies,
+  seedCompanyCodes,
+  stockOfDraw,
+} from '../../seed/lnac';
+import { demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
 import { DemoUser, changeBalance } from './users';
@@ -16,13 +25,19 @@ export interface DemoLnacPurchase {
   shareCode?: string;
 }
 
-let lnac: LnacSeed = seedLnac(demoDate());
-let contested = false;
+let companies: DemoCompany[] = seedCompanies(demoNow());
+let companyCodes = seedCompanyCodes();
+/** Stock per draw, made from its seed the first time the draw is asked about. */
+let stock = new Map<string, DemoStockRow[]>();
+/** Draws whose contested number was already bought by someone else. */
+let contested = new Set<string>();
 let purchases: DemoLnacPurchase[] = [];
 
 export function resetLnac(): void {
-  lnac = seedLnac(demoDate());
-  contested = false;
+  companies = seedCompanies(demoNow());
+  companyCodes = seedCompanyCodes();
+  stock = new Map();
+  contested = new Set();
   purchases = [];
 }
 onReset('lnac', resetLnac);
@@ -30,19 +45,30 @@ onReset('lnac', resetLnac);
 const cents = (euros: number) => Math.round(euros * 100) / 100;
 const digitsOf = (number: string) => number.split('').map(Number);
 
-/** Draws whose sale is still open by the demo clock. */
+const publicView = ({ closesAt: _closes, kind: _kind, ...draw }: DemoOpenDraw): OpenDraw => draw;
+
+/** Draws whose sale is still open by the demo clock; a company's, only the draw it sells. */
 export function openDraws(businessId?: string): OpenDraw[] {
-  const now = demoNow();
-  const open = lnac.draws.filter(draw => Date.parse(draw.date) > now);
-  if (!businessId) return open.map(draw => ({ ...draw }));
-  const company = lnac.companies.find(each => each.business.id === businessId);
-  return company ? open.filter(draw => draw.selaeId === company.selaeId).map(draw => ({ ...draw })) : [];
+  const open = lnacDraws(demoNow());
+  if (!businessId) return open.map(publicView);
+  const company = companies.find(each => each.business.id === businessId);
+  return company ? open.filter(draw => draw.selaeId === company.selaeId).map(publicView) : [];
 }
 
-function openDraw(selaeId: string): OpenDraw {
-  const draw = openDraws().find(each => each.selaeId === selaeId);
+function openDraw(selaeId: string): DemoOpenDraw {
+  const draw = lnacDraws(demoNow()).find(each => each.selaeId === selaeId);
   if (!draw) throw backendError('ExpiredDraw', 400, 'El sorteo ya no está a la venta');
   return draw;
+}
+
+function stockRows(selaeId: string): DemoStockRow[] {
+  const draw = openDraw(selaeId);
+  let rows = stock.get(selaeId);
+  if (!rows) {
+    rows = stockOfDraw(draw);
+    stock.set(selaeId, rows);
+  }
+  return rows;
 }
 
 const stockItem = (row: DemoStockRow): StockItem => ({
@@ -74,16 +100,16 @@ export interface StockSearch {
  * sale answers one row with stock 0, as the real backend does.
  */
 export function searchStock({ selaeId, digits, skip, limit, businessId }: StockSearch): StockItem[] {
-  openDraw(selaeId);
+  const held = stockRows(selaeId);
   const matches = (number: string) => digits.every((digit, at) => digit === null || Number(number[at]) === digit);
-  const company = businessId ? lnac.companies.find(each => each.business.id === businessId) : undefined;
+  const company = businessId ? companies.find(each => each.business.id === businessId) : undefined;
   if (businessId && !company) throw backendError('RecordNotFound', 404, 'Empresa no encontrada');
   const rows: StockItem[] = company
     ? company.numbers.filter(row => row.stock > 0 && matches(row.number)).map(row => companyItem(company, row))
-    : (lnac.stock[selaeId] ?? []).filter(row => row.stock > 0 && matches(row.number)).map(stockItem);
+    : held.filter(row => row.stock > 0 && matches(row.number)).map(stockItem);
   if (rows.length === 0 && digits.every(digit => digit !== null)) {
     const number = digits.join('');
-    const known = company ? company.numbers.find(row => row.number === number) : lnac.stock[selaeId]?.find(row => row.number === number);
+    const known = company ? company.numbers.find(row => row.number === number) : held.find(row => row.number === number);
     return [known ? (company ? companyItem(company, known) : stockItem(known)) : { number: digitsOf(number), stock: 0, maxInsurancesByNumber: 0, insurances: 0 }];
   }
   return rows.slice(skip, skip + limit);
@@ -91,8 +117,7 @@ export function searchStock({ selaeId, digits, skip, limit, businessId }: StockS
 
 /** A number of the draw with stock, none of the excluded ones; `random` picks among them. */
 export function randomNumber(selaeId: string, excluded: string[], random: () => number = Math.random): LnacRandomResponse {
-  openDraw(selaeId);
-  const left = (lnac.stock[selaeId] ?? []).filter(row => row.stock > 0 && !excluded.includes(row.number));
+  const left = stockRows(selaeId).filter(row => row.stock > 0 && !excluded.includes(row.number));
   if (left.length === 0) return { success: false, number: [], stock: 0 };
   const row = left[Math.floor(random() * left.length)];
   return { success: true, ...stockItem(row) } as LnacRandomResponse;
@@ -100,7 +125,7 @@ export function randomNumber(selaeId: string, excluded: string[], random: () => 
 
 function findCompany(code: string): DemoCompany {
   const wanted = code.trim().toUpperCase();
-  const company = lnac.companies.find(each => each.code === wanted);
+  const company = companies.find(each => each.code === wanted);
   if (!company) throw backendError('RecordNotFound', 404, 'El código de empresa no existe');
   return company;
 }
@@ -109,7 +134,7 @@ function findCompany(code: string): DemoCompany {
 export function redeemCompanyCode(code: string, user: DemoUser | undefined): StockItem[] {
   const company = findCompany(code);
   if (user) {
-    const codes = (lnac.companyCodes[user.id] ??= []);
+    const codes = (companyCodes[user.id] ??= []);
     if (!codes.includes(company.code)) codes.push(company.code);
   }
   return companyNumbers(company.code);
@@ -121,7 +146,7 @@ export function companyNumbers(code: string): StockItem[] {
 }
 
 export function companyList(user: DemoUser): BusinessListItem[] {
-  return (lnac.companyCodes[user.id] ?? []).map(code => {
+  return (companyCodes[user.id] ?? []).map(code => {
     const company = findCompany(code);
     return { code: company.code, companyName: company.companyName, imgUrl: company.business.imgUrl };
   });
@@ -143,15 +168,16 @@ function soldLine(line: LnacBuyLine): SoldLine {
     throw backendError('MissingParameters', 400, 'Línea de compra no válida');
   }
   const number = digits.join('');
+  if (line.numbers.insurance && !draw.insurable) throw backendError('TicketCannotBeInsured', 400, 'Los décimos de este sorteo no se aseguran');
   if (line.businessId) {
-    const company = lnac.companies.find(each => each.business.id === line.businessId);
+    const company = companies.find(each => each.business.id === line.businessId);
     const row = company?.selaeId === line.selaeId ? company.numbers.find(each => each.number === number) : undefined;
     if (!row) throw backendError('RecordNotFound', 404, `La empresa no vende el número ${number}`);
     const share = line.shares ? row.shareData : undefined;
     if (line.shares && !share) throw backendError('MissingParameters', 400, 'Ese número no se vende por participaciones');
     return { line, row, unitPrice: share?.price ?? draw.price, unitInsurance: share?.insurance ?? draw.insurance };
   }
-  const row = lnac.stock[line.selaeId]?.find(each => each.number === number) ?? { ...stockRowOfNothing(number) };
+  const row = stockRows(line.selaeId).find(each => each.number === number) ?? stockRowOfNothing(number);
   return { line, row, unitPrice: draw.price, unitInsurance: draw.insurance };
 }
 
@@ -168,8 +194,8 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
 
   // Someone else buys the contested number while the first purchase that wants it is on its way.
   const wanted = sold.find(each => each.row.number === CONTESTED_NUMBER && !each.line.businessId);
-  if (wanted && !contested) {
-    contested = true;
+  if (wanted && !contested.has(wanted.line.selaeId)) {
+    contested.add(wanted.line.selaeId);
     wanted.row.stock = 0;
   }
 
@@ -185,6 +211,11 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
     }
   }
   if (short.length > 0) return { success: false, numbers: short };
+  for (const { line, row } of sold) {
+    if (line.numbers.insurance && line.numbers.quantity > row.maxInsurancesByNumber - row.insurances) {
+      throw backendError('TicketCannotBeInsured', 400, `No quedan seguros para el número ${row.number}`);
+    }
+  }
 
   const donation = body.donation ? donationFor(sold) : 0;
   const amount = cents(
@@ -202,7 +233,7 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
 
 function donationFor(sold: SoldLine[]): number {
   const businessId = sold.find(each => each.line.businessId)?.line.businessId;
-  return lnac.companies.find(each => each.business.id === businessId)?.business.donation?.amount ?? 0;
+  return companies.find(each => each.business.id === businessId)?.business.donation?.amount ?? 0;
 }
 
 export function purchasesOf(userId: string): DemoLnacPurchase[] {
