@@ -9,6 +9,7 @@ describe('bet and subscription slices', () => {
   it.each([
     [BetActions.clearBet, '[Bet] Clear bet'],
     [BetActions.createDefaultBetResult, '[Bet] createDefaultBetResult'],
+    [BetActions.createDefaultBet, '[Bet] createDefaultBet'],
     [BetActions.startTransaction, '[Bet] startTransaction'],
     [BetActions.purchase, '[Bet] purchase'],
     [BetActions.purchaseSuccessfullyTransacted, '[Bet] purchaseSuccessfullyTransacted'],

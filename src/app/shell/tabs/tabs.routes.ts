@@ -9,7 +9,11 @@ export const TABS_ROUTES: Routes = [
     loadComponent: () => import('./tabs.page').then(m => m.TabsPage),
     children: [
       comingSoon(TabName.GAMES, { title: 'TABS.PLAY' }),
-      comingSoon(TabName.TICKETS, { title: 'TABS.TICKETS' }),
+      {
+        path: TabName.TICKETS,
+        title: 'TABS.TICKETS',
+        loadComponent: () => import('../../tickets/pages/my-tickets/my-tickets.page').then(m => m.MyTicketsPage),
+      },
       comingSoon(TabName.UPLOAD_TICKET, { title: 'TABS.DEPOSIT' }),
       comingSoon(TabName.GROUPS, { title: 'TABS.GROUPS' }),
     ],

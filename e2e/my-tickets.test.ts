@@ -1,0 +1,123 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { useFreshDemo } from './support/demo';
+import { snapshot } from './support/screenshot';
+import { LUCIA, signInAs, startSignedIn } from './support/session';
+
+useFreshDemo();
+
+const list = (page: Page) => page.locator('app-my-tickets');
+const cards = (page: Page) => list(page).locator('app-ticket');
+const card = (page: Page, text: string | RegExp) => cards(page).filter({ hasText: text });
+const chip = (page: Page, name: string) => list(page).locator('vq-filter-type button', { hasText: name });
+
+async function openMyTickets(page: Page): Promise<void> {
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).locator('ion-content').evaluate(element => (element as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Drags a row leftwards with the finger, as a player swipes it. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await startSignedIn(page, await signInAs(request, LUCIA));
+  await openMyTickets(page);
+});
+
+test('filters by game and by prizes, and loads the next page at the end of the list', async ({ page }) => {
+  await snapshot(page, 'my-tickets-list');
+
+  await list(page).locator('vq-game-filter [data-game="EMIL"]').click();
+  await expect(card(page, 'Premio recibido')).toHaveCount(1);
+  await expect(cards(page).filter({ hasNotText: 'Euromillones' })).toHaveCount(0);
+  await expect(card(page, '184,27 €')).toBeVisible();
+  await snapshot(page, 'my-tickets-euromillones');
+  await list(page).locator('vq-game-filter [data-game="EMIL"]').click();
+
+  await chip(page, 'Premiados').click();
+  await expect(chip(page, 'Premiados')).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, 'Euromillones')).toBeVisible();
+  await expect(card(page, 'Bonoloto')).toContainText('0,50 €');
+  await expect(cards(page).filter({ hasNotText: 'Premio recibido' })).toHaveCount(0);
+  await snapshot(page, 'my-tickets-premios');
+  await chip(page, 'Premiados').click();
+  await expect(chip(page, 'Premiados')).toHaveAttribute('aria-pressed', 'false');
+
+  await expect(cards(page)).toHaveCount(30);
+  await scrollToEnd(page);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(30);
+  const all = await cards(page).count();
+  // A further page comes back empty: the scroll goes away and nothing more is asked.
+  await scrollToEnd(page);
+  await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(0);
+  expect(await cards(page).count()).toBe(all);
+});
+
+test('archives a finished ticket by swiping it', async ({ page }) => {
+  await scrollToEnd(page);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(30);
+  const row = list(page).locator('ion-item-sliding').filter({ hasText: 'Finalizado el' }).last();
+  const before = await cards(page).count();
+  await row.scrollIntoViewIfNeeded();
+  await swipeLeft(page, row);
+  const remove = row.locator('ion-item-option', { hasText: 'Eliminar' });
+  await expect(remove).toBeVisible();
+  await snapshot(page, 'my-tickets-swiped');
+  await remove.click();
+  const alert = page.locator('ion-alert.confirm-alert');
+  await expect(alert).toContainText('¿Estás seguro de querer eliminar tu boleto?');
+  await alert.getByRole('button', { name: 'Sí' }).click();
+  await expect(page.locator('ion-toast')).toContainText('El boleto ha sido eliminado correctamente');
+  await expect(cards(page)).toHaveCount(before - 1);
+});
+
+test('opens the sharing of a ticket, shares its link and copies its code', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const shared = card(page, 'Eurodreams');
+  await shared.getByRole('button', { name: 'Compartir boleto' }).click();
+  const editor = list(page).locator('app-ticket-share');
+  await expect(editor).toContainText('EDMS7Q2K');
+  await expect(editor).toContainText('Participantes');
+  await expect(editor.getByRole('button', { name: 'Aceptar' })).toHaveAttribute('aria-disabled', 'true');
+  await snapshot(page, 'my-tickets-sharing');
+
+  const invitation = page.waitForEvent('dialog');
+  await editor.getByRole('button', { name: 'Compartir enlace' }).click();
+  const dialog = await invitation;
+  expect(dialog.message()).toMatch(/^Lucía ha compartido un boleto contigo\. Utiliza este link \S+\/compartir-boleto\/EDMS7Q2K para aceptar el regalo\.$/);
+  await dialog.accept();
+
+  await editor.getByRole('button', { name: 'Copiar código' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Código copiado');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('EDMS7Q2K');
+
+  await editor.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(shared).toBeVisible();
+});
+
+test('insures an uninsured ticket from the balance', async ({ page }) => {
+  const pending = card(page, 'No asegurado').filter({ hasText: 'La Primitiva' });
+  await pending.getByRole('button', { name: 'Asegurar' }).click();
+  const dialog = page.locator('app-insure-ticket');
+  await expect(dialog).toContainText('Coste seguro1,20€');
+  await expect(dialog).toContainText('Saldo disponible25,50€');
+  await expect(dialog).toContainText('Saldo final24,30€');
+  await expect(dialog).toContainText('*Es el saldo que te quedará tras asegurar el boleto');
+  await snapshot(page, 'my-tickets-insure');
+  await dialog.getByRole('button', { name: 'Asegurar' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Buena decisión, tus apuestas han sido aseguradas.');
+  await expect(dialog).toHaveCount(0);
+  await expect(card(page, 'No asegurado').filter({ hasText: 'La Primitiva' })).toHaveCount(0);
+});

@@ -1,0 +1,68 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { selectUser } from '../../../account';
+import { Ticket } from '../../../domain/ticket/ticket.model';
+import { WalletActions } from '../../../wallet';
+import { TicketsActions } from '../../store/tickets.actions';
+import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
+import { selectTicketInsurance } from '../../store/tickets.selectors';
+import { TicketModalType, prepareAmounts, topUpAmount } from './insure-amounts';
+
+/** The insurance dialog of a stored ticket, paid from the user's balance or the group's. */
+@Component({
+  selector: 'app-insure-ticket',
+  templateUrl: './insure-ticket.component.html',
+  styleUrl: './insure-ticket.component.scss',
+  imports: [IonButton, IonIcon, DecimalPipe, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InsureTicketComponent {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  // The modal controller hands its props over by assignment, so the input is a setter over a signal.
+  private readonly ticketValue = signal<Ticket | null>(null);
+  @Input() set ticket(ticket: Ticket | null) {
+    this.ticketValue.set(ticket);
+  }
+
+  protected readonly ticketModalTypes = TicketModalType;
+  protected readonly quote = this.store.selectSignal(selectTicketInsurance);
+  private readonly user = this.store.selectSignal(selectUser);
+  protected readonly isGroup = computed(() => !!this.ticketValue()?.group);
+  protected readonly amounts = computed(() => {
+    const quote = this.quote();
+    return quote ? prepareAmounts(quote, this.user()?.balance ?? 0, this.isGroup()) : null;
+  });
+  protected readonly insureDisabled = computed(() => (this.quote()?.insurance ?? 0) <= 0 || !this.amounts()?.userHaveBalance);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  insureTicket(): void {
+    this.store.dispatch(TicketsActions.initToInsureTicket());
+  }
+
+  async goToAddBalance(): Promise<void> {
+    const amounts = this.amounts();
+    if (!amounts) return;
+    // The ticket to insure stays set: the top-up's higher balance completes the insurance.
+    await this.modals.dismiss(false, undefined, INSURE_TICKET_MODAL_ID);
+    this.store.dispatch(WalletActions.setPreviousRoute({ route: this.router.url }));
+    void this.nav.navigateForward(`/core/payments/add-balance/${topUpAmount(amounts.userLastAmount)}`);
+  }
+
+  async dismiss(): Promise<void> {
+    this.store.dispatch(TicketsActions.clearTicketToInsure());
+    await this.modals.dismiss(false, undefined, INSURE_TICKET_MODAL_ID);
+  }
+}

@@ -1,0 +1,185 @@
+import { DatePipe, DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh } from 'ionicons/icons';
+import { switchMap } from 'rxjs';
+import { GamePipe } from '../../../core/pipes/game.pipe';
+import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
+import { ToastService } from '../../../core/services/toast.service';
+import { GroupType } from '../../../domain/shared-enums';
+import { getWinnerDraw } from '../../../domain/ticket/ticket-rules';
+import { Ticket, TicketCombination } from '../../../domain/ticket/ticket.model';
+import { BetActions, SubscriptionActions } from '../../../games';
+import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
+import { ModalResponse } from '../../../lib/models/modal-response';
+import { TicketGameRulesService } from '../../services/ticket-game-rules.service';
+import { TicketsActions } from '../../store/tickets.actions';
+import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
+import { selectShowNotifyGroupAdmin, selectTicketToInsure } from '../../store/tickets.selectors';
+import { InsureTicketComponent } from '../insure-ticket/insure-ticket.component';
+import {
+  CardTicket,
+  ELLIPSIS,
+  canReplay,
+  canSubscribe,
+  cardFrame,
+  combinationHasHit,
+  combinationsShown,
+  dateLine,
+  firstDrawCombinations,
+  isComplementHit,
+  isFinished,
+  isInsurable,
+  isNumberHit,
+  isPrivateGroupTicket,
+  numberBoxes,
+  sharingEnabled,
+  starBoxes,
+} from './ticket-card-rules';
+
+/** The card of one stored ticket: its game, dates, insurance, first draw's combinations and prize. */
+@Component({
+  selector: 'app-ticket',
+  templateUrl: './ticket.component.html',
+  styleUrl: './ticket.component.scss',
+  imports: [IonButton, IonIcon, DatePipe, DecimalPipe, TranslatePipe, GamePipe, SanitizerPipe, VqInformationModalComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TicketComponent {
+  private readonly store = inject(Store);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastService);
+  private readonly rules = inject(TicketGameRulesService);
+
+  readonly ticket = input.required<CardTicket>();
+  readonly shouldShowAllGroupInfo = input(true);
+  readonly componentClicked = output<void>();
+
+  protected readonly ellipsis = ELLIPSIS;
+  protected readonly isShowingAllBets = signal(false);
+  private readonly now = Date.now();
+
+  private readonly gameInfo = toSignal(toObservable(computed(() => this.ticket().game)).pipe(switchMap(game => this.rules.gameInfo(game))));
+  private readonly showNotifyAdmin = this.store.selectSignal(selectShowNotifyGroupAdmin);
+  private readonly ticketToInsure = this.store.selectSignal(selectTicketToInsure);
+
+  /** The rules have answered (null when they could not be fetched): the card may be drawn. */
+  protected readonly ready = computed(() => this.gameInfo() !== undefined);
+  protected readonly combinations = computed(() => firstDrawCombinations(this.ticket()));
+  protected readonly visibleCombinations = computed(() =>
+    this.isShowingAllBets() ? this.combinations() : this.combinations().slice(0, 1),
+  );
+  private readonly winner = computed(() => getWinnerDraw(this.ticket())?.combination);
+  protected readonly hitCombination = computed(() => this.visibleCombinations().some(c => combinationHasHit(c, this.winner())));
+  protected readonly frame = computed(() => cardFrame(this.ticket()));
+  protected readonly dates = computed(() => dateLine(this.ticket(), this.now));
+  protected readonly finished = computed(() => isFinished(this.ticket(), this.now));
+  protected readonly insurable = computed(() => isInsurable(this.ticket(), this.now));
+  protected readonly replayable = computed(() => canReplay(this.ticket(), this.now));
+  protected readonly subscribable = computed(() => canSubscribe(this.ticket()));
+  protected readonly privateGroup = computed(() => isPrivateGroupTicket(this.ticket()));
+  protected readonly sharing = computed(() => sharingEnabled(this.ticket(), this.gameInfo() ?? null));
+  protected readonly sharingFilled = computed(() => this.ticket().sharingStatus === 'shared' || this.ticket().type === 'ts');
+  protected readonly showCombinations = computed(() => combinationsShown(this.ticket(), this.shouldShowAllGroupInfo()));
+  protected readonly groupGames = computed(() => {
+    const games = this.ticket().group?.games ?? [];
+    return games.length > 1 && this.shouldShowAllGroupInfo() ? games : [];
+  });
+  protected readonly groupTitle = computed(() => {
+    const group = this.ticket().group;
+    return !!group && ((group.games?.length ?? 0) <= 1 || !this.shouldShowAllGroupInfo() || this.privateGroup());
+  });
+  protected readonly jackpot = computed(() => this.ticket().draws?.[0]?.jackpot);
+  protected readonly firstBet = computed(() => this.ticket().bets?.[0]?.combination);
+  protected readonly lengthNote = computed(() => {
+    const only = this.combinations();
+    return this.showCombinations() && only.length === 1 && ((only[0].numbers?.length ?? 0) > 7 || (only[0].stars?.length ?? 0) > 3);
+  });
+  protected readonly notifyAdminOpen = computed(() => this.showNotifyAdmin() && this.ticketToInsure()?._id === this.ticket()._id);
+
+  constructor() {
+    addIcons({ checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh });
+  }
+
+  protected numbers(combination: TicketCombination) {
+    return numberBoxes(combination.numbers ?? []);
+  }
+
+  protected stars(combination: TicketCombination) {
+    return starBoxes(combination.stars ?? []);
+  }
+
+  protected numberHit(value: number | string): boolean {
+    return isNumberHit(value, this.winner());
+  }
+
+  protected complementHit(value: number | string): boolean {
+    return isComplementHit(value, this.winner());
+  }
+
+  protected hasRefund(combination: TicketCombination): boolean {
+    return combination.refund != null && combination.refund >= 0;
+  }
+
+  navigateDetail(): void {
+    const ticket = this.ticket();
+    if (ticket.group?.type === GroupType.public_variable && !ticket.bets?.length) {
+      void this.toasts.showTranslateFeedback('TICKET_COMPONENT.NO_TICKETS_YET');
+      return;
+    }
+    this.componentClicked.emit();
+    const byGroup = ticket.group && !this.privateGroup();
+    this.store.dispatch(TicketsActions.loadTicket(byGroup ? { group: ticket.group!.id } : { id: ticket._id }));
+  }
+
+  async insure(): Promise<void> {
+    const ticket = this.ticket() as Ticket;
+    this.store.dispatch(TicketsActions.setInsureTicketData({ ticket }));
+    const modal = await this.modals.create({
+      id: INSURE_TICKET_MODAL_ID,
+      component: InsureTicketComponent,
+      componentProps: { ticket },
+      cssClass: 'insurance-ticket-modal',
+      showBackdrop: true,
+      backdropDismiss: true,
+      keyboardClose: false,
+    });
+    await modal.present();
+    const { role } = await modal.onDidDismiss();
+    // A tap outside forgets the ticket to insure, as the close icon does.
+    if (role === 'backdrop') this.store.dispatch(TicketsActions.clearTicketToInsure());
+  }
+
+  subscribe(): void {
+    this.store.dispatch(SubscriptionActions.startSubscriptionsFromTicket({ ticket: this.ticket() as Ticket }));
+    void this.nav.navigateForward('/core/subscription');
+  }
+
+  replay(): void {
+    const ticket = this.ticket() as Ticket;
+    this.store.dispatch(BetActions.createDefaultBet({ game: ticket.game, selaeId: undefined, replayedTicket: ticket }));
+    void this.nav.navigateForward('/core/bets/bet');
+  }
+
+  requestTicketSharing(): void {
+    const ticket = this.ticket() as Ticket;
+    if (ticket.type === 'ts') {
+      this.navigateDetail();
+      return;
+    }
+    this.store.dispatch(TicketsActions.getTicketSharing({ ticket }));
+  }
+
+  expandCombinations(): void {
+    this.isShowingAllBets.update(shown => !shown);
+  }
+
+  notifyAdminConfirm(answer: ModalResponse): void {
+    this.store.dispatch(TicketsActions.notifyGroupAdminChoice({ ticketId: this.ticket()._id, notifyAdmin: answer.rol === 'accept' }));
+  }
+}

@@ -1,0 +1,213 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  NavController,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline, trash } from 'ionicons/icons';
+import { distinctUntilChanged, filter, map, take } from 'rxjs';
+import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../../domain/shared-enums';
+import { ListedTicket } from '../../../domain/ticket/ticket-list-order';
+import { VqFilterTypeComponent } from '../../../lib/components/filter-type/filter-type.component';
+import { VqGameFilterComponent } from '../../../lib/components/game-filter/game-filter.component';
+import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
+import { OnlineTicketStatusComponent } from '../../components/online-ticket-status/online-ticket-status.component';
+import { isFinished } from '../../components/ticket/ticket-card-rules';
+import { TicketManagerComponent } from '../../components/ticket-manager/ticket-manager.component';
+import { TicketSkeletonComponent } from '../../components/ticket-skeleton/ticket-skeleton.component';
+import { TicketService } from '../../services/ticket.service';
+import { TicketsActions } from '../../store/tickets.actions';
+import { TicketListFilters } from '../../store/tickets.state';
+import { selectMyTickets, selectSelectedFilters, selectSelectedTickets, selectTicketList, selectTicketSharingSnapshot } from '../../store/tickets.selectors';
+
+const TICKET_TYPES: string[] = [TicketType.SINGLE, TicketType.GROUP, TicketType.PRIVATE];
+const STATUS_FILTERS: string[] = [TicketFilterType.PRIZES, TicketFilterType.PENDING, TicketFilterType.SUBSCRIPTIONS];
+const GAMES: PrimaryGames[] = [
+  PrimaryGames.PRIMITIVA,
+  PrimaryGames.BONOLOTO,
+  PrimaryGames.GORDO_PRIMITIVA,
+  PrimaryGames.EUROMILLONES,
+  PrimaryGames.EURODREAMS,
+  PrimaryGames.LOTERIA_NACIONAL,
+];
+
+/** The tickets tab: the user's stored tickets, filtered, sorted and loaded a page at a time. */
+@Component({
+  selector: 'app-my-tickets',
+  templateUrl: './my-tickets.page.html',
+  styleUrl: './my-tickets.page.scss',
+  imports: [
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    TranslatePipe,
+    VqFilterTypeComponent,
+    VqGameFilterComponent,
+    VqInformationModalComponent,
+    OnlineTicketStatusComponent,
+    TicketManagerComponent,
+    TicketSkeletonComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyTicketsPage implements ViewWillEnter {
+  private readonly store = inject(Store);
+  private readonly tickets = inject(TicketService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly ticketTypes = TICKET_TYPES;
+  protected readonly games = GAMES;
+
+  protected readonly filters = this.store.selectSignal(selectSelectedFilters);
+  protected readonly list = this.store.selectSignal(selectMyTickets);
+  protected readonly sharingTicket = this.store.selectSignal(selectTicketSharingSnapshot);
+
+  protected readonly sort = signal<SortOrder>(SortOrder.DESC);
+  protected readonly gettingData = signal(true);
+  protected readonly maxDataReached = signal(false);
+  private maxData = 0;
+  private shouldNavigateDetail = false;
+  private scrollEvent: InfiniteScrollCustomEvent | null = null;
+
+  protected readonly statusFilters = computed(() =>
+    this.filters().ticketType === TicketType.SINGLE ? STATUS_FILTERS : STATUS_FILTERS.filter(s => s !== TicketFilterType.SUBSCRIPTIONS),
+  );
+  protected readonly subscriptionsShown = computed(() => this.filters().filterTypes === TicketFilterType.SUBSCRIPTIONS);
+  protected readonly emptyKey = computed(() =>
+    this.subscriptionsShown() && !this.filters().gamesFilter.length ? 'MY_TICKETS_PAGE.NO_SUBSCRIPTIONS' : 'MY_TICKETS_PAGE.NO_DATA',
+  );
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline, trash });
+    this.store.dispatch(TicketsActions.loadMyTicket());
+
+    this.store
+      .select(selectMyTickets)
+      .pipe(
+        filter(list => !!list),
+        takeUntilDestroyed(),
+      )
+      .subscribe(list => this.pageArrived(list!.length));
+
+    // Filters set anywhere (a scan, a purchase, this page) empty the list: paging starts over.
+    this.store
+      .select(selectTicketList)
+      .pipe(
+        map(list => list.row === null),
+        distinctUntilChanged(),
+        filter(emptied => emptied),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.resetPaging());
+
+    this.store
+      .select(selectSelectedTickets)
+      .pipe(
+        filter(selected => !!selected?.length && this.shouldNavigateDetail),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.shouldNavigateDetail = false;
+        void this.nav.navigateForward('/core/tickets/ticket-info-detail');
+      });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.tickets.refreshOnlineTicketNumber();
+    this.route.queryParamMap.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(params => {
+      if (params.get('subscription') !== 'true' || this.gettingData()) return;
+      this.setFilters({ filterTypes: TicketFilterType.SUBSCRIPTIONS });
+      void this.router.navigate([], { relativeTo: this.route, queryParams: { subscription: null }, queryParamsHandling: 'merge', replaceUrl: true });
+    });
+  }
+
+  setFilters(filters: Partial<TicketListFilters>, current?: unknown): void {
+    const values = Object.values(filters);
+    if (current !== undefined && values.length === 1 && values[0] === current) return;
+    const next = filters.gamesFilter ? { ...filters, gamesFilter: [...filters.gamesFilter] } : filters;
+    this.resetPaging();
+    this.store.dispatch(TicketsActions.setSelectedFilters({ filters: next }));
+  }
+
+  protected chooseTicketType(type: string): void {
+    this.setFilters({ ticketType: type as TicketType }, this.filters().ticketType);
+  }
+
+  protected chooseStatus(status: string): void {
+    this.setFilters({ filterTypes: status as TicketFilterType });
+  }
+
+  protected chooseGames(games: PrimaryGames[]): void {
+    this.setFilters({ gamesFilter: games });
+  }
+
+  handleOrder(): void {
+    const sort = this.sort() === SortOrder.DESC ? SortOrder.ASC : SortOrder.DESC;
+    this.sort.set(sort);
+    this.setFilters({ sort });
+  }
+
+  loadData(event: InfiniteScrollCustomEvent): void {
+    this.scrollEvent = event;
+    // One request per page: the scroll waits until it has arrived (or the filters change).
+    if (this.gettingData()) return;
+    this.gettingData.set(true);
+    this.store.dispatch(TicketsActions.loadMyTicket());
+  }
+
+  async archiveTicket(ticket: ListedTicket, item: IonItemSliding): Promise<void> {
+    const confirmed = await this.tickets.archiveTicketConfirmation(!!ticket.group);
+    if (!confirmed) return;
+    this.store.dispatch(TicketsActions.archiveTicket({ ticketId: ticket._id }));
+    // The row stays until the backend confirms, so a failed archive leaves it in the list.
+    await item.close();
+  }
+
+  protected canArchive(ticket: ListedTicket): boolean {
+    return isFinished(ticket, Date.now());
+  }
+
+  protected openDetail(): void {
+    this.shouldNavigateDetail = true;
+  }
+
+  private pageArrived(length: number): void {
+    if (!this.gettingData()) return;
+    void this.scrollEvent?.target.complete();
+    this.scrollEvent = null;
+    this.gettingData.set(false);
+    if (this.maxData >= length) {
+      this.maxDataReached.set(true);
+    } else {
+      this.maxData = length;
+      this.maxDataReached.set(false);
+    }
+  }
+
+  private resetPaging(): void {
+    this.gettingData.set(true);
+    this.maxDataReached.set(false);
+    this.maxData = 0;
+  }
+}
