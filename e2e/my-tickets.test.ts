@@ -8,6 +8,7 @@ useFreshDemo();
 const list = (page: Page) => page.locator('app-my-tickets');
 const cards = (page: Page) => list(page).locator('app-ticket');
 const card = (page: Page, text: string | RegExp) => cards(page).filter({ hasText: text });
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const chip = (page: Page, name: string) => list(page).locator('vq-filter-type button', { hasText: name });
 
 async function openMyTickets(page: Page): Promise<void> {
@@ -78,13 +79,13 @@ test('archives a finished ticket by swiping it', async ({ page }) => {
   const alert = page.locator('ion-alert.confirm-alert');
   await expect(alert).toContainText('¿Estás seguro de querer eliminar tu boleto?');
   await alert.getByRole('button', { name: 'Sí' }).click();
-  await expect(page.locator('ion-toast')).toContainText('El boleto ha sido eliminado correctamente');
+  await expect(toast(page, 'El boleto ha sido eliminado correctamente')).toBeVisible();
   await expect(cards(page)).toHaveCount(before - 1);
 });
 
 test('opens the sharing of a ticket, shares its link and copies its code', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const shared = card(page, 'Eurodreams');
+  const shared = card(page, 'Eurodreams').filter({ hasNotText: 'Finalizado el' });
   await shared.getByRole('button', { name: 'Compartir boleto' }).click();
   const editor = list(page).locator('app-ticket-share');
   await expect(editor).toContainText('EDMS7Q2K');
@@ -92,14 +93,18 @@ test('opens the sharing of a ticket, shares its link and copies its code', async
   await expect(editor.getByRole('button', { name: 'Aceptar' })).toHaveAttribute('aria-disabled', 'true');
   await snapshot(page, 'my-tickets-sharing');
 
-  const invitation = page.waitForEvent('dialog');
+  // The web build shows the invitation in the browser's own alert.
+  const invitations: string[] = [];
+  page.once('dialog', dialog => {
+    invitations.push(dialog.message());
+    void dialog.accept();
+  });
   await editor.getByRole('button', { name: 'Compartir enlace' }).click();
-  const dialog = await invitation;
-  expect(dialog.message()).toMatch(/^Lucía ha compartido un boleto contigo\. Utiliza este link \S+\/compartir-boleto\/EDMS7Q2K para aceptar el regalo\.$/);
-  await dialog.accept();
+  await expect.poll(() => invitations).toHaveLength(1);
+  expect(invitations[0]).toMatch(/^Lucía ha compartido un boleto contigo\. Utiliza este link \S+\/compartir-boleto\/EDMS7Q2K para aceptar el regalo\.$/);
 
   await editor.getByRole('button', { name: 'Copiar código' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Código copiado');
+  await expect(toast(page, 'Código copiado')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('EDMS7Q2K');
 
   await editor.getByRole('button', { name: 'Cerrar' }).click();
@@ -117,7 +122,7 @@ test('insures an uninsured ticket from the balance', async ({ page }) => {
   await expect(dialog).toContainText('*Es el saldo que te quedará tras asegurar el boleto');
   await snapshot(page, 'my-tickets-insure');
   await dialog.getByRole('button', { name: 'Asegurar' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Buena decisión, tus apuestas han sido aseguradas.');
+  await expect(toast(page, 'Buena decisión, tus apuestas han sido aseguradas.')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(card(page, 'No asegurado').filter({ hasText: 'La Primitiva' })).toHaveCount(0);
 });

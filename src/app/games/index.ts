@@ -5,3 +5,5 @@ export { DrawActions } from './store/draws.actions';
 export { selectDraws } from './store/draws.selectors';
 export { ResultsActions } from './store/results.actions';
 export { BET_ROUTES, RESULTS_ROUTES } from './games.routes';
+// The game rules that the ticket cards read (whether a game's tickets can be shared) and their combinations by draw date.
+export { BetService } from './services/bet.service';

@@ -1,5 +1,5 @@
 import { GameInfo } from '../../../domain/game/game-info.model';
-import { GroupType, PrimaryGames, SecondaryGames, TicketSharingStatus, UserItemType } from '../../../domain/shared-enums';
+import { GroupType, PrimaryGames, TicketSharingStatus, UserItemType } from '../../../domain/shared-enums';
 import { ListedTicket } from '../../../domain/ticket/ticket-list-order';
 import { DrawResultCombination, Ticket, TicketCombination } from '../../../domain/ticket/ticket.model';
 
@@ -9,20 +9,15 @@ export type CardTicket = Ticket | ListedTicket;
 /** Shown in place of the hidden middle of a long combination. */
 export const ELLIPSIS = ' ... ';
 
-const SECONDARY: readonly string[] = Object.values(SecondaryGames);
-
 const time = (value: string | Date | undefined | null): number => (value == null ? NaN : new Date(value).getTime());
 
 export function isFinished(ticket: Pick<CardTicket, 'lastDrawDate'>, now: number): boolean {
   return time(ticket.lastDrawDate) < now;
 }
 
-/** The combinations of the first draw date met among the primary-game bets, in bet order. */
-export function firstDrawCombinations(ticket: Pick<CardTicket, 'bets'>): TicketCombination[] {
-  const bets = (ticket.bets ?? []).filter(bet => !(bet.game && SECONDARY.includes(bet.game)));
-  if (!bets.length) return [];
-  const first = String(bets[0].drawDate);
-  return bets.filter(bet => String(bet.drawDate) === first && bet.combination).map(bet => bet.combination!);
+/** The combinations of the first draw date, from the bets grouped by draw date. */
+export function firstDrawCombinations(byDate: Record<string, TicketCombination[]>): TicketCombination[] {
+  return Object.values(byDate)[0] ?? [];
 }
 
 export function isPrivateGroupTicket(ticket: Pick<CardTicket, 'group'>): boolean {

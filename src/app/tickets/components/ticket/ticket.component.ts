@@ -6,17 +6,16 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh } from 'ionicons/icons';
-import { switchMap } from 'rxjs';
+import { catchError, of, switchMap } from 'rxjs';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { ToastService } from '../../../core/services/toast.service';
 import { GroupType } from '../../../domain/shared-enums';
 import { getWinnerDraw } from '../../../domain/ticket/ticket-rules';
 import { Ticket, TicketCombination } from '../../../domain/ticket/ticket.model';
-import { BetActions, SubscriptionActions } from '../../../games';
+import { BetActions, BetService, SubscriptionActions } from '../../../games';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
-import { TicketGameRulesService } from '../../services/ticket-game-rules.service';
 import { TicketsActions } from '../../store/tickets.actions';
 import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
 import { selectShowNotifyGroupAdmin, selectTicketToInsure } from '../../store/tickets.selectors';
@@ -54,7 +53,7 @@ export class TicketComponent {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastService);
-  private readonly rules = inject(TicketGameRulesService);
+  private readonly bets = inject(BetService);
 
   readonly ticket = input.required<CardTicket>();
   readonly shouldShowAllGroupInfo = input(true);
@@ -64,13 +63,18 @@ export class TicketComponent {
   protected readonly isShowingAllBets = signal(false);
   private readonly now = Date.now();
 
-  private readonly gameInfo = toSignal(toObservable(computed(() => this.ticket().game)).pipe(switchMap(game => this.rules.gameInfo(game))));
+  // Rules that cannot be fetched leave the card shown, only without sharing.
+  private readonly gameInfo = toSignal(
+    toObservable(computed(() => this.ticket().game)).pipe(
+      switchMap(game => this.bets.getGameInfo(game).pipe(catchError(() => of(null)))),
+    ),
+  );
   private readonly showNotifyAdmin = this.store.selectSignal(selectShowNotifyGroupAdmin);
   private readonly ticketToInsure = this.store.selectSignal(selectTicketToInsure);
 
   /** The rules have answered (null when they could not be fetched): the card may be drawn. */
   protected readonly ready = computed(() => this.gameInfo() !== undefined);
-  protected readonly combinations = computed(() => firstDrawCombinations(this.ticket()));
+  protected readonly combinations = computed(() => firstDrawCombinations(this.bets.prepareBetsByDate(this.ticket() as Ticket)));
   protected readonly visibleCombinations = computed(() =>
     this.isShowingAllBets() ? this.combinations() : this.combinations().slice(0, 1),
   );
