@@ -44,7 +44,7 @@ describe('TicketsEffects', () => {
   let profile = aUser();
   let tickets: Record<string, ReturnType<typeof vi.fn>>;
   let groups: { getGroupTickets: ReturnType<typeof vi.fn> };
-  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn> };
   let modals: { dismiss: ReturnType<typeof vi.fn> };
   let errors: { showRequestError: ReturnType<typeof vi.fn> };
 
@@ -79,7 +79,7 @@ describe('TicketsEffects', () => {
       notifyTicketGroupAdmin: vi.fn(() => of({})),
     };
     groups = { getGroupTickets: vi.fn(() => of({ rows: [aTicket({ _id: 'g-1' })] })) };
-    toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined) };
     modals = { dismiss: vi.fn(async () => true) };
     errors = { showRequestError: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -298,6 +298,7 @@ describe('TicketsEffects', () => {
       await settle();
       expect(tickets['archiveTicket'].mock.calls).toEqual([['a'], ['b']]);
       expect(ofType(TicketsActions.archiveTicketError)).toHaveLength(1);
+      expect(toasts.showTranslateError.mock.calls).toEqual([['TICKET_COMPONENT.DELETE_ERROR']]);
       expect(ofType(AnalyticsActions.analyticsArchiveTicket)).toEqual([AnalyticsActions.analyticsArchiveTicket({ ticketId: 'a' })]);
       expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('TICKET_COMPONENT.DELETED_MSG');
     });

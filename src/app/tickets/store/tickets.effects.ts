@@ -252,9 +252,12 @@ export class TicketsEffects {
       mergeMap(({ ticketId }) => {
         this.archiving.add(ticketId);
         return this.tickets.archiveTicket(ticketId).pipe(
-          map(answer =>
-            answer?.success === true ? TicketsActions.archiveTicketSuccess({ ticketId }) : TicketsActions.archiveTicketError(),
-          ),
+          map(answer => {
+            if (answer?.success === true) return TicketsActions.archiveTicketSuccess({ ticketId });
+            // A refusal carries no backend error, so the client showed nothing: the row stays and says why.
+            void this.toasts.showTranslateError('TICKET_COMPONENT.DELETE_ERROR');
+            return TicketsActions.archiveTicketError();
+          }),
           catchError(() => of(TicketsActions.archiveTicketError())),
           finalize(() => this.archiving.delete(ticketId)),
         );
