@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { selectUser } from '../../../account';
-import { aUser } from '../../../account/testing/user.fixture';
+import { User } from '../../../domain/user/user.model';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { TicketInsuranceQuote } from '../../../domain/ticket/ticket.model';
 import { WalletActions } from '../../../wallet';
@@ -14,6 +14,8 @@ import { TicketsActions } from '../../store/tickets.actions';
 import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
 import { selectTicketInsurance } from '../../store/tickets.selectors';
 import { InsureTicketComponent } from './insure-ticket.component';
+
+const aUser = (changes: Partial<User> = {}): User => ({ id: 'u-1', name: 'Lucía', balance: 10, ...changes }) as User;
 
 describe('InsureTicketComponent', () => {
   let fixture: ComponentFixture<InsureTicketComponent>;

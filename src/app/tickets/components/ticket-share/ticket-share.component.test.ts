@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { aUser } from '../../../account/testing/user.fixture';
+import { User } from '../../../domain/user/user.model';
 import { selectUser } from '../../../account';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { FakeShareSheetPort } from '../../../core/platform/share-sheet.port.fake';
@@ -33,6 +33,8 @@ const saved: Ticket = aTicket({
 });
 
 const INVITE = '{{user}} ha compartido un {{ type }} contigo. Utiliza este link {{appLink}} para aceptar el regalo.';
+
+const aUser = (changes: Partial<User> = {}): User => ({ id: 'u-1', name: 'Lucía', balance: 10, ...changes }) as User;
 
 describe('TicketShareComponent', () => {
   let fixture: ComponentFixture<TicketShareComponent>;

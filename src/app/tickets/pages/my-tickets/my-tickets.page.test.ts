@@ -4,7 +4,6 @@ import { IonItemSliding, NavController, provideIonicAngular } from '@ionic/angul
 import { Action, Store, provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { userReducer } from '../../../account/store/user.reducer';
 import { PrimaryGames, TicketFilterType, TicketType } from '../../../domain/shared-enums';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { Ticket } from '../../../domain/ticket/ticket.model';
@@ -46,7 +45,7 @@ describe('MyTicketsPage', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
-        provideStore({ tickets: ticketsFeature.reducer, user: userReducer }),
+        provideStore({ tickets: ticketsFeature.reducer }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
         { provide: TicketService, useValue: tickets },
         { provide: BetService, useValue: { getGameInfo: () => of({ canBeShared: true }), prepareBetsByDate: () => ({}) } },
