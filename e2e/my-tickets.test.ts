@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { LUCIA, signInAs, startSignedIn } from './support/session';
@@ -38,6 +39,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('filters by game and by prizes, and loads the next page at the end of the list', async ({ page }) => {
   await snapshot(page, 'my-tickets-list');
+  await expectAccessible(page, 'my tickets');
 
   await list(page).locator('vq-game-filter [data-game="EMIL"]').click();
   await expect(card(page, 'Premio recibido')).toHaveCount(1);
@@ -52,6 +54,7 @@ test('filters by game and by prizes, and loads the next page at the end of the l
   await expect(card(page, 'Bonoloto')).toContainText('0,50 €');
   await expect(cards(page).filter({ hasNotText: 'Premio recibido' })).toHaveCount(0);
   await snapshot(page, 'my-tickets-premios');
+  await expectAccessible(page, 'prized tickets');
   await chip(page, 'Premiados').click();
   await expect(chip(page, 'Premiados')).toHaveAttribute('aria-pressed', 'false');
 
@@ -75,9 +78,11 @@ test('archives a finished ticket by swiping it', async ({ page }) => {
   const remove = row.locator('ion-item-option', { hasText: 'Eliminar' });
   await expect(remove).toBeVisible();
   await snapshot(page, 'my-tickets-swiped');
+  await expectAccessible(page, 'swiped row');
   await remove.click();
   const alert = page.locator('ion-alert.confirm-alert');
   await expect(alert).toContainText('¿Estás seguro de querer eliminar tu boleto?');
+  await expectAccessible(page, 'archive confirmation');
   await alert.getByRole('button', { name: 'Sí' }).click();
   await expect(toast(page, 'El boleto ha sido eliminado correctamente')).toBeVisible();
   await expect(cards(page)).toHaveCount(before - 1);
@@ -92,6 +97,7 @@ test('opens the sharing of a ticket, shares its link and copies its code', async
   await expect(editor).toContainText('Participantes');
   await expect(editor.getByRole('button', { name: 'Aceptar' })).toHaveAttribute('aria-disabled', 'true');
   await snapshot(page, 'my-tickets-sharing');
+  await expectAccessible(page, 'sharing editor');
 
   // The web build shows the invitation in the browser's own alert.
   const invitations: string[] = [];
@@ -121,6 +127,7 @@ test('insures an uninsured ticket from the balance', async ({ page }) => {
   await expect(dialog).toContainText('Saldo final24,30€');
   await expect(dialog).toContainText('*Es el saldo que te quedará tras asegurar el boleto');
   await snapshot(page, 'my-tickets-insure');
+  await expectAccessible(page, 'insurance dialog');
   await dialog.getByRole('button', { name: 'Asegurar' }).click();
   await expect(toast(page, 'Buena decisión, tus apuestas han sido aseguradas.')).toBeVisible();
   await expect(dialog).toHaveCount(0);

@@ -6,8 +6,8 @@ const myTicketsPage = () => import('./pages/my-tickets/my-tickets.page').then(m 
 export const TICKETS_ROUTES: Routes = [
   comingSoon('checkout'),
   comingSoon('receipt'),
-  { path: 'tickets/:id', loadComponent: myTicketsPage },
-  { path: 'tickets', loadComponent: myTicketsPage },
+  { path: 'tickets/:id', title: 'TABS.TICKETS', loadComponent: myTicketsPage },
+  { path: 'tickets', title: 'TABS.TICKETS', loadComponent: myTicketsPage },
   comingSoon('ticket-info-detail'),
   comingSoon('ticket-info-detail/:code'),
 ];
