@@ -67,27 +67,27 @@ describe('MyTicketsPage', () => {
   it('asks the first page once and shows placeholders until it arrives', () => {
     expect(loads()).toBe(1);
     expect(root().querySelectorAll('app-ticket-skeleton')).toHaveLength(3);
-    arrive(rows(30));
+    arrive(rows(3));
     expect(root().querySelectorAll('app-ticket-skeleton')).toHaveLength(0);
-    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(30);
+    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(3);
   });
 
   it('asks the next page once however often the scroll fires, and an empty page ends the list', () => {
-    arrive(rows(30));
+    arrive(rows(3));
     // The same scroll element firing twice before the page is in.
     const target = { complete: vi.fn(async () => undefined) };
     page.loadData({ target } as never);
     page.loadData({ target } as never);
     expect(loads()).toBe(2);
 
-    arrive(rows(30, 30));
+    arrive(rows(3, 3));
     expect(target.complete).toHaveBeenCalledTimes(1);
     expect(scroll()).not.toBeNull();
 
     page.loadData(scrollEvent());
     arrive([]);
     expect(scroll()).toBeNull();
-    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(60);
+    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(6);
   });
 
   it('starts paging over when filters are set elsewhere, even with the same values', () => {
