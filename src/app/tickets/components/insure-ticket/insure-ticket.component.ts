@@ -1,12 +1,15 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { selectUser } from '../../../account';
+import { lazyController } from '../../../core/overlays/lazy-controller';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { WalletActions } from '../../../wallet';
 import { TicketsActions } from '../../store/tickets.actions';
@@ -24,7 +27,7 @@ import { TicketModalType, prepareAmounts, topUpAmount } from './insure-amounts';
 })
 export class InsureTicketComponent {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
 
@@ -56,13 +59,13 @@ export class InsureTicketComponent {
     const amounts = this.amounts();
     if (!amounts) return;
     // The ticket to insure stays set: the top-up's higher balance completes the insurance.
-    await this.modals.dismiss(false, undefined, INSURE_TICKET_MODAL_ID);
+    await (await this.modals()).dismiss(false, undefined, INSURE_TICKET_MODAL_ID);
     this.store.dispatch(WalletActions.setPreviousRoute({ route: this.router.url }));
     void this.nav.navigateForward(`/core/payments/add-balance/${topUpAmount(amounts.userLastAmount)}`);
   }
 
   async dismiss(): Promise<void> {
     this.store.dispatch(TicketsActions.clearTicketToInsure());
-    await this.modals.dismiss(false, undefined, INSURE_TICKET_MODAL_ID);
+    await (await this.modals()).dismiss(false, undefined, INSURE_TICKET_MODAL_ID);
   }
 }

@@ -1,12 +1,15 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh } from 'ionicons/icons';
 import { catchError, of, switchMap } from 'rxjs';
+import { lazyController } from '../../../core/overlays/lazy-controller';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { ToastService } from '../../../core/services/toast.service';
@@ -50,7 +53,7 @@ import {
 })
 export class TicketComponent {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastService);
   private readonly bets = inject(BetService);
@@ -144,7 +147,7 @@ export class TicketComponent {
   async insure(): Promise<void> {
     const ticket = this.ticket() as Ticket;
     this.store.dispatch(TicketsActions.setInsureTicketData({ ticket }));
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       id: INSURE_TICKET_MODAL_ID,
       component: InsureTicketComponent,
       componentProps: { ticket },

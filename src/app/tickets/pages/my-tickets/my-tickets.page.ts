@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  NavController,
-  ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -43,6 +40,11 @@ const GAMES: PrimaryGames[] = [
   PrimaryGames.EURODREAMS,
   PrimaryGames.LOTERIA_NACIONAL,
 ];
+
+/** What the infinite scroll hands over: its element, to end the wait. */
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> };
+}
 
 /** The tickets tab: the user's stored tickets, filtered, sorted and loaded a page at a time. */
 @Component({
@@ -88,7 +90,7 @@ export class MyTicketsPage implements ViewWillEnter {
   protected readonly maxDataReached = signal(false);
   private maxData = 0;
   private shouldNavigateDetail = false;
-  private scrollEvent: InfiniteScrollCustomEvent | null = null;
+  private scrollEvent: InfiniteScrollEvent | null = null;
 
   protected readonly statusFilters = computed(() =>
     this.filters().ticketType === TicketType.SINGLE ? STATUS_FILTERS : STATUS_FILTERS.filter(s => s !== TicketFilterType.SUBSCRIPTIONS),
@@ -168,7 +170,7 @@ export class MyTicketsPage implements ViewWillEnter {
     this.setFilters({ sort });
   }
 
-  loadData(event: InfiniteScrollCustomEvent): void {
+  loadData(event: InfiniteScrollEvent): void {
     this.scrollEvent = event;
     // One request per page: the scroll waits until it has arrived (or the filters change).
     if (this.gettingData()) return;
