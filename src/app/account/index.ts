@@ -4,6 +4,6 @@ export * from './store/user.selectors';
 export { AUTH_ROUTES } from './auth.routes';
 export { USER_ROUTES } from './user.routes';
 // The second form of the transaction gate, for flows of other subsystems that compare balance and price themselves.
-export { balanceGate, shortBeyond } from './store/transaction-gate';
+export { balanceGate, shortBeyond, shortUnlessAbove } from './store/transaction-gate';
 // The first form, for start effects that wait on the profile check of the page.
 export { transactionGate } from './store/transaction-gate';

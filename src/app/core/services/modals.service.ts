@@ -2,6 +2,7 @@ import { BetTypeInfo } from '../../domain/bet/bet-type-info';
 import { GameInfo } from '../../domain/game/game-info.model';
 import { InfoModalContent, InfoModalParams } from '../../domain/info-modal';
 import { PushTokenStatus } from '../../domain/shared-enums';
+import { SuccessModalType } from './success-modal-type';
 
 /** Ready-made texts of the explanation boxes of the bet and Lotería Nacional pages. */
 export interface ModalTranslations {
@@ -43,4 +44,6 @@ export abstract class ModalsService {
   abstract showBetTypeSelector(gameInfo: GameInfo, bet?: BetWithGame | null, game?: string | null): Promise<BetTypeInfo | null>;
   /** The backend reported the same bet already exists: true to create it anyway. */
   abstract confirmForceCreation(): Promise<boolean>;
+  /** The thank-you page; ends as soon as it starts closing (its button, a tap outside, or by itself). */
+  abstract showSuccess(type: SuccessModalType): Promise<void>;
 }

@@ -1,7 +1,10 @@
-/** The last accepted scan; the receipt records are typed by the insurance area. */
+import { Receipt, ReceiptTicket } from '../../domain/ticket/receipt.model';
+
+/** The last accepted scan: the scanned ticket and the open receipt it joined. */
 export interface ScanResult {
-  ticket: unknown;
-  receipt: unknown | null;
+  ticket: ReceiptTicket;
+  receipt: Receipt | null;
+  /** Euros of promotion discount on the receipt. */
   discount: number | null;
 }
 
@@ -9,4 +12,12 @@ export interface ScanResult {
 export interface ScanError {
   errorName: string;
   result: string;
+}
+
+/** Closes the scanner dialog that sent the code; true once the backend accepted it. */
+export type ScanCallback = (accepted: boolean) => unknown;
+
+/** What paying a held scan costs: the receipt's amount less the discount. */
+export function scanAmountDue(scan: ScanResult): number {
+  return (scan.receipt?.amount ?? 0) - (scan.discount ?? 0);
 }

@@ -1,3 +1,4 @@
+import { PrimaryGames } from '../../domain/shared-enums';
 import { UserActions } from '../../account';
 import { InsuranceActions } from './insurance.actions';
 import { initialInsuranceState, insuranceReducer } from './insurance.reducer';
@@ -20,7 +21,7 @@ describe('insurance and scan slices', () => {
   ])('%# has the type "%s"', (creator, type) => expect(creator.type).toBe(type));
 
   it('clearing the scan returns the whole slice to its start', () => {
-    const scanned = { scanResult: { ticket: {}, receipt: null, discount: 2 }, error: { errorName: 'WrongLotteryCode', result: 'X' } };
+    const scanned = { scanResult: { ticket: { _id: 't-1', game: PrimaryGames.PRIMITIVA }, receipt: null, discount: 2 }, error: { errorName: 'WrongLotteryCode', result: 'X' } };
     expect(scanReducer(scanned, ScanActions.clearScanCodeData())).toEqual(initialScanState);
   });
 

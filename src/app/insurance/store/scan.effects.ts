@@ -1,5 +1,142 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, concatMap, defer, exhaustMap, map, of, take, tap } from 'rxjs';
+import { balanceGate, shortUnlessAbove } from '../../account';
+import { ModalsService } from '../../core/services/modals.service';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { SuccessModalType } from '../../core/services/success-modal-type';
+import { TicketFilterType, TicketType } from '../../domain/shared-enums';
+import { TicketsActions } from '../../tickets';
+import { scanAmountDue } from '../models/scan-result.model';
+import { ScanService } from '../services/scan.service';
+import { ScanActions } from './scan.actions';
+import { selectHasOpenReceipt, selectScanResult } from './scan.selectors';
+
+/** Paying a scanned receipt lets a balance short by less than this through. */
+export const SCAN_BALANCE_TOLERANCE = 0.0001;
+export const MY_TICKETS_URL = '/app/tabs/my-tickets';
 
 /** Root effects of scanned tickets; created with the store at start-up. */
 @Injectable()
-export class ScanEffects {}
+export class ScanEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly scanService = inject(ScanService);
+  private readonly nuvoClientService = inject(NuvoClientService);
+  private readonly modals = inject(ModalsService);
+  private readonly router = inject(Router);
+
+  private readonly heldScan$ = this.store.select(selectScanResult).pipe(take(1));
+
+  /**
+   * One code at a time, each reading the receipt after the previous answer was stored: a code scanned
+   * while another is on its way still joins the receipt that one opens.
+   */
+  readonly scanTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ScanActions.loadScanCodeData),
+      concatMap(({ code, callback }) =>
+        this.heldScan$.pipe(
+          concatMap(held => {
+            // The dialog shows the refusal itself.
+            this.nuvoClientService.setSkipNextError(true);
+            return this.scanService.scanStore(code, held?.receipt?._id ?? null);
+          }),
+          map(scanResponse => {
+            this.nuvoClientService.setSkipNextError(false);
+            return ScanActions.loadScanCodeDataSuccess({ scanResponse, callback });
+          }),
+          catchError(failure =>
+            of(ScanActions.loadScanCodeDataError({ error: { errorName: this.nuvoClientService.getErrorName(failure), result: code } })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly scanTicketSuccess$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(ScanActions.loadScanCodeDataSuccess),
+        concatMap(({ callback }) => defer(async () => callback(true)).pipe(catchError(() => EMPTY))),
+      ),
+    { dispatch: false },
+  );
+
+  /** Pays only an open receipt, and once per tap: a later balance increase resumes a payment that waited for it. */
+  readonly startTransaction$ = createEffect(() =>
+    balanceGate({
+      actions$: this.actions$,
+      store: this.store,
+      start: ScanActions.startTransaction,
+      pending: this.store.select(selectHasOpenReceipt),
+      due: this.store.select(selectScanResult).pipe(map(scan => (scan ? scanAmountDue(scan) : 0))),
+      isShort: shortUnlessAbove(SCAN_BALANCE_TOLERANCE),
+      proceed: () => ScanActions.insureScannedTicket(),
+    }),
+  );
+
+  readonly insureScannedTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ScanActions.insureScannedTicket),
+      exhaustMap(() =>
+        this.heldScan$.pipe(
+          concatMap(scanResult => {
+            const receiptId = scanResult?.receipt?._id;
+            // Nothing to pay: end the spinner without asking the backend for "receipt/undefined/finish".
+            if (!scanResult || !receiptId) return of(ScanActions.insureScannedTicketError());
+            return this.scanService.finishReceipt(receiptId).pipe(
+              map(() => ScanActions.insureScannedTicketSuccess({ scanResult })),
+              catchError(() => of(ScanActions.insureScannedTicketError())),
+            );
+          }),
+        ),
+      ),
+    ),
+  );
+
+  readonly insureScannedTicketSuccess$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(ScanActions.insureScannedTicketSuccess),
+        exhaustMap(() =>
+          defer(async () => {
+            // The payment went through: a dialog that fails to open must not keep the user here.
+            await this.modals.showSuccess(SuccessModalType.PAYMENT).catch(() => undefined);
+            await this.router.navigateByUrl(MY_TICKETS_URL);
+          }).pipe(catchError(() => EMPTY)),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly clearTicketFiltersAfterScanningSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ScanActions.insureScannedTicketSuccess),
+      map(() =>
+        TicketsActions.setSelectedFilters({
+          filters: { filterTypes: TicketFilterType.ALL, ticketType: TicketType.SINGLE, skip: 0, gamesFilter: [] },
+          forceFilters: true,
+        }),
+      ),
+    ),
+  );
+
+  readonly clearScan$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ScanActions.insureScannedTicketSuccess),
+      map(() => ScanActions.clearScanCodeData()),
+    ),
+  );
+
+  readonly loadScanError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(ScanActions.loadScanCodeDataError),
+        tap(() => this.nuvoClientService.setSkipNextError(false)),
+      ),
+    { dispatch: false },
+  );
+}

@@ -16,6 +16,8 @@ import { DevicePort, PlatformName } from '../../core/platform/device.port';
 import { AppModalsService } from './app-modals.service';
 import { StorageKey } from '../../core/services/storage-key';
 import { StorageService } from '../../core/services/storage.service';
+import { SuccessComponent } from './success/success.component';
+import { SuccessModalType } from '../../core/services/success-modal-type';
 
 /** A sheet that closes the way the test says, as soon as it is asked how it closed. */
 interface FakeSheet {
@@ -183,6 +185,19 @@ describe('AppModalsService', () => {
       closeWith = { data };
       await expect(service.showInfoModalV2({ title: 'T', html: 'H', cancel: 'No' })).resolves.toBe(answer);
       expect(sheets[0].options).toMatchObject({ backdropDismiss: false, keyboardClose: false, showBackdrop: true });
+    });
+
+    it('showSuccess opens the thank-you page without shade or animation and ends when it closes', async () => {
+      await expect(service.showSuccess(SuccessModalType.PAYMENT)).resolves.toBeUndefined();
+      expect(sheets[0].presented).toBe(true);
+      expect(sheets[0].options).toMatchObject({
+        component: SuccessComponent,
+        componentProps: { type: 'payment' },
+        backdropDismiss: true,
+        keyboardClose: true,
+        showBackdrop: false,
+        animated: false,
+      });
     });
 
     it('showInfoModal ends once the box is on screen', async () => {

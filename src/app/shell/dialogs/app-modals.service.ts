@@ -11,6 +11,7 @@ import { PushTokenStatus } from '../../domain/shared-enums';
 import { DevicePort } from '../../core/platform/device.port';
 import { StorageKey } from '../../core/services/storage-key';
 import { StorageService } from '../../core/services/storage.service';
+import { SuccessModalType } from '../../core/services/success-modal-type';
 import { BetWithGame, ModalTranslations, ModalsService, NUVO_MODAL, NUVO_MODAL_FULL } from '../../core/services/modals.service';
 import { lazyController } from '../../core/overlays/lazy-controller';
 
@@ -139,6 +140,20 @@ export class AppModalsService implements ModalsService {
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();
     return data === true;
+  }
+
+  async showSuccess(type: SuccessModalType): Promise<void> {
+    const modal = await this.modalController.create({
+      component: (await import('./success/success.component')).SuccessComponent,
+      componentProps: { type },
+      backdropDismiss: true,
+      keyboardClose: true,
+      showBackdrop: false,
+      animated: false,
+      cssClass: [NUVO_MODAL, NUVO_MODAL_FULL],
+    });
+    await modal.present();
+    await modal.onWillDismiss();
   }
 
   /** The chosen bet type, or null when the dialog was closed without a choice: the caller then does nothing. */

@@ -12,7 +12,7 @@ import { ConfirmComponent } from './confirm/confirm.component';
 import { DiscardComponent } from './discard/discard.component';
 import { InsufficientAmountComponent } from './insufficient-amount/insufficient-amount.component';
 import { SUCCESS_AUTO_CLOSE_MS, SuccessComponent } from './success/success.component';
-import { SuccessModalType } from './success/success-modal-type';
+import { SuccessModalType } from '../../core/services/success-modal-type';
 
 /** The sheet a dialog was opened in, as the UI kit hands it to the component. */
 class FakeSheet extends EventTarget {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SuccessModalType } from './success-modal-type';
+import { SuccessModalType } from '../../../core/services/success-modal-type';
 
 export const SUCCESS_AUTO_CLOSE_MS = 5000;
 

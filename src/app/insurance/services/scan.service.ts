@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ScanResponse } from '../../domain/insurance/scan.model';
+
+/** Scanned codes and the payment of their receipt. */
+@Injectable({ providedIn: 'root' })
+export class ScanService {
+  private readonly nuvoClientService = inject(NuvoClientService);
+
+  /** Sends the scanned text as it was read; with a receipt id the ticket joins that open receipt. */
+  scanStore(code: string, receiptId?: string | null): Observable<ScanResponse> {
+    return defer(() => this.nuvoClientService.nuvoClient.ticket.scanCode(receiptId ? { receiptId } : {}, { code }));
+  }
+
+  finishReceipt(receiptId: string): Observable<unknown> {
+    return defer(() => this.nuvoClientService.nuvoClient.receipt.finish(receiptId));
+  }
+}

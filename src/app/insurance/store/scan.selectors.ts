@@ -1,0 +1,3 @@
+import { scanFeature } from './scan.reducer';
+
+export const { selectScanResult, selectScanError, selectHasScanResult, selectHasOpenReceipt } = scanFeature;
