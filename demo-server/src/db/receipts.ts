@@ -66,3 +66,8 @@ export function issueReceipt(userId: string, ticket: ReceiptTicket, amount: numb
   receipts.push(receipt);
   return publicView(receipt);
 }
+
+/** A receipt of scanned tickets, once paid: read, mailed and downloaded like every other. */
+export function keepPaidReceipt(ownerId: string, receipt: Receipt): void {
+  receipts.push({ ...receipt, ownerId });
+}

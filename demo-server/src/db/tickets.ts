@@ -209,3 +209,20 @@ export function join(user: DemoUser, id: string): Ticket {
 export function pendingUploads(userId: string): number {
   return userId === 'u-lucia-martin' ? 1 : 0;
 }
+
+/** A paper ticket the user scanned and insured: from now on one of the stored tickets. */
+export function addScannedTicket(ownerId: string, ticket: Ticket): void {
+  tickets.push({
+    ...ticket,
+    type: 'ticket' as DemoTicket['type'],
+    ownerId,
+    bought: false,
+    free: false,
+    insured: true,
+    prize: 0,
+    subscription: null,
+    sharingStatus: 'available' as DemoTicket['sharingStatus'],
+    insurancePrice: 0,
+    archivedBy: [],
+  });
+}
