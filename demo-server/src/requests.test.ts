@@ -46,6 +46,8 @@ describe('requests that do not match their schema', () => {
     { what: 'a text for a flag', method: 'PATCH', path: 'user/softUpdate', payload: { appRateDisplayed: 'sí' }, auth: true },
     { what: 'an unknown push status', method: 'POST', path: 'user/pushtoken', payload: { pushTokenStatus: 'quizá' }, auth: true },
     { what: 'a number for the SMS code', method: 'POST', path: 'user/phoneValidation', payload: { otp: 123456 }, auth: true },
+    { what: 'a number for the receipt id', method: 'POST', path: 'ticket/scan/00276050120345678901', payload: { receiptId: 7 }, auth: true },
+    { what: 'a scan body that is no JSON', method: 'POST', path: 'ticket/scan/00276050120345678901', payload: '{"receiptId', auth: true },
   ];
 
   for (const each of cases) {

@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { resetControl } from '../demo-server/src/control';
-import { resetReceipts } from '../demo-server/src/db/receipts';
-import { resetSessions } from '../demo-server/src/db/sessions';
-import { DEMO_EMAIL, DEMO_PASSWORD, getBalance, resetUsers } from '../demo-server/src/db/users';
-import { buildServer } from '../demo-server/src/server';
-import { NuvoClient } from '../src/app/core/api/nuvo-client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NuvoClient } from '../../../src/app/core/api/nuvo-client';
+import { resetDemo } from '../control';
+import { DEMO_EMAIL, DEMO_PASSWORD, getBalance } from '../db/users';
+import { API_PREFIX, buildServer } from '../server';
 
 // Scanned tickets against the demo backend, through the app's own REST client.
 const LA_PRIMITIVA = 'A=7A2B9C4D1E8F3G5H;P=1;S=02705ENE26:2;W=0;T=41230;R=3;.1=040911233541;';
@@ -16,23 +14,13 @@ const TENTH = '00276050120345678901';
 let server: FastifyInstance;
 let baseURL: string;
 
-test.beforeAll(async () => {
+beforeAll(async () => {
   server = await buildServer();
   await server.listen({ port: 0, host: '127.0.0.1' });
-  baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/userApp/api/v3`;
+  baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}${API_PREFIX}`;
 });
-
-test.afterAll(async () => {
-  await server.close();
-  resetSessions();
-});
-
-test.beforeEach(() => {
-  resetUsers();
-  resetSessions();
-  resetControl();
-  resetReceipts();
-});
+afterAll(() => server.close());
+beforeEach(() => resetDemo());
 
 async function signedInClient() {
   const held: { token: string | null } = { token: null };
@@ -47,7 +35,7 @@ async function signedInClient() {
 
 const errorName = (failure: unknown) => (failure as { response?: { data?: { error?: { name?: string } } } }).response?.data?.error?.name;
 
-test('scanned codes fill one receipt, and paying it charges the balance once', async () => {
+it('scanned codes fill one receipt, and paying it charges the balance once', async () => {
   const client = await signedInClient();
 
   const first = await client.ticket.scanCode({}, { code: LA_PRIMITIVA });
@@ -64,23 +52,30 @@ test('scanned codes fill one receipt, and paying it charges the balance once', a
   expect(getBalance('u-lucia-martin')).toBeCloseTo(before - 1.4, 2);
 
   const again = await client.receipt.finish(second.receipt!._id).catch(errorName);
-  expect(again).toBe('ReceiptCouldNotFinish');
+  expect(again).toBe('RecordNotFound');
   expect(getBalance('u-lucia-martin')).toBeCloseTo(before - 1.4, 2);
+
+  // The paid receipt reads like any other, and its tickets are stored, insured.
+  const paid = await client.receipt.getReceipt(second.receipt!._id);
+  expect(paid.finishedDate).toBeTruthy();
+  expect(paid.tickets.map(ticket => ticket.policy)).toEqual([expect.stringMatching(/^POL-/), expect.stringMatching(/^POL-/)]);
+  const { rows } = await client.ticket.getTickets({ type: 'single', tab: 'insured', limit: 30, skip: 0 });
+  expect(rows.filter(ticket => ticket.receipt === paid._id).map(ticket => ticket.game).sort()).toEqual(['EMIL', 'LAPR']);
 });
 
-test.describe('refused codes', () => {
+describe('refused codes', () => {
   const cases: [string, string, string][] = [
     ['a text that is no ticket code', 'A=12;P=1;S=02705ENE26:1;R=3;.1=0409;', 'WrongLotteryCode'],
     ['a La Quiniela ticket', 'A=7A2B9C4D1E8F3G5H;P=3;S=02705ENE26:1;', 'GameNotEnabled'],
   ];
   for (const [name, code, expected] of cases) {
-    test(name, async () => {
+    it(name, async () => {
       const client = await signedInClient();
       expect(await client.ticket.scanCode({}, { code }).catch(errorName)).toBe(expected);
     });
   }
 
-  test('a ticket scanned twice, and one already insured', async () => {
+  it('a ticket scanned twice, and one already insured', async () => {
     const client = await signedInClient();
     const { receipt } = await client.ticket.scanCode({}, { code: TENTH });
     expect(await client.ticket.scanCode({ receiptId: receipt!._id }, { code: TENTH }).catch(errorName)).toBe('TicketAlreadyScanned');
@@ -88,7 +83,7 @@ test.describe('refused codes', () => {
     expect(await client.ticket.scanCode({}, { code: TENTH }).catch(errorName)).toBe('TicketInOtherReceipt');
   });
 
-  test('a receipt the balance cannot pay stays open and unpaid', async () => {
+  it('a receipt the balance cannot pay stays open and unpaid', async () => {
     const client = await signedInClient();
     // A multiple El Gordo bet of 8 numbers (56 bets) for 8 draws: far beyond the demo balance of 25.50 €.
     const code = 'A=9G4H2J7K1L5M3N8P;P=4;S=03105ENE26:8;T=41230;.1=0312253144454647:7;';
