@@ -96,7 +96,8 @@ export class LottoBet {
     switch (game) {
       case PRIMITIVA:
       case BONOLOTO:
-        this.bet = numbers();
+        // No second part here: every pair counts, a ":" included.
+        this.bet = pairs(text).map(pair => LottoBet.getValidInt(pair, game, BetNumberKind.NUMBERS));
         break;
       case GORDO_PRIMITIVA:
         this.bet = numbers();

@@ -136,12 +136,12 @@ export class LottoTicket {
       this.numBetsForDraw += line.numBets;
       this.bets.push(line);
     }
-    if (data.million !== null) {
+    if (data.million) {
       this.bets.push(this.codeLine(LottoGames.MILLON, data.million));
     } else if (this.game === EUROMILLONES) {
       fail(WrongLotteryCode);
     }
-    if (data.millionRain !== null) {
+    if (data.millionRain) {
       const line = this.codeLine(LottoGames.LLUVIA_MILLONES, data.millionRain);
       const head = data.millionRain.split(',', 1)[0];
       const equals = head.indexOf('=');

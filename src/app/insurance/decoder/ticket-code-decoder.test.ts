@@ -101,6 +101,7 @@ describe('scanSpanishLotteryCode', () => {
         ],
       },
     ],
+    ['an empty El Millón piece on a La Primitiva ticket', laPrimitiva('R=3', '.1=040911233541', 'RI=11[]'), { bets: [{ game: 'LAPR' }] }],
     ['"J=NO" plays no Joker', laPrimitiva('R=3', '.1=040911233541', 'J=NO'), { numBetsForDraw: 1, bets: [{ game: 'LAPR' }] }],
     ['a Lluvia de Millones code count that differs', laPrimitiva('R=3', '.1=040911233541', 'RI=12[X,LLUV00017:LLUV00018]'), E.WrongLotteryCode],
 
@@ -218,6 +219,7 @@ describe('bet lines', () => {
     ['ELGR', '031225314455:1', E.WrongBetData],
     ['LAQU', '040911233541', E.GameNotSupported],
     ['LAPR', '04091123', E.WrongNumberRangeForBet],
+    ['LAPR', '0409112335:41', E.WrongBetData],
   ])('%s "%s" fails with %s', (game, text, name) => {
     expect(() => new LottoBet('LAPR').setBetData(game, text)).toThrow(expect.objectContaining({ name }));
   });
