@@ -143,7 +143,7 @@ export class AppModalsService implements ModalsService {
   }
 
   async showSuccess(type: SuccessModalType): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (await this.modalController()).create({
       component: (await import('./success/success.component')).SuccessComponent,
       componentProps: { type },
       backdropDismiss: true,
