@@ -13,6 +13,7 @@ import { AttributionKitPort, ATTRIBUTION_DEV_KEY } from '../core/platform/attrib
 import { FakeAttributionKitPort } from '../core/platform/attribution-kit.port.fake';
 import { DevicePort, PlatformName } from '../core/platform/device.port';
 import { FakeDevicePort } from '../core/platform/device.port.fake';
+import { TrackingStatus } from '../core/platform/tracking-permission.service';
 import { SocialLoginPort } from '../core/platform/social-login.port';
 import { FakeSocialLoginPort } from '../core/platform/social-login.port.fake';
 import { AppVersionService } from '../core/services/app-update.service';
@@ -35,12 +36,14 @@ interface Options {
   failStorage?: boolean;
   forceUpdate?: boolean | 'fails';
   canPlay?: boolean;
+  tracking?: () => Promise<TrackingStatus>;
 }
 
 async function setUp(options: Options = {}) {
   const shell = new FakeAppShellPort();
   shell.native = (options.platform ?? 'web') !== 'web';
   const kit = new FakeAttributionKitPort();
+  if (options.tracking) kit.trackingAnswer = options.tracking;
   const token$ = new BehaviorSubject<string | null>(null);
   const tokens = { token: options.token ?? null, hasToken: async () => !!tokens.token, onTokenChange: token$ };
   const steps: string[] = [];
@@ -55,7 +58,7 @@ async function setUp(options: Options = {}) {
   const attribution = { sendAttribution: vi.fn(async () => undefined) };
   const screens: ScreenName[] = [];
   const modals: Array<Record<string, unknown>> = [];
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined).mockClear();
 
   TestBed.configureTestingModule({
     providers: [
@@ -185,9 +188,31 @@ describe('AppComponent start-up', () => {
     expect(attribution.sendAttribution).toHaveBeenCalledWith({ af_status: 'Organic' });
   });
 
-  it('the web build starts no attribution kit', async () => {
+  it('the web build starts no attribution kit and never asks for the tracking permission', async () => {
     const { kit } = await setUp();
-    expect(kit.started).toEqual([]);
+    expect(kit.calls).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<TrackingStatus>, string[]]>([
+    ['grants it', async () => 'authorized', []],
+    ['refuses it', async () => 'denied', []],
+    ['fails', async () => { throw new Error('plugin not implemented'); }, ['Tracking permission not asked']],
+    ['never answers', () => new Promise<TrackingStatus>(() => undefined), []],
+  ])('on iOS the tracking permission is asked once after the kit start; when the prompt %s the start-up is unchanged', async (_, tracking, logged) => {
+    const { kit, steps, navigations, types, shell } = await setUp({ platform: 'ios', tracking });
+    expect(kit.calls).toEqual(['listener', 'start', 'tracking']);
+    expect(kit.started).toHaveLength(1);
+    expect(shell.calls).toContain('statusBar');
+    expect(steps).toEqual(['storage', 'splash', 'navigate']);
+    expect(navigations).toEqual(['/auth/reception']);
+    expect(types()).toEqual([
+      '[User] Load user',
+      '[Groups] Load group modals',
+      '[Analytics] App component app opened',
+      '[User] askForPushNotifications',
+    ]);
+    const errors = vi.mocked(console.error).mock.calls.map(([message]) => message);
+    expect(errors).toEqual(logged);
   });
 
   it.each([

@@ -155,9 +155,8 @@ export class AppComponent implements OnInit {
         useUninstallSandbox: true,
       }).catch(error => console.error('Attribution kit not started', error));
     }
-    if (this.device.platform() === 'ios') {
-      this.attributionKit.requestTrackingPermission().catch(error => console.error('Tracking permission not asked', error));
-    }
+    // The port asks only on iOS; nothing waits for the answer (the kit holds its own wait for it).
+    this.attributionKit.requestTrackingPermission().catch(error => console.error('Tracking permission not asked', error));
   }
 
   /** First screen: an opened link path, else reception, biometric login or the home tab. */

@@ -1,4 +1,6 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DevicePort } from './device.port';
+import { TrackingPermissionService, TrackingStatus } from './tracking-permission.service';
 
 /** The attribution kit's developer key: a build setting, never written into the code. */
 export const ATTRIBUTION_DEV_KEY = new InjectionToken<string>('AttributionDevKey', { providedIn: 'root', factory: () => '' });
@@ -26,15 +28,25 @@ export interface ConversionEvent {
  * The attribution kit of the phone bridge. The plugin is loaded on demand so it stays out of the
  * start-up bundle; the web build never calls it.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new PluginAttributionKitPort() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new PluginAttributionKitPort(inject(DevicePort), inject(TrackingPermissionService)),
+})
 export abstract class AttributionKitPort {
   abstract onConversion(listener: (event: ConversionEvent) => void): Promise<void>;
   abstract start(options: AttributionStartOptions): Promise<void>;
-  /** The iOS tracking-permission prompt. */
-  abstract requestTrackingPermission(): Promise<void>;
+  /** The iOS tracking-permission prompt; elsewhere there is nothing to ask and tracking is allowed. */
+  abstract requestTrackingPermission(): Promise<TrackingStatus>;
 }
 
 class PluginAttributionKitPort extends AttributionKitPort {
+  constructor(
+    private readonly device: DevicePort,
+    private readonly tracking: TrackingPermissionService,
+  ) {
+    super();
+  }
+
   private readonly plugin = () => import('appsflyer-capacitor-plugin');
 
   async onConversion(listener: (event: ConversionEvent) => void): Promise<void> {
@@ -47,8 +59,9 @@ class PluginAttributionKitPort extends AttributionKitPort {
     await AppsFlyer.initSDK(options);
   }
 
-  async requestTrackingPermission(): Promise<void> {
-    // The stack carries no tracking-permission plugin: the kit's own wait
-    // (`waitForATTUserAuthorization`) covers the prompt that iOS shows.
+  async requestTrackingPermission(): Promise<TrackingStatus> {
+    // Only iOS has the prompt; the plugin has no Android side and would fail there.
+    if (this.device.platform() !== 'ios') return 'authorized';
+    return this.tracking.requestPermission();
   }
 }
