@@ -7,3 +7,6 @@ export * from './store/tour.selectors';
 export { AnalyticsService } from './services/analytics.service';
 export { FcmService } from './services/fcm.service';
 export { ReferralService } from './services/referral.service';
+export { PromoActions } from './store/promotion.actions';
+// The shop's and the promotions pages reach the backend's promotion calls through it.
+export { PromotionService } from './services/promotion.service';

@@ -1,6 +1,7 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
+import { ManuallyInsuredLnacTicket } from '../../domain/insurance/manual-insurance.model';
 
 export const InsuranceActions = createActionGroup({
   source: 'Insurance',
@@ -11,5 +12,7 @@ export const InsuranceActions = createActionGroup({
     purchaseError: emptyProps(),
     insureActiveGameTicket: emptyProps(),
     insureActiveGameTicketResult: props<{ ticket?: Ticket }>(),
+    // The complete tenths changed while the user has active promotions: the check prices them.
+    checkedPromo: props<{ tickets: readonly object[]; manuallyInsured: ManuallyInsuredLnacTicket[] }>(),
   },
 });

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedPurchasePromotions as seed } from '../seed/promotions';
+import { resetDemo } from './control';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
+import { API_PREFIX, buildServer } from './server';
+
+let server: FastifyInstance;
+
+beforeAll(async () => {
+  server = await buildServer();
+});
+afterAll(() => server.close());
+beforeEach(() => resetDemo(Date.parse('2027-03-10T10:00:00.000Z')));
+
+async function check(email: string, payload: object) {
+  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
+  const headers = { authorization: `Bearer ${login.json().token}` };
+  return server.inject({ method: 'POST', url: `${API_PREFIX}/promotion/checkPromos`, headers, payload });
+}
+
+const line = { selaeId: 'x', drawPrice: 20, drawInsurancePrice: 1, numbers: {} };
+const tenth = { selaeId: 'x', game: 'LNAC', combination: [1, 2, 3, 4, 5], serialNumber: 1, allFractions: true };
+
+describe('purchase-time promotion check', () => {
+  it.each([
+    ['two Lotería Nacional numbers', DEMO_EMAIL, { buyData: [line, line] }, { discount: 2, message: seed.lnacNumbers.message, warning: '' }],
+    ['one number only hints at the promotion', DEMO_EMAIL, { buyData: [line] }, { discount: 0, message: seed.lnacNumbers.hint, warning: '' }],
+    ['a purchase for a private group', DEMO_EMAIL, { buyData: [line, line], groupId: 'g1' }, { discount: 0, message: '', warning: seed.groupWarning }],
+    ['eight tenths insured by hand reach the limit', DEMO_EMAIL, { tickets: Array(8).fill(tenth) }, { discount: 3, message: seed.manualInsurance.message, warning: '' }],
+    ['a bet', DEMO_EMAIL, { game: 'LAPR', combinations: [] }, { discount: 1, message: seed.bet.message, warning: '' }],
+    ['a user without active promotions', 'carmen.gomez@zafrelo.es', { buyData: [line, line] }, { discount: 0, message: '', warning: '' }],
+  ])('%s', async (_, email, body, expected) => {
+    const answer = await check(email, body);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual(expected);
+  });
+
+  it('asks for a session', async () => {
+    const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/promotion/checkPromos`, payload: { buyData: [] } });
+    expect(answer.statusCode).toBe(401);
+  });
+});
