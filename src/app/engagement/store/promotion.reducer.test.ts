@@ -1,0 +1,53 @@
+import { discountedTotal } from '../../domain/engagement/promotion-discount';
+import { User } from '../../domain/user/user.model';
+import { PrivateGroup } from '../../domain/group/private-group.model';
+import { LnacActions } from '../../lnac';
+import { PromoActions } from './promotion.actions';
+import { initialPromotionState, promotionReducer } from './promotion.reducer';
+import { selectLnacTotalWithDiscount, selectShouldCheckPromotions } from './promotion.selectors';
+
+describe('promotion slice', () => {
+  it.each([
+    [PromoActions.getPromo, '[Promo] getPromo'],
+    [PromoActions.getPromoSuccess, '[Promo] getPromoSuccess'],
+  ])('%# has the type "%s"', (creator, type) => expect(creator.type).toBe(type));
+
+  const held = { discount: 3, message: 'antes', warning: 'aviso' };
+
+  it.each([
+    ['a full answer replaces all three', PromoActions.getPromoSuccess({ response: { discount: 1.5, message: 'm', warning: 'w' } }), { discount: 1.5, message: 'm', warning: 'w' }],
+    ['missing texts are cleared, not kept', PromoActions.getPromoSuccess({ response: { discount: 2 } }), { discount: 2, message: '', warning: '' }],
+    ['the shop is cleared', LnacActions.clearLnac(), initialPromotionState],
+    ['another action leaves it', LnacActions.updateDrawWithManualSelection(), held],
+  ])('%s', (_, action, expected) => expect(promotionReducer(held, action)).toEqual(expected));
+
+  it.each([
+    ['active promotions', { hasActivePromotions: true }, null, true],
+    ['an open private group', { hasActivePromotions: false }, { _id: 'g-1' }, true],
+    ['neither', { hasActivePromotions: false }, null, false],
+    ['a group record without id', {}, {}, false],
+    ['no profile yet', null, null, false],
+  ])('checks promotions with %s', (_, user, group, expected) =>
+    expect(selectShouldCheckPromotions.projector(user as User | null, group as PrivateGroup | null)).toBe(expected),
+  );
+});
+
+describe('discount on the totals', () => {
+  it.each([
+    ['takes the discount off', 21, 2, 19],
+    ['rounds to the cent', 10.1, 0.2, 9.9],
+    ['a discount larger than the total gives 0', 5, 8, 0],
+    ['no discount', 12.5, 0, 12.5],
+    ['a negative discount never raises the price', 12, -3, 12],
+  ])('%s', (_, total, discount, expected) => expect(discountedTotal(total, discount)).toBe(expected));
+
+  it('keeps an unknown total unknown', () => expect(discountedTotal(null, 2)).toBeNull());
+
+  it.each([
+    [21, 2, 19],
+    [20, 25, 0],
+    [null, 2, null],
+  ])('shop cart %s with discount %s costs %s', (total, discount, expected) =>
+    expect(selectLnacTotalWithDiscount.projector(total, discount)).toBe(expected),
+  );
+});
