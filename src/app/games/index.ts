@@ -1,6 +1,6 @@
 // Public face of this subsystem: other subsystems import only what is exported here.
 export { BetActions } from './store/bet.actions';
-export { SubscriptionActions } from './store/subscription.actions';
+export { SubscriptionActions, dismissRecurrentCardModal } from './store/subscription.actions';
 export { DrawActions } from './store/draws.actions';
 export { selectDraws } from './store/draws.selectors';
 export { ResultsActions } from './store/results.actions';

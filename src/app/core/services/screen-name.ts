@@ -42,6 +42,9 @@ export enum ScreenName {
   CREATE_PRIVATE_GROUP_PRIZE_SHARING = 'CreatePrivateGroupPrizeSharing',
   PRIVATE_GROUP_FEED = 'PrivateGroupFeed',
   GROUP_GAMES = 'GroupGames',
+  SCAN = 'Scan',
+  PUBLIC_PASTEL = 'PublicPastel',
+  PUBLIC_BIZCOCHO = 'PublicBizcocho',
   NONE = 'UnknownPage',
 }
 

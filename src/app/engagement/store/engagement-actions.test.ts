@@ -1,3 +1,5 @@
+import { AnalyticsEvent } from '../../domain/engagement/analytics-event';
+import { dismissRecurrentCardModal } from '../../games';
 import { AnalyticsActions } from './analytics.actions';
 import { MgmActions } from './mgm.actions';
 import { TourActions } from './tour.actions';
@@ -19,12 +21,41 @@ describe('engagement slices', () => {
     [AnalyticsActions.analyticConfirmScannedInsuranceChoice, '[Analytics] Analytic Confirm Scanned Insurance Choice'],
     [AnalyticsActions.analyticsArchiveTicket, '[Analytics] Analytics Archive Ticket'],
     [AnalyticsActions.notificationsIOS, '[Analytics] notifications IOS'],
+    [AnalyticsActions.play, '[Analytics] Play'],
+    [AnalyticsActions.highlightClicked, '[Analytics] Highlight Clicked'],
+    [AnalyticsActions.analyticAddBalanceCancel, '[Analytics] Analytic Add Balance Cancel'],
+    [AnalyticsActions.analyticConfirmBet, '[Analytics] Analytic Confirm Bet'],
+    [AnalyticsActions.analyticFileUploadHintCancel, '[Analytics] Analytic fileUploadHintCancel'],
+    [AnalyticsActions.joinGroup, '[Analytics] Join Group'],
+    [AnalyticsActions.groupPurchase, '[Analytics] Group purchase'],
+    [AnalyticsActions.joinGroupError, '[Analytics] Join Group Error'],
+    [AnalyticsActions.sendAnalyticsPromo, '[Analytics] Send analytics Promo'],
+    [AnalyticsActions.analyticsRemoveCard, '[Analytics] Analytics Remove Card'],
+    [AnalyticsActions.inappInteraction, '[Analytics] Inapp interaction'],
+    [AnalyticsActions.analyticsOpenCreatePrivateGroup, '[Analytics] analyticsOpenCreatePrivateGroup'],
+    [AnalyticsActions.analyticsPrivateGames, '[Analytics] analyticsPrivateGames'],
+    [dismissRecurrentCardModal, '[Analytics] dismissRecurrentCardModal'],
     [MgmActions.loadMgmInfo, '[MGM] loadMgmInfo'],
     [MgmActions.loadMgmInfoSuccess, '[MGM] loadMgmInfoSuccess'],
     [TourActions.askSkipConfirmation, '[TOUR] askSkipConfirmation'],
     [TourActions.skipTour, '[TOUR] skipTour'],
     [TourActions.continueTour, '[TOUR] continueTour'],
   ])('%# has the type "%s"', (creator, type) => expect(creator.type).toBe(type));
+
+  it('the social registration success has a type of its own', () => {
+    const types = Object.values(AnalyticsActions).map(creator => creator.type);
+    expect(types.filter(type => type === AnalyticsActions.analyticRegisterSocial.type)).toHaveLength(1);
+  });
+
+  // Wire names the kit matches letter for letter.
+  it.each([
+    [AnalyticsEvent.TOUR_PLAY, ' tutorial_play'],
+    [AnalyticsEvent.MANUAL_NUMBER_CHOSEN, 'Choice_number'],
+    [AnalyticsEvent.REGISTER_BY_SOCIAL_OK, 'register_by_social_OK'],
+    [AnalyticsEvent.CHOICE_GAME, AnalyticsEvent.LAND_SUCCESS],
+    [AnalyticsEvent.ADD_BALANCE, 'added_balance'],
+    [AnalyticsEvent.IN_APP_INTERACTION, 'land_inapp'],
+  ])('event name %j', (name, wire) => expect(name).toBe(wire));
 
   it.each([
     ['continuing keeps the tour running', TourActions.continueTour(), { isActive: true, isCancelling: false }],

@@ -1,4 +1,4 @@
-import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { createAction, createActionGroup, emptyProps, props } from '@ngrx/store';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { GameInfo } from '../../domain/game/game-info.model';
 
@@ -18,3 +18,6 @@ export const SubscriptionActions = createActionGroup({
     getSubscriptionsSuccess: props<{ subscription: unknown[]; gameInfo: GameInfo }>(),
   },
 });
+
+/** The card-registration dialog of the subscription page closed; the subscription slice closes its state on it. */
+export const dismissRecurrentCardModal = createAction('[Analytics] dismissRecurrentCardModal', props<{ confirm: boolean }>());
