@@ -1,30 +1,68 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { AnalyticsKit, KitParams, MeasurementKitsPort } from '../../core/platform/measurement-kits.port';
 import { ScreenName } from '../../core/services/screen-name';
 
+/** Parameters without their absent values, with the currency beside a money `value`. */
+export function analyticsParams(params: KitParams = {}): KitParams {
+  const record = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
+  const value = record['value'];
+  return value !== undefined && value !== 0 && value !== '' ? { ...record, currency: 'EUR' } : record;
+}
+
 /**
- * The analytics kit. Never fails its caller; outside production builds calls are printed instead of
- * sent. Minimal for now: the engagement subsystem connects the kit.
+ * The analytics kit. Reaches the kit only on a phone; the web build sends nothing and prints each
+ * call unless it is a production build. Never fails its caller.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly environment = inject(ENVIRONMENT);
+  private readonly kits = inject(MeasurementKitsPort);
 
-  async setScreenName(name: ScreenName): Promise<void> {
-    this.print('screen', name);
+  /** The last screen set; read by the events that report where they happened. */
+  currentScreen?: ScreenName;
+
+  setScreenName(name: ScreenName): Promise<void> {
+    this.currentScreen = name;
+    this.print(() => ['Firebase: Setting screen name: ' + name]);
+    this.send(kit => kit.setCurrentScreen(name, `${name}Screen`));
+    return Promise.resolve();
   }
 
-  async setUser(userId: string): Promise<void> {
-    this.print('user id', userId);
+  setUser(userId: string): Promise<void> {
+    this.print(() => ['Firebase: Setting user ID: ' + userId]);
+    this.send(kit => kit.setUserId(userId));
+    return Promise.resolve();
   }
 
-  async setProperty(name: string, value: string): Promise<void> {
-    this.print(`property ${name}`, value);
+  setProperty(name: string, value: string): Promise<void> {
+    this.print(() => [`Firebase: Setting user property: ${name}: ${value}`]);
+    this.send(kit => kit.setUserProperty(name, value));
+    return Promise.resolve();
   }
 
-  private print(what: string, value: string): void {
-    if (!this.environment.production) {
-      console.debug(`Analytics: ${what}`, value);
+  async logEvent(name: string, params?: KitParams): Promise<void> {
+    try {
+      const record = analyticsParams(params);
+      this.print(() => [`Firebase: Firing event: ${name}, with params:`, JSON.stringify(record, null, 4)]);
+      await this.send(kit => kit.logEvent(name, record));
+    } catch {
+      // Measuring never fails the caller.
     }
+  }
+
+  /** Does not throw, and resolves once the kit has answered or failed. */
+  private send(call: (kit: AnalyticsKit) => Promise<void>): Promise<void> {
+    try {
+      const kit = this.kits.analytics();
+      return kit ? kit.then(call).catch(() => undefined) : Promise.resolve();
+    } catch {
+      return Promise.resolve();
+    }
+  }
+
+  private print(lines: () => string[]): void {
+    if (this.kits.native || this.environment.production) return;
+    console.log(...lines());
   }
 }
