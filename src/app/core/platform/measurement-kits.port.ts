@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export type KitParams = Record<string, unknown>;
 
@@ -32,12 +33,17 @@ export class MeasurementKitsPort {
   /** Null in the web build. A failed load is tried again on the next call. */
   analytics(): Promise<AnalyticsKit> | null {
     if (!this.native) return null;
-    this.analyticsKit ??= import('@capacitor-firebase/analytics').then(({ FirebaseAnalytics: kit }) => ({
-      setUserId: userId => kit.setUserId({ userId }),
-      setUserProperty: (key, value) => kit.setUserProperty({ key, value }),
-      setCurrentScreen: (screenName, screenClassOverride) => kit.setCurrentScreen({ screenName, screenClassOverride }),
-      logEvent: (name, params) => kit.logEvent({ name, params }),
-    }));
+    // Registered by name rather than imported: the package's web half would pull in the web SDK, which no
+    // build uses. The plugin proxy answers any property, `then` included, so only the plain wrapper is awaited.
+    this.analyticsKit ??= Promise.resolve().then((): AnalyticsKit => {
+      const kit = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+      return {
+        setUserId: userId => kit.setUserId({ userId }),
+        setUserProperty: (key, value) => kit.setUserProperty({ key, value }),
+        setCurrentScreen: (screenName, screenClassOverride) => kit.setCurrentScreen({ screenName, screenClassOverride }),
+        logEvent: (name, params) => kit.logEvent({ name, params }),
+      };
+    });
     return this.analyticsKit.catch(error => {
       this.analyticsKit = undefined;
       throw error;
@@ -46,7 +52,7 @@ export class MeasurementKitsPort {
 
   attribution(): Promise<AttributionKit> | null {
     if (!this.native) return null;
-    this.attributionKit ??= import('appsflyer-capacitor-plugin').then(({ AppsFlyer: kit }) => ({
+    this.attributionKit ??= import('appsflyer-capacitor-plugin').then(({ AppsFlyer: kit }): AttributionKit => ({
       setCustomerUserId: cuid => kit.setCustomerUserId({ cuid }),
       logEvent: async (eventName, eventValue) => {
         await kit.logEvent({ eventName, eventValue });

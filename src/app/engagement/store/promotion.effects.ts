@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, map, switchMap, tap } from 'rxjs';
-import { cleanHtml } from '../../core/security/clean-html';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { PromoCheckResult } from '../../domain/engagement/promo-check.model';
@@ -86,10 +85,12 @@ export class PromotionEffects {
   private announce(previous: PromotionState, answer: PromoCheckResult): void {
     const news = promoNews(previous, answer);
     if (news.message !== null) void this.toast.showFeedback(news.message, 'primary', PROMO_MESSAGE_MS).catch(() => undefined);
-    if (news.warning !== null) {
-      void this.modals
-        .showInfoModal({ instructions: cleanHtml(news.warning), confirm_button: 'OK', showIcon: false })
-        .catch(() => undefined);
-    }
+    if (news.warning !== null) void this.showWarning(news.warning).catch(() => undefined);
+  }
+
+  // The cleaner is loaded with the first warning, so it stays out of the start-up files.
+  private async showWarning(warning: string): Promise<void> {
+    const { cleanHtml } = await import('../../core/security/clean-html');
+    await this.modals.showInfoModal({ instructions: cleanHtml(warning), confirm_button: 'OK', showIcon: false });
   }
 }

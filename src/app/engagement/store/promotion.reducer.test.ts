@@ -1,4 +1,4 @@
-import { discountedTotal } from '../../domain/engagement/promotion-discount';
+import { betTotal, discountedTotal, manualInsuranceTotal } from '../../domain/engagement/promotion-discount';
 import { User } from '../../domain/user/user.model';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { LnacActions } from '../../lnac';
@@ -43,11 +43,15 @@ describe('discount on the totals', () => {
 
   it('keeps an unknown total unknown', () => expect(discountedTotal(null, 2)).toBeNull());
 
+  const price = { primary: 6, insurance: 1.5, joker: 1 };
   it.each([
-    [21, 2, 19],
-    [20, 25, 0],
-    [null, 2, null],
-  ])('shop cart %s with discount %s costs %s', (total, discount, expected) =>
-    expect(selectLnacTotalWithDiscount.projector(total, discount)).toBe(expected),
-  );
+    ['shop cart', () => selectLnacTotalWithDiscount.projector(21, 2), 19],
+    ['shop cart below the discount', () => selectLnacTotalWithDiscount.projector(20, 25), 0],
+    ['shop cart still waiting for a number', () => selectLnacTotalWithDiscount.projector(null, 2), null],
+    ['insured bet', () => betTotal(price, true, 2), 6.5],
+    ['uninsured bet leaves the insurance out', () => betTotal(price, false, 2), 5],
+    ['bet below the discount', () => betTotal(price, true, 10), 0],
+    ['tenths insured by hand', () => manualInsuranceTotal(3, 2, 1.5), 4.5],
+    ['tenths insured by hand below the discount', () => manualInsuranceTotal(1, 2, 3), 0],
+  ])('%s', (_, total, expected) => expect(total()).toBe(expected));
 });
