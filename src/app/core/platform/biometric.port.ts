@@ -22,23 +22,31 @@ export abstract class BiometricPort {
   abstract prompt(reason: string, title: string): Promise<void>;
 }
 
-class NativeBiometricPort extends BiometricPort {
-  private plugin?: Promise<BiometricAuthPlugin>;
+type BiometricModule = { BiometricAuth: BiometricAuthPlugin };
+
+export class NativeBiometricPort extends BiometricPort {
+  private module?: Promise<BiometricModule>;
+
+  constructor(private readonly importPlugin: () => Promise<BiometricModule> = () => import('@aparajita/capacitor-biometric-auth')) {
+    super();
+  }
 
   async checkAvailability(): Promise<BiometryAvailability> {
-    const result = await (await this.load()).checkBiometry();
+    const result = await (await this.load()).BiometricAuth.checkBiometry();
     const biometryType =
       (result.biometryTypes?.length ?? 0) > 1 ? BiometryType.MULTIPLE : (result.biometryType as number as BiometryType);
     return { isAvailable: result.isAvailable, biometryType };
   }
 
   async prompt(reason: string, title: string): Promise<void> {
-    await (await this.load()).authenticate({ reason, androidTitle: title, allowDeviceCredential: false });
+    await (await this.load()).BiometricAuth.authenticate({ reason, androidTitle: title, allowDeviceCredential: false });
   }
 
-  private load(): Promise<BiometricAuthPlugin> {
-    this.plugin ??= import('@aparajita/capacitor-biometric-auth').then(m => m.BiometricAuth);
-    return this.plugin;
+  // The plugin is a Proxy that answers `then` too: resolving a promise with it never settles,
+  // so the promise holds the module and the plugin is read from it at each call.
+  private load(): Promise<BiometricModule> {
+    this.module ??= this.importPlugin();
+    return this.module;
   }
 }
 

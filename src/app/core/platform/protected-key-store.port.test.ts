@@ -1,22 +1,23 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { capacitorPluginProxy } from './capacitor-plugin-proxy.fake';
 import { NativeProtectedKeyStore } from './protected-key-store.port';
 
 /** The plugin's raw-text calls over a Map, as the keychain holds them. */
-function fakePlugin() {
+function fakePlugin(): SecureStoragePlugin {
   const held = new Map<string, string>();
-  return {
-    held,
-    getItem: vi.fn(async (key: string) => held.get(key) ?? null),
-    setItem: vi.fn(async (key: string, value: string) => void held.set(key, value)),
-    removeItem: vi.fn(async (key: string) => void held.delete(key)),
-    keys: vi.fn(async () => [...held.keys()]),
-  };
+  // Answers `then` like the real plugin object, so handing it through a promise would hang.
+  return capacitorPluginProxy<SecureStoragePlugin>({
+    getItem: async (key: string) => held.get(key) ?? null,
+    setItem: async (key: string, value: string) => void held.set(key, value),
+    removeItem: async (key: string) => void held.delete(key),
+    keys: async () => [...held.keys()],
+  });
 }
 
 describe('NativeProtectedKeyStore', () => {
   it('keeps the JSON texts as given, answers null for a missing key and loads the plugin once', async () => {
     const plugin = fakePlugin();
-    const load = vi.fn(async () => plugin as unknown as SecureStoragePlugin);
+    const load = vi.fn(async () => ({ SecureStorage: plugin }));
     const store = new NativeProtectedKeyStore(load);
 
     await store.set('TOKEN', '"access-1"');

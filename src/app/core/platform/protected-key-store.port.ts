@@ -10,36 +10,36 @@ export interface ProtectedKeyStore {
   keys(): Promise<string[]>;
 }
 
+type SecureStorageModule = { SecureStorage: SecureStoragePlugin };
+
 /** The phone's keychain (iOS) or keystore (Android) through the secure-storage plugin, loaded on first use. */
 export class NativeProtectedKeyStore implements ProtectedKeyStore {
-  private plugin?: Promise<SecureStoragePlugin>;
+  private module?: Promise<SecureStorageModule>;
 
-  constructor(private readonly load: () => Promise<SecureStoragePlugin> = loadSecureStorage) {}
+  constructor(private readonly load: () => Promise<SecureStorageModule> = () => import('@aparajita/capacitor-secure-storage')) {}
 
   async get(key: string): Promise<string | null> {
-    return (await this.store()).getItem(key);
+    return (await this.store()).SecureStorage.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.store()).setItem(key, value);
+    await (await this.store()).SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.store()).removeItem(key);
+    await (await this.store()).SecureStorage.removeItem(key);
   }
 
   async keys(): Promise<string[]> {
-    return (await this.store()).keys();
+    return (await this.store()).SecureStorage.keys();
   }
 
-  private store(): Promise<SecureStoragePlugin> {
-    this.plugin ??= this.load();
-    return this.plugin;
+  // The plugin is a Proxy that answers `then` too: resolving a promise with it never settles,
+  // so the promise holds the module and the plugin is read from it at each call.
+  private store(): Promise<SecureStorageModule> {
+    this.module ??= this.load();
+    return this.module;
   }
-}
-
-function loadSecureStorage(): Promise<SecureStoragePlugin> {
-  return import('@aparajita/capacitor-secure-storage').then(m => m.SecureStorage);
 }
 
 /**

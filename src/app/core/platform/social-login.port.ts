@@ -57,13 +57,19 @@ function metaContent(name: string): string | null {
   return content ? content : null;
 }
 
+type SocialLoginModule = { SocialLogin: SocialLoginPlugin };
+
 /** The plugin's own flows: native SDKs on the phone, the providers' web flows in the web build. */
-class PluginSocialLoginPort extends SocialLoginPort {
-  private plugin?: Promise<SocialLoginPlugin>;
+export class PluginSocialLoginPort extends SocialLoginPort {
+  private module?: Promise<SocialLoginModule>;
   private started?: Promise<void>;
   private googleReady = false;
   private facebookReady = false;
   private appleClient: string | null = null;
+
+  constructor(private readonly importPlugin: () => Promise<SocialLoginModule> = () => import('@capgo/capacitor-social-login')) {
+    super();
+  }
 
   initialize(): Promise<void> {
     this.started ??= this.start().catch(error => {
@@ -78,7 +84,7 @@ class PluginSocialLoginPort extends SocialLoginPort {
     if (!this.googleReady) {
       throw new SocialLoginUnavailableError('google');
     }
-    const { result } = await (await this.load()).login({ provider: 'google', options: {} });
+    const { result } = await (await this.load()).SocialLogin.login({ provider: 'google', options: {} });
     if (!result || result.responseType !== 'online' || !result.profile) {
       return null;
     }
@@ -90,12 +96,12 @@ class PluginSocialLoginPort extends SocialLoginPort {
     if (!this.facebookReady) {
       throw new SocialLoginUnavailableError('facebook');
     }
-    const { result } = await (await this.load()).login({ provider: 'facebook', options: { permissions } });
+    const { result } = await (await this.load()).SocialLogin.login({ provider: 'facebook', options: { permissions } });
     return result?.accessToken?.token ? { token: result.accessToken.token } : null;
   }
 
   async appleAuthorize(request: AppleAuthorizationRequest): Promise<AppleAuthorizationResponse> {
-    const plugin = await this.load();
+    const plugin = (await this.load()).SocialLogin;
     if (this.appleClient !== request.clientId) {
       const redirectUrl = Capacitor.getPlatform() === 'ios' ? '' : request.redirectURI;
       await plugin.initialize({ apple: { clientId: request.clientId, redirectUrl } });
@@ -108,9 +114,11 @@ class PluginSocialLoginPort extends SocialLoginPort {
     return { ...result, identityToken: result?.idToken ?? null };
   }
 
-  private load(): Promise<SocialLoginPlugin> {
-    this.plugin ??= import('@capgo/capacitor-social-login').then(m => m.SocialLogin);
-    return this.plugin;
+  // The plugin is a Proxy that answers `then` too: resolving a promise with it never settles,
+  // so the promise holds the module and the plugin is read from it at each call.
+  private load(): Promise<SocialLoginModule> {
+    this.module ??= this.importPlugin();
+    return this.module;
   }
 
   private async start(): Promise<void> {
@@ -128,7 +136,7 @@ class PluginSocialLoginPort extends SocialLoginPort {
     if (!options.google && !options.facebook) {
       return;
     }
-    await (await this.load()).initialize(options);
+    await (await this.load()).SocialLogin.initialize(options);
     this.googleReady = !!options.google;
     this.facebookReady = !!options.facebook;
   }
