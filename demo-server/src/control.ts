@@ -7,7 +7,7 @@ import { backendError } from './db/backend-error';
 import { lastPasswordLink } from './db/mail-links';
 import { lastPhoneCode } from './db/phone-codes';
 import { resetStores } from './db/stores';
-import { findUserByEmail } from './db/users';
+import { changeBalance, findUserByEmail } from './db/users';
 import { Filled, Nullable } from './schemas';
 
 /**
@@ -25,6 +25,8 @@ import { Filled, Nullable } from './schemas';
  *                         stall?: true                    no answer at all until the caller gives up}
  *     arms the next `times` answers of that API path (relative to the prefix, no query).
  *   DELETE /__demo/fail  forgets every armed answer and drops the stalled calls.
+ *   POST /__demo/balance {email, amount}: credits (or, negative, debits) a user's balance, as a top-up
+ *                        made outside the app would; answers the new balance.
  *   GET /__demo/last-reset-link?email=  the last password link "mailed" to an address.
  *   GET /__demo/last-phone-code?phone=  the last code "texted" to a phone and not used yet.
  */
@@ -95,6 +97,12 @@ export function registerControl(server: FastifyInstance, apiPrefix: string): voi
   });
 
   app.get('/__demo/clock', async () => clockAnswer());
+
+  app.post('/__demo/balance', { schema: { body: Type.Object({ email: Filled, amount: Type.Number() }) } }, async request => {
+    const user = findUserByEmail(request.body.email);
+    if (!user) throw backendError('RecordNotFound', 404);
+    return { balance: changeBalance(user.id, request.body.amount) };
+  });
 
   app.post('/__demo/clock', { schema: { body: ClockRequest } }, async request => {
     const { at, advanceSeconds } = request.body;

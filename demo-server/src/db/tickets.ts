@@ -14,6 +14,16 @@ const SEED_GROUP_BALANCES: Record<string, number> = { 'g-bote-euromillones': 12.
 let tickets: DemoTicket[] = seedTickets(demoDate());
 let groupBalances = { ...SEED_GROUP_BALANCES };
 
+/** Stores a ticket just bought, at the top of its owner's list. */
+export function addTicket(ticket: DemoTicket): void {
+  tickets = [ticket, ...tickets];
+}
+
+/** The owner's tickets, as stored (for the duplicate check of a new bet). */
+export function ticketsOf(userId: string): readonly DemoTicket[] {
+  return tickets.filter(ticket => ticket.ownerId === userId);
+}
+
 export function resetTickets(): void {
   tickets = seedTickets(demoDate());
   groupBalances = { ...SEED_GROUP_BALANCES };

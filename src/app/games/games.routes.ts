@@ -1,9 +1,8 @@
-import { Routes } from '@angular/router';
-import { comingSoon } from '../core/routes/coming-soon.route';
+import { Route, Routes } from '@angular/router';
 
 export const BET_ROUTES: Routes = [
-  comingSoon('bet'),
-  comingSoon('bet-manual'),
+  { path: 'bet', loadComponent: () => import('./pages/bet/bet.page').then(m => m.BetPage) },
+  { path: 'bet-manual', loadComponent: () => import('./pages/bet-manual/bet-manual.page').then(m => m.BetManualPage) },
   { path: 'lnac', loadChildren: () => import('../lnac').then(m => m.LNAC_ROUTES) },
 ];
 
@@ -15,3 +14,9 @@ export const RESULTS_ROUTES: Routes = [
     loadComponent: () => import('./pages/result-detail/result-detail.component').then(m => m.ResultDetailComponent),
   },
 ];
+
+/** The games tab: the coming draws, each leading to its bet. */
+export const GAMES_TAB_ROUTE: Route = {
+  path: 'games',
+  loadComponent: () => import('./pages/games/games.page').then(m => m.GamesPage),
+};

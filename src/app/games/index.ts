@@ -4,6 +4,8 @@ export { SubscriptionActions, dismissRecurrentCardModal } from './store/subscrip
 export { DrawActions } from './store/draws.actions';
 export { selectDraws } from './store/draws.selectors';
 export { ResultsActions } from './store/results.actions';
-export { BET_ROUTES, RESULTS_ROUTES } from './games.routes';
+// The route tables are loaded by the shell from './games.routes' itself: their pages read the account
+// and tickets slices, whose indexes lead back here.
+
 // The game rules that the ticket cards read (whether a game's tickets can be shared) and their combinations by draw date.
 export { BetService } from './services/bet.service';

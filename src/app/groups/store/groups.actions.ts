@@ -41,5 +41,6 @@ export const GroupsActions = createActionGroup({
     privateGroupStartAddBalance: emptyProps(),
     privateGroupAddBalanceResult: props<PrivateGroupResult>(),
     closeCodeModal: emptyProps(),
+    setPrivateGroup: props<{ group: PrivateGroup }>(),
   },
 });

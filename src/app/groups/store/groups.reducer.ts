@@ -114,6 +114,7 @@ export const groupsFeature = createFeature({
   name: 'groups',
   reducer: createReducer(
     initialGroupsState,
+    on(GroupsActions.setPrivateGroup, (state, { group }): GroupsState => ({ ...state, privateGroup: group })),
     on(GroupsActions.loadGroupModalsSuccess, (state, { modals }): GroupsState => ({ ...state, groupModals: modals })),
     on(GroupsActions.clearSelectedGroup, (state): GroupsState => ({ ...state, selectedGroup: null, isJoiningGroup: false })),
     on(GroupsActions.privateGroupCreationClearState, (state): GroupsState =>

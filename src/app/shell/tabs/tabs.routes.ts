@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { comingSoon } from '../../core/routes/coming-soon.route';
+import { GAMES_TAB_ROUTE } from '../../games/games.routes';
 import { TabName } from './tab-name';
 
 /** The home tabs, mounted at "/app". */
@@ -8,7 +9,7 @@ export const TABS_ROUTES: Routes = [
     path: 'tabs',
     loadComponent: () => import('./tabs.page').then(m => m.TabsPage),
     children: [
-      comingSoon(TabName.GAMES, { title: 'TABS.PLAY' }),
+      { ...GAMES_TAB_ROUTE, title: 'TABS.PLAY' },
       {
         path: TabName.TICKETS,
         title: 'TABS.TICKETS',

@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetDemo } from './control';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
+import { API_PREFIX, buildServer } from './server';
+
+let server: FastifyInstance;
+const NOW = Date.parse('2027-03-10T10:00:00.000Z');
+const THU = '2027-03-11T19:30:00.000Z';
+const SAT = '2027-03-13T19:30:00.000Z';
+
+beforeAll(async () => {
+  server = await buildServer();
+});
+afterAll(() => server.close());
+beforeEach(() => resetDemo(NOW));
+
+async function as(email: string) {
+  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
+  const headers = { authorization: `Bearer ${login.json().token}` };
+  return (method: 'GET' | 'POST', path: string, payload?: object) => server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
+}
+
+const line = (numbers: number[], stars: number[] = [], complementary?: number) => ({ numbers, stars, ...(complementary === undefined ? {} : { complementary }) });
+const primitiva = (extra: object = {}) => ({
+  combinations: [line([1, 2, 3, 4, 5, 6])],
+  refund: 3,
+  dates: [THU],
+  game: 'LAPR',
+  insurance: false,
+  joker: false,
+  weekly: false,
+  random: true,
+  force: false,
+  buyCrossSell: false,
+  ...extra,
+});
+
+const balance = async (send: Awaited<ReturnType<typeof as>>) => (await send('GET', 'user/profile')).json().balance as number;
+
+describe('buying a bet', () => {
+  // Lucía starts with 25.50 €; La Primitiva costs 1 € a bet, 0.10 € insured, the Joker 1 € a draw.
+  it.each<[string, object, number]>([
+    ['one simple bet, one draw', {}, 1],
+    ['two draws', { dates: [THU, SAT] }, 2],
+    ['insured', { insurance: true }, 1.1],
+    ['with the Joker over two draws', { joker: true, dates: [THU, SAT] }, 4],
+    ['three combinations insured with the Joker', { combinations: [line([1, 2, 3, 4, 5, 6]), line([7, 8, 9, 10, 11, 12]), line([13, 14, 15, 16, 17, 18])], insurance: true, joker: true }, 4.3],
+    ['a multiple of 7 numbers', { combinations: [line([1, 2, 3, 4, 5, 6, 7])] }, 7],
+    ['Euromillones 5 + 2 with its group share', { game: 'EMIL', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [3, 9])], buyCrossSell: true }, 4.5],
+    ['El Gordo with its key number', { game: 'ELGR', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [], 4)] }, 1.5],
+  ])('%s charges the price the app shows', async (_, body, price) => {
+    const send = await as(DEMO_EMAIL);
+    const before = await balance(send);
+    const answer = await send('POST', 'ticket/create', primitiva(body));
+    expect(answer.statusCode).toBe(200);
+    expect(await balance(send)).toBeCloseTo(before - price, 6);
+    const [id] = answer.json().ticketIds;
+    const listed = (await send('GET', 'ticket?type=single&tab=pending&limit=30&skip=0&sort=desc')).json().rows.map((row: { _id: string }) => row._id);
+    expect(listed).toContain(id);
+  });
+
+  it('refuses a bet the balance does not cover, and charges nothing', async () => {
+    const send = await as('javier.ruiz@zafrelo.es');
+    const answer = await send('POST', 'ticket/create', primitiva({ combinations: [line([1, 2, 3, 4, 5, 6, 7, 8])] }));
+    expect(answer.json().error.name).toBe('WalletNotEnoughFunds');
+    expect(await balance(send)).toBe(3.2);
+  });
+
+  it('asks before buying the same bet again for the same draws, and buys it when forced', async () => {
+    const send = await as(DEMO_EMAIL);
+    expect((await send('POST', 'ticket/create', primitiva())).statusCode).toBe(200);
+    const again = await send('POST', 'ticket/create', primitiva());
+    expect(again.json().error.name).toBe('TicketCreationDuplicatedTicket');
+    expect(await balance(send)).toBe(24.5);
+    expect((await send('POST', 'ticket/create', primitiva({ dates: [SAT] }))).statusCode).toBe(200);
+    expect((await send('POST', 'ticket/create', primitiva({ force: true }))).statusCode).toBe(200);
+    expect(await balance(send)).toBe(22.5);
+  });
+
+  it('answers a share code for a shared bet and the group share bought with it', async () => {
+    const send = await as(DEMO_EMAIL);
+    const shared = await send('POST', 'ticket/create', primitiva({ sharing: { numPlayers: 3, sharingType: 'equal' } }));
+    expect(shared.json().shareCode).toMatch(/^LAPR[0-9A-F]{4}$/);
+    const offer = (await send('GET', 'ticket/crossSell?game=EMIL')).json();
+    expect(offer).toMatchObject({ success: true, crossSell: { sharePrice: 2 } });
+    expect((await send('GET', 'ticket/crossSell?game=BONO')).json()).toEqual({ success: false });
+  });
+
+  it.each([
+    ['no combination', { combinations: [] }],
+    ['no date', { dates: [] }],
+    ['a game that takes no bets', { game: 'LNAC' }],
+    ['a size the game does not play', { combinations: [line([1, 2, 3])] }],
+  ])('refuses %s', async (_, body) => {
+    const send = await as(DEMO_EMAIL);
+    const answer = await send('POST', 'ticket/create', primitiva(body));
+    expect(answer.json().error.name).toBe('MissingParameters');
+    expect(await balance(send)).toBe(25.5);
+  });
+
+  it('lets a top-up made outside the app raise the balance', async () => {
+    const credit = await server.inject({ method: 'POST', url: '/__demo/balance', payload: { email: 'javier.ruiz@zafrelo.es', amount: 10 } });
+    expect(credit.json()).toEqual({ balance: 13.2 });
+  });
+});

@@ -1,0 +1,123 @@
+import { randomBytes } from 'node:crypto';
+import type { BetPurchaseRequest, BetPurchaseResponse } from '../../../src/app/domain/bet/bet-purchase.model';
+import type { CrossSellResponse } from '../../../src/app/domain/bet/cross-sell.model';
+import type { TicketBet } from '../../../src/app/domain/ticket/ticket.model';
+import { DemoTicket } from '../../seed/tickets';
+import { demoDate } from '../clock';
+import { backendError } from './backend-error';
+import { gameRules } from './game-rules';
+import { addTicket, ticketsOf } from './tickets';
+import { DemoUser, changeBalance } from './users';
+
+const cents = (euros: number) => Math.round(euros * 100) / 100;
+
+/** Public group shares offered with a bet, by game. */
+const CROSS_SELL: Record<string, CrossSellResponse['crossSell']> = {
+  EMIL: {
+    description: '¿Añades una participación de <b>Bote Euromillones</b> por 2,00 €?',
+    sharePrice: 2,
+    details: {
+      title: 'Bote Euromillones',
+      html: 'Un grupo público de 50 apuestas de Euromillones para el próximo sorteo. Cada participación cuesta 2,00 € y recibe su parte de los premios.',
+    },
+  },
+};
+
+export function crossSellFor(game: string): CrossSellResponse {
+  const offer = CROSS_SELL[game];
+  return offer ? { success: true, crossSell: offer } : { success: false };
+}
+
+/** Simple bets of the request, by the game's own table (one combination) or one per combination. */
+function simpleBets(request: BetPurchaseRequest): number {
+  const rules = gameRules(request.game);
+  if (!rules || request.combinations.length === 0) throw backendError('MissingParameters');
+  if (request.combinations.length > 1) return request.combinations.length;
+  const [only] = request.combinations;
+  const entry = rules.byNumbers[String(only.numbers.length)];
+  const count = typeof entry === 'number' ? entry : entry?.[String(only.stars.length)];
+  if (typeof count !== 'number' || count <= 0) throw backendError('MissingParameters');
+  return count;
+}
+
+/** What the backend charges for a bet: the same rule the app shows. */
+export function priceOfRequest(request: BetPurchaseRequest): number {
+  const rules = gameRules(request.game);
+  if (!rules || request.dates.length === 0) throw backendError('MissingParameters');
+  const bets = simpleBets(request);
+  const draws = request.dates.length;
+  const { betPrice, insurancePrice, jokerPrice } = rules.config;
+  const offer = request.buyCrossSell ? (CROSS_SELL[request.game]?.sharePrice ?? 0) : 0;
+  return cents(
+    bets * betPrice * draws + (request.insurance ? bets * insurancePrice * draws : 0) + (request.joker ? jokerPrice * draws : 0) + offer,
+  );
+}
+
+const lineKey = (request: Pick<BetPurchaseRequest, 'combinations'>) =>
+  request.combinations.map(c => `${c.numbers.join('-')}|${c.stars.join('-')}|${c.complementary ?? ''}`).sort().join(';');
+
+function isDuplicate(user: DemoUser, request: BetPurchaseRequest): boolean {
+  const key = `${request.game}#${[...request.dates].sort().join(',')}#${lineKey(request)}`;
+  return ticketsOf(user.id).some(ticket => ticket.bought && (ticket as DemoBoughtTicket).purchaseKey === key);
+}
+
+type DemoBoughtTicket = DemoTicket & { purchaseKey?: string };
+
+/** Buys a bet from the user's balance and stores its ticket; a same bet for the same draws asks for `force`. */
+export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurchaseResponse {
+  const price = request.free ? 0 : priceOfRequest(request);
+  if (!request.force && isDuplicate(user, request)) throw backendError('TicketCreationDuplicatedTicket');
+  changeBalance(user.id, -price);
+  const id = `t-${randomBytes(6).toString('hex')}`;
+  const dates = [...request.dates].sort();
+  const bets: TicketBet[] = dates.flatMap(drawDate => [
+    ...request.combinations.map((line, index) => ({
+      id: `${id}-${drawDate}-${index}`,
+      game: request.game,
+      drawDate,
+      numBets: 1,
+      canBeInsured: false,
+      insured: request.insurance,
+      prizeCategory: '-1',
+      prize: 0,
+      combination: {
+        numbers: line.numbers,
+        stars: line.stars,
+        refund: index === 0 && request.refund !== undefined ? request.refund : (line.complementary ?? null),
+      },
+    })),
+    ...(request.joker ? [{ id: `${id}-${drawDate}-joker`, game: 'LAJO' as TicketBet['game'], drawDate, combination: { codes: [jokerCode()] } }] : []),
+  ]);
+  const ticket: DemoBoughtTicket = {
+    _id: id,
+    type: 'ticket' as DemoTicket['type'],
+    ownerId: user.id,
+    game: request.game,
+    administrationNumber: '28079-042',
+    bought: true,
+    free: !!request.free,
+    insured: request.insurance,
+    prize: 0,
+    subscription: null,
+    sharingStatus: (request.sharing ? 'shared' : 'available') as DemoTicket['sharingStatus'],
+    insurancePrice: 0,
+    archivedBy: [],
+    draws: dates.map(date => ({ date })),
+    bets,
+    firstDrawDate: dates[0],
+    lastDrawDate: dates[dates.length - 1],
+    createdAt: demoDate().toISOString(),
+    purchaseKey: `${request.game}#${dates.join(',')}#${lineKey(request)}`,
+  };
+  addTicket(ticket);
+  const answer: BetPurchaseResponse = { ticketIds: [id] };
+  if (request.sharing) answer.shareCode = `${request.game}${randomBytes(2).toString('hex').toUpperCase()}`;
+  if (request.buyCrossSell && CROSS_SELL[request.game]) {
+    answer.crossSellResult = { success: true, groupName: CROSS_SELL[request.game]!.details!.title, sharePrice: CROSS_SELL[request.game]!.sharePrice };
+  }
+  return answer;
+}
+
+function jokerCode(): string {
+  return String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0');
+}

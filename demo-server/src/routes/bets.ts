@@ -1,0 +1,50 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import type { BetPurchaseRequest } from '../../../src/app/domain/bet/bet-purchase.model';
+import { createBet, crossSellFor } from '../db/bets';
+import { requireUser } from '../db/sessions';
+import { Filled } from '../schemas';
+
+const Game = Type.Union(['LAPR', 'BONO', 'EMIL', 'ELGR', 'EDMS'].map(code => Type.Literal(code)));
+const Numbers = Type.Array(Type.Integer({ minimum: 0, maximum: 99 }), { maxItems: 20 });
+
+const PurchaseBody = Type.Object({
+  combinations: Type.Array(
+    Type.Object({ numbers: Numbers, stars: Numbers, complementary: Type.Optional(Type.Integer({ minimum: 0, maximum: 99 })) }),
+    { minItems: 1, maxItems: 10 },
+  ),
+  refund: Type.Optional(Type.Integer({ minimum: 0, maximum: 9 })),
+  dates: Type.Array(Filled, { minItems: 1, maxItems: 20 }),
+  game: Game,
+  insurance: Type.Boolean(),
+  joker: Type.Boolean(),
+  weekly: Type.Boolean(),
+  random: Type.Boolean(),
+  force: Type.Boolean(),
+  buyCrossSell: Type.Boolean(),
+  crossSellPrice: Type.Optional(Type.Number()),
+  free: Type.Optional(Type.Boolean()),
+  groupId: Type.Optional(Type.String()),
+  sharing: Type.Optional(
+    Type.Object({
+      numPlayers: Type.Optional(Type.Number()),
+      sharingType: Type.Optional(Type.Union([Type.Literal('equal'), Type.Literal('percent')])),
+      sharingPercent: Type.Optional(Type.Number()),
+      free: Type.Optional(Type.Boolean()),
+    }),
+  ),
+});
+
+// Buying a bet from the balance, and the group share offered with it.
+const betRoutes: FastifyPluginAsyncTypebox = async server => {
+  server.post('/ticket/create', { schema: { body: PurchaseBody } }, async request =>
+    createBet(requireUser(request), request.body as BetPurchaseRequest),
+  );
+
+  server.get('/ticket/crossSell', { schema: { querystring: Type.Object({ game: Filled }) } }, async request => {
+    requireUser(request);
+    return crossSellFor(request.query.game);
+  });
+};
+
+export default betRoutes;

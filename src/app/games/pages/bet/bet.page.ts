@@ -1,0 +1,313 @@
+import { formatNumber } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle, NavController, ViewDidEnter,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, copyOutline, informationCircleOutline } from 'ionicons/icons';
+import { UserActions, selectUser } from '../../../account';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { AppShellPort } from '../../../core/platform/app-shell.port';
+import { ModalsService } from '../../../core/services/modals.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { StorageKey } from '../../../core/services/storage-key';
+import { ToastService } from '../../../core/services/toast.service';
+import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { AnalyticsActions, selectPromotion, selectTourState } from '../../../engagement';
+import { selectPrivateGroup } from '../../../groups';
+import { VqBetCombinationGroupComponent } from '../../../lib/components/bet-combination-group/bet-combination-group.component';
+import { VqBetQuantitySelectorComponent } from '../../../lib/components/bet-quantity-selector/bet-quantity-selector.component';
+import { VqConfirmationModalComponent } from '../../../lib/components/confirmation-modal/confirmation-modal.component';
+import { CongratsCloseReason, VqCongratsComponent } from '../../../lib/components/congrats/congrats.component';
+import { VqDateSelectorSliderComponent } from '../../../lib/components/date-selector-slider/date-selector-slider.component';
+import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
+import { VqTicketSharePrizeOptionsComponent } from '../../../lib/components/ticket-share-prize-options/ticket-share-prize-options.component';
+import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
+import { DateSelectorItem } from '../../../lib/models/date-selector-item';
+import { ModalResponse } from '../../../lib/models/modal-response';
+import { VqPricePipe } from '../../../lib/pipes/price.pipe';
+import { TicketSharing } from '../../../domain/ticket/ticket-sharing.model';
+import { BetHeaderComponent } from '../../components/bet-header/bet-header.component';
+import { totalCost } from '../../models/bet-pricing';
+import { BetDraw, BetSharing, BetTypeOptions } from '../../models/bet-state';
+import { validateSharing } from '../../models/bet-sharing';
+import { BetActions } from '../../store/bet.actions';
+import {
+  selectBet, selectBetDraws, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
+  selectSelectedDraws, selectTaxes, selectTicketResponse,
+} from '../../store/bet.selectors';
+
+/** Tolerance of the group balance against the bet's total. */
+export const GROUP_BALANCE_TOLERANCE = 0.00001;
+const PRICE_PREVIEW_MS = 3000;
+
+/** Colour of the insurance offer per game. */
+export const BET_TYPE_STYLE: Partial<Record<PrimaryGames, string>> = {
+  [PrimaryGames.BONOLOTO]: '#7A8634',
+  [PrimaryGames.PRIMITIVA]: '#008547',
+  [PrimaryGames.GORDO_PRIMITIVA]: '#DC3F47',
+  [PrimaryGames.EUROMILLONES]: '#031866',
+};
+
+/** Step one of buying a bet: dates, combinations, options and the price, all read from the bet slice. */
+@Component({
+  selector: 'app-bet',
+  templateUrl: './bet.page.html',
+  styleUrl: './bet.page.scss',
+  imports: [
+    IonContent, IonFooter, IonButton, IonIcon, IonItem, IonLabel, IonToggle, IonSpinner, TranslatePipe, SanitizerPipe, VqPricePipe,
+    BetHeaderComponent, VqDateSelectorSliderComponent, VqBetQuantitySelectorComponent, VqBetCombinationGroupComponent,
+    VqConfirmationModalComponent, VqCongratsComponent, VqInformationModalComponent, VqTicketSharePrizeOptionsComponent,
+    VqPreventDoubleClickDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BetPage implements ViewDidEnter {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalsService);
+  private readonly storage = inject(StorageService);
+  private readonly toasts = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly platform = inject(AppShellPort);
+  private readonly translate = inject(TranslateService);
+  private readonly settings = inject(ENVIRONMENT);
+
+  protected readonly bet = this.store.selectSignal(selectBet);
+  protected readonly gameInfo = this.store.selectSignal(selectGameInfo);
+  protected readonly draws = this.store.selectSignal(selectBetDraws);
+  protected readonly selectedDraws = this.store.selectSignal(selectSelectedDraws);
+  protected readonly priceInfo = this.store.selectSignal(selectPriceInfo);
+  protected readonly minBets = this.store.selectSignal(selectMinBets);
+  protected readonly taxes = this.store.selectSignal(selectTaxes);
+  protected readonly crossSelling = this.store.selectSignal(selectCrossSell);
+  protected readonly isPending = this.store.selectSignal(selectIsPending);
+  protected readonly ticketResponse = this.store.selectSignal(selectTicketResponse);
+  protected readonly promotion = this.store.selectSignal(selectPromotion);
+  protected readonly tour = this.store.selectSignal(selectTourState);
+  protected readonly privateGroup = this.store.selectSignal(selectPrivateGroup);
+  private readonly user = this.store.selectSignal(selectUser);
+
+  protected readonly expanded = signal(false);
+  private wasVisible = false;
+  protected readonly showConfirmBet = signal(false);
+  protected hideConfirmModalBet = false;
+  protected readonly showCrossSellInfo = signal(false);
+  protected readonly showPrivateGroupBalanceModal = signal(false);
+  protected readonly showJokerInfo = signal(false);
+  protected readonly showInsureInfo = signal(false);
+  protected readonly showSharingInfo = signal(false);
+  protected readonly showGiftInfo = signal(false);
+  protected readonly betTypeOptions = BetTypeOptions;
+  protected readonly betTypeStyle = BET_TYPE_STYLE;
+  protected readonly Games = PrimaryGames;
+
+  protected readonly ready = computed(() => !!this.gameInfo() && this.draws().length > 0);
+  protected readonly gift = computed(() => this.bet().ticketSharing?.free === true);
+  protected readonly shared = computed(() => !!this.bet().ticketSharing);
+  protected readonly canBeShared = computed(() => !this.tour().isActive && !this.privateGroup() && this.gameInfo()?.canBeShared === true);
+  protected readonly headerDraw = computed(() => (this.selectedDraws().length === 1 ? this.selectedDraws()[0] : null));
+  protected readonly dates = computed<DateSelectorItem[]>(() => {
+    const draws = this.draws().map(draw => ({ ...draw, selected: !!draw.selected, extraordinary: !!draw.extraordinary }));
+    return this.tour().isActive ? draws.slice(0, 4) : draws;
+  });
+  protected readonly totalCost = computed(() => {
+    const crossSell = this.crossSelling();
+    return totalCost({
+      price: this.priceInfo(),
+      insured: this.bet().insurance,
+      discount: this.promotion().discount ?? 0,
+      crossSell: crossSell.buyCrossSell && crossSell.crossSellInfo ? crossSell.crossSellInfo.sharePrice : 0,
+    });
+  });
+  protected readonly sharingValid = computed(() => validateSharing(this.bet().ticketSharing));
+  protected readonly payDisabled = computed(() => this.priceInfo().primary <= 0 || this.isPending() || !this.sharingValid());
+  protected readonly insureText = computed(() => {
+    const first = this.draws()[0];
+    return { taxesText: first?.taxesText ?? null, taxes: formatNumber(this.taxes(), 'es', '1.0-2'), cost: formatNumber(this.gameInfo()?.config.insurancePrice ?? 0, 'es', '1.2-2') };
+  });
+  protected readonly shareCopy = computed<TicketSharing>(() => ({ ...(this.bet().ticketSharing ?? {}) }));
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, copyOutline, informationCircleOutline });
+  }
+
+  ionViewDidEnter(): void {
+    this.store.dispatch(BetActions.setWeeklyOnBetCreation());
+    if (!this.wasVisible) this.previewPrice();
+    this.store.dispatch(BetActions.loadCrossSell());
+  }
+
+  /** Shows the price details for a moment, once per page. */
+  private previewPrice(): void {
+    if (this.wasVisible) return;
+    this.wasVisible = true;
+    this.expanded.set(true);
+    const timer = setTimeout(() => this.expanded.set(false), PRICE_PREVIEW_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  protected togglePriceInfo(): void {
+    this.expanded.update(open => !open);
+  }
+
+  protected toggleWeekly(event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    if (checked !== this.bet().weekly) this.store.dispatch(BetActions.toggleWeeklyBet());
+  }
+
+  protected dateSelectionChange(item: DateSelectorItem): void {
+    if (this.shared()) return;
+    this.store.dispatch(BetActions.drawDateSelectionChange(item as unknown as BetDraw));
+  }
+
+  protected async changeBetType(option: BetTypeOptions): Promise<void> {
+    const bet = this.bet();
+    const info = this.gameInfo();
+    if (!info) return;
+    if (option === BetTypeOptions.MANUAL) {
+      const chosen = await this.modals.showBetTypeSelector(info, bet);
+      if (!chosen) return;
+      this.store.dispatch(BetActions.setCurrentBetType({ betTypeInfo: chosen.type }));
+      if (bet.game === PrimaryGames.BONOLOTO && !bet.weekly && chosen.type.numBets === 1) {
+        this.store.dispatch(BetActions.updateManualCombinationTotal({ count: 2 }));
+      }
+      void this.nav.navigateForward('/core/bets/bet-manual');
+    } else if (bet.type !== BetTypeOptions.RANDOM) {
+      this.store.dispatch(BetActions.clearBetCombinations());
+      this.store.dispatch(BetActions.generateRandomBet({}));
+    }
+  }
+
+  protected onBetQuantityChanged(quantity: number): void {
+    const count = this.bet().combinations.length;
+    if (quantity > count) this.store.dispatch(BetActions.generateRandomBet({}));
+    else if (quantity < count) this.store.dispatch(BetActions.deleteLastBetCombinations());
+  }
+
+  protected onRandomClicked(index: number): void {
+    this.previewPrice();
+    this.store.dispatch(BetActions.generateRandomBet({ index }));
+  }
+
+  protected onEditClicked(index: number): void {
+    this.store.dispatch(BetActions.setSelectedCombinationIndex({ index }));
+    this.store.dispatch(BetActions.addManualCombinations());
+    void this.nav.navigateForward('/core/bets/bet-manual');
+  }
+
+  protected toggleJoker(): void {
+    this.store.dispatch(BetActions.toggleJokerBet());
+  }
+
+  protected async toggleInsurance(event: Event): Promise<void> {
+    const on = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    if (on === this.bet().insurance) return;
+    this.store.dispatch(BetActions.clearInsuranceBet());
+    const leave = on ? false : await this.modals.confirmInsuranceChoice(false);
+    this.store.dispatch(BetActions.toggleInsuranceBet({ insurance: !leave }));
+  }
+
+  protected toggleSharing(): void {
+    this.store.dispatch(BetActions.toggleTicketSharing());
+  }
+
+  protected toggleGift(): void {
+    this.store.dispatch(BetActions.toggleGift());
+  }
+
+  protected updateTicketSharing(ticketSharing: TicketSharing): void {
+    this.store.dispatch(BetActions.updateTicketSharing({ ticketSharing: ticketSharing as BetSharing }));
+  }
+
+  protected toggleCrossSell(): void {
+    this.store.dispatch(BetActions.updateBuyCrossSell({ buyCrossSell: !this.crossSelling().buyCrossSell }));
+  }
+
+  protected onPayTapped(): void {
+    void this.pay(true, { rol: 'accept' });
+  }
+
+  protected onConfirmClosed(response: ModalResponse): void {
+    this.showConfirmBet.set(false);
+    void this.pay(false, response);
+  }
+
+  async pay(ask: boolean, response: ModalResponse): Promise<void> {
+    if (this.tour().isActive) {
+      this.store.dispatch(BetActions.startTransaction());
+      return;
+    }
+    const offer = this.crossSelling().crossSellInfo;
+    if (ask) {
+      const [remembered, rememberedWithOffer] = await Promise.all([
+        this.storage.get<boolean>(StorageKey.REMEMBER_CONFIRM_BET_MODAL),
+        this.storage.get<boolean>(StorageKey.REMEMBER_CONFIRM_BET_MODAL_CROSSSELLING),
+      ]);
+      if (!remembered || (!rememberedWithOffer && !!offer)) {
+        this.showConfirmBet.set(true);
+        return;
+      }
+    }
+    if (response.rol !== 'accept') {
+      this.store.dispatch(BetActions.updateBuyCrossSell({ buyCrossSell: false }));
+      this.store.dispatch(AnalyticsActions.analyticConfirmBet({ confirm: false, page: 'Bet' }));
+      return;
+    }
+    if (this.hideConfirmModalBet) {
+      await this.storage.set(StorageKey.REMEMBER_CONFIRM_BET_MODAL, true);
+      if (offer) this.store.dispatch(BetActions.hideCrossSellMessage());
+    }
+    this.store.dispatch(AnalyticsActions.analyticConfirmBet({ confirm: true, page: 'Bet' }));
+    const group = this.privateGroup();
+    const amount = this.totalCost();
+    if (!group) {
+      this.store.dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount }));
+    } else if (amount - group.balance > GROUP_BALANCE_TOLERANCE) {
+      this.showPrivateGroupBalanceModal.set(true);
+      return;
+    }
+    this.store.dispatch(BetActions.startTransaction());
+  }
+
+  protected async copyShareCode(code: string): Promise<void> {
+    await navigator.clipboard?.writeText(code).catch(() => undefined);
+    void this.toasts.showTranslateFeedback('BET_PAGE.COPY_TOAST', 'success', 4000);
+  }
+
+  protected async finishPurchase(result: CongratsCloseReason): Promise<void> {
+    const answer = this.ticketResponse();
+    if (!answer) return;
+    if (this.crossSelling().hideMessage) await this.storage.set(StorageKey.REMEMBER_CONFIRM_BET_MODAL_CROSSSELLING, true);
+    const group = this.privateGroup();
+    const shareCode = answer.shareCode;
+    void this.nav.navigateRoot(group ? '/core/groups/private-groups/private-group' : '/app/tabs/games').then(() => {
+      if (!group && !shareCode && result !== 'close') void this.nav.navigateForward('/core/subscription');
+    });
+    if (result === 'action' && shareCode) {
+      await this.share(shareCode);
+    }
+    if (result === 'action' && !shareCode) this.store.dispatch(BetActions.purchaseSuccessfullyTransactedProcessed({ ticketResponse: answer }));
+    else this.store.dispatch(BetActions.clearBet());
+  }
+
+  /** The share sheet exists on phones only; the web build just logs it. */
+  private async share(code: string): Promise<void> {
+    const user = this.user()?.name ?? '';
+    const link = `${this.settings.appShareLink}/compartir-boleto/${code}`;
+    if (!this.platform.isNative()) {
+      console.log('Sharing is not supported in this platform');
+      return;
+    }
+    try {
+      const title = this.translate.instant('SHARE_TICKET.TITLE');
+      const text = this.translate.instant('SHARE_TICKET.INVITE.TEXT', { user, type: 'boleto', appLink: link });
+      await navigator.share({ title, text });
+    } catch {
+      console.log('Unexpected error occurred during share');
+    }
+  }
+}
