@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { DecimalPipe, formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,7 +7,6 @@ import { close, informationCircleOutline } from 'ionicons/icons';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { Draw } from '../../../domain/draw/draw.model';
 import { PrivateGroup } from '../../../domain/group/private-group.model';
-import { VqPricePipe } from '../../../lib/pipes/price.pipe';
 
 /** Header of the bet page and the manual editor: the game, the jackpot of the one chosen draw, and a way out. */
 @Component({
@@ -32,7 +31,7 @@ import { VqPricePipe } from '../../../lib/pipes/price.pipe';
         </ion-title>
         <ion-buttons slot="end">
           @if (privateGroup(); as group) {
-            <span class="group-balance">{{ group.balance ?? 0 | price: '1.2-2' }} €</span>
+            <span class="group-balance">{{ group.balance ?? 0 | number: '1.2-2' : 'es' }} €</span>
           } @else {
             <ion-button (click)="closeTapped()" [attr.aria-label]="'BET_PAGE.CLOSE' | translate"><ion-icon slot="icon-only" name="close" /></ion-button>
           }
@@ -46,7 +45,7 @@ import { VqPricePipe } from '../../../lib/pipes/price.pipe';
     .jackpot { display: block; font-size: 0.85em; color: var(--ion-color-secondary, #0b7a3e); }
     .group-balance { padding: 0 12px; font-weight: 600; }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, GamePipe, VqPricePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, GamePipe, DecimalPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetHeaderComponent {

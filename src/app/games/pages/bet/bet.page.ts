@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { DecimalPipe, formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import {
   IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle, NavController, ViewDidEnter,
@@ -28,7 +28,6 @@ import { VqTicketSharePrizeOptionsComponent } from '../../../lib/components/tick
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { DateSelectorItem } from '../../../lib/models/date-selector-item';
 import { ModalResponse } from '../../../lib/models/modal-response';
-import { VqPricePipe } from '../../../lib/pipes/price.pipe';
 import { TicketSharing } from '../../../domain/ticket/ticket-sharing.model';
 import { BetHeaderComponent } from '../../components/bet-header/bet-header.component';
 import { totalCost } from '../../models/bet-pricing';
@@ -58,7 +57,7 @@ export const BET_TYPE_STYLE: Partial<Record<PrimaryGames, string>> = {
   templateUrl: './bet.page.html',
   styleUrl: './bet.page.scss',
   imports: [
-    IonContent, IonFooter, IonButton, IonIcon, IonItem, IonLabel, IonToggle, IonSpinner, TranslatePipe, SanitizerPipe, VqPricePipe,
+    IonContent, IonFooter, IonButton, IonIcon, IonItem, IonLabel, IonToggle, IonSpinner, TranslatePipe, SanitizerPipe, DecimalPipe,
     BetHeaderComponent, VqDateSelectorSliderComponent, VqBetQuantitySelectorComponent, VqBetCombinationGroupComponent,
     VqConfirmationModalComponent, VqCongratsComponent, VqInformationModalComponent, VqTicketSharePrizeOptionsComponent,
     VqPreventDoubleClickDirective,

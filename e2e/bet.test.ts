@@ -1,0 +1,153 @@
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
+import { snapshot } from './support/screenshot';
+import { LUCIA, Tokens, newAccount, signInAs, startSignedIn } from './support/session';
+
+useFreshDemo();
+
+const betPage = (page: Page) => page.locator('app-bet');
+const toggle = (scope: Locator, text: string) => scope.locator('ion-toggle', { hasText: text });
+const total = (page: Page) => betPage(page).getByTestId('bet-total');
+
+/**
+ * Stands in for the store inspector, the one way in from outside the app: the tests dispatch through it
+ * what the wallet's top-up page dispatches once the bank has paid.
+ */
+async function withInspector(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const listeners: Array<(change: unknown) => void> = [];
+    (window as unknown as Record<string, unknown>)['__e2eDispatch'] = (action: unknown) => {
+      listeners.forEach(listener => listener({ type: 'START' }));
+      listeners.forEach(listener => listener({ type: 'ACTION', payload: action }));
+    };
+    (window as unknown as Record<string, unknown>)['__REDUX_DEVTOOLS_EXTENSION__'] = {
+      connect: () => ({ init() {}, subscribe: (listener: (change: unknown) => void) => listeners.push(listener), unsubscribe() {}, send() {}, error() {} }),
+      send() {},
+    };
+  });
+}
+
+/** The bank pays the top-up and the wallet reports the finished order, as its payment page does. */
+async function topUpFinished(page: Page, request: APIRequestContext, email: string, amount: number): Promise<void> {
+  expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount } })).ok()).toBe(true);
+  await page.evaluate(amount => {
+    const dispatch = (window as unknown as { __e2eDispatch: (action: unknown) => void }).__e2eDispatch;
+    dispatch({ type: '[WALLET] orderStatusResultProcessed', status: 'finished', amount, transactionType: 'add-balance', bizum: false });
+  }, amount);
+}
+
+async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
+  const profile = await request.get(`${DEMO_API}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } });
+  return (await profile.json()).balance;
+}
+
+async function pendingTickets(request: APIRequestContext, tokens: Tokens): Promise<Array<{ _id: string; game: string; bets: Array<{ game: string }> }>> {
+  const list = await request.get(`${DEMO_API}/ticket?type=single&tab=pending&limit=30&skip=0&sort=desc`, {
+    headers: { authorization: `Bearer ${tokens.token}` },
+  });
+  return (await list.json()).rows;
+}
+
+async function openPrimitiva(page: Page): Promise<void> {
+  await page.locator('app-games vq-draw', { hasText: 'La Primitiva' }).first().click();
+  await expect(page).toHaveURL(/\/core\/bets\/bet$/);
+  await expect(betPage(page).locator('vq-bet-combination-group')).toBeVisible();
+}
+
+test('a new player buys a random La Primitiva with Joker and insurance: profile first, then a top-up that resumes the purchase', async ({
+  page,
+  request,
+}) => {
+  const { email, tokens } = await newAccount(request, 'Nerea', 'Iglesias Prado');
+  await withInspector(page);
+  await startSignedIn(page, tokens);
+  await snapshot(page, 'bet-games-tab');
+
+  await openPrimitiva(page);
+  // A random bet of one combination, insured by default; the Joker is the player's choice.
+  await expect(betPage(page).locator('vq-bet-combination-group .number').first()).toBeVisible();
+  await expect(toggle(betPage(page), '¿Deseas asegurar tu boleto?')).toHaveJSProperty('checked', true);
+  await toggle(betPage(page), '¿Quieres activar el joker?').click();
+  await expect(total(page)).toHaveText('2,10€');
+  await snapshot(page, 'bet-primitiva-joker-insured');
+
+  await betPage(page).getByRole('button', { name: 'Jugar' }).click();
+  const confirmation = page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' });
+  await expect(confirmation.getByText('El coste total será de 2,10 €')).toBeVisible();
+  await snapshot(page, 'bet-confirmation');
+  await confirmation.getByRole('button', { name: 'Confirmar' }).click();
+
+  // The profile lacks its document and birth date: the purchase waits for them.
+  const profileDialog = page.locator('[data-test="update-profile-modal"]');
+  await expect(profileDialog).toBeVisible();
+  await profileDialog.locator('ion-input[name="date"] input').pressSequentially('03111990');
+  await profileDialog.locator('ion-input[name="nif"] input').fill('12345678Z');
+  await snapshot(page, 'bet-mandatory-profile');
+  await profileDialog.getByRole('button', { name: 'Enviar' }).click();
+
+  // Then the balance: nothing to pay with yet.
+  const balanceDialog = page.locator('[data-test="update-balance-modal"]');
+  await expect(balanceDialog).toBeVisible();
+  await snapshot(page, 'bet-insufficient-balance');
+  expect(await pendingTickets(request, tokens)).toEqual([]);
+  await balanceDialog.locator('button.add').click();
+  await expect(page).toHaveURL(/\/core\/payments\/add-balance\/2\.1$/);
+
+  await topUpFinished(page, request, email, 10);
+  // The purchase goes on by itself, back on the bet page.
+  const congrats = page.locator('ion-modal.vq-congrats');
+  await expect(congrats.getByText('Mucha suerte')).toBeVisible();
+  await expect(congrats.getByText('Estamos validando tu boleto de Primitiva')).toBeVisible();
+  await snapshot(page, 'bet-congrats');
+
+  const [ticket, ...others] = await pendingTickets(request, tokens);
+  expect(others).toEqual([]);
+  expect(ticket.game).toBe('LAPR');
+  expect(ticket.bets.map(bet => bet.game).sort()).toEqual(['LAJO', 'LAPR']);
+  expect(await balanceOf(request, tokens)).toBeCloseTo(7.9, 6);
+
+  await congrats.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/games$/);
+});
+
+test('the same numbers bought twice ask first; accepting buys them again, once', async ({ page, request }) => {
+  const tokens = await signInAs(request, LUCIA);
+  await startSignedIn(page, tokens);
+  const before = await balanceOf(request, tokens);
+
+  const buyOneToSix = async () => {
+    await openPrimitiva(page);
+    await toggle(betPage(page), '¿Deseas asegurar tu boleto?').click();
+    // Going without insurance asks once; leaving it.
+    await page.getByRole('button', { name: 'Lo haré más tarde' }).click();
+    await expect(total(page)).toHaveText('1,00€');
+    await betPage(page).getByRole('button', { name: 'Manual' }).click();
+    await page.locator('ion-modal').getByText('Sencilla').first().click();
+    const editor = page.locator('app-bet-manual');
+    await expect(editor).toBeVisible();
+    for (const n of [6, 1, 5, 2, 4, 3]) await editor.locator('vq-bet-grid button.number').getByText(String(n), { exact: true }).click();
+    await editor.locator('vq-bet-grid button.complement').getByText('7', { exact: true }).click();
+    await snapshot(page, 'bet-manual-editor');
+    await editor.getByRole('button', { name: 'Elegir números' }).click();
+    await expect(page).toHaveURL(/\/core\/bets\/bet$/);
+    await expect(total(page)).toHaveText('1,00€');
+    await betPage(page).getByRole('button', { name: 'Jugar' }).click();
+  };
+
+  await buyOneToSix();
+  const confirmation = page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' });
+  await confirmation.locator('label.hide-box input').check();
+  await confirmation.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.locator('ion-modal.vq-congrats').getByText('Mucha suerte')).toBeVisible();
+  await page.locator('ion-modal.vq-congrats').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/games$/);
+
+  // The box was ticked: no confirmation this time, the backend's question instead.
+  await buyOneToSix();
+  const repeated = page.locator('ion-alert');
+  await expect(repeated.getByText('Apuesta repetida')).toBeVisible();
+  await snapshot(page, 'bet-repeated');
+  await repeated.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-modal.vq-congrats').getByText('Mucha suerte')).toBeVisible();
+  expect(await balanceOf(request, tokens)).toBeCloseTo(before - 2, 6);
+});
