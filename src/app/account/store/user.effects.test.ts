@@ -151,7 +151,7 @@ describe('UserEffects', () => {
     });
 
     it.each<[string, Action]>([
-      ['bet bought', BetActions.purchaseSuccessfullyTransacted({ ticketResponse: {}, game: 'LAPR' as never })],
+      ['bet bought', BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: [] }, game: 'LAPR' as never })],
       ['subscribed', SubscriptionActions.subscribeSuccess()],
       ['subscription changed', SubscriptionActions.modifySubscriptionSuccess()],
       ['tenths bought', LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true }, purchase: [] })],

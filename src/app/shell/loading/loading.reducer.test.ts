@@ -66,7 +66,7 @@ describe('loadingReducer', () => {
 
   it('an end action with nothing started is harmless', () => {
     const idle: LoadingState = { show: false, lastShown: null };
-    expect(loadingReducer(idle, BetActions.createDefaultBetResult({ success: true }))).toBe(idle);
+    expect(loadingReducer(idle, BetActions.createDefaultBetResult({ success: false }))).toBe(idle);
     expect(loadingReducer(idle, TicketsActions.loadTicketsError({ error: 'GenericError' }))).toBe(idle);
   });
 });
