@@ -1,0 +1,177 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { UserActions, selectUser } from '../../../account';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { AppShellPort } from '../../../core/platform/app-shell.port';
+import { ModalsService } from '../../../core/services/modals.service';
+import { StorageService } from '../../../core/services/storage.service';
+import { StorageKey } from '../../../core/services/storage-key';
+import { ToastService } from '../../../core/services/toast.service';
+import { CrossSellInfo } from '../../../domain/bet/cross-sell.model';
+import { GameInfo } from '../../../domain/game/game-info.model';
+import { PrimaryGames } from '../../../domain/shared-enums';
+import { AnalyticsActions, selectPromotion, selectTourState } from '../../../engagement';
+import { initialTourState } from '../../../engagement/store/tour.reducer';
+import { selectPrivateGroup } from '../../../groups';
+import { BetDraft, PriceInfo, initialBetDraft, initialBetState } from '../../models/bet-state';
+import { BetActions } from '../../store/bet.actions';
+import {
+  selectBet, selectBetDraws, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
+  selectSelectedDraws, selectTaxes, selectTicketResponse,
+} from '../../store/bet.selectors';
+import { BetPage } from './bet.page';
+
+const info = { config: { betPrice: 1, insurancePrice: 0.1, jokerPrice: 1, maxSimpleBets: 8 }, byNumbers: {}, byBets: {}, canBeInsured: true } as unknown as GameInfo;
+const draw = { _id: 'd1', selaeId: 's1', game: PrimaryGames.PRIMITIVA, date: '2027-01-07T19:30:00.000Z', limitToBuy: '', selected: true };
+const offer: CrossSellInfo = { description: 'Bote', sharePrice: 2 };
+
+interface Scene {
+  bet?: Partial<BetDraft>;
+  price?: PriceInfo;
+  discount?: number;
+  offer?: CrossSellInfo | null;
+  buyCrossSell?: boolean;
+  group?: { _id: string; balance: number } | null;
+  tour?: boolean;
+  remembered?: Partial<Record<StorageKey, boolean>>;
+}
+
+describe('BetPage', () => {
+  let fixture: ComponentFixture<BetPage>;
+  let store: MockStore;
+  let dispatched: Action[];
+  let stored: Partial<Record<StorageKey, boolean>>;
+
+  function show(scene: Scene = {}): void {
+    stored = { ...(scene.remembered ?? {}) };
+    store.overrideSelector(selectBet, { ...initialBetDraft, game: PrimaryGames.PRIMITIVA, insurance: true, joker: true, combinations: [{ numbers: [1, 2, 3, 4, 5, 6], complements: [7] }], ...scene.bet });
+    store.overrideSelector(selectGameInfo, info);
+    store.overrideSelector(selectBetDraws, [draw]);
+    store.overrideSelector(selectSelectedDraws, [draw]);
+    store.overrideSelector(selectPriceInfo, scene.price ?? { primary: 1, insurance: 0.1, joker: 1 });
+    store.overrideSelector(selectMinBets, 1);
+    store.overrideSelector(selectTaxes, 0);
+    store.overrideSelector(selectCrossSell, { buyCrossSell: scene.buyCrossSell ?? false, crossSellInfo: scene.offer ?? null, hideMessage: false });
+    store.overrideSelector(selectIsPending, false);
+    store.overrideSelector(selectTicketResponse, null);
+    store.overrideSelector(selectPromotion, { discount: scene.discount ?? 0, message: '', warning: '' });
+    store.overrideSelector(selectTourState, { ...initialTourState, isActive: scene.tour ?? false });
+    store.overrideSelector(selectPrivateGroup, (scene.group ?? null) as never);
+    store.overrideSelector(selectUser, { id: 'u-1', name: 'Ana', balance: 0 } as never);
+    store.refreshState();
+    fixture.detectChanges();
+  }
+  const page = () => fixture.componentInstance;
+  const root = () => fixture.nativeElement as HTMLElement;
+  const settle = async () => {
+    await new Promise(resolve => setTimeout(resolve));
+    fixture.detectChanges();
+  };
+  const types = () => dispatched.map(action => action.type);
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        provideMockStore({ initialState: { bet: initialBetState } }),
+        provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
+        { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() } },
+        { provide: ModalsService, useValue: { showBetTypeSelector: vi.fn(async () => null), confirmInsuranceChoice: vi.fn(async () => true) } },
+        {
+          provide: StorageService,
+          useValue: { get: vi.fn(async (key: StorageKey) => stored[key] ?? null), set: vi.fn(async (key: StorageKey, value: boolean) => void (stored[key] = value)) },
+        },
+        { provide: ToastService, useValue: { showTranslateFeedback: vi.fn() } },
+        { provide: AppShellPort, useValue: { isNative: () => false } },
+        { provide: ENVIRONMENT, useValue: { appShareLink: 'https://zafrelo.example' } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as MockStore['dispatch']);
+    fixture = TestBed.createComponent(BetPage);
+  });
+
+  it.each<[string, Scene, string]>([
+    ['price, insurance and Joker', {}, '2,10€'],
+    ['less the promotion', { discount: 0.5 }, '1,60€'],
+    ['with the group share taken', { buyCrossSell: true, offer }, '4,10€'],
+    ['insurance switched off leaves its price out', { bet: { insurance: false }, price: { primary: 1, insurance: 0, joker: 1 } }, '2,00€'],
+    ['the tour\'s free bet', { tour: true }, '0€'],
+  ])('shows the total: %s', (_, scene, text) => {
+    show(scene);
+    expect(root().querySelector('[data-testid="bet-total"]')?.textContent?.trim()).toBe(text);
+  });
+
+  it('asks the gate for exactly the total it shows, then starts the purchase', async () => {
+    show({ discount: 0.5, buyCrossSell: true, offer, remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true, [StorageKey.REMEMBER_CONFIRM_BET_MODAL_CROSSSELLING]: true } });
+    await page().pay(true, { rol: 'accept' });
+    expect(dispatched).toEqual([
+      AnalyticsActions.analyticConfirmBet({ confirm: true, page: 'Bet' }),
+      UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 3.6 }),
+      BetActions.startTransaction(),
+    ]);
+  });
+
+  it.each<[string, Scene, boolean]>([
+    ['a first purchase', {}, true],
+    ['a remembered choice without an offer', { remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true } }, false],
+    ['a remembered choice, but an offer not yet hidden', { offer, remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true } }, true],
+  ])('confirmation dialog for %s: %s', async (_, scene, asks) => {
+    show(scene);
+    await page().pay(true, { rol: 'accept' });
+    expect(types().includes(BetActions.startTransaction.type)).toBe(!asks);
+  });
+
+  it('remembers a ticked box, and a declined confirmation buys nothing', async () => {
+    show({ offer });
+    (page() as unknown as { hideConfirmModalBet: boolean }).hideConfirmModalBet = true;
+    await page().pay(false, { rol: 'accept' });
+    expect(stored[StorageKey.REMEMBER_CONFIRM_BET_MODAL]).toBe(true);
+    expect(types()).toContain(BetActions.hideCrossSellMessage.type);
+    dispatched = [];
+    await page().pay(false, { rol: 'close' });
+    expect(dispatched).toEqual([BetActions.updateBuyCrossSell({ buyCrossSell: false }), AnalyticsActions.analyticConfirmBet({ confirm: false, page: 'Bet' })]);
+  });
+
+  it.each([
+    ['a group balance a hair short still pays', 9.99999, true],
+    ['a group balance a cent short opens its dialog', 9.99, false],
+  ])('%s', async (_, balance, buys) => {
+    show({ price: { primary: 10, insurance: 0, joker: 0 }, bet: { insurance: false, joker: false }, group: { _id: 'g-1', balance }, remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true } });
+    await page().pay(true, { rol: 'accept' });
+    expect(types()).not.toContain(UserActions.checkProfileBeforeTransaction.type);
+    expect(types().includes(BetActions.startTransaction.type)).toBe(buys);
+  });
+
+  it('lets the tour buy without asking', async () => {
+    show({ tour: true });
+    await page().pay(true, { rol: 'accept' });
+    expect(dispatched).toEqual([BetActions.startTransaction()]);
+  });
+
+  it.each<[string, Scene, boolean]>([
+    ['a bet with a price', {}, false],
+    ['no date chosen (no price)', { price: { primary: 0, insurance: 0, joker: 0 } }, true],
+    ['sharing at 100 percent', { bet: { ticketSharing: { numPlayers: 3, sharingType: 'percent' as never, sharingPercent: 100 } } }, true],
+    ['sharing equally', { bet: { ticketSharing: { numPlayers: 3, sharingType: 'equal' as never } } }, false],
+  ])('the pay button with %s is disabled: %s', async (_, scene, disabled) => {
+    show(scene);
+    await settle();
+    expect((root().querySelector('ion-button.pay') as HTMLIonButtonElement).disabled).toBe(disabled);
+  });
+
+  it('switching insurance off asks first and keeps it when the user keeps it', async () => {
+    show();
+    const modals = TestBed.inject(ModalsService) as unknown as { confirmInsuranceChoice: ReturnType<typeof vi.fn> };
+    modals.confirmInsuranceChoice.mockResolvedValueOnce(false);
+    await (page() as unknown as { toggleInsurance(e: Event): Promise<void> }).toggleInsurance(new CustomEvent('ionChange', { detail: { checked: false } }));
+    expect(dispatched).toEqual([BetActions.clearInsuranceBet(), BetActions.toggleInsuranceBet({ insurance: true })]);
+  });
+});
