@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
 import { Observable, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { UserActions } from '../../account';
-import { userFeature } from '../../account/store/user.reducer';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
@@ -15,12 +14,9 @@ import { GameInfo } from '../../domain/game/game-info.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { User } from '../../domain/user/user.model';
-import { initialTourState } from '../../engagement/store/tour.reducer';
 import { GroupsActions } from '../../groups';
-import { groupsFeature } from '../../groups/store/groups.reducer';
 import { TicketsActions } from '../../tickets';
 import { WalletActions } from '../../wallet';
-import { walletFeature } from '../../wallet/store/wallet.reducer';
 import { BetService } from '../services/bet.service';
 import { DrawService } from '../services/draw.service';
 import { BetActions } from './bet.actions';
@@ -40,7 +36,32 @@ const aUser = (balance: number, changes: Partial<User> = {}) =>
   ({ id: 'u-1', name: 'Ana', balance, updateProfile: false, phoneValidated: true, ...changes }) as User;
 /** The welcome tour's slice, switched on by the test. */
 const TOUR_ACTIVE = '[Test] tour runs';
-const tourReducer = (state = initialTourState, action: Action) => (action.type === TOUR_ACTIVE ? { ...state, isActive: true } : state);
+const tourReducer = (state = { isActive: false }, action: Action) => (action.type === TOUR_ACTIVE ? { ...state, isActive: true } : state);
+
+/**
+ * The user slice as the gate reads it: the missing amount is recorded by the check and shrinks as a
+ * reloaded profile shows more balance.
+ */
+const userReducer = createReducer(
+  { user: null as User | null, requiresMandatoryData: false, neededAmountForNextTransaction: 0, phoneValidationRequired: false },
+  on(UserActions.loadUserSuccess, (state, { user }) => ({
+    ...state,
+    user,
+    neededAmountForNextTransaction: Math.max(0, state.neededAmountForNextTransaction - (user.balance - (state.user?.balance ?? 0))),
+  })),
+  on(UserActions.checkProfileBeforeTransaction, (state, { amount, requiresMandatoryData }) => ({
+    ...state,
+    requiresMandatoryData: requiresMandatoryData ?? state.requiresMandatoryData,
+    neededAmountForNextTransaction: amount === undefined ? state.neededAmountForNextTransaction : Math.max(0, amount - (state.user?.balance ?? 0) - 0.000001),
+  })),
+  on(UserActions.clearUser, state => ({ ...state, user: null })),
+);
+/** The open private group and the wallet's order under way, as far as bets read them. */
+const groupsReducer = createReducer({ privateGroup: null as unknown }, on(GroupsActions.setPrivateGroup, (state, { group }) => ({ ...state, privateGroup: group })));
+const walletReducer = createReducer(
+  { addBalanceData: { order: null as string | null } },
+  on(WalletActions.getBalanceCardUrlSuccess, (state, { order }) => ({ ...state, addBalanceData: { order } })),
+);
 
 const failure = (name: string) => ({ response: { data: { error: { name, status: 400 } } } });
 
@@ -105,10 +126,10 @@ describe('BetEffects', () => {
       providers: [
         provideStore({
           bet: betFeature.reducer,
-          user: userFeature.reducer,
+          user: userReducer,
           tour: tourReducer,
-          groups: groupsFeature.reducer,
-          wallet: walletFeature.reducer,
+          groups: groupsReducer,
+          wallet: walletReducer,
           subscription: subscriptionFeature.reducer,
         }),
         provideEffects(BetEffects),

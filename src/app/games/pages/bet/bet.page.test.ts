@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -16,7 +17,6 @@ import { CrossSellInfo } from '../../../domain/bet/cross-sell.model';
 import { GameInfo } from '../../../domain/game/game-info.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
 import { AnalyticsActions, selectPromotion, selectTourState } from '../../../engagement';
-import { initialTourState } from '../../../engagement/store/tour.reducer';
 import { selectPrivateGroup } from '../../../groups';
 import { BetDraft, PriceInfo, initialBetDraft, initialBetState } from '../../models/bet-state';
 import { BetActions } from '../../store/bet.actions';
@@ -60,7 +60,7 @@ describe('BetPage', () => {
     store.overrideSelector(selectIsPending, false);
     store.overrideSelector(selectTicketResponse, null);
     store.overrideSelector(selectPromotion, { discount: scene.discount ?? 0, message: '', warning: '' });
-    store.overrideSelector(selectTourState, { ...initialTourState, isActive: scene.tour ?? false });
+    store.overrideSelector(selectTourState, { isActive: scene.tour ?? false } as never);
     store.overrideSelector(selectPrivateGroup, (scene.group ?? null) as never);
     store.overrideSelector(selectUser, { id: 'u-1', name: 'Ana', balance: 0 } as never);
     store.refreshState();
