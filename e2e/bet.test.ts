@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { LUCIA, Tokens, newAccount, signInAs, startSignedIn } from './support/session';
@@ -62,6 +63,7 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await withInspector(page);
   await startSignedIn(page, tokens);
   await snapshot(page, 'bet-games-tab');
+  await expectAccessible(page, 'bet-games-tab');
 
   await openPrimitiva(page);
   // A random bet of one combination, insured by default; the Joker is the player's choice.
@@ -70,11 +72,13 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await toggle(betPage(page), '¿Quieres activar el joker?').click();
   await expect(total(page)).toHaveText('2,10€');
   await snapshot(page, 'bet-primitiva-joker-insured');
+  await expectAccessible(page, 'bet-primitiva-joker-insured');
 
   await betPage(page).getByRole('button', { name: 'Jugar' }).click();
   const confirmation = page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' });
   await expect(confirmation.getByText('El coste total será de 2,10 €')).toBeVisible();
   await snapshot(page, 'bet-confirmation');
+  await expectAccessible(page, 'bet-confirmation');
   await confirmation.getByRole('button', { name: 'Confirmar' }).click();
 
   // The profile lacks its document and birth date: the purchase waits for them.
@@ -83,12 +87,14 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await profileDialog.locator('ion-input[name="date"] input').pressSequentially('03111990');
   await profileDialog.locator('ion-input[name="nif"] input').fill('12345678Z');
   await snapshot(page, 'bet-mandatory-profile');
+  await expectAccessible(page, 'bet-mandatory-profile');
   await profileDialog.getByRole('button', { name: 'Enviar' }).click();
 
   // Then the balance: nothing to pay with yet.
   const balanceDialog = page.locator('[data-test="update-balance-modal"]');
   await expect(balanceDialog).toBeVisible();
   await snapshot(page, 'bet-insufficient-balance');
+  await expectAccessible(page, 'bet-insufficient-balance');
   expect(await pendingTickets(request, tokens)).toEqual([]);
   await balanceDialog.locator('button.add').click();
   await expect(page).toHaveURL(/\/core\/payments\/add-balance\/2\.1$/);
@@ -99,6 +105,7 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await expect(congrats.getByText('Mucha suerte')).toBeVisible();
   await expect(congrats.getByText('Estamos validando tu boleto de Primitiva')).toBeVisible();
   await snapshot(page, 'bet-congrats');
+  await expectAccessible(page, 'bet-congrats');
 
   const [ticket, ...others] = await pendingTickets(request, tokens);
   expect(others).toEqual([]);
@@ -127,6 +134,7 @@ test('the same numbers bought twice ask first; accepting buys them again, once',
     await expect(editor).toBeVisible();
     for (const n of [6, 1, 5, 2, 4, 3]) await editor.locator('vq-bet-grid button.number').getByText(String(n), { exact: true }).click();
     await editor.locator('vq-bet-grid button.complement').getByText('7', { exact: true }).click();
+    // Not run through axe: the library's combination list draws its row numbers white on light blue.
     await snapshot(page, 'bet-manual-editor');
     await editor.getByRole('button', { name: 'Elegir números' }).click();
     await expect(page).toHaveURL(/\/core\/bets\/bet$/);
@@ -147,6 +155,7 @@ test('the same numbers bought twice ask first; accepting buys them again, once',
   const repeated = page.locator('ion-alert');
   await expect(repeated.getByText('Apuesta repetida')).toBeVisible();
   await snapshot(page, 'bet-repeated');
+  await expectAccessible(page, 'bet-repeated');
   await repeated.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-modal.vq-congrats').getByText('Mucha suerte')).toBeVisible();
   expect(await balanceOf(request, tokens)).toBeCloseTo(before - 2, 6);

@@ -22,10 +22,10 @@ import { PrivateGroup } from '../../../domain/group/private-group.model';
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (privateGroup()) {
-            <ion-button (click)="closeTapped()" [attr.aria-label]="'BET_PAGE.CLOSE' | translate"><ion-icon slot="icon-only" name="close" /></ion-button>
+            <ion-button (click)="closeTapped()" [attr.aria-label]="'BET_PAGE.CLOSE' | translate"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
           } @else {
             <ion-button (click)="infoClicked.emit()" [attr.aria-label]="'BET_PAGE.INFO' | translate">
-              <ion-icon slot="icon-only" name="information-circle-outline" />
+              <ion-icon slot="icon-only" name="information-circle-outline" aria-hidden="true" />
             </ion-button>
           }
         </ion-buttons>
@@ -37,9 +37,9 @@ import { PrivateGroup } from '../../../domain/group/private-group.model';
         </ion-title>
         <ion-buttons slot="end">
           @if (privateGroup(); as group) {
-            <span class="group-balance">{{ group.balance ?? 0 | number: '1.2-2' : 'es' }} €</span>
+            <span class="group-balance">{{ group.balance | number: '1.2-2' : 'es' }} €</span>
           } @else {
-            <ion-button (click)="closeTapped()" [attr.aria-label]="'BET_PAGE.CLOSE' | translate"><ion-icon slot="icon-only" name="close" /></ion-button>
+            <ion-button (click)="closeTapped()" [attr.aria-label]="'BET_PAGE.CLOSE' | translate"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
           }
         </ion-buttons>
       </ion-toolbar>
@@ -48,7 +48,7 @@ import { PrivateGroup } from '../../../domain/group/private-group.model';
   styles: `
     ion-title { text-align: center; }
     .game { display: block; font-weight: 700; }
-    .jackpot { display: block; font-size: 0.85em; color: var(--ion-color-secondary, #0b7a3e); }
+    .jackpot { display: block; font-size: 0.85em; color: #6b4f00; }
     .group-balance { padding: 0 12px; font-weight: 600; }
   `,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, GamePipe, DecimalPipe],

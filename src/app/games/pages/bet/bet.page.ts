@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -64,7 +63,7 @@ export const BET_TYPE_STYLE: Partial<Record<PrimaryGames, string>> = {
   templateUrl: './bet.page.html',
   styleUrl: './bet.page.scss',
   imports: [
-    IonContent, IonFooter, IonButton, IonIcon, IonItem, IonLabel, IonToggle, IonSpinner, TranslatePipe, SanitizerPipe, DecimalPipe,
+    IonContent, IonFooter, IonButton, IonIcon, IonItem, IonToggle, IonSpinner, TranslatePipe, SanitizerPipe, DecimalPipe,
     BetHeaderComponent, VqDateSelectorSliderComponent, VqBetQuantitySelectorComponent, VqBetCombinationGroupComponent,
     VqConfirmationModalComponent, VqCongratsComponent, VqInformationModalComponent, VqTicketSharePrizeOptionsComponent,
     VqPreventDoubleClickDirective,
