@@ -115,6 +115,14 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
 
   await congrats.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/games$/);
+
+  // The new player's first ticket is in the tickets tab.
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
+  const cards = page.locator('app-my-tickets app-ticket');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(/Primitiva/);
+  await snapshot(page, 'bet-my-tickets');
 });
 
 test('the same numbers bought twice ask first; accepting buys them again, once', async ({ page, request }) => {
