@@ -47,6 +47,7 @@ describe('the price of a bet', () => {
     ['insured', { primary: 2, insurance: 0.2, joker: 1 }, true, 0, 0, 3.2],
     ['less the promotion', { primary: 2, insurance: 0.2, joker: 0 }, true, 0.5, 0, 1.7],
     ['plus the group share taken', { primary: 2.5, insurance: 0.25, joker: 0 }, true, 0, 2, 4.75],
+    ['a discount above the bet makes it free, the group share still paid', { primary: 1, insurance: 0, joker: 0 }, false, 1.5, 2, 2],
     ['sums that float are taken to the cent', { primary: 0.1 + 0.2, insurance: 0, joker: 0 }, false, 0, 0, 0.3],
   ])('the total to pay: %s', (_, price, insured, discount, crossSell, expected) => {
     expect(totalCost({ price, insured, discount, crossSell })).toBe(expected);

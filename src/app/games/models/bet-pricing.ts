@@ -2,6 +2,7 @@ import { BetBreakdown } from '../../domain/bet/bet-breakdown.model';
 import { Combination } from '../../domain/bet/combination.model';
 import { numBetsOf } from '../../domain/game/bet-rules';
 import { GameInfo } from '../../domain/game/game-info.model';
+import { betTotal } from '../../domain/engagement/promotion-discount';
 import { GameCode, PrimaryGames } from '../../domain/shared-enums';
 import { PriceInfo } from './bet-state';
 
@@ -39,9 +40,12 @@ export interface TotalInputs {
   crossSell: number;
 }
 
-/** What the user pays: the one total shown on the page, asked of the gate and charged. */
+/**
+ * What the user pays: the one total shown on the page, asked of the gate and charged. The promotion
+ * comes off the bet (never below 0); the group share is paid on top.
+ */
 export function totalCost({ price, insured, discount, crossSell }: TotalInputs): number {
-  return toCents(price.primary + (insured ? price.insurance : 0) + price.joker - discount + crossSell);
+  return toCents(betTotal(price, insured === true, discount) + crossSell);
 }
 
 export function breakdownOf(price: PriceInfo): BetBreakdown {
