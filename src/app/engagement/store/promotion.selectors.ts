@@ -5,7 +5,7 @@ import { selectPrivateGroup } from '../../groups';
 import { selectLnacTotalPrice } from '../../lnac';
 import { promotionFeature } from './promotion.reducer';
 
-export const selectPromotion = promotionFeature.selectPromotionState;
+export { selectPromotion } from './promotion-state.selectors';
 export const selectPromotionDiscount = promotionFeature.selectDiscount;
 
 /** The bet and Lotería Nacional checks run only while this holds. */
