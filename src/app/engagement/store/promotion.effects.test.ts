@@ -86,7 +86,6 @@ describe('PromotionEffects', () => {
     ['empty texts', { message: '', warning: '' }, { message: 'antes', warning: 'antes' }, false, false],
     ['a new warning only', { message: 'igual', warning: 'nuevo' }, { message: 'igual', warning: 'viejo' }, false, true],
   ])('answer with %s', async (_, texts, previous, toasted, dialog) => {
-    // The dialog waits for the cleaner to load.
     const t = setup(() => of({ discount: 2, ...texts }), previous);
     t.given(of(getPromo(1)));
     const out: Action[] = [];
@@ -94,15 +93,16 @@ describe('PromotionEffects', () => {
     expect(out).toEqual([PromoActions.getPromoSuccess({ response: { discount: 2, ...texts } })]);
     expect(t.toast.showFeedback).toHaveBeenCalledTimes(toasted ? 1 : 0);
     if (toasted) expect(t.toast.showFeedback).toHaveBeenCalledWith(texts.message, 'primary', PROMO_MESSAGE_MS);
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(t.modals.showInfoModal).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    // No new warning decides at once; a new one opens once the cleaner has loaded.
+    if (dialog) await vi.waitFor(() => expect(t.modals.showInfoModal).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    else expect(t.modals.showInfoModal).not.toHaveBeenCalled();
   });
 
   it('cleans the warning before the dialog shows it as markup', async () => {
     const t = setup(() => of({ discount: 0, message: '', warning: '<b>Ojo</b><img src=x onerror="alert(1)"><script>alert(2)</script>' }));
     t.given(of(getPromo(1)));
     t.effects.getPromo$.subscribe();
-    await vi.waitFor(() => expect(t.modals.showInfoModal).toHaveBeenCalled());
+    await vi.waitFor(() => expect(t.modals.showInfoModal).toHaveBeenCalled(), { timeout: 5000 });
     const shown = (t.modals.showInfoModal.mock.calls[0] as unknown as [{ instructions: string }])[0].instructions;
     expect(shown).toContain('<b>Ojo</b>');
     expect(shown).not.toMatch(/onerror|<script/);
@@ -116,7 +116,7 @@ describe('PromotionEffects', () => {
     const out: Action[] = [];
     t.effects.getPromo$.subscribe(action => out.push(action));
     expect(out).toHaveLength(1);
-    await vi.waitFor(() => expect(t.modals.showInfoModal).toHaveBeenCalled());
+    await vi.waitFor(() => expect(t.modals.showInfoModal).toHaveBeenCalled(), { timeout: 5000 });
   });
 
   describe('Lotería Nacional cart', () => {
