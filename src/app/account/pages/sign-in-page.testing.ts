@@ -1,21 +1,27 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Action } from '@ngrx/store';
+import { Actions } from '@ngrx/effects';
+import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { merge } from 'rxjs';
 import { vi } from 'vitest';
 import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { RecaptchaPort } from '../../core/platform/recaptcha.port';
 import { FakeRecaptchaPort } from '../../core/platform/recaptcha.port.fake';
+import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { selectShareCode } from '../../tickets';
+import { SocialProvider } from '../../domain/shared-enums';
 import { BiometryType } from '../../domain/user/biometry.model';
+import { SocialLoginRequest, SocialLoginResponse } from '../../domain/user/social-login.model';
 import { ReferralUrl } from '../../domain/user/user.model';
 import { AuthService } from '../services/auth.service';
+import { AccountFlowsEffects } from '../store/account-flows.effects';
 import { selectBusinessCode, selectReferralUrl } from '../store/user.selectors';
 
 /** `AuthService` as the sign-in pages use it: every call answers success unless a test says otherwise. */
@@ -33,8 +39,13 @@ export function fakeAuthService() {
         _businessCode?: string | null,
       ) => undefined,
     ),
-    loginSocial: vi.fn(async (_provider: string, _businessCode?: string | null, _referralCode?: string | null) => undefined),
-    socialRegister: vi.fn(async (_provider: string, _businessCode?: string | null, _referralCode?: string | null) => undefined),
+    providerSignIn: vi.fn(async (provider: SocialProvider): Promise<SocialLoginRequest | null> => ({ socialToken: `${provider}-token`, socialNetwork: provider })),
+    socialLogin: vi.fn(
+      async (_body: SocialLoginRequest, _businessCode?: string | null, _referralCode?: string | null): Promise<SocialLoginResponse> => ({
+        token: 'access-3',
+        refreshToken: 'refresh-3',
+      }),
+    ),
     restorePassword: vi.fn(async (_email: string, _token?: string | null) => undefined),
     changePassword: vi.fn(async (_password: string, _token: string) => undefined),
     getAuthInfo: vi.fn(async (): Promise<{ EMAIL: string | null; PASSWORD: string | null } | null> => null),
@@ -59,6 +70,7 @@ export function fakeToastService() {
   return {
     showFeedback: vi.fn(async (_message: string, _color?: string, _duration?: number) => undefined),
     showTranslateError: vi.fn(async (_key: string) => undefined),
+    showTranslateFeedback: vi.fn(async (_key: string, _color?: string, _duration?: number) => undefined),
   };
 }
 
@@ -103,6 +115,10 @@ export function setUpSignInTestBed(pending: PendingState = {}, extra: Provider[]
       { provide: NavController, useValue: nav },
       { provide: RecaptchaPort, useValue: recaptcha },
       { provide: ToastService, useValue: toasts },
+      // The sign-in flows run for real: what the effects send back is dispatched, as the app does.
+      { provide: Actions, useFactory: () => new Actions(inject(ActionsSubject)) },
+      AccountFlowsEffects,
+      { provide: ModalsService, useValue: {} },
       ...extra,
     ],
   });
@@ -111,6 +127,8 @@ export function setUpSignInTestBed(pending: PendingState = {}, extra: Provider[]
   translate.use('es');
   const store = TestBed.inject(MockStore);
   const dispatch = vi.spyOn(store, 'dispatch');
+  const effects = TestBed.inject(AccountFlowsEffects);
+  merge(effects.signIn$, effects.signUp$, effects.socialSignIn$, effects.restoreMail$).subscribe(action => store.dispatch(action));
   const dispatched = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
   return {
     auth,

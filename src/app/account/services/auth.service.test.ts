@@ -16,11 +16,8 @@ import { FakeSocialLoginPort } from '../../core/platform/social-login.port.fake'
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';
-import { LoadingActions } from '../../core/store/loading/loading.actions';
-import { AnalyticsActions } from '../../engagement';
 import { environment } from '../../../environments/environment';
 import { BiometryType } from '../../domain/user/biometry.model';
-import { UserActions } from '../store/user.actions';
 import { FakeUserApi, backendError, fakeNuvoClientService, fakeUserApi } from '../testing/fake-user-api';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
@@ -182,15 +179,20 @@ describe('AuthService', () => {
   });
 
   describe('social sign-in', () => {
-    const show = LoadingActions.show();
-    const hide = LoadingActions.hide();
+    /** The provider's sheet, then the backend call, as the sign-in effect runs them. */
+    async function signIn(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null) {
+      const auth = service();
+      const body = await auth.providerSignIn(platform);
+      if (!body) return null;
+      return auth.socialLogin(body, businessCode, referralCode);
+    }
 
     it.each([
       [SocialProvider.GOOGLE, 'google-id-token'],
       [SocialProvider.FACEBOOK, 'facebook-access-token'],
       [SocialProvider.APPLE, 'apple-identity-token'],
-    ])('%s signs in, stores the tokens, leaves the remembered e-mail and loads the profile', async (platform, socialToken) => {
-      await service().loginSocial(platform, null, 'AMIGO7');
+    ])('%s signs in and starts a session with its tokens, leaving the remembered e-mail and the store alone', async (platform, socialToken) => {
+      await signIn(platform, null, 'AMIGO7');
 
       expect(api.socialLogin).toHaveBeenCalledWith(
         expect.objectContaining({ socialToken, socialNetwork: platform, referralCode: 'AMIGO7' }),
@@ -198,14 +200,13 @@ describe('AuthService', () => {
       expect(api.socialLogin.mock.calls[0][0]).not.toHaveProperty('businessCode');
       expect(client.startSession).toHaveBeenCalledWith(expect.objectContaining({ token: 'access-3', refreshToken: 'refresh-3' }));
       expect(preferences.store.get('AUTH_INFO')).toBe(STORED_EMAIL);
-      expect(dispatched).toEqual([show, hide, AnalyticsActions.analyticLoginSocial({ platform }), UserActions.loadUser()]);
+      expect(dispatched).toEqual([]);
     });
 
     it('asks Facebook for e-mail and public profile, and Apple with fresh state and nonce', async () => {
-      const auth = service();
-      await auth.loginSocial(SocialProvider.FACEBOOK);
-      await auth.loginSocial(SocialProvider.APPLE);
-      await auth.loginSocial(SocialProvider.APPLE);
+      await signIn(SocialProvider.FACEBOOK);
+      await signIn(SocialProvider.APPLE);
+      await signIn(SocialProvider.APPLE);
 
       expect(social.facebookPermissions).toEqual([['email', 'public_profile']]);
       const [first, second] = social.appleRequests;
@@ -221,14 +222,10 @@ describe('AuthService', () => {
       });
     });
 
-    it.each([
-      ['a new account made', true, AnalyticsActions.analyticRegisterSocial({ platform: SocialProvider.GOOGLE })],
-      ['an existing account', false, AnalyticsActions.analyticLoginSocial({ platform: SocialProvider.GOOGLE })],
-    ])('the registration button reports %s', async (_case, isNew, analytics) => {
-      api.socialLogin.mockResolvedValueOnce({ token: 't', refreshToken: 'r', user: { new: isNew } });
-      await service().socialRegister(SocialProvider.GOOGLE, 'EMPRESA1');
+    it('sends a company code and answers the backend\'s "new account" flag', async () => {
+      api.socialLogin.mockResolvedValueOnce({ token: 't', refreshToken: 'r', user: { new: true } });
+      await expect(signIn(SocialProvider.GOOGLE, 'EMPRESA1')).resolves.toEqual({ token: 't', refreshToken: 'r', user: { new: true } });
       expect(api.socialLogin.mock.calls[0][0]).toMatchObject({ businessCode: 'EMPRESA1' });
-      expect(dispatched).toEqual([show, hide, analytics, UserActions.loadUser()]);
     });
 
     it.each([
@@ -236,71 +233,49 @@ describe('AuthService', () => {
       ['Apple fails', SocialProvider.APPLE, () => (social.apple = new Error('popup closed'))],
       ['Facebook ends without a token', SocialProvider.FACEBOOK, () => (social.facebook = null)],
       ['Google answers no account', SocialProvider.GOOGLE, () => (social.google = null)],
-    ])('%s: one error action with the platform, and no profile load', async (_case, platform, arrange) => {
+    ])('%s: no token, and nothing sent', async (_case, platform, arrange) => {
       arrange();
-      await expect(service().loginSocial(platform)).rejects.toBeTruthy();
-      expect(dispatched).toEqual([AnalyticsActions.analyticLoginSocialError({ platform })]);
+      await expect(service().providerSignIn(platform)).resolves.toBeNull();
       expect(api.socialLogin).not.toHaveBeenCalled();
     });
 
-    it('two registrations under way at once each report their own account, not the other one', async () => {
+    it('two sign-ins under way at once each answer their own account, not the other one', async () => {
       const answers: ((isNew: boolean) => void)[] = [];
       api.socialLogin.mockImplementation(
         () => new Promise(resolve => answers.push(isNew => resolve({ token: 't', refreshToken: 'r', user: { new: isNew } }))),
       );
-      const first = service().socialRegister(SocialProvider.GOOGLE);
-      const second = service().socialRegister(SocialProvider.FACEBOOK);
+      const first = signIn(SocialProvider.GOOGLE);
+      const second = signIn(SocialProvider.FACEBOOK);
       await vi.waitFor(() => expect(answers).toHaveLength(2));
       answers[0](true);
       answers[1](false);
-      await Promise.all([first, second]);
 
-      const kinds = [AnalyticsActions.analyticLoginSocial.type, AnalyticsActions.analyticRegisterSocial.type] as string[];
-      const reports = dispatched.filter(action => kinds.includes(action.type));
-      expect(reports).toEqual([
-        AnalyticsActions.analyticRegisterSocial({ platform: SocialProvider.GOOGLE }),
-        AnalyticsActions.analyticLoginSocial({ platform: SocialProvider.FACEBOOK }),
-      ]);
-    });
-
-    it('reports a registration without a token with the registration error action', async () => {
-      social.facebook = null;
-      await expect(service().socialRegister(SocialProvider.FACEBOOK)).rejects.toBeTruthy();
-      expect(dispatched).toEqual([AnalyticsActions.analyticRegisterSocialError({ platform: SocialProvider.FACEBOOK })]);
-    });
-
-    it('a cancelled Google sign-in fails unchanged, with no action at all', async () => {
-      const cancelled = new Error('The user canceled the sign-in flow.');
-      social.google = cancelled;
-      await expect(service().loginSocial(SocialProvider.GOOGLE)).rejects.toBe(cancelled);
-      expect(dispatched).toEqual([]);
-      expect(toasts.showTranslateError).not.toHaveBeenCalled();
+      const [mine, theirs] = await Promise.all([first, second]);
+      expect([mine?.user?.new, theirs?.user?.new]).toEqual([true, false]);
     });
 
     it.each([
-      ['sign-in', SocialProvider.GOOGLE, 'google', (auth: AuthService) => auth.loginSocial(SocialProvider.GOOGLE)],
-      ['registration', SocialProvider.FACEBOOK, 'facebook', (auth: AuthService) => auth.socialRegister(SocialProvider.FACEBOOK)],
-    ])('a %s with a provider this device cannot offer says so, and fails with nothing sent', async (_case, platform, name, run) => {
-      const unavailable = new SocialLoginUnavailableError(name);
-      if (platform === SocialProvider.GOOGLE) social.google = unavailable;
-      else social.facebook = unavailable;
-
-      await expect(run(service())).rejects.toBe(unavailable);
-      expect(toasts.showTranslateError).toHaveBeenCalledExactlyOnceWith('AUTH_SERVICE.SOCIAL_LOGIN_NOT_AVAILABLE');
+      ['a cancelled Google sign-in', () => new Error('The user canceled the sign-in flow.')],
+      ['a provider this device cannot offer', () => new SocialLoginUnavailableError('google')],
+    ])('%s fails unchanged, with nothing sent, shown or dispatched', async (_case, makeError) => {
+      const error = makeError();
+      social.google = error;
+      await expect(service().providerSignIn(SocialProvider.GOOGLE)).rejects.toBe(error);
       expect(api.socialLogin).not.toHaveBeenCalled();
+      expect(toasts.showTranslateError).not.toHaveBeenCalled();
       expect(dispatched).toEqual([]);
     });
 
-    it('a refused backend call: spinner around it, one error action without platform, nothing stored', async () => {
+    it('a refused backend call fails with its error and stores nothing', async () => {
       const refused = backendError('EmailRequiredForSocialLogin');
       api.socialLogin.mockRejectedValueOnce(refused);
-      await expect(service().loginSocial(SocialProvider.GOOGLE)).rejects.toBe(refused);
-      expect(dispatched).toEqual([show, AnalyticsActions.analyticLoginSocialError({}), hide]);
+      await expect(signIn(SocialProvider.GOOGLE)).rejects.toBe(refused);
       expect(client.startSession).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
     });
 
     it('rejects an unknown provider', async () => {
-      await expect(service().loginSocial('twitter' as SocialProvider)).rejects.toThrow('Not implemented');
+      await expect(service().providerSignIn('twitter' as SocialProvider)).rejects.toThrow('Not implemented');
     });
   });
 
@@ -340,10 +315,10 @@ describe('AuthService', () => {
       await expect(service().biometricAuth()).rejects.toBeTruthy();
     });
 
-    it('without biometry shows the notice and still opens the prompt, which fails', async () => {
+    it('without biometry still opens the prompt, which fails, and shows nothing itself', async () => {
       biometry.availability = { isAvailable: false, biometryType: BiometryType.NONE };
       await expect(service().biometricAuth()).rejects.toBeTruthy();
-      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('AUTH_SERVICE.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
+      expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();
       expect(biometry.prompts).toHaveLength(1);
     });
 

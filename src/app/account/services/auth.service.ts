@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthTokens } from '../../domain/user/auth-tokens.model';
@@ -7,19 +6,15 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { SocialProvider } from '../../domain/shared-enums';
 import { BiometricPort } from '../../core/platform/biometric.port';
 import { DevicePort } from '../../core/platform/device.port';
-import { SocialLoginPort, SocialLoginUnavailableError } from '../../core/platform/social-login.port';
+import { SocialLoginPort } from '../../core/platform/social-login.port';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
 import { StorageKey } from '../../core/services/storage-key';
-import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';
-import { LoadingActions } from '../../core/store/loading/loading.actions';
-import { AnalyticsActions } from '../../engagement';
 import { AuthInfo } from '../models/auth-info.model';
+import { UserService } from './user.service';
 import { BiometryAvailability } from '../../domain/user/biometry.model';
 import { SocialLoginRequest, SocialLoginResponse } from '../../domain/user/social-login.model';
-import { UserActions } from '../store/user.actions';
-import { UserService } from './user.service';
 
 /** The Apple client identifier is the app's bundle identifier. */
 export const APPLE_CLIENT_ID = 'es.zafrelo.app';
@@ -32,12 +27,10 @@ export class AuthService {
   private readonly nuvoClientService = inject(NuvoClientService);
   private readonly tokens = inject(TokenService);
   private readonly storage = inject(StorageService);
-  private readonly store = inject(Store);
   private readonly users = inject(UserService);
   private readonly social = inject(SocialLoginPort);
   private readonly biometry = inject(BiometricPort);
   private readonly device = inject(DevicePort);
-  private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
 
@@ -77,29 +70,48 @@ export class AuthService {
     await this.setAuthInfo({ EMAIL: email, PASSWORD: null });
   }
 
-  async loginSocial(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null): Promise<void> {
-    if (!(await this.providerSignIn(platform, businessCode, referralCode))) {
-      this.store.dispatch(AnalyticsActions.analyticLoginSocialError({ platform }));
-      throw new Error(`${platform} sign-in gave no token`);
+  /**
+   * The provider's sheet: the body the backend takes for it, or null when the provider gave no token.
+   * A provider this device cannot offer fails with `SocialLoginUnavailableError`.
+   */
+  async providerSignIn(platform: SocialProvider): Promise<SocialLoginRequest | null> {
+    switch (platform) {
+      case SocialProvider.GOOGLE: {
+        const account = await this.social.googleSignIn();
+        return account?.idToken ? { socialToken: account.idToken, socialNetwork: platform } : null;
+      }
+      case SocialProvider.FACEBOOK: {
+        const accessToken = await this.social.facebookLogin(['email', 'public_profile']);
+        return accessToken?.token ? { socialToken: accessToken.token, socialNetwork: platform } : null;
+      }
+      case SocialProvider.APPLE: {
+        let response;
+        try {
+          response = await this.social.appleAuthorize({
+            clientId: APPLE_CLIENT_ID,
+            redirectURI: `${this.environment.appShareLink}/pages/login`,
+            scopes: 'email name',
+            state: randomText(),
+            nonce: randomText(),
+          });
+        } catch {
+          return null;
+        }
+        if (!response?.identityToken) {
+          return null;
+        }
+        return { socialToken: response.identityToken, socialNetwork: platform, apiUserData: response };
+      }
+      default:
+        throw new Error('Not implemented');
     }
-    this.store.dispatch(AnalyticsActions.analyticLoginSocial({ platform }));
-    this.store.dispatch(UserActions.loadUser());
   }
 
-  async socialRegister(platform: SocialProvider, businessCode?: string | null, referralCode?: string | null): Promise<void> {
-    // Each call reads its own answer: two sign-ins under way never see each other's "new account" flag.
-    const answer = await this.providerSignIn(platform, businessCode, referralCode);
-    if (!answer) {
-      this.store.dispatch(AnalyticsActions.analyticRegisterSocialError({ platform }));
-      throw new Error(`${platform} sign-in gave no token`);
-    }
-    // An existing account that used a registration button counts as a sign-in.
-    this.store.dispatch(
-      answer.user?.new === true
-        ? AnalyticsActions.analyticRegisterSocial({ platform })
-        : AnalyticsActions.analyticLoginSocial({ platform }),
-    );
-    this.store.dispatch(UserActions.loadUser());
+  /** Signs in with a provider's token; each call answers its own "new account" flag. */
+  async socialLogin(body: SocialLoginRequest, businessCode?: string | null, referralCode?: string | null): Promise<SocialLoginResponse> {
+    const answer = await this.api.socialLogin({ ...body, ...optional({ businessCode, referralCode }) });
+    await this.storeTokens(answer);
+    return answer;
   }
 
   /** Tells the backend of the sign-out; nothing on the device changes here. */
@@ -150,10 +162,6 @@ export class AuthService {
   }
 
   async biometricAuth(): Promise<void> {
-    const availability = await this.biometry.checkAvailability().catch(() => null);
-    if (!availability?.isAvailable) {
-      void this.toasts.showTranslateFeedback('AUTH_SERVICE.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
-    }
     const title = String(await firstValueFrom(this.translate.get('BIOMETRIC_AUTH')));
     await this.biometry.prompt(BIOMETRY_REASON, title);
   }
@@ -178,86 +186,6 @@ export class AuthService {
   deleteAuthInfo(): void {
     this.authInfo = null;
     this.authInfoRead = false;
-  }
-
-  /** A provider this device cannot offer (the web build without its settings) says so instead of doing nothing. */
-  private async providerSignIn(
-    platform: SocialProvider,
-    businessCode?: string | null,
-    referralCode?: string | null,
-  ): Promise<SocialLoginResponse | null> {
-    try {
-      return await this.commonSocialLogin(platform, businessCode, referralCode);
-    } catch (error) {
-      if (error instanceof SocialLoginUnavailableError) {
-        void this.toasts.showTranslateError(SocialLoginUnavailableError.messageKey);
-      }
-      throw error;
-    }
-  }
-
-  /** The backend's answer once signed in, null when the provider gave no token. */
-  private async commonSocialLogin(
-    platform: SocialProvider,
-    businessCode?: string | null,
-    referralCode?: string | null,
-  ): Promise<SocialLoginResponse | null> {
-    const extra = optional({ businessCode, referralCode });
-    switch (platform) {
-      case SocialProvider.GOOGLE: {
-        const account = await this.social.googleSignIn();
-        if (!account?.idToken) {
-          return null;
-        }
-        return this.socialLogin({ socialToken: account.idToken, socialNetwork: platform, ...extra });
-      }
-      case SocialProvider.FACEBOOK: {
-        const accessToken = await this.social.facebookLogin(['email', 'public_profile']);
-        if (!accessToken?.token) {
-          return null;
-        }
-        return this.socialLogin({ socialToken: accessToken.token, socialNetwork: platform, ...extra });
-      }
-      case SocialProvider.APPLE: {
-        let response;
-        try {
-          response = await this.social.appleAuthorize({
-            clientId: APPLE_CLIENT_ID,
-            redirectURI: `${this.environment.appShareLink}/pages/login`,
-            scopes: 'email name',
-            state: randomText(),
-            nonce: randomText(),
-          });
-        } catch {
-          return null;
-        }
-        if (!response?.identityToken) {
-          return null;
-        }
-        return this.socialLogin({
-          socialToken: response.identityToken,
-          socialNetwork: platform,
-          apiUserData: response,
-          ...extra,
-        });
-      }
-      default:
-        throw new Error('Not implemented');
-    }
-  }
-
-  private async socialLogin(body: SocialLoginRequest): Promise<SocialLoginResponse> {
-    this.store.dispatch(LoadingActions.show());
-    try {
-      const answer = await this.api.socialLogin(body);
-      await this.storeTokens(answer);
-      return answer;
-    } catch (error) {
-      this.store.dispatch(AnalyticsActions.analyticLoginSocialError({}));
-      throw error;
-    } finally {
-      this.store.dispatch(LoadingActions.hide());
-    }
   }
 
   /** Every sign-in starts a new session: a refresh of the one before can no longer change its tokens. */

@@ -1,8 +1,28 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { SocialProvider } from '../../domain/shared-enums';
 import { UserProfileUpdate } from '../../domain/user/user.model';
+import { PendingSignInData } from '../auth-targets';
 
-/** The account flows that save, send mail or codes, or cannot be undone: one request per flow at a time. */
-export type AccountFlow = 'saveProfile' | 'changeEmail' | 'passwordMail' | 'phoneCode' | 'deleteAccount';
+/** The account flows that sign in, save, send mail or codes, or cannot be undone: one request per flow at a time. */
+export type AccountFlow =
+  | 'saveProfile'
+  | 'changeEmail'
+  | 'passwordMail'
+  | 'phoneCode'
+  | 'deleteAccount'
+  | 'signIn'
+  | 'signUp'
+  | 'socialSignIn'
+  | 'restoreMail';
+
+/** The registration form as typed; the referral code is the one that counts (invitation first). */
+export interface SignUpForm {
+  name: string;
+  surnames: string;
+  email: string;
+  password: string;
+  referralCode: string;
+}
 
 export const AccountFlowsActions = createActionGroup({
   source: 'Account',
@@ -12,6 +32,13 @@ export const AccountFlowsActions = createActionGroup({
     'Send password mail': emptyProps(),
     'Send phone code': props<{ phone: string }>(),
     'Delete account': emptyProps(),
+    // What was pending at the tap decides where each sign-in leads.
+    'Sign in': props<{ email: string; password: string; pending: PendingSignInData }>(),
+    'Sign up': props<{ form: SignUpForm; pending: PendingSignInData }>(),
+    // `registering`: tapped on the reception (a sign-up button) rather than on the login page.
+    'Social sign in': props<{ provider: SocialProvider; registering: boolean; referralCode: string | null; pending: PendingSignInData }>(),
+    'Send restore mail': props<{ email: string }>(),
+    'Restore mail sent': props<{ email: string }>(),
     'Flow done': props<{ flow: AccountFlow; success: boolean }>(),
   },
 });

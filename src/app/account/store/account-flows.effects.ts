@@ -1,11 +1,28 @@
 import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, exhaustMap, from, mergeMap, of } from 'rxjs';
+import { Observable, catchError, concat, defer, exhaustMap, from, map, mergeMap, of } from 'rxjs';
+import { RecaptchaPort } from '../../core/platform/recaptcha.port';
+import { SocialLoginUnavailableError } from '../../core/platform/social-login.port';
 import { BACKEND_ERRORS_PREFIX } from '../../core/services/error-handler.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
+import { LoadingActions } from '../../core/store/loading/loading.actions';
+import { RecaptchaAction, SocialProvider } from '../../domain/shared-enums';
+import { SocialLoginRequest } from '../../domain/user/social-login.model';
+import { AnalyticsActions } from '../../engagement';
+import {
+  HOME_URL,
+  PendingSignInData,
+  openTarget,
+  targetAfterEmailLogin,
+  targetAfterEmailRegister,
+  targetAfterSocialLogin,
+  targetAfterSocialRegister,
+} from '../auth-targets';
+import { BOT_CHECK_ERROR } from '../pages/sign-in-rules';
 import { AuthService } from '../services/auth.service';
 import { UserService } from '../services/user.service';
 import { AccountFlow, AccountFlowsActions } from './account-flows.actions';
@@ -15,7 +32,7 @@ import { UserActions } from './user.actions';
 const DELETE_ERRORS_PREFIX = 'PROFILE_PAGE.DELETE_ERRORS.';
 
 /**
- * The account flows that send mail or codes, or cannot be undone. Each takes no second request while
+ * The account flows that sign in or up, send mail or codes, or cannot be undone. Each takes no second request while
  * its first is under way (`exhaustMap`): a second tap sends nothing. A failure has had its toast from
  * the REST client; it only ends the flow.
  */
@@ -27,6 +44,110 @@ export class AccountFlowsEffects {
   private readonly modals = inject(ModalsService);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly recaptcha = inject(RecaptchaPort);
+  private readonly nav = inject(NavController);
+
+  // The spinner runs from the tap; a failure keeps what was typed and the backend's toast says why.
+  readonly signIn$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountFlowsActions.signIn),
+      exhaustMap(({ email, password, pending }) =>
+        concat(
+          of(LoadingActions.show()),
+          defer(async () => {
+            const token = await this.botCheck(RecaptchaAction.LOGIN);
+            await this.auth.login(email, password, token, pending.businessCode);
+          }).pipe(
+            mergeMap(() => {
+              const target = targetAfterEmailLogin(pending);
+              return concat(
+                of(AnalyticsActions.analyticsLoginByEmail(), UserActions.loadUser()),
+                // Any other target leaves the spinner to the profile load that its page waits for.
+                defer(() => openTarget(this.nav, target)).pipe(
+                  mergeMap(() => from<Action[]>(target.url === HOME_URL ? [LoadingActions.hide(), done('signIn')] : [done('signIn')])),
+                ),
+              );
+            }),
+            catchError(() => of(AnalyticsActions.analyticsLoginByEmailError(), LoadingActions.hide(), done('signIn', false))),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly signUp$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountFlowsActions.signUp),
+      exhaustMap(({ form, pending }) =>
+        concat(
+          of(LoadingActions.show()),
+          defer(async () => {
+            const token = await this.botCheck(RecaptchaAction.REGISTER);
+            await this.auth.register(form.name, form.surnames, form.email, form.password, token, form.referralCode, pending.businessCode);
+          }).pipe(
+            mergeMap(() =>
+              concat(
+                of(AnalyticsActions.analyticsRegisterByEmail(), UserActions.loadUser()),
+                defer(() => {
+                  void this.toasts.showFeedback(this.translate.instant('REGISTER_PAGE.SEND_EMAIL_VERIFICATION'));
+                  return of(LoadingActions.hide());
+                }),
+                defer(() => openTarget(this.nav, targetAfterEmailRegister(pending))).pipe(map(() => done('signUp'))),
+              ),
+            ),
+            catchError(() => of(LoadingActions.hide(), AnalyticsActions.analyticsRegisterByEmailError(), done('signUp', false))),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  // The provider's own sheet is on screen first: the spinner waits for the backend call.
+  readonly socialSignIn$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountFlowsActions.socialSignIn),
+      exhaustMap(({ provider, registering, referralCode, pending }) =>
+        defer(() => this.auth.providerSignIn(provider)).pipe(
+          mergeMap(body =>
+            body
+              ? this.socialSignIn(body, provider, registering, referralCode, pending)
+              : of(
+                  registering
+                    ? AnalyticsActions.analyticRegisterSocialError({ platform: provider })
+                    : AnalyticsActions.analyticLoginSocialError({ platform: provider }),
+                  done('socialSignIn', false),
+                ),
+          ),
+          // Cancelled on the sheet: nothing to say. A provider this device cannot offer says so.
+          catchError(error => {
+            if (error instanceof SocialLoginUnavailableError) {
+              void this.toasts.showTranslateError(SocialLoginUnavailableError.messageKey);
+            }
+            return of(done('socialSignIn', false));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  // The sheet opens only once the backend took the request; a refusal shows its error toast instead.
+  readonly restoreMail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountFlowsActions.sendRestoreMail),
+      exhaustMap(({ email }) =>
+        concat(
+          of(LoadingActions.show()),
+          defer(async () => {
+            const token = await this.botCheck(RecaptchaAction.RESTORE_PASSWORD);
+            await this.auth.restorePassword(email, token);
+          }).pipe(
+            mergeMap(() => of(AccountFlowsActions.restoreMailSent({ email }), LoadingActions.hide(), done('restoreMail'))),
+            catchError(() => of(LoadingActions.hide(), done('restoreMail', false))),
+          ),
+        ),
+      ),
+    ),
+  );
 
   // The saved profile is the new snapshot, as the backend wrote it ("x1234567l" comes back upper-cased).
   readonly saveProfile$ = createEffect(() =>
@@ -86,6 +207,43 @@ export class AccountFlowsEffects {
     ),
   );
 
+  private socialSignIn(
+    body: SocialLoginRequest,
+    platform: SocialProvider,
+    registering: boolean,
+    referralCode: string | null,
+    pending: PendingSignInData,
+  ): Observable<Action> {
+    return concat(
+      of(LoadingActions.show()),
+      defer(() => this.auth.socialLogin(body, pending.businessCode, referralCode)).pipe(
+        mergeMap(answer => {
+          // An existing account that used a registration button counts as a sign-in.
+          const analytics =
+            registering && answer.user?.new === true
+              ? AnalyticsActions.analyticRegisterSocial({ platform })
+              : AnalyticsActions.analyticLoginSocial({ platform });
+          const target = registering ? targetAfterSocialRegister(pending) : targetAfterSocialLogin(pending);
+          return concat(
+            of(LoadingActions.hide(), analytics, UserActions.loadUser()),
+            defer(() => openTarget(this.nav, target)).pipe(map(() => done('socialSignIn'))),
+          );
+        }),
+        catchError(() => of(AnalyticsActions.analyticLoginSocialError({}), LoadingActions.hide(), done('socialSignIn', false))),
+      ),
+    );
+  }
+
+  /** No token from the bot check: no backend answer exists to explain it, so the flow says so. */
+  private async botCheck(action: RecaptchaAction): Promise<string> {
+    try {
+      return await this.recaptcha.execute(action);
+    } catch (error) {
+      void this.toasts.showTranslateError(BOT_CHECK_ERROR);
+      throw error;
+    }
+  }
+
   /** True once deleted and told so; a refusal shows its own text. */
   private async deleteAccount(): Promise<boolean> {
     let deleted = false;
@@ -113,6 +271,8 @@ export class AccountFlowsEffects {
     return this.translate.instant(BACKEND_ERRORS_PREFIX + 'GenericError') as string;
   }
 }
+
+const done = (flow: AccountFlow, success = true) => AccountFlowsActions.flowDone({ flow, success });
 
 /** One flow's call, ended by its "Flow done" and, on success, the actions that follow it. */
 function run(flow: AccountFlow, call: () => Promise<unknown>, then: () => Action[] = () => []): Observable<Action> {

@@ -16,6 +16,10 @@ const FLOW_OF = new Map<string, AccountFlow>([
   [AccountFlowsActions.sendPasswordMail.type, 'passwordMail'],
   [AccountFlowsActions.sendPhoneCode.type, 'phoneCode'],
   [AccountFlowsActions.deleteAccount.type, 'deleteAccount'],
+  [AccountFlowsActions.signIn.type, 'signIn'],
+  [AccountFlowsActions.signUp.type, 'signUp'],
+  [AccountFlowsActions.socialSignIn.type, 'socialSignIn'],
+  [AccountFlowsActions.sendRestoreMail.type, 'restoreMail'],
 ]);
 
 export const accountFlowsFeature = createFeature({
@@ -28,6 +32,10 @@ export const accountFlowsFeature = createFeature({
       AccountFlowsActions.sendPasswordMail,
       AccountFlowsActions.sendPhoneCode,
       AccountFlowsActions.deleteAccount,
+      AccountFlowsActions.signIn,
+      AccountFlowsActions.signUp,
+      AccountFlowsActions.socialSignIn,
+      AccountFlowsActions.sendRestoreMail,
       (state, { type }): AccountFlowsState => {
         const flow = FLOW_OF.get(type)!;
         return state.pending.includes(flow) ? state : { ...state, pending: [...state.pending, flow] };

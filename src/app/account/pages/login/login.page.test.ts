@@ -23,8 +23,12 @@ import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
 import { backendError } from '../../testing/fake-user-api';
 import { PendingState, byTest, errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { LoginPage } from './login.page';
 
+const SIGN_IN = '[Account] Sign in';
+const FLOW_DONE = '[Account] Flow done';
+const NOTHING_PENDING = { businessCode: null, privateGroupCode: null, shareCode: null };
 const SIGNED_IN = { TOKEN: '"access-1"', REFRESH_TOKEN: '"refresh-1"', BIOMETRY: 'true', STORAGE_MIGRATION: '"3"' };
 const AUTH_INFO = { AUTH_INFO: JSON.stringify({ EMAIL: 'lucia.martin@zafrelo.es', PASSWORD: null }) };
 
@@ -104,9 +108,12 @@ describe('LoginPage', () => {
 
       await login();
 
+      expect(bed.dispatched()[0]).toEqual(
+        AccountFlowsActions.signIn({ email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027', pending: NOTHING_PENDING }),
+      );
       expect(bed.recaptcha.actions).toEqual(['login']);
       expect(bed.auth.login).toHaveBeenCalledWith('lucia.martin@zafrelo.es', 'Zafrelo2027', 'captcha-login', null);
-      expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email', '[User] Load user', '[Loading] hide']);
+      expect(bed.types()).toEqual([SIGN_IN, '[Loading] show', '[Analytics] Analytics Login By Email', '[User] Load user', '[Loading] hide', FLOW_DONE]);
       expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/app/tabs/games');
     });
 
@@ -120,9 +127,10 @@ describe('LoginPage', () => {
 
       await login();
 
+      expect(bed.dispatched()[0]).toMatchObject({ pending: { businessCode: pending.businessCode ?? null } });
       expect(bed.auth.login.mock.calls[0][3]).toBe(pending.businessCode ?? null);
       expect(bed.nav.navigateRoot).toHaveBeenCalledWith(target);
-      expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email', '[User] Load user']);
+      expect(bed.types()).toEqual([SIGN_IN, '[Loading] show', '[Analytics] Analytics Login By Email', '[User] Load user', FLOW_DONE]);
     });
 
     it.each([
@@ -135,7 +143,8 @@ describe('LoginPage', () => {
 
       await login();
 
-      expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email Error', '[Loading] hide']);
+      expect(bed.types()).toEqual([SIGN_IN, '[Loading] show', '[Analytics] Analytics Login By Email Error', '[Loading] hide', FLOW_DONE]);
+      expect(bed.dispatched().at(-1)).toEqual(AccountFlowsActions.flowDone({ flow: 'signIn', success: false }));
       expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
       expect(form().getRawValue()).toEqual({ email: 'lucia.martin@zafrelo.es', password: 'mala-clave' });
     });
@@ -147,6 +156,7 @@ describe('LoginPage', () => {
       byTest(fixture, 'password')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
       await settleFixture(fixture);
 
+      expect(bed.types()[0]).toBe(SIGN_IN);
       expect(bed.auth.login).toHaveBeenCalledTimes(1);
     });
 
@@ -156,11 +166,11 @@ describe('LoginPage', () => {
       let finish!: () => void;
       bed.auth.login.mockImplementationOnce(() => new Promise<undefined>(resolve => (finish = () => resolve(undefined))));
 
-      const first = page.login();
-      await new Promise(resolve => setTimeout(resolve, 0));
-      await page.login();
+      page.login();
+      await vi.waitFor(() => expect(bed.auth.login).toHaveBeenCalled());
+      page.login();
       finish();
-      await first;
+      await new Promise(resolve => setTimeout(resolve, 0));
 
       expect(bed.auth.login).toHaveBeenCalledTimes(1);
     });
@@ -177,23 +187,39 @@ describe('LoginPage', () => {
       byTest(fixture, 'login-google')!.click();
       await settleFixture(fixture);
 
-      expect(bed.auth.loginSocial).toHaveBeenCalledWith(
-        SocialProvider.GOOGLE,
-        pending.businessCode ?? null,
-        pending.referralUrl?.referralCode ?? null,
+      expect(bed.dispatched()[0]).toEqual(
+        AccountFlowsActions.socialSignIn({
+          provider: SocialProvider.GOOGLE,
+          registering: false,
+          referralCode: pending.referralUrl?.referralCode ?? null,
+          pending: {
+            businessCode: pending.businessCode ?? null,
+            privateGroupCode: pending.referralUrl?.privateGroupCode ?? null,
+            shareCode: pending.shareCode ?? null,
+          },
+        }),
       );
-      expect(bed.types()).toEqual(['[Loading] hide']);
+      expect(bed.auth.socialLogin.mock.calls[0].slice(1)).toEqual([pending.businessCode ?? null, pending.referralUrl?.referralCode ?? null]);
+      expect(bed.types()).toEqual([
+        '[Account] Social sign in',
+        '[Loading] show',
+        '[Loading] hide',
+        '[Analytics] Analytic login social',
+        '[User] Load user',
+        FLOW_DONE,
+      ]);
       expect(bed.nav.navigateRoot).toHaveBeenCalledWith(target);
     });
 
     it('a cancelled social sign-in leaves the user here', async () => {
       const { bed, fixture } = await open();
-      bed.auth.loginSocial.mockRejectedValueOnce(new Error('cancelled'));
+      bed.auth.providerSignIn.mockRejectedValueOnce(new Error('cancelled'));
 
       byTest(fixture, 'login-facebook')!.click();
       await settleFixture(fixture);
 
       expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(bed.auth.socialLogin).not.toHaveBeenCalled();
     });
   });
 
@@ -232,6 +258,23 @@ describe('LoginPage', () => {
       const fixture = TestBed.createComponent(LoginPage);
       await settleFixture(fixture);
       expect(byTest(fixture, symbol)).not.toBeNull();
+    });
+
+    it.each([
+      ['no biometry on the device', async () => ({ isAvailable: false, biometryType: BiometryType.NONE }), true],
+      ['an unreadable availability', async () => Promise.reject(new Error('plugin')), true],
+      ['biometry available', async () => ({ isAvailable: true, biometryType: BiometryType.FACE_ID }), false],
+    ])('with %s the "not available" notice shows %s, and the prompt still opens', async (_, availability, notice) => {
+      const bed = setUpSignInTestBed({}, [
+        { provide: PreferencesPort, useValue: new FakePreferencesPort(SIGNED_IN) },
+        { provide: PROTECTED_KEY_STORE, useValue: null },
+      ]);
+      bed.auth.isBiometryAvailable.mockImplementation(availability);
+      const fixture = TestBed.createComponent(LoginPage);
+      await settleFixture(fixture);
+
+      expect(bed.toasts.showTranslateFeedback.mock.calls).toEqual(notice ? [['AUTH_SERVICE.BIOMETRY_NOT_AVAILABLE', 'primary', 2000]] : []);
+      expect(bed.auth.biometricAuth).toHaveBeenCalledTimes(1);
     });
 
     it('after a cancelled prompt the trigger stays and a tap asks again', async () => {
@@ -319,7 +362,7 @@ describe('LoginPage against the REST client', () => {
     const signingIn = fixture.componentInstance.login();
     await vi.waitFor(() => expect(backend.requestsTo('POST', 'user/login')).toHaveLength(1));
     // A stalled call keeps the spinner until its time limit.
-    if (elapse) expect(bed.types()).toEqual(['[Loading] show']);
+    if (elapse) expect(bed.types()).toEqual([SIGN_IN, '[Loading] show']);
     await vi.advanceTimersByTimeAsync(elapse);
     await signingIn;
     await settleFixture(fixture);
@@ -330,7 +373,7 @@ describe('LoginPage against the REST client', () => {
       recaptchaResponse: 'captcha-login',
     });
     expect(toasts.messages).toEqual([message]);
-    expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Login By Email Error', '[Loading] hide']);
+    expect(bed.types()).toEqual([SIGN_IN, '[Loading] show', '[Analytics] Analytics Login By Email Error', '[Loading] hide', FLOW_DONE]);
     expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
     expect(await TestBed.inject(TokenService).hasToken()).toBe(false);
     // The button works again: a second try is sent.

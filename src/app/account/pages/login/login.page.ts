@@ -15,25 +15,22 @@ import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
-import { RecaptchaAction, SocialProvider } from '../../../domain/shared-enums';
+import { SocialProvider } from '../../../domain/shared-enums';
 import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
 import { StorageKey } from '../../../core/services/storage-key';
 import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { TokenService } from '../../../core/services/token.service';
-import { LoadingActions } from '../../../core/store/loading/loading.actions';
-import { AnalyticsActions } from '../../../engagement';
 import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
 import { selectShareCode } from '../../../tickets';
-import { HOME_URL, PendingSignInData, openTarget, targetAfterEmailLogin, targetAfterSocialLogin } from '../../auth-targets';
+import { HOME_URL, PendingSignInData } from '../../auth-targets';
 import { AuthInfo } from '../../models/auth-info.model';
 import { BiometryType } from '../../../domain/user/biometry.model';
 import { AuthService } from '../../services/auth.service';
 import { SessionResetService } from '../../services/session-reset.service';
-import { UserActions } from '../../store/user.actions';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
 import { signInEmailValidators } from '../../validators/sign-in-email.validators';
-import { BOT_CHECK_ERROR } from '../sign-in-rules';
 import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
 type LoginForm = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
@@ -78,8 +75,6 @@ export class LoginPage implements OnInit, ViewWillEnter {
   private readonly businessCode = this.store.selectSignal(selectBusinessCode);
   private readonly referralUrl = this.store.selectSignal(selectReferralUrl);
   private readonly shareCode = this.store.selectSignal(selectShareCode);
-  private busy = false;
-  private socialBusy = false;
 
   protected readonly loginForm = signal<LoginForm | null>(null);
   protected readonly submitAttempt = signal(false);
@@ -147,12 +142,10 @@ export class LoginPage implements OnInit, ViewWillEnter {
     const show = (await this.tokens.hasToken()) && (await this.storage.get<boolean>(StorageKey.BIOMETRY)) === true;
     this.showBiometryTrigger.set(show);
     if (!show) return;
-    try {
-      const availability = await this.auth.isBiometryAvailable();
-      this.biometryType.set(FACE_KINDS.has(availability.biometryType) ? 'face' : 'finger');
-    } catch {
-      this.biometryType.set('finger');
-    }
+    const availability = await this.auth.isBiometryAvailable().catch(() => null);
+    this.biometryType.set(availability && FACE_KINDS.has(availability.biometryType) ? 'face' : 'finger');
+    // The prompt still opens, and fails: the trigger stays for another try.
+    if (!availability?.isAvailable) void this.toasts.showTranslateFeedback('AUTH_SERVICE.BIOMETRY_NOT_AVAILABLE', 'primary', 2000);
     try {
       await this.auth.biometricAuth();
     } catch {
@@ -162,54 +155,27 @@ export class LoginPage implements OnInit, ViewWillEnter {
     await this.nav.navigateRoot(HOME_URL);
   }
 
-  async login(): Promise<void> {
+  /** A second tap while the sign-in is under way is dropped by its effect. */
+  login(): void {
     const form = this.loginForm();
-    if (!form || this.busy) return;
+    if (!form) return;
     this.submitAttempt.set(true);
     // The kit shows a field's error text once the field counts as touched.
     form.markAllAsTouched();
     if (form.invalid) return;
-    this.store.dispatch(LoadingActions.show());
-    this.busy = true;
-    const pending = this.pending();
     const { email, password } = form.getRawValue();
-    try {
-      let token: string;
-      try {
-        token = await this.recaptcha.execute(RecaptchaAction.LOGIN);
-      } catch (error) {
-        void this.toasts.showTranslateError(BOT_CHECK_ERROR);
-        throw error;
-      }
-      await this.auth.login(email, password, token, pending.businessCode);
-      this.store.dispatch(AnalyticsActions.analyticsLoginByEmail());
-      this.store.dispatch(UserActions.loadUser());
-      const target = targetAfterEmailLogin(pending);
-      await openTarget(this.nav, target);
-      // Any other target leaves the spinner to the profile load that its page waits for.
-      if (target.url === HOME_URL) this.store.dispatch(LoadingActions.hide());
-    } catch {
-      // The backend's error toast says why; what was typed stays.
-      this.store.dispatch(AnalyticsActions.analyticsLoginByEmailError());
-      this.store.dispatch(LoadingActions.hide());
-    } finally {
-      this.busy = false;
-    }
+    this.store.dispatch(AccountFlowsActions.signIn({ email, password, pending: this.pending() }));
   }
 
-  protected async socialLogin(provider: SocialProvider): Promise<void> {
-    if (this.socialBusy) return;
-    this.socialBusy = true;
-    const pending = this.pending();
-    try {
-      await this.auth.loginSocial(provider, pending.businessCode, this.referralUrl()?.referralCode ?? null);
-    } catch {
-      return;
-    } finally {
-      this.socialBusy = false;
-    }
-    this.store.dispatch(LoadingActions.hide());
-    await openTarget(this.nav, targetAfterSocialLogin(pending));
+  protected socialLogin(provider: SocialProvider): void {
+    this.store.dispatch(
+      AccountFlowsActions.socialSignIn({
+        provider,
+        registering: false,
+        referralCode: this.referralUrl()?.referralCode ?? null,
+        pending: this.pending(),
+      }),
+    );
   }
 
   /**

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SocialProvider } from '../../../domain/shared-enums';
 import { PendingState, byTest, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { ReceptionPage } from './reception.page';
 
 async function open(pending: PendingState = {}, apple = false) {
@@ -60,22 +61,31 @@ describe('ReceptionPage', () => {
 
       await tap('register-google');
 
-      expect(bed.auth.socialRegister).toHaveBeenCalledWith(
-        SocialProvider.GOOGLE,
-        pending.businessCode ?? null,
-        pending.referralUrl?.referralCode ?? null,
+      expect(bed.dispatched()[1]).toEqual(
+        AccountFlowsActions.socialSignIn({
+          provider: SocialProvider.GOOGLE,
+          registering: true,
+          referralCode: pending.referralUrl?.referralCode ?? null,
+          pending: {
+            businessCode: pending.businessCode ?? null,
+            privateGroupCode: pending.referralUrl?.privateGroupCode ?? null,
+            shareCode: pending.shareCode ?? null,
+          },
+        }),
       );
+      expect(bed.auth.socialLogin.mock.calls[0].slice(1)).toEqual([pending.businessCode ?? null, pending.referralUrl?.referralCode ?? null]);
       const call = bed.nav.navigateForward.mock.calls[0];
       expect(call).toEqual(options ? [url, options] : [url]);
     });
 
     it('a cancelled or refused registration leaves the user on the page', async () => {
       const { bed, tap } = await open();
-      bed.auth.socialRegister.mockRejectedValueOnce(new Error('cancelled'));
+      bed.auth.providerSignIn.mockRejectedValueOnce(new Error('cancelled'));
 
       await tap('register-facebook');
 
-      expect(bed.auth.socialRegister).toHaveBeenCalledWith(SocialProvider.FACEBOOK, null, null);
+      expect(bed.dispatched()[1]).toMatchObject({ provider: SocialProvider.FACEBOOK, registering: true, referralCode: null });
+      expect(bed.auth.socialLogin).not.toHaveBeenCalled();
       expect(bed.nav.navigateForward).not.toHaveBeenCalled();
       expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
     });

@@ -11,9 +11,9 @@ import { SocialProvider } from '../../../domain/shared-enums';
 import { LoadingActions } from '../../../core/store/loading/loading.actions';
 import { InfoPageTab } from '../../../domain/engagement/info-page-tab.model';
 import { selectShareCode } from '../../../tickets';
-import { openTarget, targetAfterSocialRegister } from '../../auth-targets';
 import { TermsSentenceComponent } from '../../components/terms-sentence/terms-sentence.component';
 import { AuthService } from '../../services/auth.service';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
 
 /** The front door for anyone signed out: registration by e-mail or a social account, or the login. */
@@ -31,7 +31,6 @@ export class ReceptionPage implements OnInit {
   private readonly businessCode = this.store.selectSignal(selectBusinessCode);
   private readonly referralUrl = this.store.selectSignal(selectReferralUrl);
   private readonly shareCode = this.store.selectSignal(selectShareCode);
-  private socialBusy = false;
 
   protected readonly showAppleSignIn = signal(false);
   protected readonly validTabs = InfoPageTab;
@@ -59,23 +58,19 @@ export class ReceptionPage implements OnInit {
     void this.nav.navigateForward('/auth/login', { replaceUrl: true });
   }
 
-  protected async socialRegister(provider: SocialProvider): Promise<void> {
-    // The provider's own sheet is on screen: a second tap must not start a second sign-up.
-    if (this.socialBusy) return;
-    this.socialBusy = true;
-    const pending = {
-      businessCode: this.businessCode() ?? null,
-      privateGroupCode: this.referralUrl()?.privateGroupCode ?? null,
-      shareCode: this.shareCode() ?? null,
-    };
-    try {
-      await this.auth.socialRegister(provider, pending.businessCode, this.referralUrl()?.referralCode ?? null);
-    } catch {
-      // Cancelled or refused: the service reported it; the user stays here.
-      return;
-    } finally {
-      this.socialBusy = false;
-    }
-    await openTarget(this.nav, targetAfterSocialRegister(pending));
+  // The provider's own sheet is on screen: a second tap is dropped by the effect.
+  protected socialRegister(provider: SocialProvider): void {
+    this.store.dispatch(
+      AccountFlowsActions.socialSignIn({
+        provider,
+        registering: true,
+        referralCode: this.referralUrl()?.referralCode ?? null,
+        pending: {
+          businessCode: this.businessCode() ?? null,
+          privateGroupCode: this.referralUrl()?.privateGroupCode ?? null,
+          shareCode: this.shareCode() ?? null,
+        },
+      }),
+    );
   }
 }

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { backendError } from '../../testing/fake-user-api';
 import { SignInTestBed, PendingState, byTest, errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { RegisterPage } from './register.page';
 
+const SIGN_UP = '[Account] Sign up';
+const FLOW_DONE = '[Account] Flow done';
 const VALID = {
   name: 'Marta',
   surnames: 'Sánchez Gil',
@@ -104,9 +107,15 @@ describe('RegisterPage', () => {
 
     await create();
 
+    expect(bed.dispatched()[0]).toEqual(
+      AccountFlowsActions.signUp({
+        form: { name: 'Marta', surnames: 'Sánchez Gil', email: 'marta.sanchez@correo.es', password: 'loteria24', referralCode: 'AMIGO5' },
+        pending: { businessCode: null, privateGroupCode: null, shareCode: null },
+      }),
+    );
     expect(bed.recaptcha.actions).toEqual(['register']);
     expect(bed.auth.register).toHaveBeenCalledWith('Marta', 'Sánchez Gil', 'marta.sanchez@correo.es', 'loteria24', 'captcha-register', 'AMIGO5', null);
-    expect(bed.types()).toEqual(['[Loading] show', '[Analytics] Analytics Register By Email', '[User] Load user', '[Loading] hide']);
+    expect(bed.types()).toEqual([SIGN_UP, '[Loading] show', '[Analytics] Analytics Register By Email', '[User] Load user', '[Loading] hide', FLOW_DONE]);
     expect(bed.toasts.showFeedback).toHaveBeenCalledWith('Te hemos enviado un email para que verifiques tu cuenta');
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/app/tabs/games');
   });
@@ -124,6 +133,7 @@ describe('RegisterPage', () => {
 
     await create();
 
+    expect(bed.dispatched()[0]).toMatchObject({ form: { referralCode: referral }, pending: { businessCode: pending.businessCode ?? null } });
     expect(bed.auth.register.mock.calls[0][5]).toBe(referral);
     expect(bed.auth.register.mock.calls[0][6]).toBe(pending.businessCode ?? null);
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith(target);
@@ -136,7 +146,7 @@ describe('RegisterPage', () => {
 
     await create();
 
-    expect(bed.auth.register.mock.calls[0][6]).toBe('EMPRESA24');
+    expect(bed.dispatched()[0]).toMatchObject({ pending: { businessCode: 'EMPRESA24' } });
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/core/bets/lnac');
   });
 
@@ -148,7 +158,7 @@ describe('RegisterPage', () => {
 
       await create();
 
-      expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide', '[Analytics] Analytics Register By Email Error']);
+      expect(bed.types()).toEqual([SIGN_UP, '[Loading] show', '[Loading] hide', '[Analytics] Analytics Register By Email Error', FLOW_DONE]);
       expect(bed.toasts.showFeedback).not.toHaveBeenCalled();
       expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
       expect(page['registerForm'].getRawValue()).toEqual(VALID);
@@ -163,7 +173,7 @@ describe('RegisterPage', () => {
 
       expect(bed.auth.register).not.toHaveBeenCalled();
       expect(bed.toasts.showTranslateError).toHaveBeenCalledWith('BOT_CHECK.ERROR');
-      expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide', '[Analytics] Analytics Register By Email Error']);
+      expect(bed.types()).toEqual([SIGN_UP, '[Loading] show', '[Loading] hide', '[Analytics] Analytics Register By Email Error', FLOW_DONE]);
     });
 
     it('a second attempt after a refusal sends again', async () => {
@@ -204,11 +214,11 @@ describe('RegisterPage', () => {
       let finish!: () => void;
       bed.auth.register.mockImplementationOnce(() => new Promise<undefined>(resolve => (finish = () => resolve(undefined))));
 
-      const first = page.create();
-      await new Promise(resolve => setTimeout(resolve, 0));
-      await page.create();
+      page.create();
+      await vi.waitFor(() => expect(bed.auth.register).toHaveBeenCalled());
+      page.create();
       finish();
-      await first;
+      await new Promise(resolve => setTimeout(resolve, 0));
 
       expect(bed.auth.register).toHaveBeenCalledTimes(1);
     });

@@ -13,21 +13,16 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
-import { RecaptchaAction } from '../../../domain/shared-enums';
 import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
-import { ToastService } from '../../../core/services/toast.service';
-import { LoadingActions } from '../../../core/store/loading/loading.actions';
 import { InfoPageTab } from '../../../domain/engagement/info-page-tab.model';
-import { AnalyticsActions } from '../../../engagement';
 import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
 import { selectShareCode } from '../../../tickets';
-import { PendingSignInData, openTarget, targetAfterEmailRegister } from '../../auth-targets';
+import { PendingSignInData } from '../../auth-targets';
 import { TermsSentenceComponent } from '../../components/terms-sentence/terms-sentence.component';
-import { AuthService } from '../../services/auth.service';
-import { UserActions } from '../../store/user.actions';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { selectBusinessCode, selectReferralUrl } from '../../store/user.selectors';
 import { signInEmailValidators } from '../../validators/sign-in-email.validators';
-import { BOT_CHECK_ERROR, MIN_PASSWORD_LENGTH } from '../sign-in-rules';
+import { MIN_PASSWORD_LENGTH } from '../sign-in-rules';
 import { AuthFieldComponent } from '../../components/auth-field/auth-field.component';
 
 
@@ -64,16 +59,13 @@ const FIELD_ERRORS = {
 })
 export class RegisterPage {
   private readonly store = inject(Store);
-  private readonly auth = inject(AuthService);
   private readonly recaptcha = inject(RecaptchaPort);
-  private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly environment = inject(ENVIRONMENT);
   private readonly businessCode = this.store.selectSignal(selectBusinessCode);
   private readonly referralUrl = this.store.selectSignal(selectReferralUrl);
   private readonly shareCode = this.store.selectSignal(selectShareCode);
-  private busy = false;
 
   protected readonly registerForm = inject(NonNullableFormBuilder).group({
     name: ['', Validators.required],
@@ -106,14 +98,12 @@ export class RegisterPage {
     void this.nav.navigateBack('/auth/reception');
   }
 
-  async create(): Promise<void> {
-    if (this.busy) return;
+  /** A second tap while the sign-up is under way is dropped by its effect. */
+  create(): void {
     this.submitAttempt.set(true);
     // The kit shows a field's error text once the field counts as touched.
     this.registerForm.markAllAsTouched();
     if (this.registerForm.invalid) return;
-    this.store.dispatch(LoadingActions.show());
-    this.busy = true;
     const pending: PendingSignInData = {
       businessCode: this.businessCode() ?? null,
       privateGroupCode: this.referralUrl()?.privateGroupCode ?? null,
@@ -121,32 +111,7 @@ export class RegisterPage {
     };
     const { name, surnames, email, password, referralCode } = this.registerForm.getRawValue();
     const referral = this.referralUrl()?.referralCode || referralCode || '';
-    let token: string;
-    try {
-      token = await this.recaptcha.execute(RecaptchaAction.REGISTER);
-    } catch {
-      this.fail();
-      void this.toasts.showTranslateError(BOT_CHECK_ERROR);
-      return;
-    }
-    try {
-      await this.auth.register(name, surnames, email, password, token, referral, pending.businessCode);
-      this.store.dispatch(AnalyticsActions.analyticsRegisterByEmail());
-      this.store.dispatch(UserActions.loadUser());
-      void this.toasts.showFeedback(this.translate.instant('REGISTER_PAGE.SEND_EMAIL_VERIFICATION'));
-      this.store.dispatch(LoadingActions.hide());
-      await openTarget(this.nav, targetAfterEmailRegister(pending));
-      this.busy = false;
-    } catch {
-      // The backend's error toast says why; what was typed stays.
-      this.fail();
-    }
-  }
-
-  private fail(): void {
-    this.busy = false;
-    this.store.dispatch(LoadingActions.hide());
-    this.store.dispatch(AnalyticsActions.analyticsRegisterByEmailError());
+    this.store.dispatch(AccountFlowsActions.signUp({ form: { name, surnames, email, password, referralCode: referral }, pending }));
   }
 
   /** Shown under the field once a sign-up was tried: what to fix in that field. */

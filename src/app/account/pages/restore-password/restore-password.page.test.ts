@@ -6,7 +6,10 @@ import { FakeDevicePort } from '../../../core/platform/device.port.fake';
 import { removeOverlays, stubMatchMedia } from '../../../lib/testing/ionic-overlay-testing';
 import { backendError } from '../../testing/fake-user-api';
 import { errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { RestorePasswordPage } from './restore-password.page';
+
+const FLOW_DONE = '[Account] Flow done';
 
 async function open() {
   stubMatchMedia();
@@ -46,13 +49,14 @@ describe('RestorePasswordPage', () => {
 
     await restore('pedro.lopez@correo.es');
 
+    expect(bed.dispatched()[0]).toEqual(AccountFlowsActions.sendRestoreMail({ email: 'pedro.lopez@correo.es' }));
     expect(bed.recaptcha.actions).toEqual(['restore_password']);
     expect(bed.auth.restorePassword).toHaveBeenCalledWith('pedro.lopez@correo.es', 'captcha-restore_password');
     expect(sheetOpen()).toBe(true);
     expect(document.querySelector('ion-modal')?.classList).toContain('blue');
     expect(document.body.textContent).toContain('Correo enviado');
     expect(document.body.textContent).toContain('Si pedro.lopez@correo.es es una cuenta registrada en Zafrelo');
-    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+    expect(bed.types()).toEqual(['[Account] Send restore mail', '[Loading] show', '[Account] Restore mail sent', '[Loading] hide', FLOW_DONE]);
   });
 
   it.each([
@@ -65,7 +69,7 @@ describe('RestorePasswordPage', () => {
     await restore('pedro.lopez@correo.es');
 
     expect(sheetOpen()).toBe(false);
-    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+    expect(bed.types()).toEqual(['[Account] Send restore mail', '[Loading] show', '[Loading] hide', FLOW_DONE]);
   });
 
   it('a tap while the request is under way sends nothing more', async () => {
@@ -74,11 +78,11 @@ describe('RestorePasswordPage', () => {
     let finish!: () => void;
     bed.auth.restorePassword.mockImplementationOnce(() => new Promise<undefined>(resolve => (finish = () => resolve(undefined))));
 
-    const first = page.restore();
-    await new Promise(resolve => setTimeout(resolve, 0));
-    await page.restore();
+    page.restore();
+    await vi.waitFor(() => expect(bed.auth.restorePassword).toHaveBeenCalled());
+    page.restore();
     finish();
-    await first;
+    await new Promise(resolve => setTimeout(resolve, 0));
 
     expect(bed.auth.restorePassword).toHaveBeenCalledTimes(1);
   });
