@@ -10,6 +10,11 @@ describe('account flows slice', () => {
     [AccountFlowsActions.sendPasswordMail, '[Account] Send password mail'],
     [AccountFlowsActions.sendPhoneCode, '[Account] Send phone code'],
     [AccountFlowsActions.deleteAccount, '[Account] Delete account'],
+    [AccountFlowsActions.signIn, '[Account] Sign in'],
+    [AccountFlowsActions.signUp, '[Account] Sign up'],
+    [AccountFlowsActions.socialSignIn, '[Account] Social sign in'],
+    [AccountFlowsActions.sendRestoreMail, '[Account] Send restore mail'],
+    [AccountFlowsActions.restoreMailSent, '[Account] Restore mail sent'],
     [AccountFlowsActions.flowDone, '[Account] Flow done'],
   ])('%s is "%s"', (creator, type) => {
     expect(creator.type).toBe(type);
