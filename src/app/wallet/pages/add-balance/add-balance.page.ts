@@ -1,0 +1,119 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, signal } from '@angular/core';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonRouterOutlet, IonTitle, IonToggle, IonToolbar, NavController, Platform,
+} from '@ionic/angular/standalone';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { card, lockClosed } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { UserActions, selectUser } from '../../../account';
+import { AppShellPort } from '../../../core/platform/app-shell.port';
+import { PaymentMethod, PaymentTransactionType } from '../../../domain/money/payment.model';
+import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
+import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
+import { TicketsActions } from '../../../tickets';
+import { QuantityControlComponent } from '../../components/quantity-control/quantity-control.component';
+import { WalletActions } from '../../store/wallet.actions';
+import { selectPreviousRoute } from '../../store/wallet.selectors';
+import { TOP_UP_MAX, TOP_UP_MIN, adjustedAmount, askedAmount, startingAmount } from './starting-amount';
+
+/** Below the default navigation: only what the app does not handle otherwise reaches it. */
+const BACK_PRIORITY = -1;
+
+/** Choice of method, card option and amount for a top-up; the wallet effects run the payment. */
+@Component({
+  selector: 'app-add-balance',
+  templateUrl: './add-balance.page.html',
+  styleUrl: './add-balance.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonIcon, IonToggle, DecimalPipe, TranslatePipe,
+    QuantityControlComponent, VqInformationModalComponent, VqPreventDoubleClickDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddBalancePage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly platform = inject(Platform);
+  private readonly shell = inject(AppShellPort);
+
+  protected readonly user = this.store.selectSignal(selectUser);
+  private readonly previousRoute = this.store.selectSignal(selectPreviousRoute);
+
+  protected readonly min = TOP_UP_MIN;
+  protected readonly max = TOP_UP_MAX;
+  protected readonly PaymentMethod = PaymentMethod;
+
+  protected readonly payMethod = signal<PaymentMethod>(PaymentMethod.card);
+  protected readonly saveMethod = signal(true);
+  protected readonly useExisting = signal(false);
+  protected readonly balanceAmount = signal(5);
+  protected readonly isBizumDisabled = signal(true);
+  protected readonly exactAmountParam = signal<number | null>(null);
+
+  protected readonly hasCard = computed(() => !!this.user()?.creditCard);
+  protected readonly balance = computed(() => this.user()?.balance ?? 0);
+
+  private backButton?: Subscription;
+
+  constructor() {
+    addIcons({ card, lockClosed });
+    // A reloaded profile decides again whether the saved card is used.
+    effect(() => this.useExisting.set(this.hasCard()));
+  }
+
+  ngOnInit(): void {
+    // The route's `amount`: what the opener found missing.
+    const asked = askedAmount(this.route.snapshot.paramMap.get('amount'));
+    this.exactAmountParam.set(asked);
+    this.balanceAmount.set(startingAmount(asked));
+    this.isBizumDisabled.set(!this.shell.isNative());
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => {
+      this.store.dispatch(TicketsActions.clearTicketToInsure());
+      this.store.dispatch(WalletActions.clearWalletTransactions());
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.backButton?.unsubscribe();
+  }
+
+  protected choose(method: PaymentMethod): void {
+    this.payMethod.set(method);
+  }
+
+  protected adjust(): void {
+    const asked = this.exactAmountParam();
+    if (asked !== null) this.balanceAmount.set(adjustedAmount(asked));
+  }
+
+  protected close(): void {
+    this.store.dispatch(UserActions.balanceIncrementCancelled());
+    if (this.outlet?.canGoBack()) void this.nav.pop();
+    else void this.nav.navigateBack(this.previousRoute());
+  }
+
+  protected addBalance(): void {
+    const user = this.user();
+    if (!user) return;
+    if (user.updateProfile) {
+      this.store.dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true }));
+      return;
+    }
+    this.store.dispatch(
+      WalletActions.addBalanceInit({
+        transactionType: PaymentTransactionType.addBalance,
+        amount: this.balanceAmount(),
+        saveCard: this.saveMethod(),
+        useExistingCard: this.useExisting(),
+        userHasCard: !!user.creditCard,
+        paymentMethod: this.payMethod(),
+      }),
+    );
+  }
+}

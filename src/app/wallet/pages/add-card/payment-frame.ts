@@ -1,0 +1,28 @@
+/**
+ * The backend's payment document as the frame's address. A `data:` document always gets an opaque
+ * origin of its own, so its scripts never share the app's origin, storage or tokens; an inline
+ * (`srcdoc`) or `blob:` document would inherit them, since the frame keeps each page's origin.
+ */
+export function paymentDocumentUrl(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+/** The origin (scheme, host and port) of the configured server address; none when it cannot be read. */
+export function originOf(serverBaseURL: string): string | null {
+  try {
+    const origin = new URL(serverBaseURL).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The frame's very first document, before its address is set: not a page of the payment. */
+export function isInitialBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    // Another origin's page: the payment's.
+    return false;
+  }
+}
