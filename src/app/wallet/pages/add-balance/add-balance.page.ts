@@ -64,7 +64,7 @@ export class AddBalancePage implements OnInit, OnDestroy {
   constructor() {
     addIcons({ card, lockClosed });
     // A reloaded profile decides again whether the saved card is used.
-    effect(() => this.useExisting.set(this.hasCard()));
+    effect(() => this.useExisting.set(!!this.user()?.creditCard));
   }
 
   ngOnInit(): void {

@@ -19,7 +19,7 @@ import { PaymentService } from '../../services/payment.service';
 import { readPosResponse } from '../../services/pos-response';
 import { WalletActions } from '../../store/wallet.actions';
 import { selectAddBalanceData, selectPreviousRoute } from '../../store/wallet.selectors';
-import { isInitialBlank, originOf, paymentDocumentUrl } from './payment-frame';
+import { originOf, paymentDocumentUrl } from './payment-frame';
 
 export const BACK_BUTTON_DELAY_MS = 5000;
 /** Above dialogs and the side menu: while the bank's page is up, back belongs to it. */
@@ -98,9 +98,9 @@ export class AddCardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     if (this.backTimer !== null) clearTimeout(this.backTimer);
   }
 
-  protected frameLoaded(): void {
-    const frame = this.frame()?.nativeElement;
-    if (!frame || isInitialBlank(frame)) return;
+  protected frameLoaded(frame: HTMLIFrameElement): void {
+    // The empty document a frame holds before it gets its address is no page of the payment.
+    if (!frame.getAttribute('src')) return;
     if (!this.backBtnEnabled() && this.backTimer === null) {
       this.backTimer = setTimeout(() => this.backBtnEnabled.set(true), BACK_BUTTON_DELAY_MS);
     }

@@ -16,13 +16,3 @@ export function originOf(serverBaseURL: string): string | null {
     return null;
   }
 }
-
-/** The frame's very first document, before its address is set: not a page of the payment. */
-export function isInitialBlank(frame: HTMLIFrameElement): boolean {
-  try {
-    return frame.contentWindow?.location.href === 'about:blank';
-  } catch {
-    // Another origin's page: the payment's.
-    return false;
-  }
-}

@@ -1,0 +1,165 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Action } from '@ngrx/store';
+import es from '../../../../assets/i18n/es.json';
+import { UserActions, selectUser } from '../../../account';
+import { aUser } from '../../../account/testing/user.fixture';
+import { AppShellPort } from '../../../core/platform/app-shell.port';
+import { FakeAppShellPort } from '../../../core/platform/app-shell.port.fake';
+import { PaymentMethod, PaymentTransactionType } from '../../../domain/money/payment.model';
+import { User } from '../../../domain/user/user.model';
+import { mountTranslatedHost, settleOnce } from '../../../lib/testing/ionic-overlay-testing';
+import { TicketsActions } from '../../../tickets';
+import { WalletActions } from '../../store/wallet.actions';
+import { AddBalancePage } from './add-balance.page';
+
+describe('AddBalancePage', () => {
+  let fixture: ComponentFixture<AddBalancePage>;
+  let store: MockStore;
+  let dispatched: Action[];
+  let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let backHandlers: Array<{ priority: number; handler: () => void; unsubscribed: boolean }>;
+
+  async function mount(options: { amount?: string; user?: User | null; native?: boolean } = {}) {
+    const shell = new FakeAppShellPort();
+    shell.native = options.native ?? false;
+    nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+    backHandlers = [];
+    const platform = {
+      backButton: {
+        subscribeWithPriority: (priority: number, handler: () => void) => {
+          const entry = { priority, handler, unsubscribed: false };
+          backHandlers.push(entry);
+          return { unsubscribe: () => (entry.unsubscribed = true) };
+        },
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideMockStore({ selectors: [{ selector: selectUser, value: options.user === undefined ? aUser({ balance: 3.2 }) : options.user }] }),
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.amount ? { amount: options.amount } : {}) } } },
+        { provide: AppShellPort, useValue: shell },
+        { provide: NavController, useValue: nav },
+        { provide: Platform, useValue: platform },
+      ],
+    });
+    fixture = await mountTranslatedHost(AddBalancePage, es);
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+  }
+
+  const element = <T extends HTMLElement>(selector: string) => fixture.nativeElement.querySelector(selector) as T | null;
+  const amountField = () => element<HTMLInputElement>('app-quantity-control input')!;
+  const addButton = () => element('ion-button.add-balance')!;
+  const setUser = async (user: User) => {
+    store.overrideSelector(selectUser, user);
+    store.refreshState();
+    await settleOnce(fixture);
+  };
+
+  afterEach(() => document.querySelectorAll('ion-toast').forEach(item => item.remove()));
+
+  it.each([
+    // route amount, stepper start, after the "adjust" line (null: no line)
+    ['12.34', '15', '12,34'],
+    ['0.4', '5', '0,4'],
+    ['10', '10', '10'],
+    ['731', '500', '500'],
+    [undefined, '5', null],
+    ['abc', '5', null],
+  ])('opened with %s starts at %s and adjusts to %s', async (amount, start, adjusted) => {
+    await mount({ amount });
+    expect(amountField().value).toBe(start);
+    const adjust = element('button.adjust');
+    if (adjusted === null) {
+      expect(adjust).toBeNull();
+      return;
+    }
+    adjust!.click();
+    await settleOnce(fixture);
+    expect(amountField().value).toBe(adjusted);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('on a phone build %s, Bizum is disabled: %s', async (native, disabled) => {
+    await mount({ native });
+    expect(element<HTMLButtonElement>('button.method.bizum')!.disabled).toBe(disabled);
+  });
+
+  it('shows nothing but its header until the profile is there', async () => {
+    await mount({ user: null });
+    expect(element('app-quantity-control')).toBeNull();
+    expect(element('ion-footer')).toBeNull();
+    await setUser(aUser({ balance: 3.2 }));
+    expect(element('.current-balance')!.textContent).toBe('3,20 € ');
+  });
+
+  it('uses a saved card again each time the profile is reloaded', async () => {
+    const withCard = aUser({ balance: 0, creditCard: { expires: "2029-04-30T00:00:00.000Z" } });
+    await mount({ user: withCard });
+    const toggle = () => element<HTMLIonToggleElement>('ion-toggle.use-existing')!;
+    expect(toggle().checked).toBe(true);
+    toggle().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    await settleOnce(fixture);
+    expect(toggle().checked).toBe(false);
+
+    await setUser({ ...withCard });
+    expect(toggle().checked).toBe(true);
+  });
+
+  it('takes the switch only with the card method chosen', async () => {
+    await mount({ native: true });
+    const toggle = () => element<HTMLIonToggleElement>('ion-toggle.save-method')!;
+    expect(toggle().disabled).toBe(false);
+    element('button.method.bizum')!.click();
+    await settleOnce(fixture);
+    expect(toggle().disabled).toBe(true);
+  });
+
+  it('starts one top-up with the choices made, however quickly the button is tapped again', async () => {
+    await mount({ amount: '12.34', native: true });
+    element('button.adjust')!.click();
+    element('button.method.bizum')!.click();
+    await settleOnce(fixture);
+    addButton().click();
+    addButton().click();
+    expect(dispatched).toEqual([
+      WalletActions.addBalanceInit({
+        transactionType: PaymentTransactionType.addBalance,
+        amount: 12.34,
+        saveCard: true,
+        useExistingCard: false,
+        userHasCard: false,
+        paymentMethod: PaymentMethod.bizum,
+      }),
+    ]);
+  });
+
+  it('asks for the missing profile data instead of paying', async () => {
+    await mount({ user: aUser({ updateProfile: true }) });
+    addButton().click();
+    expect(dispatched).toEqual([UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true })]);
+  });
+
+  it('closing drops the purchases that waited for this top-up and goes back', async () => {
+    await mount();
+    element('ion-button.close')!.click();
+    expect(dispatched).toEqual([UserActions.balanceIncrementCancelled()]);
+    expect(nav.navigateBack).toHaveBeenCalledWith('/app/tabs/games');
+  });
+
+  it('takes the hardware back below the default navigation until it closes', async () => {
+    await mount();
+    expect(backHandlers.map(({ priority }) => priority)).toEqual([-1]);
+    backHandlers[0].handler();
+    expect(dispatched).toEqual([TicketsActions.clearTicketToInsure(), WalletActions.clearWalletTransactions()]);
+    fixture.destroy();
+    expect(backHandlers[0].unsubscribed).toBe(true);
+  });
+});
