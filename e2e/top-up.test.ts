@@ -1,13 +1,16 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
-import { snapshot } from './support/screenshot';
-import { Tokens, newAccount, openMenu, sideMenu, startSignedIn } from './support/session';
+import { animationsSettled, snapshot } from './support/screenshot';
+import { HOME, Tokens, newAccount, openMenu, sideMenu, startSignedIn } from './support/session';
 
 useFreshDemo();
 
+const topUpPage = (page: Page) => page.locator('app-add-balance');
+const stepperField = (page: Page) => topUpPage(page).locator('app-quantity-control input');
 const bank = (page: Page) => page.frameLocator('iframe.payment-frame');
-const stepperField = (page: Page) => page.locator('app-add-balance app-quantity-control input');
-const balanceOnPage = (page: Page) => page.locator('app-add-balance .current-balance');
+const outcome = (page: Page) => page.locator('ion-alert.add-card-alert');
+const headerBalance = (page: Page) => page.locator('app-main-header app-wallet-access').first();
 
 /** A newcomer who has given the data the law asks for before any payment. */
 async function newPlayer(request: APIRequestContext): Promise<Tokens> {
@@ -20,6 +23,11 @@ async function newPlayer(request: APIRequestContext): Promise<Tokens> {
   return tokens;
 }
 
+async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
+  const answer = await request.get(`${DEMO_API}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } });
+  return ((await answer.json()) as { balance: number }).balance;
+}
+
 async function openTopUpFromMenu(page: Page): Promise<void> {
   await openMenu(page);
   await sideMenu(page).locator('ion-button.add-balance').click();
@@ -27,21 +35,119 @@ async function openTopUpFromMenu(page: Page): Promise<void> {
   await expect(stepperField(page)).toHaveValue('5');
 }
 
-async function chooseAmount(page: Page, amount: string): Promise<void> {
+/** Types the amount as a player does and taps the top-up button: the bank's page opens in the frame. */
+async function payByCard(page: Page, amount: string, shown: string): Promise<void> {
   await stepperField(page).fill(amount);
   await stepperField(page).blur();
   await expect(stepperField(page)).toHaveValue(amount);
+  await topUpPage(page).locator('ion-button.add-balance').click();
+  await expect(page).toHaveURL(/\/core\/payments\/add-card$/);
+  await expect(page.locator('app-add-card ion-title')).toHaveText('Añadir saldo');
+  await expect(bank(page).getByText(shown)).toBeVisible();
+  // The app's spinner takes every touch until the order's first status check is back, and a tap
+  // while the page still slides in misses the bank's buttons.
+  await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
+  await animationsSettled(page);
 }
 
-test('draft: top up 20 € by card from the side menu', async ({ page }) => {
-  await startSignedIn(page, await newPlayer(page.request));
+test('tops up 20 € by card on the bank\'s page and returns with the new balance', async ({ page }) => {
+  const tokens = await newPlayer(page.request);
+  await startSignedIn(page, tokens);
+  await expect(headerBalance(page)).toHaveText('0,00€');
   await openTopUpFromMenu(page);
-  await chooseAmount(page, '20');
-  await page.locator('app-add-balance ion-button.add-balance').click();
-  await expect(page).toHaveURL(/add-card/);
-  await expect(bank(page).getByText('20,00 €')).toBeVisible();
+  await expect(topUpPage(page).locator('.current-balance')).toHaveText('0,00 €');
+  await expect(topUpPage(page).locator('button.method.bizum')).toBeDisabled();
+  await snapshot(page, 'top-up-page');
+  await expectAccessible(page, 'top-up page');
+
+  await payByCard(page, '20', '20,00 €');
   await snapshot(page, 'top-up-bank');
+  await expectAccessible(page, 'card payment page');
   await bank(page).getByRole('button', { name: 'Pagar' }).click();
-  await expect(page.locator('ion-alert')).toBeVisible();
-  await snapshot(page, 'top-up-alert');
+
+  await expect(outcome(page)).toContainText('Saldo añadido');
+  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20€ de saldo');
+  await snapshot(page, 'top-up-done');
+  await expectAccessible(page, 'top-up outcome');
+  await outcome(page).getByRole('button', { name: 'OK' }).click();
+
+  await expect(page).toHaveURL(HOME);
+  await expect(headerBalance(page)).toHaveText('20,00€');
+  expect(await balanceOf(page.request, tokens)).toBe(20);
+});
+
+for (const { how, act, reason } of [
+  { how: 'cancelled on the bank\'s page', act: (page: Page) => bank(page).getByRole('button', { name: 'Cancelar' }).click(), reason: 'cancelada por el usuario' },
+  {
+    how: 'refused by the bank',
+    act: async (page: Page) => {
+      await bank(page).getByLabel('Número de tarjeta').fill('4000 0000 0000 0002');
+      await bank(page).getByRole('button', { name: 'Pagar' }).click();
+    },
+    reason: 'denegada por el banco',
+  },
+]) {
+  test(`a payment ${how} leaves the balance and says so`, async ({ page }) => {
+    const tokens = await newPlayer(page.request);
+    await startSignedIn(page, tokens);
+    await openTopUpFromMenu(page);
+    await payByCard(page, '20', '20,00 €');
+    await act(page);
+
+    await expect(outcome(page)).toContainText('Error');
+    await expect(outcome(page)).toContainText(`Se ha producido un error al realizar la transacción ${reason}`);
+    await snapshot(page, `top-up-${reason.split(' ')[0]}`);
+    await outcome(page).getByRole('button', { name: 'OK' }).click();
+
+    await expect(page).toHaveURL(/\/core\/payments\/add-balance$/);
+    await expect(topUpPage(page).locator('.current-balance')).toHaveText('0,00 €');
+    expect(await balanceOf(page.request, tokens)).toBe(0);
+  });
+}
+
+test('a forged payment answer from another origin or window changes nothing', async ({ page }) => {
+  const tokens = await newPlayer(page.request);
+  const forwarded: Request[] = [];
+  page.on('request', request => request.url().endsWith('/wallet/posDevResponse') && forwarded.push(request));
+  // Another site in a frame of the app, posting a look-alike of the bank's answer to any origin.
+  await page.route('https://forger.example/**', route =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<script>parent.postMessage({ name: "zafrelo-tpv-response", data: { result: "ok" } }, "*");</script>',
+    }),
+  );
+  await startSignedIn(page, tokens);
+  await openTopUpFromMenu(page);
+  await payByCard(page, '20', '20,00 €');
+
+  const forgeries = await page.evaluate(
+    () =>
+      new Promise<string[]>(resolve => {
+        const seen: string[] = [];
+        window.addEventListener('message', event => {
+          if (event.data?.name !== 'zafrelo-tpv-response') return;
+          seen.push(event.origin);
+          if (seen.length === 2) setTimeout(() => resolve(seen));
+        });
+        const other = document.createElement('iframe');
+        other.src = 'https://forger.example/answer';
+        other.style.display = 'none';
+        document.body.append(other);
+        // The app's own origin, but not the payment frame's window.
+        window.postMessage({ name: 'zafrelo-tpv-response', data: { result: 'ok' } }, '*');
+      }),
+  );
+  expect(forgeries.sort()).toEqual(['https://forger.example', new URL(page.url()).origin].sort());
+
+  await expect(page).toHaveURL(/\/core\/payments\/add-card$/);
+  await expect(bank(page).getByRole('button', { name: 'Pagar' })).toBeVisible();
+  await expect(outcome(page)).toHaveCount(0);
+  expect(forwarded).toHaveLength(0);
+
+  // The real answer still gets through, once.
+  await bank(page).getByRole('button', { name: 'Pagar' }).click();
+  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20€ de saldo');
+  expect(forwarded).toHaveLength(1);
+  await outcome(page).getByRole('button', { name: 'OK' }).click();
+  await expect(headerBalance(page)).toHaveText('20,00€');
 });
