@@ -2,7 +2,7 @@ import { APIRequestContext, Page, Request, expect, test } from '@playwright/test
 import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
-import { HOME, Tokens, newAccount, openMenu, sideMenu, startSignedIn } from './support/session';
+import { HOME, JAVIER, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
 
 useFreshDemo();
 
@@ -12,14 +12,18 @@ const bank = (page: Page) => page.frameLocator('iframe.payment-frame');
 const outcome = (page: Page) => page.locator('ion-alert.add-card-alert');
 const headerBalance = (page: Page) => page.locator('app-main-header app-wallet-access').first();
 
-/** A newcomer who has given the data the law asks for before any payment. */
-async function newPlayer(request: APIRequestContext): Promise<Tokens> {
-  const { tokens } = await newAccount(request);
+/** The data the law asks for before any payment, as the mandatory-data dialog sends them. */
+async function giveMandatoryData(request: APIRequestContext, tokens: Tokens): Promise<void> {
   const answer = await request.patch(`${DEMO_API}/user`, {
     headers: { authorization: `Bearer ${tokens.token}` },
     data: { nif: '12345678Z', birthdate: '1990-05-12' },
   });
   expect(answer.ok(), 'mandatory data').toBe(true);
+}
+
+async function newPlayer(request: APIRequestContext): Promise<Tokens> {
+  const { tokens } = await newAccount(request);
+  await giveMandatoryData(request, tokens);
   return tokens;
 }
 
@@ -74,6 +78,80 @@ test('tops up 20 € by card on the bank\'s page and returns with the new balanc
   await expect(page).toHaveURL(HOME);
   await expect(headerBalance(page)).toHaveText('20,00€');
   expect(await balanceOf(page.request, tokens)).toBe(20);
+});
+
+/**
+ * The app's store inspector, as the browser extension reaches it in development builds. The stored-ticket
+ * insurance dialog has no screen yet, so its two actions come from here; everything after them, the
+ * gate, its dialog, the top-up and the insurance itself, is the app's own.
+ */
+async function withStoreInspector(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Listener = (change: { type: string; payload?: unknown }) => void;
+    const target = window as unknown as Record<string, unknown>;
+    target['__REDUX_DEVTOOLS_EXTENSION__'] = {
+      connect: () => {
+        let listener: Listener | null = null;
+        target['e2eDispatch'] = (action: object) => listener?.({ type: 'ACTION', payload: action });
+        return {
+          init: () => undefined,
+          send: () => undefined,
+          error: () => undefined,
+          unsubscribe: () => undefined,
+          subscribe: (next: Listener) => {
+            listener = next;
+            setTimeout(() => next({ type: 'START' }));
+          },
+        };
+      },
+    };
+  });
+}
+
+const dispatch = (page: Page, action: object) =>
+  page.evaluate(each => (window as unknown as { e2eDispatch: (action: object) => void }).e2eDispatch(each), action);
+
+test('an insurance held for want of balance completes by itself, once, after a 20 € card top-up', async ({ page }) => {
+  // Javier has 3,20 € and a Bonoloto ticket whose insurance costs 3,60 €.
+  const tokens = await signInAs(page.request, JAVIER);
+  await giveMandatoryData(page.request, tokens);
+  const headers = { authorization: `Bearer ${tokens.token}` };
+  const ticket = await (await page.request.get(`${DEMO_API}/ticket/t-bono-javier`, { headers })).json();
+  const insured: Request[] = [];
+  page.on('request', request => request.method() === 'POST' && request.url().endsWith('/ticket/t-bono-javier/insure') && insured.push(request));
+  await withStoreInspector(page);
+  await startSignedIn(page, tokens);
+  await expect(headerBalance(page)).toHaveText('3,20€');
+
+  const quote = page.waitForResponse(response => response.url().endsWith('/ticket/t-bono-javier/insurance'));
+  await dispatch(page, { type: '[Tickets] Set insure ticket data', ticket });
+  await quote;
+  await dispatch(page, { type: '[Tickets] Init to insure ticket' });
+
+  const short = page.locator('app-insufficient-amount');
+  await expect(short).toBeVisible();
+  await snapshot(page, 'top-up-held-insurance');
+  await expectAccessible(page, 'insufficient balance');
+  await short.locator('button.add').click();
+
+  // 0,40 € missing: the stepper offers the next 5 € and the exact amount is one tap away.
+  await expect(page).toHaveURL(/\/core\/payments\/add-balance\/0\.4$/);
+  await expect(stepperField(page)).toHaveValue('5');
+  await topUpPage(page).getByRole('button', { name: 'Ajustar el saldo automáticamente' }).click();
+  await expect(stepperField(page)).toHaveValue('0,4');
+  await snapshot(page, 'top-up-adjusted');
+  await payByCard(page, '20', '20,00 €');
+  await bank(page).getByRole('button', { name: 'Pagar' }).click();
+  await outcome(page).getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.locator('ion-toast', { hasText: 'Buena decisión, tus apuestas han sido aseguradas.' })).toBeVisible();
+  await expect(page).toHaveURL(HOME);
+  await expect(headerBalance(page)).toHaveText('19,60€');
+  await snapshot(page, 'top-up-held-done');
+  expect(insured).toHaveLength(1);
+  const after = await (await page.request.get(`${DEMO_API}/ticket/t-bono-javier`, { headers })).json();
+  expect(after.insured).toBe(true);
+  expect(await balanceOf(page.request, tokens)).toBe(19.6);
 });
 
 for (const { how, act, reason } of [
