@@ -5,7 +5,6 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import es from '../../../../assets/i18n/es.json';
 import { UserActions, selectUser } from '../../../account';
-import { aUser } from '../../../account/testing/user.fixture';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { FakeAppShellPort } from '../../../core/platform/app-shell.port.fake';
 import { PaymentMethod, PaymentTransactionType } from '../../../domain/money/payment.model';
@@ -14,6 +13,20 @@ import { mountTranslatedHost, settleOnce } from '../../../lib/testing/ionic-over
 import { TicketsActions } from '../../../tickets';
 import { WalletActions } from '../../store/wallet.actions';
 import { AddBalancePage } from './add-balance.page';
+
+/** A signed-in player with a complete profile; override what a case needs. */
+function aUser(overrides: Partial<User> = {}): User {
+  return {
+    id: 'u-1',
+    email: 'javier.ruiz@example.es',
+    verified: true,
+    name: 'Javier',
+    surnames: 'Ruiz Ortega',
+    updateProfile: false,
+    balance: 20,
+    ...overrides,
+  } as User;
+}
 
 describe('AddBalancePage', () => {
   let fixture: ComponentFixture<AddBalancePage>;
