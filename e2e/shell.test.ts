@@ -64,7 +64,7 @@ test('an entry of the menu closes it and opens its page', async ({ page, request
 // A close asked while the menu slid in was dropped, and the open menu took every tap on the new page.
 const quickTaps: { entry: string; selector: string; then?: (page: Page) => Promise<void>; url: RegExp; shown: string }[] = [
   { entry: 'the user card', selector: 'vq-card-user', url: /\/user$/, shown: 'app-profile [data-test="greeting"]' },
-  { entry: '"Añadir saldo"', selector: '.add-balance', url: /\/core\/payments\/add-balance$/, shown: 'app-coming-soon ion-back-button' },
+  { entry: '"Añadir saldo"', selector: '.add-balance', url: /\/core\/payments\/add-balance$/, shown: 'app-add-balance ion-button.close' },
   { entry: '"Resultados"', selector: '[data-test="MENU.RESULTS"]', url: /\/core\/results$/, shown: 'app-results ion-back-button' },
   {
     entry: '"Cerrar sesión"',
