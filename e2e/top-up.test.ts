@@ -80,61 +80,27 @@ test('tops up 20 € by card on the bank\'s page and returns with the new balanc
   expect(await balanceOf(page.request, tokens)).toBe(20);
 });
 
-/**
- * The app's store inspector, as the browser extension reaches it in development builds. The stored-ticket
- * insurance dialog has no screen yet, so its two actions come from here; everything after them, the
- * gate, its dialog, the top-up and the insurance itself, is the app's own.
- */
-async function withStoreInspector(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    type Listener = (change: { type: string; payload?: unknown }) => void;
-    const target = window as unknown as Record<string, unknown>;
-    target['__REDUX_DEVTOOLS_EXTENSION__'] = {
-      connect: () => {
-        let listener: Listener | null = null;
-        target['e2eDispatch'] = (action: object) => listener?.({ type: 'ACTION', payload: action });
-        return {
-          init: () => undefined,
-          send: () => undefined,
-          error: () => undefined,
-          unsubscribe: () => undefined,
-          subscribe: (next: Listener) => {
-            listener = next;
-            setTimeout(() => next({ type: 'START' }));
-          },
-        };
-      },
-    };
-  });
-}
-
-const dispatch = (page: Page, action: object) =>
-  page.evaluate(each => (window as unknown as { e2eDispatch: (action: object) => void }).e2eDispatch(each), action);
-
 test('an insurance held for want of balance completes by itself, once, after a 20 € card top-up', async ({ page }) => {
   // Javier has 3,20 € and a Bonoloto ticket whose insurance costs 3,60 €.
   const tokens = await signInAs(page.request, JAVIER);
   await giveMandatoryData(page.request, tokens);
   const headers = { authorization: `Bearer ${tokens.token}` };
-  const ticket = await (await page.request.get(`${DEMO_API}/ticket/t-bono-javier`, { headers })).json();
   const insured: Request[] = [];
   page.on('request', request => request.method() === 'POST' && request.url().endsWith('/ticket/t-bono-javier/insure') && insured.push(request));
-  await withStoreInspector(page);
   await startSignedIn(page, tokens);
   await expect(headerBalance(page)).toHaveText('3,20€');
 
-  const quote = page.waitForResponse(response => response.url().endsWith('/ticket/t-bono-javier/insurance'));
-  await dispatch(page, { type: '[Tickets] Set insure ticket data', ticket });
-  await quote;
-  await dispatch(page, { type: '[Tickets] Init to insure ticket' });
-
-  const short = page.locator('app-insufficient-amount');
-  await expect(short).toBeVisible();
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click();
+  const ticket = page.locator('app-my-tickets app-ticket').filter({ hasText: 'Bonoloto' }).filter({ hasText: 'No asegurado' });
+  await ticket.getByRole('button', { name: 'Asegurar' }).click();
+  const dialog = page.locator('app-insure-ticket');
+  await expect(dialog).toContainText('Coste seguro3,60€');
+  await expect(dialog).toContainText('Saldo disponible3,20€');
   await snapshot(page, 'top-up-held-insurance');
-  await expectAccessible(page, 'insufficient balance');
-  await short.locator('button.add').click();
+  // Short of 0,40 €: the dialog's button takes the player to top up and the insurance waits.
+  await dialog.getByRole('button', { name: 'Asegurar' }).click();
 
-  // 0,40 € missing: the stepper offers the next 5 € and the exact amount is one tap away.
+  // The stepper offers the next 5 €; the exact amount is one tap away.
   await expect(page).toHaveURL(/\/core\/payments\/add-balance\/0\.4$/);
   await expect(stepperField(page)).toHaveValue('5');
   await topUpPage(page).getByRole('button', { name: 'Ajustar el saldo automáticamente' }).click();
@@ -145,8 +111,9 @@ test('an insurance held for want of balance completes by itself, once, after a 2
   await outcome(page).getByRole('button', { name: 'OK' }).click();
 
   await expect(page.locator('ion-toast', { hasText: 'Buena decisión, tus apuestas han sido aseguradas.' })).toBeVisible();
-  await expect(page).toHaveURL(HOME);
+  await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
   await expect(headerBalance(page)).toHaveText('19,60€');
+  await expect(page.locator('app-my-tickets app-ticket').filter({ hasText: 'Bonoloto' }).filter({ hasText: 'No asegurado' })).toHaveCount(0);
   await snapshot(page, 'top-up-held-done');
   expect(insured).toHaveLength(1);
   const after = await (await page.request.get(`${DEMO_API}/ticket/t-bono-javier`, { headers })).json();
