@@ -1,13 +1,424 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { map } from 'rxjs';
-import { UserActions } from '../../account';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, Observable, catchError, exhaustMap, filter, finalize, from, map, of, switchMap, tap } from 'rxjs';
+import { UserActions, transactionGate } from '../../account';
+import { ErrorHandlerService } from '../../core/services/error-handler.service';
+import { HapticsService } from '../../core/services/haptics.service';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
+import { exceedsGroupBalance } from '../../domain/group/group-payout';
+import { PrivateGroup } from '../../domain/group/private-group.model';
+import { FeedFilter, GroupType } from '../../domain/shared-enums';
+import { BetActions } from '../../games';
+import { LnacActions } from '../../lnac';
+import { TicketsActions } from '../../tickets';
+import { selectHasPaymentOrder } from '../../wallet';
+import { PENDING_GROUP_TICKETS, createRequestOf, updateRequestOf } from '../models/group-requests.model';
+import { GroupsService } from '../services/groups.service';
 import { GroupsActions } from './groups.actions';
+import {
+  selectFeedFilter,
+  selectGroupsSelectedFilter,
+  selectIsAddingBalance,
+  selectIsCreatingGroup,
+  selectIsJoiningGroup,
+  selectIsJoiningPrivateGroup,
+  selectJoiningGroup,
+  selectPrivateGroup,
+  selectPrivateGroupCreation,
+  selectSelectedGroup,
+  selectShares,
+  selectUsersToDelete,
+} from './groups.selectors';
+
+const NOT_FOUND = 404;
+const PRIVATE_GROUP_PAGE = '/core/groups/private-groups/private-group';
+const GROUPS_TAB = '/app/tabs/groups';
+const BALANCE_ADDED_MS = 4000;
+export const PAYOUT_BEYOND_BALANCE = 'PRIVATE_GROUP.PAYOUT_BEYOND_BALANCE';
+
+// Results that change the open group's money or members: the list and its newest entry are fetched again.
+const PRIVATE_LIST_RELOADS = [
+  GroupsActions.loadPrivateGroups,
+  GroupsActions.privateGroupJoinResult,
+  GroupsActions.privateGroupCreationResult,
+  GroupsActions.privateGroupEditResult,
+  GroupsActions.privateGroupRequestBalanceResult,
+  GroupsActions.privateGroupCancelBalanceRequestResult,
+  GroupsActions.privateGroupBalanceRefundResult,
+  GroupsActions.privateGroupAddBalanceResult,
+  BetActions.purchaseSuccessfullyTransacted,
+  LnacActions.purchaseSuccessfullyTransacted,
+] as const;
+
+const PENDING_TICKETS_RELOADS = [
+  GroupsActions.privateGroupJoinResult,
+  LnacActions.purchaseSuccessfullyTransacted,
+  GroupsActions.setPrivateGroup,
+  GroupsActions.getPrivateGroupDetailResult,
+  TicketsActions.initToInsureTicketSuccess,
+] as const;
+
+const LAST_ACTIVITY_RELOADS = [
+  GroupsActions.privateGroupJoinResult,
+  GroupsActions.privateGroupCreationResult,
+  GroupsActions.privateGroupEditResult,
+  GroupsActions.privateGroupRequestBalanceResult,
+  GroupsActions.privateGroupCancelBalanceRequestResult,
+  GroupsActions.privateGroupBalanceRefundResult,
+  GroupsActions.privateGroupAddBalanceResult,
+  BetActions.purchaseSuccessfullyTransacted,
+  LnacActions.purchaseSuccessfullyTransacted,
+  GroupsActions.setPrivateGroup,
+  GroupsActions.getPrivateGroupDetailResult,
+] as const;
+
+type ResultCreator = (result: { success: boolean; group?: PrivateGroup }) => Action;
+
+/** A request answering the group, as its result action; a failure reports `success` false. */
+const asResult = (request: Observable<PrivateGroup>, result: ResultCreator): Observable<Action> =>
+  request.pipe(
+    map(group => result({ success: true, group })),
+    catchError(() => of(result({ success: false }))),
+  );
 
 /** Root effects of public and private groups; created with the store at start-up. */
 @Injectable()
 export class GroupsEffects {
   private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly groups = inject(GroupsService);
+  private readonly errors = inject(ErrorHandlerService);
+  private readonly client = inject(NuvoClientService);
+  private readonly haptics = inject(HapticsService);
+  private readonly toasts = inject(ToastService);
+
+  private readonly openGroup$ = this.store.select(selectPrivateGroup);
+
+  // Declared first: after a share purchase it reads the filter before the reset below empties it.
+  readonly loadGroups$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.loadPublicGroups, GroupsActions.joinGroupSuccess),
+      concatLatestFrom(() => this.store.select(selectGroupsSelectedFilter)),
+      switchMap(([action, stored]) =>
+        this.groups.getGroups('filter' in action ? action.filter : stored).pipe(
+          map(rows =>
+            GroupsActions.loadPublicGroupsSuccess({
+              groups: {
+                publicGroups: {
+                  fixed: rows.filter(group => group.type === GroupType.public_fixed),
+                  variable: rows.filter(group => group.type === GroupType.public_variable),
+                },
+              },
+            }),
+          ),
+          catchError(() => of(GroupsActions.clearGroups())),
+        ),
+      ),
+    ),
+  );
+
+  readonly loadGroup$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.loadGroup),
+      switchMap(({ id }) =>
+        this.groups.getGroup(id).pipe(
+          map(group => GroupsActions.loadGroupSuccess({ group })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  // A draw without a group is an ordinary answer here: a 404 lands on the groups tab without a toast.
+  readonly loadNextGroup$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.loadNextGroup),
+      switchMap(({ params }) => {
+        this.client.setSkipNextError(true);
+        return this.groups.getNextGroup(params).pipe(
+          finalize(() => this.client.setSkipNextError(false)),
+          map(group => GroupsActions.loadNextGroupSuccess({ group })),
+          catchError(error => {
+            if (this.errors.getErrorStatus(error) !== NOT_FOUND) void this.errors.showRequestError(error);
+            return of(GroupsActions.loadGroupError());
+          }),
+        );
+      }),
+    ),
+  );
+
+  readonly loadNextGroupSuccess$ = createEffect(
+    () => this.actions$.pipe(ofType(GroupsActions.loadNextGroupSuccess), tap(() => void this.router.navigateByUrl('/core/groups/join-group'))),
+    { dispatch: false },
+  );
+
+  readonly loadGroupError$ = createEffect(
+    () => this.actions$.pipe(ofType(GroupsActions.loadGroupError), tap(() => void this.router.navigateByUrl(GROUPS_TAB))),
+    { dispatch: false },
+  );
+
+  readonly loadGroupTickets$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.loadNextGroupSuccess, GroupsActions.loadGroup),
+      map(action => ('id' in action ? action.id : action.group._id)),
+      switchMap(id =>
+        this.groups.getGroupTickets(id).pipe(
+          map(({ rows }) => GroupsActions.loadGroupTicketsSuccess({ tickets: rows })),
+          catchError(() => of(GroupsActions.loadGroupError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly startGroupSharesPurchase$ = createEffect(() =>
+    transactionGate({
+      actions$: this.actions$,
+      store: this.store,
+      start: GroupsActions.startJoining,
+      pending: this.store.select(selectIsJoiningGroup),
+      // A top-up under way may still change the balance: wait for its outcome even when the balance suffices.
+      conditions: [this.store.select(selectHasPaymentOrder).pipe(map(order => !order))],
+      proceed: trigger => trigger,
+    }).pipe(
+      concatLatestFrom(() => [this.store.select(selectSelectedGroup), this.store.select(selectShares)]),
+      filter(([, group]) => !!group),
+      map(([, group, numShares]) => GroupsActions.joinGroup({ group: group!, numShares })),
+    ),
+  );
+
+  // A second purchase while one is under way is dropped: shares are never bought twice.
+  readonly joinGroup$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.joinGroup),
+      exhaustMap(({ group, numShares }) =>
+        this.groups.joinPublicGroup(group._id, numShares).pipe(
+          switchMap(() => from(this.haptics.performMultiHaptic().catch(() => undefined))),
+          map(() => GroupsActions.hasFinishedTransaction()),
+          catchError(() => of(GroupsActions.joinGroupError({ id: group._id, group }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly reloadPublicGroupsAfterPurchase$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.joinGroupSuccess),
+      map(() => GroupsActions.setGroupsFilter({ filter: [] })),
+    ),
+  );
+
+  // The sheet words a wrong code itself: no toast.
+  readonly getGroupFromCode$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.getPrivateGroupByCode),
+      switchMap(({ code, join }) => {
+        this.client.setSkipNextError(true);
+        return this.groups.getPrivateGroupFromCode(code).pipe(
+          finalize(() => this.client.setSkipNextError(false)),
+          map(group => (join ? GroupsActions.privateGroupSetGroupToJoin({ group }) : GroupsActions.getPrivateGroupByCodeSuccess({ group }))),
+          catchError(error => of(GroupsActions.getPrivateGroupByCodeError({ errorName: this.client.getErrorName(error) }))),
+        );
+      }),
+    ),
+  );
+
+  readonly startGroupCreation$ = createEffect(() =>
+    transactionGate({
+      actions$: this.actions$,
+      store: this.store,
+      start: GroupsActions.privateGroupStartCreation,
+      pending: this.store.select(selectIsCreatingGroup),
+      proceed: trigger => trigger,
+    }).pipe(
+      concatLatestFrom(() => this.store.select(selectPrivateGroupCreation)),
+      exhaustMap(([, form]) => asResult(this.groups.createPrivateGroup(createRequestOf(form)), GroupsActions.privateGroupCreationResult)),
+    ),
+  );
+
+  readonly privateGroupEdit$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.privateGroupEdit),
+      concatLatestFrom(() => [this.store.select(selectPrivateGroupCreation), this.store.select(selectUsersToDelete)]),
+      exhaustMap(([, form, toDelete]) =>
+        asResult(this.groups.updateGroup(form.id ?? '', updateRequestOf(form, toDelete)), GroupsActions.privateGroupEditResult)),
+    ),
+  );
+
+  readonly requestBalance$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.privateGroupRequestBalance),
+      concatLatestFrom(() => this.openGroup$),
+      exhaustMap(([{ amount, memberIds }, group]) =>
+        this.withOpenGroup(group, GroupsActions.privateGroupRequestBalanceResult, id => this.groups.requestBalance(id, amount, memberIds))),
+    ),
+  );
+
+  readonly deleteRequestBalance$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.privateGroupCancelBalanceRequest),
+      concatLatestFrom(() => this.openGroup$),
+      exhaustMap(([, group]) =>
+        this.withOpenGroup(group, GroupsActions.privateGroupCancelBalanceRequestResult, id => this.groups.cancelBalanceRequest(id))),
+    ),
+  );
+
+  // The backend would refuse a payout beyond the balance; it is not sent at all.
+  readonly refundBalance$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.privateGroupBalanceRefund),
+      concatLatestFrom(() => this.openGroup$),
+      exhaustMap(([{ amount, memberIds }, group]) => {
+        if (group && exceedsGroupBalance(amount, memberIds.length, group.balance)) {
+          void this.errors.showError(PAYOUT_BEYOND_BALANCE);
+          return of(GroupsActions.privateGroupBalanceRefundResult({ success: false }));
+        }
+        return this.withOpenGroup(group, GroupsActions.privateGroupBalanceRefundResult, id => this.groups.refundBalance(id, amount, memberIds));
+      }),
+    ),
+  );
+
+  // Resumed on "[User] logIn" too: a join started from an invitation before signing in completes after it.
+  readonly startPrivateGroupJoin$ = createEffect(() =>
+    transactionGate({
+      actions$: this.actions$,
+      store: this.store,
+      start: GroupsActions.privateGroupStartJoin,
+      pending: this.store.select(selectIsJoiningPrivateGroup),
+      conditions: [this.store.select(selectJoiningGroup).pipe(map(group => !!group?._id))],
+      alsoOn: [UserActions.logIn],
+      proceed: trigger => trigger,
+    }).pipe(
+      concatLatestFrom(() => this.store.select(selectJoiningGroup)),
+      exhaustMap(([, group]) => asResult(this.groups.joinPrivateGroup(group!._id), GroupsActions.privateGroupJoinResult)),
+    ),
+  );
+
+  readonly startPrivateGroupAddRequestedBalance$ = createEffect(() =>
+    transactionGate({
+      actions$: this.actions$,
+      store: this.store,
+      start: GroupsActions.privateGroupStartAddBalance,
+      pending: this.store.select(selectIsAddingBalance),
+      conditions: [this.openGroup$.pipe(map(Boolean))],
+      proceed: trigger => trigger,
+    }).pipe(
+      concatLatestFrom(() => this.openGroup$),
+      exhaustMap(([, group]) => asResult(this.groups.addBalanceToGroup(group!._id), GroupsActions.privateGroupAddBalanceResult)),
+    ),
+  );
+
+  readonly balanceSuccessfullyAddedToGroup$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.privateGroupAddBalanceResult),
+      tap(({ success }) => {
+        if (success) void this.toasts.showTranslateFeedback('PRIVATE_GROUP.BALANCE_ADDED_TO_GROUP_SUCCESS', 'success', BALANCE_ADDED_MS);
+      }),
+      map(() => UserActions.loadUser()),
+    ),
+  );
+
+  readonly loadPrivateGroups$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(...PRIVATE_LIST_RELOADS),
+      switchMap(() =>
+        this.groups.getPrivateGroups().pipe(
+          map(groups => GroupsActions.loadPrivateGroupsResult({ success: true, groups })),
+          catchError(() => of(GroupsActions.loadPrivateGroupsResult({ success: false }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getPrivateGroupsTickets$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(...PENDING_TICKETS_RELOADS),
+      concatLatestFrom(() => this.openGroup$),
+      filter(([, group]) => !!group),
+      switchMap(([, group]) =>
+        this.groups.getPrivateGroupsTickets(group!._id, PENDING_GROUP_TICKETS).pipe(
+          map(tickets => GroupsActions.getPrivateGroupTicketsResult({ success: true, tickets })),
+          catchError(() => of(GroupsActions.getPrivateGroupTicketsResult({ success: false }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly navigatePrivateGroup$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(GroupsActions.privateGroupCreationResult, GroupsActions.privateGroupJoinResult),
+        filter(({ success }) => success),
+        tap(() => void this.router.navigateByUrl(PRIVATE_GROUP_PAGE, { replaceUrl: true })),
+      ),
+    { dispatch: false },
+  );
+
+  readonly leaveGroup$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.privateGroupLeaveGroup),
+      concatLatestFrom(() => this.openGroup$),
+      exhaustMap(([, group]) => this.withOpenGroup(group, GroupsActions.privateGroupLeaveGroupResult, id => this.groups.leaveGroup(id))),
+    ),
+  );
+
+  readonly leaveGroupOk$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.privateGroupLeaveGroupResult),
+      filter(({ success }) => success),
+      switchMap(() => from(this.router.navigateByUrl(GROUPS_TAB, { replaceUrl: true }).catch(() => false))),
+      map(() => GroupsActions.loadPrivateGroups()),
+    ),
+  );
+
+  readonly getPrivateGroupDetail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.getPrivateGroupDetail),
+      switchMap(({ id }) => asResult(this.groups.getPrivateGroupDetail(id), GroupsActions.getPrivateGroupDetailResult)),
+    ),
+  );
+
+  readonly getPrivateGroupDetailOk$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(GroupsActions.getPrivateGroupDetailResult),
+        filter(({ success }) => success),
+        tap(() => void this.router.navigateByUrl(PRIVATE_GROUP_PAGE)),
+      ),
+    { dispatch: false },
+  );
+
+  readonly getFeedActivity$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.getFeedActivity, GroupsActions.setFeedFilters),
+      concatLatestFrom(() => [this.store.select(selectFeedFilter), this.openGroup$]),
+      filter(([, , group]) => !!group),
+      switchMap(([, paging, group]) =>
+        this.groups.getFeedActivity(group!._id, { filter: paging.filterName, skip: paging.offset, limit: paging.limit }).pipe(
+          map(({ rows, count }) => GroupsActions.getFeedActivityResult({ success: true, activity: rows, count })),
+          catchError(() => of(GroupsActions.getFeedActivityResult({ success: false }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly getLastActivity$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(...LAST_ACTIVITY_RELOADS),
+      concatLatestFrom(() => this.openGroup$),
+      filter(([, group]) => !!group),
+      switchMap(([, group]) =>
+        this.groups.getFeedActivity(group!._id, { filter: FeedFilter.all, skip: 0, limit: 1 }).pipe(
+          map(({ rows }) => GroupsActions.getFeedActivityResult({ success: true, isLast: true, activity: rows })),
+          catchError(() => of(GroupsActions.getFeedActivityResult({ success: false }))),
+        ),
+      ),
+    ),
+  );
 
   // An invitation is used up by its join, whatever the answer.
   readonly invitationUsed$ = createEffect(() =>
@@ -16,4 +427,9 @@ export class GroupsEffects {
       map(() => UserActions.clearReferralData()),
     ),
   );
+
+  /** With no group open there is nothing to send: the failed result still turns the spinner off. */
+  private withOpenGroup(group: PrivateGroup | null, result: ResultCreator, request: (id: string) => Observable<PrivateGroup>): Observable<Action> {
+    return group ? asResult(request(group._id), result) : of(result({ success: false }));
+  }
 }
