@@ -1,0 +1,275 @@
+import { randomBytes } from 'node:crypto';
+import { DemoActivity, DemoPrivateGroup, DemoPublicGroup, seedPrivateGroups, seedPublicGroups } from '../../seed/groups';
+import { demoDate, demoNow } from '../clock';
+import { backendError } from './backend-error';
+import { onReset } from './stores';
+import { DemoUser, changeBalance, findUserById } from './users';
+import { addMovement } from './wallet';
+
+let publicGroups: DemoPublicGroup[] = seedPublicGroups(demoDate());
+let privateGroups: DemoPrivateGroup[] = seedPrivateGroups(demoDate());
+
+export function resetGroups(): void {
+  publicGroups = seedPublicGroups(demoDate());
+  privateGroups = seedPrivateGroups(demoDate());
+}
+onReset('groups', resetGroups);
+
+/** A payout may exceed the balance by a rounding hair. */
+const PAYOUT_TOLERANCE = 0.00001;
+
+const cents = (euros: number) => Math.round(euros * 100) / 100;
+const euros = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
+const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString('hex')}`;
+
+// ---- public groups
+
+function publicView(group: DemoPublicGroup, userId: string) {
+  const { holders, ...view } = group;
+  const closed = Date.parse(group.deadline) <= demoNow();
+  return { ...view, sharesUserBought: holders[userId] ?? 0, canJoin: group.canJoin && !closed };
+}
+
+export function listPublicGroups(userId: string, games: string[]) {
+  return publicGroups
+    .filter(group => games.length === 0 || group.draws.some(draw => games.includes(draw.game)))
+    .map(group => publicView(group, userId));
+}
+
+function findPublic(id: string): DemoPublicGroup {
+  const group = publicGroups.find(each => each._id === id);
+  if (!group) throw backendError('RecordNotFound', 404, 'No existe el grupo');
+  return group;
+}
+
+export function publicGroupOf(userId: string, id: string) {
+  return publicView(findPublic(id), userId);
+}
+
+/** The public group of a game and kind whose deadline has not passed. */
+export function nextPublicGroup(userId: string, game: string, type: string) {
+  const group = publicGroups.find(each => each.type === type && each.draws.some(draw => draw.game === game) && Date.parse(each.deadline) > demoNow());
+  if (!group) throw backendError('RecordNotFound', 404, 'No hay grupo para este sorteo');
+  return publicView(group, userId);
+}
+
+export function buyShares(user: DemoUser, id: string, numShares: number) {
+  const group = findPublic(id);
+  if (!publicView(group, user.id).canJoin) throw backendError('GroupClosed', 400, 'Este grupo ya no admite participaciones');
+  if (group.type === 'public_fixed' && group.sharesTotalBought + numShares > group.shareLimit) {
+    throw backendError('NotEnoughShares', 400, `Quedan ${group.shareLimit - group.sharesTotalBought} participaciones`);
+  }
+  const price = cents(group.sharePricing.total * numShares);
+  changeBalance(user.id, -price);
+  group.sharesTotalBought += numShares;
+  group.holders[user.id] = (group.holders[user.id] ?? 0) + numShares;
+  if (group.type === 'public_fixed' && group.sharesTotalBought >= group.shareLimit) group.canJoin = false;
+  addMovement(user.id, { type: 'group_share', amount: -price, description: `Participación en ${group.name}`, groupType: group.type, game: group.draws[0]?.game as never });
+  return { success: true };
+}
+
+// ---- private groups
+
+function nameOf(userId: string): string {
+  return findUserById(userId)?.name ?? 'Alguien';
+}
+
+/** As the app gets it: members with their names. */
+function privateView(group: DemoPrivateGroup) {
+  const { activity: _activity, members, ...view } = group;
+  return {
+    ...view,
+    members: members.map(member => {
+      const user = findUserById(member.userId);
+      return { ...member, name: user?.name ?? '', surnames: user?.surnames ?? '' };
+    }),
+  };
+}
+
+function findPrivate(id: string): DemoPrivateGroup {
+  const group = privateGroups.find(each => each._id === id);
+  if (!group) throw backendError('RecordNotFound', 404, 'No existe el grupo');
+  return group;
+}
+
+function memberOf(group: DemoPrivateGroup, userId: string) {
+  const member = group.members.find(each => each.userId === userId);
+  if (!member) throw backendError('Forbidden', 403, 'No perteneces a este grupo');
+  return member;
+}
+
+function asAdmin(userId: string, id: string): DemoPrivateGroup {
+  const group = findPrivate(id);
+  if (!memberOf(group, userId).isAdmin) throw backendError('Forbidden', 403, 'Solo el administrador puede hacer esto');
+  return group;
+}
+
+function log(group: DemoPrivateGroup, entry: Omit<DemoActivity, 'createdAt'>): void {
+  group.activity.unshift({ ...entry, createdAt: demoDate().toISOString() });
+}
+
+export function listPrivateGroups(userId: string) {
+  return privateGroups.filter(group => group.members.some(member => member.userId === userId)).map(privateView);
+}
+
+export function privateGroupOf(userId: string, id: string) {
+  const group = findPrivate(id);
+  memberOf(group, userId);
+  return privateView(group);
+}
+
+export function privateGroupByCode(code: string) {
+  const group = privateGroups.find(each => each.groupCode.toUpperCase() === code.trim().toUpperCase());
+  if (!group) throw backendError('RecordNotFound', 404, 'El código no pertenece a ningún grupo');
+  return privateView(group);
+}
+
+export interface GroupSettings {
+  name: string;
+  admissionFee: number;
+  awardDistribution: DemoPrivateGroup['awardDistribution'];
+  awardPercentReturn?: number | null;
+  onlyAdminCanBuy: boolean;
+}
+
+function newCode(name: string): string {
+  const letters = name.normalize('NFD').replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 5).padEnd(3, 'X');
+  let code: string;
+  do code = `${letters}${Math.floor(10 + Math.random() * 90)}`;
+  while (privateGroups.some(group => group.groupCode === code));
+  return code;
+}
+
+export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
+  const fee = cents(settings.admissionFee);
+  if (fee < 0) throw backendError('MissingParameters', 400, 'La cuota no puede ser negativa');
+  changeBalance(user.id, -fee);
+  const group: DemoPrivateGroup = {
+    _id: newId('pg'),
+    name: settings.name.trim(),
+    groupCode: newCode(settings.name),
+    admissionFee: fee,
+    awardDistribution: settings.awardDistribution,
+    awardPercentReturn: settings.awardPercentReturn ?? 0,
+    onlyAdminCanBuy: settings.onlyAdminCanBuy,
+    canJoin: true,
+    balance: fee,
+    members: [{ _id: newId('m'), userId: user.id, isAdmin: true, outstanding: 0, balanceRequest: false }],
+    activity: [],
+  };
+  privateGroups.push(group);
+  log(group, { type: 'create', text: `${user.name} ha creado el grupo`, amount: fee });
+  if (fee) addMovement(user.id, { type: 'group_user_deposit', amount: -fee, description: `Cuota de ${group.name}`, groupType: 'private', groupName: group.name });
+  return privateView(group);
+}
+
+export function joinPrivateGroup(user: DemoUser, id: string) {
+  const group = findPrivate(id);
+  if (group.members.some(member => member.userId === user.id)) throw backendError('AlreadyMember', 400, 'Ya perteneces a este grupo');
+  if (!group.canJoin) throw backendError('GroupClosed', 400, 'Este grupo no admite nuevos miembros');
+  changeBalance(user.id, -group.admissionFee);
+  group.balance = cents(group.balance + group.admissionFee);
+  group.members.push({ _id: newId('m'), userId: user.id, isAdmin: false, outstanding: 0, balanceRequest: false });
+  log(group, { type: 'join', text: `${user.name} se ha unido al grupo`, amount: group.admissionFee });
+  if (group.admissionFee) {
+    addMovement(user.id, { type: 'group_user_deposit', amount: -group.admissionFee, description: `Cuota de ${group.name}`, groupType: 'private', groupName: group.name });
+  }
+  return privateView(group);
+}
+
+type Changes = { [K in keyof GroupSettings]?: GroupSettings[K] | null } & { canJoin?: boolean | null; memberIds?: string[] };
+
+export function updatePrivateGroup(user: DemoUser, id: string, changes: Changes) {
+  const group = asAdmin(user.id, id);
+  const { memberIds = [], canJoin, awardPercentReturn, ...settings } = changes;
+  const removed = group.members.filter(member => memberIds.includes(member._id) && member.userId !== user.id);
+  Object.assign(group, Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined && value !== null)));
+  if (awardPercentReturn !== undefined && awardPercentReturn !== null) group.awardPercentReturn = awardPercentReturn;
+  if (typeof canJoin === 'boolean' && canJoin !== group.canJoin) {
+    group.canJoin = canJoin;
+    log(group, canJoin
+      ? { type: 'open', text: `${user.name} ha abierto el grupo a nuevos miembros` }
+      : { type: 'close', text: `${user.name} ha cerrado el grupo a nuevos miembros` });
+  }
+  group.members = group.members.filter(member => !removed.includes(member));
+  removed.forEach(member => log(group, { type: 'kickout', text: `${user.name} ha expulsado a ${nameOf(member.userId)}` }));
+  return privateView(group);
+}
+
+export function leavePrivateGroup(user: DemoUser, id: string) {
+  const group = findPrivate(id);
+  const member = memberOf(group, user.id);
+  if (member.isAdmin && group.members.length > 1) throw backendError('AdminCannotLeave', 400, 'El administrador no puede salir mientras haya miembros');
+  group.members = group.members.filter(each => each !== member);
+  log(group, { type: 'leave', text: `${user.name} ha salido del grupo` });
+  return privateView(group);
+}
+
+function chosen(group: DemoPrivateGroup, memberIds: string[]) {
+  const members = group.members.filter(member => memberIds.includes(member._id));
+  if (members.length === 0 || members.length !== new Set(memberIds).size) throw backendError('MissingParameters', 400, 'Elige miembros del grupo');
+  return members;
+}
+
+export function requestBalance(user: DemoUser, id: string, amount: number, memberIds: string[]) {
+  const group = asAdmin(user.id, id);
+  if (!(amount > 0)) throw backendError('MissingParameters', 400, 'La cantidad debe ser mayor que 0');
+  const members = chosen(group, memberIds);
+  members.forEach(member => Object.assign(member, { outstanding: cents(member.outstanding + amount), balanceRequest: true }));
+  log(group, { type: 'request', text: `${user.name} ha pedido ${euros(amount)} a ${members.map(member => nameOf(member.userId)).join(', ')}` });
+  return privateView(group);
+}
+
+export function cancelBalanceRequest(user: DemoUser, id: string) {
+  const group = asAdmin(user.id, id);
+  group.members.forEach(member => Object.assign(member, { outstanding: 0, balanceRequest: false }));
+  log(group, { type: 'request', text: `${user.name} ha cancelado la petición de saldo` });
+  return privateView(group);
+}
+
+export function addRequestedBalance(user: DemoUser, id: string) {
+  const group = findPrivate(id);
+  const member = memberOf(group, user.id);
+  const amount = member.outstanding;
+  if (!(amount > 0)) throw backendError('NothingRequested', 400, 'No tienes saldo pendiente en este grupo');
+  changeBalance(user.id, -amount);
+  group.balance = cents(group.balance + amount);
+  Object.assign(member, { outstanding: 0, balanceRequest: false });
+  log(group, { type: 'addBalance', text: `${user.name} ha añadido ${euros(amount)} al grupo`, amount });
+  addMovement(user.id, { type: 'group_user_deposit', amount: -amount, description: `Aportación a ${group.name}`, groupType: 'private', groupName: group.name });
+  return privateView(group);
+}
+
+export function refundBalance(user: DemoUser, id: string, amount: number, memberIds: string[]) {
+  const group = asAdmin(user.id, id);
+  if (!(amount > 0)) throw backendError('MissingParameters', 400, 'La cantidad debe ser mayor que 0');
+  const members = chosen(group, memberIds);
+  const total = amount * members.length;
+  if (total > group.balance + PAYOUT_TOLERANCE) throw backendError('GroupNotEnoughFunds', 400, 'El saldo del grupo no alcanza');
+  group.balance = Math.max(0, cents(group.balance - total));
+  for (const member of members) {
+    changeBalance(member.userId, amount);
+    addMovement(member.userId, { type: 'group_user_refund', amount, description: `Reparto de ${group.name}`, groupType: 'private', groupName: group.name });
+  }
+  log(group, { type: 'refund', text: `${user.name} ha repartido ${euros(amount)} entre ${members.length} miembros`, amount: -cents(total) });
+  return privateView(group);
+}
+
+/** Activity kinds of each filter of the activity page; "all" shows every one. */
+const FILTERS: Record<string, readonly string[]> = {
+  addBalance: ['addBalance', 'join', 'create'],
+  refund: ['refund'],
+  buy: ['buy'],
+  prize: ['prize'],
+  notifications: ['create', 'join', 'leave', 'kickout', 'request', 'open', 'close'],
+  transactions: ['addBalance', 'join', 'create', 'refund', 'buy', 'prize'],
+};
+
+export function activityOf(userId: string, id: string, filter = 'all', skip = 0, limit = 10) {
+  const group = findPrivate(id);
+  memberOf(group, userId);
+  const kinds = FILTERS[filter];
+  if (filter !== 'all' && !kinds) throw backendError('MissingParameters', 400, `Filtro desconocido: ${filter}`);
+  const entries = group.activity.filter(entry => !kinds || kinds.includes(entry.type)).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  return { count: entries.length, rows: entries.slice(skip, skip + limit) };
+}

@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetDemo } from './control';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
+import { API_PREFIX, buildServer } from './server';
+
+let server: FastifyInstance;
+const NOW = Date.parse('2027-03-10T10:00:00.000Z');
+
+beforeAll(async () => {
+  server = await buildServer();
+});
+afterAll(() => server.close());
+beforeEach(() => resetDemo(NOW));
+
+async function as(email: string) {
+  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
+  const headers = { authorization: `Bearer ${login.json().token}` };
+  const send = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, payload?: object) =>
+    server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
+  return Object.assign(send, { balance: async () => (await send('GET', 'user/profile')).json().balance as number });
+}
+const lucia = () => as(DEMO_EMAIL);
+const javier = () => as('javier.ruiz@zafrelo.es');
+const carmen = () => as('carmen.gomez@zafrelo.es');
+
+describe('public groups', () => {
+  it.each<[string, string, string[]]>([
+    ['every game', 'group', ['g-bote-euromillones', 'g-primitiva-jueves', 'g-gordo-domingo', 'g-bonoloto-semanal', 'g-loteria-sabado']],
+    ['the games chosen', 'group?filter[]=EMIL&filter[]=BONO', ['g-bote-euromillones', 'g-bonoloto-semanal']],
+  ])('lists %s', async (_, path, ids) => {
+    const rows = (await (await lucia())('GET', path)).json().rows as { _id: string }[];
+    expect(rows.map(row => row._id)).toEqual(ids);
+  });
+
+  it('sells shares at their price and stops a fixed group at its limit', async () => {
+    const user = await lucia();
+    const before = await user.balance();
+    expect((await user('POST', 'group/g-primitiva-jueves/join', { numShares: 2 })).statusCode).toBe(200);
+    expect(await user.balance()).toBeCloseTo(before - 6);
+    const group = (await user('GET', 'group/g-primitiva-jueves')).json().row;
+    expect([group.sharesTotalBought, group.sharesUserBought]).toEqual([14, 2]);
+    const full = await user('POST', 'group/g-gordo-domingo/join', { numShares: 1 });
+    expect(full.json().error.name).toBe('GroupClosed');
+  });
+
+  it('answers the group of a draw, and 404 when there is none', async () => {
+    const user = await lucia();
+    expect((await user('GET', 'group/next?game=BONO&groupType=public_variable&selaeId=1')).json().row._id).toBe('g-bonoloto-semanal');
+    const none = await user('GET', 'group/next?game=BONO&groupType=public_fixed&selaeId=1');
+    expect([none.statusCode, none.json().error.name]).toEqual([404, 'RecordNotFound']);
+  });
+});
+
+describe('private groups', () => {
+  it('finds a group by its code, unwrapped, and joins it for its fee', async () => {
+    const user = await lucia();
+    const found = (await user('GET', 'group/private/ruiz2027/find')).json();
+    expect([found._id, found.members[0].name]).toEqual(['pg-familia-ruiz', 'Javier']);
+    const before = await user.balance();
+    const joined = (await user('POST', 'group/private/pg-familia-ruiz/join')).json().row;
+    expect([joined.balance, joined.members.length, await user.balance()]).toEqual([4, 2, before - 2]);
+    expect((await user('GET', 'group/private/NOEXISTE/find')).json().error.name).toBe('RecordNotFound');
+  });
+
+  it('a requested balance is owed until the member pays it into the group', async () => {
+    const admin = await lucia();
+    const asked = (await admin('POST', 'group/private/pg-pena-jueves/balance/request', { amount: 4, memberIds: ['m-jueves-3'] })).json().row;
+    expect(asked.members.find((m: { _id: string }) => m._id === 'm-jueves-3')).toMatchObject({ outstanding: 4, balanceRequest: true });
+    const member = await carmen();
+    const paid = (await member('POST', 'group/private/pg-pena-jueves/balance/add')).json().row;
+    expect(paid.balance).toBeCloseTo(22.4);
+    expect(paid.members.find((m: { _id: string }) => m._id === 'm-jueves-3')).toMatchObject({ outstanding: 0, balanceRequest: false });
+  });
+
+  it.each<[string, number, number | string]>([
+    ['the whole balance', 9.2, 0],
+    ['a cent too much', 9.21, 'GroupNotEnoughFunds'],
+  ])('a payout of %s to two members', async (_, amount, outcome) => {
+    const answer = (await (await lucia())('POST', 'group/private/pg-pena-jueves/balance/refund', { amount, memberIds: ['m-jueves-2', 'm-jueves-3'] })).json();
+    expect(typeof outcome === 'number' ? answer.row.balance : answer.error.name).toBe(outcome);
+  });
+
+  it('only the administrator edits, and removes the members marked', async () => {
+    expect((await (await javier())('PATCH', 'group/private/pg-pena-jueves', { name: 'Otra', memberIds: [] })).json().error.name).toBe('Forbidden');
+    const row = (await (await lucia())('PATCH', 'group/private/pg-pena-jueves', { canJoin: false, memberIds: ['m-jueves-2'] })).json().row;
+    expect([row.canJoin, row.members.map((m: { _id: string }) => m._id)]).toEqual([false, ['m-jueves-1', 'm-jueves-3']]);
+  });
+
+  it.each<[string, string, number, string[]]>([
+    ['the newest entry', 'filter=all&skip=0&limit=1', 8, ['request']],
+    ['a page of money moves', 'filter=transactions&skip=2&limit=3', 7, ['refund', 'addBalance', 'join']],
+    ['prizes', 'filter=prize', 1, ['prize']],
+  ])('activity: %s', async (_, query, count, types) => {
+    const answer = (await (await lucia())('GET', `group/private/pg-pena-jueves/activity?${query}`)).json();
+    expect([answer.count, answer.rows.map((row: { type: string }) => row.type)]).toEqual([count, types]);
+  });
+
+  it('creates a group for its entry fee with the creator as administrator', async () => {
+    const user = await lucia();
+    const before = await user.balance();
+    const row = (await user('POST', 'group/private', { name: 'Peña del Ático', admissionFee: 3, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true })).json().row;
+    expect([row.balance, row.members[0].isAdmin, row.groupCode]).toEqual([3, true, expect.stringMatching(/^PENAD\d\d$/)]);
+    expect(await user.balance()).toBeCloseTo(before - 3);
+    const mine = (await user('GET', 'group/private')).json().rows.map((group: { name: string }) => group.name);
+    expect(mine).toContain('Peña del Ático');
+  });
+});
