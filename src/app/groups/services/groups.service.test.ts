@@ -26,6 +26,13 @@ describe('GroupsService', () => {
     service = TestBed.inject(GroupsService);
   });
 
+  // What callers get where it is not the answer body itself.
+  const UNWRAPPED: Record<string, unknown> = {
+    'public list': [shares], 'public group': shares, 'next group of a draw': shares, creation: group, 'balance request': group,
+    payout: group, 'cancelled request': group, join: group, 'requested balance paid': group, leave: group, 'private list': [group],
+    'pending tickets': [],
+  };
+
   const sent = () => backend.requests.map(request => [request.method, request.path, request.query, request.body ?? null]);
 
   it.each<[string, (s: GroupsService) => Promise<unknown>, string, string, unknown, [string, string, string, unknown]]>([
@@ -60,14 +67,11 @@ describe('GroupsService', () => {
     ['activity page', s => firstValueFrom(s.getFeedActivity('pg-1', { filter: FeedFilter.prize, skip: 10, limit: 10 })), 'GET',
       'group/private/pg-1/activity', { rows: [], count: 0 }, ['GET', 'group/private/pg-1/activity', 'filter=prize&skip=10&limit=10', null]],
     ['share purchase', s => firstValueFrom(s.joinPublicGroup('pub-1', 3)), 'POST', 'group/pub-1/join', {}, ['POST', 'group/pub-1/join', '', { numShares: 3 }]],
-  ])('%s', async (_, call, method, path, answer, request) => {
+  ])('%s', async (name, call, method, path, answer, request) => {
     backend.on(method, path, { data: answer });
     const result = await call(service);
     expect(sent()).toEqual([request]);
-    const expected = typeof answer === 'object' && answer && ('row' in answer || 'rows' in answer)
-      ? ('row' in answer ? answer.row : path.endsWith('activity') ? answer : (answer as { rows: unknown }).rows)
-      : answer;
-    expect(result).toEqual(expected);
+    expect(result).toEqual(name in UNWRAPPED ? UNWRAPPED[name] : answer);
   });
 
   it('asks for the public list with an empty filter list when nothing is chosen', async () => {
