@@ -297,7 +297,7 @@ describe('GroupsEffects', () => {
   });
 
   describe('reloads after money operations', () => {
-    const lnac = LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true } as BuyResponse, jackpot: 0, purchase: null });
+    const lnac = LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true } as BuyResponse, purchase: [] });
     const anOpenGroup = () => GroupsActions.getPrivateGroupDetailResult({ success: true, group: openGroup });
     it.each<[string, Action, [list: number, tickets: number, last: number]]>([
       ['a refused join', GroupsActions.privateGroupJoinResult({ success: false }), [1, 1, 1]],

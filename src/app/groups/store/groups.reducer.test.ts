@@ -149,7 +149,7 @@ describe('groups slice', () => {
     const open: GroupsState = { ...initialGroupsState, privateGroup: group };
     const updated = aPrivateGroup({ balance: 35.5 });
     const lnacAnswer = (privateGroup?: PrivateGroup) =>
-      LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true, privateGroup } as BuyResponse, jackpot: 0, purchase: null });
+      LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true, privateGroup } as BuyResponse, purchase: [] });
     it.each<[string, Action, PrivateGroup | null]>([
       ['a balance request answered with the group', GroupsActions.privateGroupRequestBalanceResult({ success: true, group: updated }), updated],
       ['a refused balance request', GroupsActions.privateGroupRequestBalanceResult({ success: false }), group],
