@@ -17,6 +17,7 @@ import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.f
 import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
+import { AnalyticsActions } from '../../engagement';
 import { BetActions } from '../../games';
 import { LnacActions } from '../../lnac';
 import { TicketsActions } from '../../tickets';
@@ -238,6 +239,14 @@ describe('GroupsEffects', () => {
     expect(service.joinPublicGroup.mock.calls).toEqual([[publicGroup._id, 2]]);
   });
 
+  it('a refused share purchase asks for its analytics error with the group type', async () => {
+    setUp({ balance: 20 });
+    service.joinPublicGroup.mockReturnValue(throwError(() => backendFailure('NotEnoughShares', 400)));
+    startFlow(flows[0]);
+    await settle();
+    expect(ofType(AnalyticsActions.joinGroupError.type)).toEqual([AnalyticsActions.joinGroupError({ groupType: GroupType.public_fixed })]);
+  });
+
   it('a private join started before signing in completes on "[User] logIn"', async () => {
     setUp({ signedIn: false });
     startFlow(flows[2]);
@@ -339,7 +348,7 @@ describe('GroupsEffects', () => {
     dispatch(GroupsActions.joinGroupSuccess({ group: publicGroup, numShares: 2 }));
     await settle();
     expect(service.getGroups.mock.calls).toEqual([[[PrimaryGames.EUROMILLONES]]]);
-    expect(ofType(GroupsActions.setGroupsFilter.type)).toEqual([GroupsActions.setGroupsFilter({ filter: [] })]);
+    expect(seen.slice(-2)).toEqual([AnalyticsActions.groupPurchase({ group: publicGroup, numShares: 2 }), GroupsActions.setGroupsFilter({ filter: [] })]);
   });
 
   it('splits the public list by type and drops any other type', async () => {

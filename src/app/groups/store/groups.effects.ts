@@ -12,6 +12,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { exceedsGroupBalance } from '../../domain/group/group-payout';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { FeedFilter, GroupType } from '../../domain/shared-enums';
+import { AnalyticsActions } from '../../engagement';
 import { BetActions } from '../../games';
 import { LnacActions } from '../../lnac';
 import { TicketsActions } from '../../tickets';
@@ -202,6 +203,20 @@ export class GroupsEffects {
           catchError(() => of(GroupsActions.joinGroupError({ id: group._id, group }))),
         ),
       ),
+    ),
+  );
+
+  readonly joinGroupSuccessAnalytics$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.joinGroupSuccess),
+      map(({ group, numShares }) => AnalyticsActions.groupPurchase({ group, numShares })),
+    ),
+  );
+
+  readonly joinGroupErrorAnalytics$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.joinGroupError),
+      map(({ group }) => AnalyticsActions.joinGroupError({ groupType: group.type })),
     ),
   );
 
