@@ -314,7 +314,7 @@ describe('GroupsEffects', () => {
       ['an edit', GroupsActions.privateGroupEditResult({ success: true, group: openGroup }), [1, 0, 1]],
       ['a balance request', GroupsActions.privateGroupRequestBalanceResult({ success: true, group: openGroup }), [1, 0, 1]],
       ['a payout', GroupsActions.privateGroupBalanceRefundResult({ success: false }), [1, 0, 1]],
-      ['a bet', BetActions.purchaseSuccessfullyTransacted({ ticketResponse: {}, game: PrimaryGames.BONOLOTO }), [1, 0, 1]],
+      ['a bet', BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: ['t-1'] }, game: PrimaryGames.BONOLOTO }), [1, 0, 1]],
       ['tenths', lnac, [1, 1, 1]],
       ['a bet answered with the group', GroupsActions.setPrivateGroup({ group: openGroup }), [0, 1, 1]],
       ['an insured ticket', TicketsActions.initToInsureTicketSuccess({ ticket: aTicket(), insurance: null }), [0, 1, 0]],
