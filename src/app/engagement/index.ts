@@ -10,4 +10,4 @@ export { ReferralService } from './services/referral.service';
 export { PromoActions } from './store/promotion.actions';
 // The shop's and the promotions pages reach the backend's promotion calls through it.
 export { PromotionService } from './services/promotion.service';
-export { selectPromotion } from './store/promotion-state.selectors';
+export { selectPromotion, selectPromotionDiscount } from './store/promotion-state.selectors';

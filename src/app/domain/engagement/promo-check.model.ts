@@ -16,3 +16,8 @@ export interface PromoCheckResult {
 export interface PromotionRedeemResult {
   promotion: { id: string; message?: string; navigation?: string };
 }
+
+/** The bet and Lotería Nacional checks run only for a user with active promotions or inside an open private group. */
+export function shouldCheckPromotions(user: { hasActivePromotions?: boolean } | null | undefined, group: { _id?: string } | null | undefined): boolean {
+  return !!user?.hasActivePromotions || !!group?._id;
+}

@@ -5,3 +5,6 @@ import { promotionFeature } from './promotion.reducer';
  * promotion selectors, which read the account and groups slices, so that reading it makes no cycle.
  */
 export const selectPromotion = promotionFeature.selectPromotionState;
+
+/** Euros the last check takes off the purchase being built. */
+export const selectPromotionDiscount = promotionFeature.selectDiscount;

@@ -1,19 +1,15 @@
 import { createSelector } from '@ngrx/store';
 import { selectUser } from '../../account';
+import { shouldCheckPromotions } from '../../domain/engagement/promo-check.model';
 import { discountedTotal } from '../../domain/engagement/promotion-discount';
 import { selectPrivateGroup } from '../../groups';
 import { selectLnacTotalPrice } from '../../lnac';
-import { promotionFeature } from './promotion.reducer';
+import { selectPromotionDiscount } from './promotion-state.selectors';
 
-export { selectPromotion } from './promotion-state.selectors';
-export const selectPromotionDiscount = promotionFeature.selectDiscount;
+export { selectPromotion, selectPromotionDiscount } from './promotion-state.selectors';
 
 /** The bet and Lotería Nacional checks run only while this holds. */
-export const selectShouldCheckPromotions = createSelector(
-  selectUser,
-  selectPrivateGroup,
-  (user, group) => !!user?.hasActivePromotions || !!group?._id,
-);
+export const selectShouldCheckPromotions = createSelector(selectUser, selectPrivateGroup, shouldCheckPromotions);
 
 /** The shop's cart total with the promotion taken off; null while a line waits for its number. */
 export const selectLnacTotalWithDiscount = createSelector(selectLnacTotalPrice, selectPromotionDiscount, discountedTotal);

@@ -6,6 +6,7 @@ import { MgmEffects } from '../../engagement/store/mgm.effects';
 import { PromotionEffects } from '../../engagement/store/promotion.effects';
 import { StaticInfoEffects } from '../../engagement/store/static-info.effects';
 import { TourEffects } from '../../engagement/store/tour.effects';
+import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
 import { BetEffects } from '../../games/store/bet.effects';
 import { DrawEffects } from '../../games/store/draws.effects';
 import { HighlightsEffects } from '../../games/store/highlights.effects';
@@ -27,6 +28,7 @@ export const rootEffects: Type<unknown>[] = [
   UserEffects,
   BetEffects,
   PromotionEffects,
+  BetPromotionEffects,
   DrawEffects,
   AnalyticsEffects,
   InsuranceEffects,

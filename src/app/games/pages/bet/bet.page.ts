@@ -22,7 +22,7 @@ import { StorageKey } from '../../../core/services/storage-key';
 import { ToastService } from '../../../core/services/toast.service';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions, selectPromotion, selectTourState } from '../../../engagement';
+import { AnalyticsActions, selectPromotionDiscount, selectTourState } from '../../../engagement';
 import { selectPrivateGroup } from '../../../groups';
 import { VqBetCombinationGroupComponent } from '../../../lib/components/bet-combination-group/bet-combination-group.component';
 import { VqBetQuantitySelectorComponent } from '../../../lib/components/bet-quantity-selector/bet-quantity-selector.component';
@@ -36,12 +36,11 @@ import { DateSelectorItem } from '../../../lib/models/date-selector-item';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { TicketSharing } from '../../../domain/ticket/ticket-sharing.model';
 import { BetHeaderComponent } from '../../components/bet-header/bet-header.component';
-import { totalCost } from '../../models/bet-pricing';
 import { BetDraw, BetSharing, BetTypeOptions } from '../../models/bet-state';
 import { validateSharing } from '../../models/bet-sharing';
 import { BetActions } from '../../store/bet.actions';
 import {
-  selectBet, selectBetDraws, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
+  selectBet, selectBetDraws, selectBetTotal, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
   selectSelectedDraws, selectTaxes, selectTicketResponse,
 } from '../../store/bet.selectors';
 
@@ -91,7 +90,7 @@ export class BetPage implements ViewDidEnter {
   protected readonly crossSelling = this.store.selectSignal(selectCrossSell);
   protected readonly isPending = this.store.selectSignal(selectIsPending);
   protected readonly ticketResponse = this.store.selectSignal(selectTicketResponse);
-  protected readonly promotion = this.store.selectSignal(selectPromotion);
+  protected readonly discount = this.store.selectSignal(selectPromotionDiscount);
   protected readonly tour = this.store.selectSignal(selectTourState);
   protected readonly privateGroup = this.store.selectSignal(selectPrivateGroup);
   private readonly user = this.store.selectSignal(selectUser);
@@ -119,15 +118,7 @@ export class BetPage implements ViewDidEnter {
     const draws = this.draws().map(draw => ({ ...draw, selected: !!draw.selected, extraordinary: !!draw.extraordinary }));
     return this.tour().isActive ? draws.slice(0, 4) : draws;
   });
-  protected readonly totalCost = computed(() => {
-    const crossSell = this.crossSelling();
-    return totalCost({
-      price: this.priceInfo(),
-      insured: this.bet().insurance,
-      discount: this.promotion().discount ?? 0,
-      crossSell: crossSell.buyCrossSell && crossSell.crossSellInfo ? crossSell.crossSellInfo.sharePrice : 0,
-    });
-  });
+  protected readonly totalCost = this.store.selectSignal(selectBetTotal);
   protected readonly sharingValid = computed(() => validateSharing(this.bet().ticketSharing));
   protected readonly payDisabled = computed(() => this.priceInfo().primary <= 0 || this.isPending() || !this.sharingValid());
   protected readonly insureText = computed(() => {
