@@ -12,14 +12,15 @@ import { PrivateGroup } from '../../domain/group/private-group.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { User } from '../../domain/user/user.model';
 import { PromoActions, PromotionService, selectTourState } from '../../engagement';
+// Both root effects together: the bet's checks go through the promotion subsystem's one request.
 import { PromotionEffects } from '../../engagement/store/promotion.effects';
 import { initialPromotionState } from '../../engagement/store/promotion.reducer';
 import { selectPromotion } from '../../engagement/store/promotion.selectors';
 import { selectPrivateGroup } from '../../groups';
-import { BetActions } from './bet.actions';
-import { BetPromotionEffects } from './bet-promotion.effects';
-import { BetDraw, BetState, initialBetState } from './bet.reducer';
-import { selectBetTotal } from './bet.selectors';
+import { BetActions } from '../../games/store/bet.actions';
+import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
+import { BetDraw, BetState, initialBetState } from '../../games/store/bet.reducer';
+import { selectBetTotal } from '../../games/store/bet.selectors';
 
 const info = { config: { betPrice: 1, insurancePrice: 0.1, jokerPrice: 1, maxSimpleBets: 8 }, byNumbers: {}, byBets: {} } as unknown as GameInfo;
 const draw = { _id: 'd1', selaeId: 's-d1', game: PrimaryGames.BONOLOTO, date: '2027-01-07T20:30:00.000Z', selected: true } as BetDraw;
