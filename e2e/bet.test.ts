@@ -2,7 +2,9 @@ import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test
 import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
-import { LUCIA, Tokens, newAccount, signInAs, startSignedIn } from './support/session';
+import { Tokens, newAccount, signInAs, startSignedIn } from './support/session';
+
+const CARMEN = 'carmen.gomez@zafrelo.es';
 
 useFreshDemo();
 
@@ -70,13 +72,14 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await expect(betPage(page).locator('vq-bet-combination-group .number').first()).toBeVisible();
   await expect(toggle(betPage(page), '¿Deseas asegurar tu boleto?')).toHaveJSProperty('checked', true);
   await toggle(betPage(page), '¿Quieres activar el joker?').click();
-  await expect(total(page)).toHaveText('2,10€');
+  // 2,10 € less the 1,00 € the demo's bet promotion takes off.
+  await expect(total(page)).toHaveText('1,10€');
   await snapshot(page, 'bet-primitiva-joker-insured');
   await expectAccessible(page, 'bet-primitiva-joker-insured');
 
   await betPage(page).getByRole('button', { name: 'Jugar' }).click();
   const confirmation = page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' });
-  await expect(confirmation.getByText('El coste total será de 2,10 €')).toBeVisible();
+  await expect(confirmation.getByText('El coste total será de 1,10 €')).toBeVisible();
   await snapshot(page, 'bet-confirmation');
   await expectAccessible(page, 'bet-confirmation');
   await confirmation.getByRole('button', { name: 'Confirmar' }).click();
@@ -97,7 +100,7 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await expectAccessible(page, 'bet-insufficient-balance');
   expect(await pendingTickets(request, tokens)).toEqual([]);
   await balanceDialog.locator('button.add').click();
-  await expect(page).toHaveURL(/\/core\/payments\/add-balance\/2\.1$/);
+  await expect(page).toHaveURL(/\/core\/payments\/add-balance\/1\.1$/);
 
   await topUpFinished(page, request, email, 10);
   // The purchase goes on by itself, back on the bet page.
@@ -111,7 +114,7 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   expect(others).toEqual([]);
   expect(ticket.game).toBe('LAPR');
   expect(ticket.bets.map(bet => bet.game).sort()).toEqual(['LAJO', 'LAPR']);
-  expect(await balanceOf(request, tokens)).toBeCloseTo(7.9, 6);
+  expect(await balanceOf(request, tokens)).toBeCloseTo(8.9, 6);
 
   await congrats.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/games$/);
@@ -126,7 +129,8 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
 });
 
 test('the same numbers bought twice ask first; accepting buys them again, once', async ({ page, request }) => {
-  const tokens = await signInAs(request, LUCIA);
+  // A player without promotions, so each purchase is charged in full.
+  const tokens = await signInAs(request, CARMEN);
   await startSignedIn(page, tokens);
   const before = await balanceOf(request, tokens);
 

@@ -6,6 +6,7 @@ import { DemoTicket } from '../../seed/tickets';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';
 import { gameRules } from './game-rules';
+import { checkPromos } from './promotions';
 import { addTicket, ticketsOf } from './tickets';
 import { DemoUser, changeBalance } from './users';
 
@@ -63,9 +64,17 @@ function isDuplicate(user: DemoUser, request: BetPurchaseRequest): boolean {
 
 type DemoBoughtTicket = DemoTicket & { purchaseKey?: string };
 
+/** What the bet is charged: the purchase-time promotion comes off the bet, never below 0; the group share is paid whole. */
+function promotedPrice(user: DemoUser, request: BetPurchaseRequest): number {
+  const full = priceOfRequest(request);
+  const offer = request.buyCrossSell ? (CROSS_SELL[request.game]?.sharePrice ?? 0) : 0;
+  const { discount } = checkPromos(user, { ...request });
+  return cents(Math.max(0, cents(full - offer) - discount) + offer);
+}
+
 /** Buys a bet from the user's balance and stores its ticket; a same bet for the same draws asks for `force`. */
 export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurchaseResponse {
-  const price = request.free ? 0 : priceOfRequest(request);
+  const price = request.free ? 0 : promotedPrice(user, request);
   if (!request.force && isDuplicate(user, request)) throw backendError('TicketCreationDuplicatedTicket');
   changeBalance(user.id, -price);
   const id = `t-${randomBytes(6).toString('hex')}`;
