@@ -36,6 +36,8 @@ const primitiva = (extra: object = {}) => ({
   ...extra,
 });
 
+const CARMEN = 'carmen.gomez@zafrelo.es';
+
 const balance = async (send: Awaited<ReturnType<typeof as>>) => (await send('GET', 'user/profile')).json().balance as number;
 
 describe('buying a bet', () => {
@@ -50,7 +52,8 @@ describe('buying a bet', () => {
     ['Euromillones 5 + 2 with its group share', { game: 'EMIL', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [3, 9])], buyCrossSell: true }, 4.5],
     ['El Gordo with its key number', { game: 'ELGR', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [], 4)] }, 1.5],
   ])('%s charges the price the app shows', async (_, body, price) => {
-    const send = await as(DEMO_EMAIL);
+    // Carmen has no promotions, so the price is charged whole.
+    const send = await as(CARMEN);
     const before = await balance(send);
     const answer = await send('POST', 'ticket/create', primitiva(body));
     expect(answer.statusCode).toBe(200);
@@ -68,14 +71,27 @@ describe('buying a bet', () => {
   });
 
   it('asks before buying the same bet again for the same draws, and buys it when forced', async () => {
-    const send = await as(DEMO_EMAIL);
+    const send = await as(CARMEN);
     expect((await send('POST', 'ticket/create', primitiva())).statusCode).toBe(200);
     const again = await send('POST', 'ticket/create', primitiva());
     expect(again.json().error.name).toBe('TicketCreationDuplicatedTicket');
-    expect(await balance(send)).toBe(24.5);
+    expect(await balance(send)).toBe(119);
     expect((await send('POST', 'ticket/create', primitiva({ dates: [SAT] }))).statusCode).toBe(200);
     expect((await send('POST', 'ticket/create', primitiva({ force: true }))).statusCode).toBe(200);
-    expect(await balance(send)).toBe(22.5);
+    expect(await balance(send)).toBe(117);
+  });
+
+  // Lucía's promotion takes 1 € off the bet, never below 0; the group share is paid whole.
+  it.each<[string, object, number]>([
+    ['a bet cheaper than the promotion', {}, 0],
+    ['insured with the Joker', { insurance: true, joker: true }, 1.1],
+    ['Euromillones with its group share', { game: 'EMIL', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [3, 9])], buyCrossSell: true }, 3.5],
+    ['the welcome tour\'s free bet', { free: true }, 0],
+  ])('with a promotion, %s is charged what the app shows', async (_, body, price) => {
+    const send = await as(DEMO_EMAIL);
+    const before = await balance(send);
+    expect((await send('POST', 'ticket/create', primitiva(body))).statusCode).toBe(200);
+    expect(await balance(send)).toBeCloseTo(before - price, 6);
   });
 
   it('answers a share code for a shared bet and the group share bought with it', async () => {
