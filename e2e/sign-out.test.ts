@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { armDemoAnswer, clearDemoAnswers, useFreshDemo } from './support/demo';
 import { HOME, LUCIA, RECEPTION, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
 
@@ -25,6 +26,7 @@ test('signing out reaches the reception even when the backend never answers the 
   expect(noticeSent).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.TOKEN'))).toBeNull();
   await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expectAccessible(page, 'reception after a stalled sign-out');
   await page.goto('/app/tabs/games');
   await expect(page).toHaveURL(RECEPTION);
 });
