@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from './axios-guards';
 
 const HIDDEN = '[oculto]';
 /** Body fields that must never reach a printed failure: credentials, card and bank account data. */
@@ -28,7 +28,7 @@ function maskSentBody(data: unknown): unknown {
  * framework's error handler print them. Every sending again happens before this point.
  */
 export function hideCredentials(error: unknown): void {
-  if (!axios.isAxiosError(error) || !error.config) return;
+  if (!isAxiosError(error) || !error.config) return;
   const config = error.config;
   if (config.headers?.has('Authorization')) config.headers.set('Authorization', `Bearer ${HIDDEN}`);
   if (config.data !== undefined) config.data = maskSentBody(config.data);

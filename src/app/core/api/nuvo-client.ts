@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Observable } from 'rxjs';
 import { AuthTokens } from '../../domain/user/auth-tokens.model';
 import { AttributionApi } from './modules/attribution.api';
@@ -20,7 +20,9 @@ import { SubscriptionApi } from './modules/subscription.api';
 import { TicketApi } from './modules/ticket.api';
 import { UserApi } from './modules/user.api';
 import { WalletApi } from './modules/wallet.api';
+import { isAxiosError, isCancel } from './axios-guards';
 import { hideCredentials } from './failure-masking';
+import { lazyAxios } from './lazy-http';
 import { serializeQuery } from './query-serializer';
 import { MarkedInternalRequestConfig, MarkedRequestConfig } from './request-marks';
 import { requestTimeout } from './request-timeouts';
@@ -58,7 +60,7 @@ export function installResponseHook(http: AxiosInstance, hook?: ErrorAnswerHook)
   http.interceptors.response.use(
     response => response,
     (error: unknown) => {
-      if (hook && axios.isAxiosError(error) && error.response) {
+      if (hook && isAxiosError(error) && error.response) {
         callSafely(() => hook(error.config, error.response!.data));
       }
       return Promise.reject(error);
@@ -77,13 +79,13 @@ function callSafely(hook: () => unknown): void {
 }
 
 function isUnauthorized(error: unknown): error is AxiosError & { config: MarkedInternalRequestConfig } {
-  return axios.isAxiosError(error) && error.response?.status === 401 && !!error.config;
+  return isAxiosError(error) && error.response?.status === 401 && !!error.config;
 }
 
 /** A call that ended without an answer of the backend, its own or its refresh's. */
 function gotNoAnswer(error: unknown): boolean {
   if (error instanceof RefreshFailure) return error.kind === 'unavailable';
-  return axios.isAxiosError(error) && !error.response && !axios.isCancel(error);
+  return isAxiosError(error) && !error.response && !isCancel(error);
 }
 
 /** The one client of the backend's REST API. */
@@ -124,26 +126,30 @@ export class NuvoClient {
     this.getDeviceInfo = options.getDeviceInfo;
     this.session = options.session ?? new SessionRefresh({ getRefreshToken: options.getRefreshToken });
     this.onTokenChange = this.session.onTokens;
-    this.http = axios.create({
-      baseURL,
-      headers: getHeaders(options),
-      paramsSerializer: { serialize: params => serializeQuery(params) },
-    });
-    this.http.interceptors.request.use(config => this.authInterceptor(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.tokenRefreshInterceptor(error));
-    // The refresh call's own answer is the refresh's business, not the owner's.
     const hook = options.interceptors?.response;
-    installResponseHook(this.http, hook && ((request, body) => (isRefreshCall(request) ? undefined : hook(request, body))));
     const noAnswer = options.interceptors?.noAnswer;
-    this.http.interceptors.response.use(undefined, (error: unknown) => {
-      const request = (axios.isAxiosError(error) ? error.config : undefined) as MarkedInternalRequestConfig | undefined;
-      if (noAnswer && gotNoAnswer(error) && !request?.signOutNotice && !isRefreshCall(request)) {
-        callSafely(() => noAnswer(request));
-      }
-      hideCredentials(error);
-      if (error instanceof RefreshFailure) hideCredentials(error.cause);
-      return Promise.reject(error);
-    });
+    this.http = lazyAxios(
+      {
+        baseURL,
+        headers: getHeaders(options),
+        paramsSerializer: { serialize: params => serializeQuery(params) },
+      },
+      http => {
+        http.interceptors.request.use(config => this.authInterceptor(config));
+        http.interceptors.response.use(undefined, (error: unknown) => this.tokenRefreshInterceptor(error));
+        // The refresh call's own answer is the refresh's business, not the owner's.
+        installResponseHook(http, hook && ((request, body) => (isRefreshCall(request) ? undefined : hook(request, body))));
+        http.interceptors.response.use(undefined, (error: unknown) => {
+          const request = (isAxiosError(error) ? error.config : undefined) as MarkedInternalRequestConfig | undefined;
+          if (noAnswer && gotNoAnswer(error) && !request?.signOutNotice && !isRefreshCall(request)) {
+            callSafely(() => noAnswer(request));
+          }
+          hideCredentials(error);
+          if (error instanceof RefreshFailure) hideCredentials(error.cause);
+          return Promise.reject(error);
+        });
+      },
+    );
     this.init();
   }
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from './axios-guards';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AuthTokens } from '../../domain/user/auth-tokens.model';
 
@@ -114,7 +114,7 @@ export class SessionRefresh {
 
 /** An answer of the backend that is not a server fault: 4xx, or an error answer without a body. */
 function refusal(error: unknown): boolean {
-  if (!axios.isAxiosError(error) || !error.response) return false;
+  if (!isAxiosError(error) || !error.response) return false;
   const { status, data } = error.response;
   return status < 500 || data === undefined || data === null || data === '';
 }

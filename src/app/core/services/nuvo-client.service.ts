@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { apiBaseURL } from '../config/api-base-url';
 import { ENVIRONMENT } from '../config/environment.token';
 import { errorName, readErrorDetail } from '../api/backend-error-detail';
