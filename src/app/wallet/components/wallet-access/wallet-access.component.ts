@@ -1,35 +1,46 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
+import { formatNumber } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export const WALLET_ROUTE = '/core/payments/wallet';
 export const PRIVATE_GROUP_FEED_ROUTE = '/core/groups/private-groups/feed';
 
+/** 12,5 as "12,50€", 1234 as "1.234,00€"; no balance at all reads as zero. */
+export function chipAmount(balance: number | null | undefined): string {
+  return typeof balance === 'number' && balance !== 0 && Number.isFinite(balance) ? `${formatNumber(balance, 'es', '1.2-2')}€` : ' 0,00€ ';
+}
+
 /** Balance chip of the page headers: the wallet, or the open private group's activity. */
 @Component({
   selector: 'app-wallet-access',
   template: `
-    <button type="button" class="chip" [class.group]="group()" [attr.aria-label]="'WALLET_ACCESS.LABEL' | translate" (click)="open()">
-      {{ amount() | number: '1.2-2' : 'es' }}€
+    <button type="button" class="chip" [class.group]="group()" (click)="open()">
+      <span class="label">{{ (group() ? 'APP_WALLET.GROUP_BALANCE' : 'APP_WALLET.BALANCE') | translate }}</span>
+      <span class="value" data-test="wallet-access-amount">{{ amount() }}</span>
     </button>
   `,
   styles: `
     :host { display: inline-block; }
     .chip {
-      min-height: 34px;
-      padding: 0 0.9em;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      min-height: 38px;
+      padding: 2px 0.9em;
       border: 0;
       border-radius: 999px;
       background: var(--ion-color-secondary);
       color: var(--ion-color-secondary-contrast);
-      font-weight: 700;
-      font-size: 0.95em;
       white-space: nowrap;
+      line-height: 1.15;
     }
+    .label { font-size: 0.7em; font-weight: 500; }
+    .value { font-size: 0.95em; font-weight: 700; white-space: pre; }
     .chip.group { background: #fff; color: var(--ion-color-primary); }
   `,
-  imports: [DecimalPipe, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletAccessComponent {
@@ -37,7 +48,7 @@ export class WalletAccessComponent {
   readonly group = input(false);
 
   private readonly nav = inject(NavController);
-  protected readonly amount = computed(() => this.balance() ?? 0);
+  protected readonly amount = computed(() => chipAmount(this.balance()));
 
   protected open(): void {
     void this.nav.navigateForward(this.group() ? PRIVATE_GROUP_FEED_ROUTE : WALLET_ROUTE);
