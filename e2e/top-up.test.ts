@@ -10,7 +10,7 @@ const topUpPage = (page: Page) => page.locator('app-add-balance');
 const stepperField = (page: Page) => topUpPage(page).locator('app-quantity-control input');
 const bank = (page: Page) => page.frameLocator('iframe.payment-frame');
 const outcome = (page: Page) => page.locator('ion-alert.add-card-alert');
-const headerBalance = (page: Page) => page.locator('app-main-header app-wallet-access').first();
+const headerBalance = (page: Page) => page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').first();
 
 /** The data the law asks for before any payment, as the mandatory-data dialog sends them. */
 async function giveMandatoryData(request: APIRequestContext, tokens: Tokens): Promise<void> {
