@@ -47,6 +47,9 @@ describe('NextScreensPreloading', () => {
     strategy.preload(app.children![0].children![0], loader('games')).subscribe();
     strategy.preload(user, loader('user')).subscribe();
     expect(loaded).toEqual([]);
+    // Not while the first screen may still be painting.
+    await vi.advanceTimersByTimeAsync(900);
+    expect(loaded).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(3000);
     expect(loaded).toEqual(['login', 'games']);

@@ -7,6 +7,8 @@ export const NEXT_SCREEN_TREES: readonly string[] = ['auth', 'app'];
 /** Longest wait for an idle moment; without `requestIdleCallback` (older WebKit) a plain delay. */
 const IDLE_TIMEOUT_MS = 3000;
 const NO_IDLE_DELAY_MS = 1500;
+/** After the page's load event: the first screen's late images and texts still paint in this time. */
+const SETTLE_MS = 1000;
 
 /** Every route at or below the top-level entries with the given paths. */
 export function routesUnder(routes: Routes, paths: readonly string[]): Set<Route> {
@@ -21,21 +23,37 @@ export function routesUnder(routes: Routes, paths: readonly string[]): Set<Route
 
 function whenIdle(): Observable<void> {
   return new Observable<void>(subscriber => {
+    let cancel = () => {};
     const done = () => {
       subscriber.next();
       subscriber.complete();
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(id);
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(done, NO_IDLE_DELAY_MS);
+        cancel = () => clearTimeout(timer);
+      }
+    };
+    const settle = () => {
+      const timer = setTimeout(idle, SETTLE_MS);
+      cancel = () => clearTimeout(timer);
+    };
+    if (document.readyState === 'complete') {
+      settle();
+    } else {
+      window.addEventListener('load', settle, { once: true });
+      cancel = () => window.removeEventListener('load', settle);
     }
-    const timer = setTimeout(done, NO_IDLE_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => cancel();
   });
 }
 
 /**
- * Fetches the pages of the next likely screens once the first one is on screen and the device is idle.
+ * Fetches the pages of the next likely screens once the first one has loaded and settled and the device
+ * is idle.
  * The router asks only after its first navigation has ended, so nothing here competes with the first paint.
  */
 @Injectable({ providedIn: 'root' })
