@@ -29,7 +29,8 @@ export function seedAccounts(now: Date): SeedAccount[] {
       infoStatus: {
         showBuyTutorial: false,
         isFirstPurchase: false,
-        showInApp: true,
+        // Off so the games page opens without a dialog; tests switch it on (POST /__demo/info-status).
+        showInApp: false,
         showAppRating: false,
         canUseReferral: false,
         mgm: { badge: true, menuText: '¡Gana 5 €!' },

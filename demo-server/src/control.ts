@@ -27,6 +27,8 @@ import { Filled, Nullable } from './schemas';
  *   DELETE /__demo/fail  forgets every armed answer and drops the stalled calls.
  *   POST /__demo/balance {email, amount}: credits (or, negative, debits) a user's balance, as a top-up
  *                        made outside the app would; answers the new balance.
+ *   POST /__demo/info-status {email, showInApp?, showAppRating?, showBuyTutorial?}: switches the profile
+ *                        flags the backend sets per user (the in-app message, the review prompt, the tour).
  *   GET /__demo/last-reset-link?email=  the last password link "mailed" to an address.
  *   GET /__demo/last-phone-code?phone=  the last code "texted" to a phone and not used yet.
  */
@@ -56,6 +58,13 @@ const FailRequest = Type.Object({
   body: Type.Optional(Type.Unknown()),
   delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 120_000 })),
   stall: Type.Optional(Type.Boolean()),
+});
+
+const InfoStatusRequest = Type.Object({
+  email: Filled,
+  showInApp: Type.Optional(Type.Boolean()),
+  showAppRating: Type.Optional(Type.Boolean()),
+  showBuyTutorial: Type.Optional(Type.Boolean()),
 });
 
 const ClockRequest = Type.Object({
@@ -102,6 +111,14 @@ export function registerControl(server: FastifyInstance, apiPrefix: string): voi
     const user = findUserByEmail(request.body.email);
     if (!user) throw backendError('RecordNotFound', 404);
     return { balance: changeBalance(user.id, request.body.amount) };
+  });
+
+  app.post('/__demo/info-status', { schema: { body: InfoStatusRequest } }, async request => {
+    const { email, ...flags } = request.body;
+    const user = findUserByEmail(email);
+    if (!user) throw backendError('RecordNotFound', 404);
+    Object.assign(user.infoStatus, flags);
+    return { infoStatus: user.infoStatus };
   });
 
   app.post('/__demo/clock', { schema: { body: ClockRequest } }, async request => {

@@ -71,3 +71,8 @@ export async function lastResetLink(email: string): Promise<{ token: string; pat
 export async function lastPhoneCode(phone: string): Promise<string> {
   return (await control<{ code: string }>('GET', `last-phone-code?phone=${encodeURIComponent(phone)}`)).code;
 }
+
+/** Switches the per-user profile flags of the backend: the in-app message, the review prompt, the tour. */
+export async function setInfoStatus(email: string, flags: { showInApp?: boolean; showAppRating?: boolean; showBuyTutorial?: boolean }): Promise<void> {
+  await control('POST', 'info-status', { email, ...flags });
+}

@@ -11,3 +11,12 @@ export { PromoActions } from './store/promotion.actions';
 // The shop's and the promotions pages reach the backend's promotion calls through it.
 export { PromotionService } from './services/promotion.service';
 export { selectPromotion, selectPromotionDiscount } from './store/promotion-state.selectors';
+export { StaticInfoActions } from './store/static-info.actions';
+export * from './store/static-info.selectors';
+// Content texts for the game help dialogs, the manual insurance page and the group information dialogs.
+export { ContentService } from './services/content.service';
+// The games page checks for the in-app message and follows its highlight cards' navigation through it.
+export { InAppService } from './services/in-app.service';
+export type { InAppNavigationTarget } from './services/in-app.service';
+// The ticket detail and the groups hub ask for the review prompt.
+export { AppRatingService } from './services/app-rating.service';

@@ -9,3 +9,5 @@ export { ResultsActions } from './store/results.actions';
 
 // The game rules that the ticket cards read (whether a game's tickets can be shared) and their combinations by draw date.
 export { BetService } from './services/bet.service';
+// The in-app message opens the bet of a draw it names.
+export { DrawService } from './services/draw.service';

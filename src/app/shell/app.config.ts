@@ -19,6 +19,8 @@ import { provideRootStore } from './store/root-store';
 import { ModalsService } from '../core/services/modals.service';
 import { AppModalsService } from './dialogs/app-modals.service';
 import { provideForcedLogoutReset } from '../account/services/session-reset.service';
+import { UserProfilePort } from '../core/services/user-profile.port';
+import { AccountUserProfile } from './profile/account-user-profile';
 // The widget library registers the Spanish locale data as it loads, with the app.
 import '../lib/vq-locale';
 
@@ -46,6 +48,7 @@ export const appConfig: ApplicationConfig = {
     // A body status 401 clears the signed-in state the same way a regular logout does.
     provideForcedLogoutReset(),
     { provide: ModalsService, useExisting: AppModalsService },
+    { provide: UserProfilePort, useExisting: AccountUserProfile },
     provideTranslateService({
       fallbackLang: 'es',
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },

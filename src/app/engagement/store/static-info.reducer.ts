@@ -1,22 +1,33 @@
-import { createFeature, createReducer } from '@ngrx/store';
-
-/** Help-desk request being composed. */
-export interface ZendeskRequest {
-  requester: Record<string, unknown> | null;
-  comment: { body: string | null };
-  custom_fields: unknown[];
-  subject: string | null;
-  ticket_form_id: number | null;
-}
+import { createFeature, createReducer, on } from '@ngrx/store';
+import { ZendeskAtcData, ZendeskRequest } from '../../domain/engagement/content.model';
+import { StaticInfoActions } from './static-info.actions';
 
 export interface StaticInfoState {
-  zendeskAtcData: Record<string, unknown> | null;
+  zendeskAtcData: ZendeskAtcData | null;
   zendeskRequest: ZendeskRequest;
+  /** A help request is on its way: the send button takes one tap per request. */
+  sendingZendeskRequest: boolean;
 }
+
+export const initialZendeskRequest: ZendeskRequest = { requester: null, comment: { body: null }, custom_fields: [], subject: null, ticket_form_id: null };
 
 export const initialStaticInfoState: StaticInfoState = {
   zendeskAtcData: null,
-  zendeskRequest: { requester: null, comment: { body: null }, custom_fields: [], subject: null, ticket_form_id: null },
+  zendeskRequest: initialZendeskRequest,
+  sendingZendeskRequest: false,
 };
 
-export const staticInfoFeature = createFeature({ name: 'staticInfo', reducer: createReducer(initialStaticInfoState) });
+export const staticInfoFeature = createFeature({
+  name: 'staticInfo',
+  reducer: createReducer(
+    initialStaticInfoState,
+    on(StaticInfoActions.getZendeskAtcDataResult, (state, { zendeskAtcData }): StaticInfoState => ({ ...state, zendeskAtcData })),
+    on(StaticInfoActions.setZendeskRequestData, (state, { zendeskRequest }): StaticInfoState => ({ ...state, zendeskRequest })),
+    on(StaticInfoActions.createZendeskRequest, (state): StaticInfoState => ({ ...state, sendingZendeskRequest: true })),
+    on(StaticInfoActions.createZendeskRequestResult, (state, { success }): StaticInfoState => ({
+      ...state,
+      sendingZendeskRequest: false,
+      zendeskRequest: success ? initialZendeskRequest : state.zendeskRequest,
+    })),
+  ),
+});
