@@ -1,5 +1,12 @@
-import { seedPurchasePromotions as seed } from '../../seed/promotions';
-import type { DemoUser } from './users';
+import type { PromotionRedeemResult } from '../../../src/app/domain/engagement/promo-check.model';
+import type { PromoCodeResult, Promotion } from '../../../src/app/domain/engagement/promotion.model';
+import { seedPromoCodes, seedPromotionList, seedPurchasePromotions } from '../../seed/promotions';
+import { backendError } from './backend-error';
+import { onReset } from './stores';
+import { hasSharedTicket } from './tickets';
+import { changeBalance, findUserByReferralCode, type DemoUser } from './users';
+
+const seed = { ...seedPurchasePromotions, promotionList: seedPromotionList, promoCodes: seedPromoCodes };
 
 export interface PromoCheckAnswer {
   discount: number;
@@ -34,4 +41,81 @@ export function checkPromos(user: DemoUser, body: PromoCheckBody): PromoCheckAns
     return { ...none, discount, message: seed.manualInsurance.message };
   }
   return { ...none, discount: seed.bet.discount, message: seed.bet.message };
+}
+
+type SeedPromotion = (typeof seed.promotionList)[number];
+
+/** Promotions and codes each user has taken since the last reset. */
+let redeemedPromotions = new Map<string, Set<string>>();
+let usedCodes = new Map<string, Set<string>>();
+onReset('promotion-list', () => {
+  redeemedPromotions = new Map();
+  usedCodes = new Map();
+});
+
+const taken = (store: Map<string, Set<string>>, userId: string): Set<string> => {
+  if (!store.has(userId)) store.set(userId, new Set());
+  return store.get(userId)!;
+};
+
+function alreadyRedeemed(user: DemoUser, promotion: SeedPromotion): boolean {
+  // A customer who has bought before has had the welcome promotion.
+  return taken(redeemedPromotions, user.id).has(promotion.id) || (promotion.forNewUsersOnly && !user.infoStatus.isFirstPurchase);
+}
+
+/** GET promotion/all as a user sees it. */
+export function promotionsFor(user: DemoUser): Promotion[] {
+  return seed.promotionList.map(promotion => ({
+    id: promotion.id,
+    promotionType: promotion.promotionType,
+    title: promotion.title,
+    ...(promotion.subtitle ? { subtitle: promotion.subtitle } : {}),
+    conditions: promotion.conditions.map((condition, index) => ({
+      condition,
+      status: index === 0 || !user.infoStatus.isFirstPurchase,
+    })),
+    description: [...promotion.description],
+    ...(promotion.sharingLink ? { sharingLink: promotion.sharingLink, sharingText: promotion.sharingText ?? '' } : {}),
+    redeemed: alreadyRedeemed(user, promotion),
+    actionText: promotion.actionText,
+  }));
+}
+
+/** POST promotion/use: grants the promotion once. */
+export function redeemPromotion(user: DemoUser, promotionId: string): PromotionRedeemResult {
+  const promotion = seed.promotionList.find(each => each.id === promotionId);
+  if (!promotion) throw backendError('PromotionNotValid', 400);
+  if (alreadyRedeemed(user, promotion)) throw backendError('PromotionNotValid', 400);
+  taken(redeemedPromotions, user.id).add(promotion.id);
+  if (promotion.reward > 0) changeBalance(user.id, promotion.reward);
+  user.hasActivePromotions = true;
+  return { promotion: { id: promotion.id, ...(promotion.message ? { message: promotion.message } : {}), navigation: promotion.navigation } };
+}
+
+export function promotionConditions(promotionId: string): string {
+  const promotion = seed.promotionList.find(each => each.id === promotionId);
+  if (!promotion) throw backendError('PromotionNotValid', 404);
+  return promotion.conditionsHtml;
+}
+
+/** POST promotion/code: a promotion code, a friend's referral code or the share code of a ticket. */
+export function redeemCode(user: DemoUser, typed: string): PromoCodeResult {
+  const code = typed.trim().toUpperCase();
+  const codes = taken(usedCodes, user.id);
+  if (Object.hasOwn(seed.promoCodes, code)) {
+    if (codes.has(code)) throw backendError('PromotionAlreadyUsed', 400);
+    codes.add(code);
+    changeBalance(user.id, seed.promoCodes[code as keyof typeof seed.promoCodes].reward);
+    user.hasActivePromotions = true;
+    return { codeType: 'PROMO' };
+  }
+  const friend = findUserByReferralCode(code);
+  if (friend) {
+    if (friend.id === user.id) throw backendError('ReferralCodeInvalid', 400);
+    if (!user.infoStatus.canUseReferral) throw backendError('ReferralCodeAlreadyInvited', 400);
+    user.infoStatus.canUseReferral = false;
+    return { codeType: 'REFERRAL' };
+  }
+  if (hasSharedTicket(typed.trim())) return { codeType: 'TICKET' };
+  throw backendError('InvalidPromoCode', 400);
 }

@@ -236,3 +236,8 @@ export function addScannedTicket(ownerId: string, ticket: Ticket): void {
     archivedBy: [],
   });
 }
+
+/** A ticket that others may join with this share code. */
+export function hasSharedTicket(code: string): boolean {
+  return tickets.some(each => each.sharingOptions?.sharingCode === code && each.sharingOptions.allowJoin);
+}

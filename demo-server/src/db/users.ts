@@ -182,3 +182,8 @@ export function changeBalance(userId: string, delta: number): number {
   user.balance = next;
   return next;
 }
+
+export function findUserByReferralCode(code: string): DemoUser | undefined {
+  const wanted = code.trim().toUpperCase();
+  return users.find(user => user.referralCode.toUpperCase() === wanted);
+}
