@@ -63,6 +63,30 @@ describe('stored tickets', () => {
   });
 });
 
+describe('a share link opened by a visitor', () => {
+  const visitor = (path: string) => server.inject({ method: 'GET', url: `${API_PREFIX}/${path}` });
+
+  it('shows the shared ticket by its code without a session', async () => {
+    const answer = await visitor('ticket/BONO4H8M');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ _id: 't-bono-javier', type: 'ts', sharingOptions: { sharingCode: 'BONO4H8M', allowJoin: true } });
+    expect(answer.json()).not.toHaveProperty('ownerId');
+  });
+
+  it.each([
+    ['a ticket id', 'ticket/t-bono-javier'],
+    ['an unknown code', 'ticket/ZZZZ9999'],
+  ])('answers RecordNotFound for %s', async (_, path) => {
+    const answer = await visitor(path);
+    expect([answer.statusCode, answer.json().error.name]).toEqual([404, 'RecordNotFound']);
+  });
+
+  it('still asks for a session to join', async () => {
+    const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/ticket/t-bono-javier/sharing/accept` });
+    expect(answer.statusCode).toBe(401);
+  });
+});
+
 describe('insuring a stored ticket', () => {
   it('quotes, charges the balance once and issues a receipt', async () => {
     const send = await lucia();

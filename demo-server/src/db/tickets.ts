@@ -35,7 +35,7 @@ const visibleTo = (ticket: DemoTicket, userId: string) =>
   (ticket.ownerId === userId || isMember(ticket, userId)) && !ticket.archivedBy.includes(userId);
 
 /** What the app gets: a ticket another user shares with this one is a "ts" item. */
-function viewOf(ticket: DemoTicket, userId: string): Ticket {
+function viewOf(ticket: DemoTicket, userId: string | undefined): Ticket {
   const { ownerId, insurancePrice: _price, archivedBy: _archived, ...view } = ticket;
   return ownerId === userId ? view : { ...view, type: 'ts' as Ticket['type'] };
 }
@@ -97,9 +97,9 @@ function ownTicket(userId: string, id: string): DemoTicket {
   return ticket && visibleTo(ticket, userId) ? ticket : notFound();
 }
 
-/** By id for its owner and members; by share code for anybody, so a shared link can be joined. */
-export function ticketFor(userId: string, idOrCode: string): Ticket {
-  const byId = tickets.find(each => each._id === idOrCode && visibleTo(each, userId));
+/** By id for its owner and members; by share code for anybody, visitors included, so a shared link can be joined. */
+export function ticketFor(userId: string | undefined, idOrCode: string): Ticket {
+  const byId = userId === undefined ? undefined : tickets.find(each => each._id === idOrCode && visibleTo(each, userId));
   const ticket = byId ?? tickets.find(each => each.sharingOptions?.sharingCode === idOrCode && each.sharingOptions.allowJoin);
   return ticket ? viewOf(ticket, userId) : notFound();
 }

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { requireUser } from '../db/sessions';
+import { currentUser, requireUser } from '../db/sessions';
 import {
   archive,
   groupTickets,
@@ -52,7 +52,8 @@ const ticketRoutes: FastifyPluginAsyncTypebox = async server => {
     return listTickets(user.id, { type, tab, limit, skip, sort, games });
   });
 
-  server.get('/ticket/:id', { schema: { params: ById } }, async request => ticketFor(requireUser(request).id, request.params.id));
+  // A share link is opened before signing in: by its code the ticket is shown to visitors too.
+  server.get('/ticket/:id', { schema: { params: ById } }, async request => ticketFor(currentUser(request)?.id, request.params.id));
 
   server.get('/ticket/:id/insurance', { schema: { params: ById } }, async request => quoteFor(requireUser(request).id, request.params.id));
 

@@ -17,5 +17,10 @@ export const APP_ROUTES: Routes = [
   { path: 'loteria-empresas', loadChildren: () => import('../lnac/lnac.routes').then(m => m.LNAC_ROUTES) },
   { path: 'user', loadChildren: () => import('../account/user.routes').then(m => m.USER_ROUTES) },
   comingSoon('compartir-grupo/:user-name/:group-name'),
-  comingSoon({ matcher: sharedTicketMatcher }),
+  // Open to visitors: a shared link shows its ticket before anybody signs in.
+  {
+    matcher: sharedTicketMatcher,
+    title: 'TICKET_INFO_DETAIL.SUBTITLE',
+    loadComponent: () => import('../tickets/pages/ticket-info-detail/ticket-info-detail.page').then(m => m.TicketInfoDetailPage),
+  },
 ];

@@ -15,6 +15,7 @@ import { SubscriptionActions } from '../../games';
 import { GroupsService } from '../../groups';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { TicketService } from '../services/ticket.service';
+import { ticketToJoinAfterSignIn } from './join-after-sign-in';
 import { TicketsActions } from './tickets.actions';
 import { TICKETS_PAGE_SIZE, TicketListFilters } from './tickets.state';
 import {
@@ -65,6 +66,8 @@ export class TicketsEffects {
   private readonly errors = inject(ErrorHandlerService);
   /** Tickets whose archive request is under way: a second tap on the same one is dropped. */
   private readonly archiving = new Set<string>();
+  /** The share code a visitor kept before signing in or up; cleared once its join has started. */
+  private visitorShareCode: string | null = null;
 
   // Opening tickets
 
@@ -370,6 +373,37 @@ export class TicketsEffects {
           !!shareCode && !!user && !user.updateProfile && canTransact && (selected?.length ?? 0) > 0,
       ),
       exhaustMap(([, , , , selected]) => this.join(selected![0]._id)),
+    ),
+  );
+
+  /** Kept by a visitor's tap on "Unirme": joined once the visitor has signed in or up. */
+  readonly rememberVisitorShareCode$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(TicketsActions.updateShareCode),
+        concatLatestFrom(() => this.store.select(selectUser)),
+        tap(([{ shareCode }, user]) => (this.visitorShareCode = shareCode && !user ? shareCode : null)),
+      ),
+    { dispatch: false },
+  );
+
+  // Whichever arrives last, the landing's ticket or the new profile, starts the join; it runs once per tap.
+  readonly joinTicketAfterSignIn$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.loadTicketsSuccess, UserActions.loadUserSuccess),
+      concatLatestFrom(() => [this.store.select(selectSelectedTickets), this.store.select(selectShareCode), this.store.select(selectUser)]),
+      mergeMap(([, tickets, shareCode, user]) => {
+        if (!shareCode || shareCode !== this.visitorShareCode) return EMPTY;
+        const ticket = ticketToJoinAfterSignIn(tickets, shareCode, user);
+        if (!ticket) return EMPTY;
+        this.visitorShareCode = null;
+        // A profile still missing its mandatory data joins through the gate, as a tap on "Unirme" would.
+        return of(
+          user!.updateProfile
+            ? UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 })
+            : TicketsActions.joinTicket({ id: ticket._id }),
+        );
+      }),
     ),
   );
 
