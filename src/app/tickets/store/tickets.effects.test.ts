@@ -26,6 +26,7 @@ const aUser = (changes: Partial<User> = {}): User => ({ id: 'u-1', name: 'Lucía
 const userReducer = createReducer(
   { user: null as User | null, requiresMandatoryData: false, neededAmountForNextTransaction: 0, phoneValidationRequired: false },
   on(UserActions.loadUserSuccess, (state, { user }) => ({ ...state, user })),
+  on(UserActions.clearUser, state => ({ ...state, user: null })),
 );
 
 /** A backend answer the test releases when it wants. */
@@ -330,6 +331,91 @@ describe('TicketsEffects', () => {
       dispatch(TicketsActions.updateShareCode({ shareCode: 'ZX9K2P' }), UserActions.notifyPendingTransactions({ success: true }));
       await settle();
       expect(tickets['joinTicketSharing'].mock.calls).toEqual([['t-shared']]);
+    });
+  });
+
+  describe('joining a shared ticket after signing in or up', () => {
+    const CODE = 'BONO4H8M';
+    const shared = (members: { _id: string }[] = []) =>
+      aTicket({ _id: 't-bono-javier', sharingOptions: { sharingCode: CODE, allowJoin: true, owner: { _id: 'u-javier' }, members } });
+    const joins = () => tickets['joinTicketSharing'].mock.calls;
+    /** The landing entered again: the ticket reloads by the link's code. */
+    async function landing() {
+      dispatch(TicketsActions.loadTicket({ id: CODE }));
+      await settle();
+    }
+    async function visitorTapsJoin() {
+      dispatch(UserActions.clearUser());
+      await landing();
+      dispatch(TicketsActions.updateShareCode({ shareCode: CODE }));
+      await settle();
+    }
+
+    beforeEach(() => {
+      tickets['getTicketDetail'].mockImplementation(() => of(shared()));
+      tickets['joinTicketSharing'].mockImplementation((id: string) => of({ ...shared([{ _id: 'u-1' }]), _id: id }));
+    });
+
+    it('joins once the visitor is back signed in, whichever arrives last, and never again', async () => {
+      await visitorTapsJoin();
+      expect(joins()).toEqual([]);
+      // Signed up: the profile arrives before the landing's ticket does.
+      dispatch(UserActions.loadUserSuccess({ user: aUser() }));
+      await landing();
+      expect(joins()).toEqual([['t-bono-javier']]);
+      // The reload after joining, later entries and profile reloads join nothing more.
+      await landing();
+      dispatch(UserActions.loadUserSuccess({ user: aUser() }));
+      await settle();
+      expect(joins()).toHaveLength(1);
+      expect(await select(ticketsFeature.selectShareCode)).toBeNull();
+    });
+
+    it('the profile arriving after the ticket starts the join too', async () => {
+      await visitorTapsJoin();
+      dispatch(UserActions.loadUserSuccess({ user: aUser() }));
+      await settle();
+      expect(joins()).toEqual([['t-bono-javier']]);
+    });
+
+    it('a new profile without its mandatory data goes through the gate and keeps the code', async () => {
+      await visitorTapsJoin();
+      dispatch(UserActions.loadUserSuccess({ user: aUser({ updateProfile: true }) }));
+      await landing();
+      await landing();
+      expect(joins()).toEqual([]);
+      expect(ofType(UserActions.checkProfileBeforeTransaction)).toEqual([
+        UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 }),
+      ]);
+      expect(await select(ticketsFeature.selectShareCode)).toBe(CODE);
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      ['a code kept by a signed-in user', async () => {
+        dispatch(TicketsActions.updateShareCode({ shareCode: CODE }));
+        await landing();
+      }],
+      ['a visitor who signs in as a member already', async () => {
+        tickets['getTicketDetail'].mockImplementation(() => of(shared([{ _id: 'u-1' }])));
+        await visitorTapsJoin();
+        dispatch(UserActions.loadUserSuccess({ user: aUser() }));
+        await landing();
+      }],
+      ['a code forgotten on entering a tab', async () => {
+        await visitorTapsJoin();
+        dispatch(TicketsActions.updateShareCode({}), UserActions.loadUserSuccess({ user: aUser() }));
+        await landing();
+      }],
+      ['a sign-in while another shared ticket is open', async () => {
+        await visitorTapsJoin();
+        tickets['getTicketDetail'].mockImplementation(() => of({ ...shared(), sharingOptions: { sharingCode: 'EDMS7Q2K', allowJoin: true } }));
+        await landing();
+        dispatch(UserActions.loadUserSuccess({ user: aUser() }));
+        await settle();
+      }],
+    ])('joins nothing for %s', async (_, steps) => {
+      await steps();
+      expect(joins()).toEqual([]);
     });
   });
 });
