@@ -68,10 +68,11 @@ test('a blocked country shows its dialog with the report link', async ({ page })
 });
 
 test('a shared-ticket link opens the ticket detail without signing in', async ({ page }) => {
-  await page.goto('/compartir-boleto/AB12CD');
-  await expect(page.getByText('Próximamente')).toBeVisible();
-  await expect(page).toHaveURL(/\/compartir-boleto\/AB12CD$/);
-  await expectAccessible(page, 'coming-soon page');
+  await page.goto('/compartir-boleto/EDMS7Q2K');
+  await expect(page.locator('app-ticket-info-detail').getByRole('heading', { level: 1, name: 'Eurodreams' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Unirme' })).toBeVisible();
+  await expect(page).toHaveURL(/\/compartir-boleto\/EDMS7Q2K$/);
+  await expectAccessible(page, 'shared ticket for a visitor');
 });
 
 test('signed-in pages lead to the reception without a token', async ({ page }) => {
