@@ -10,6 +10,7 @@ import { UserActions, selectUser } from '../../../account';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { User } from '../../../domain/user/user.model';
+import { AppRatingService } from '../../../engagement';
 import { BetService } from '../../../games';
 import { selectPrivateGroup } from '../../../groups';
 import { ReceiptService } from '../../services/receipt.service';
@@ -28,6 +29,7 @@ describe('TicketInfoDetailPage', () => {
   let store: MockStore;
   let dispatched: Action[];
   let nav: Record<string, ReturnType<typeof vi.fn>>;
+  let rating: { askInAppReview: ReturnType<typeof vi.fn> };
 
   function open(code: string | null, tickets: Ticket[] | null = [shared()], signedIn: User | null = null) {
     TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { paramMap: convertToParamMap(code == null ? {} : { code }) } } });
@@ -46,6 +48,7 @@ describe('TicketInfoDetailPage', () => {
 
   beforeEach(() => {
     nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true), pop: vi.fn(async () => true) };
+    rating = { askInAppReview: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -63,6 +66,7 @@ describe('TicketInfoDetailPage', () => {
         { provide: TicketService, useValue: { archiveTicketConfirmation: vi.fn(async () => true) } },
         { provide: ReceiptService, useValue: { getReceipt: vi.fn() } },
         { provide: BetService, useValue: { getGameInfo: () => of(null) } },
+        { provide: AppRatingService, useValue: rating },
       ],
     });
   });
@@ -122,5 +126,14 @@ describe('TicketInfoDetailPage', () => {
     open(CODE, [shared(false)]);
     expect(root().querySelector('.unjoinable')?.textContent).toContain('TICKET_INFO_DETAIL.UNJOINABLE');
     expect((joinButton() as HTMLIonButtonElement).disabled).toBe(true);
+  });
+
+  it('the cross clears the detail, asks for a review and goes back to the games tab when there is nothing behind', () => {
+    open(CODE);
+    dispatched.length = 0;
+    (root().querySelector('button.close') as HTMLButtonElement).click();
+    expect(dispatched).toEqual([TicketsActions.clearSelectedTickets()]);
+    expect(rating.askInAppReview).toHaveBeenCalledTimes(1);
+    expect(nav['navigateBack'].mock.calls).toEqual([['/app/tabs/games']]);
   });
 });

@@ -16,6 +16,7 @@ import { UserActions, selectUser } from '../../../account';
 import { lazyController } from '../../../core/overlays/lazy-controller';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { isShareCode } from '../../../domain/ticket/share-code';
+import { AppRatingService } from '../../../engagement';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { BetActions } from '../../../games';
 import { TicketDetailComponent } from '../../components/ticket-detail/ticket-detail.component';
@@ -43,6 +44,7 @@ export class TicketInfoDetailPage implements ViewWillEnter, ViewDidLeave {
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly ticketService = inject(TicketService);
+  private readonly rating = inject(AppRatingService);
   private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
 
   protected readonly tickets = this.store.selectSignal(selectSelectedTickets);
@@ -99,6 +101,7 @@ export class TicketInfoDetailPage implements ViewWillEnter, ViewDidLeave {
 
   close(): void {
     this.store.dispatch(TicketsActions.clearSelectedTickets());
+    this.rating.askInAppReview().catch(() => undefined);
   }
 
   async archive(ticket: Ticket): Promise<void> {
