@@ -80,7 +80,8 @@ describe('coming draws', () => {
   it('tells a signed-in user the subscription state of each draw', async () => {
     const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
     const { draws } = (await get('draw/coming', undefined, { authorization: `Bearer ${login.json().token}` })).json() as { draws: Draw[] };
-    expect(new Set(draws.map(draw => draw.subscription))).toEqual(new Set(['unsubscribed']));
+    const states = Object.fromEntries(draws.filter(draw => draw.game !== 'LNAC').map(draw => [draw.game, draw.subscription]));
+    expect(states).toEqual({ LAPR: 'subscribed', BONO: 'pendingRenewal', EMIL: 'unsubscribed', ELGR: 'unsubscribed', EDMS: 'unsubscribed' });
   });
 
   it('lists the open draws of one game from a date, as the bet page asks for them', async () => {

@@ -2,6 +2,7 @@ import type { Draw } from '../../../src/app/domain/draw/draw.model';
 import type { DrawResult, DrawResultList } from '../../../src/app/domain/draw/draw-result.model';
 import { type CalendarDraw, DRAW_CALENDARS, drawsBetween } from '../../seed/draw-calendar';
 import { drawResultOf, jackpotOf } from '../../seed/draw-results';
+import { subscriptionStatusOf } from './subscriptions';
 
 const DAY_MS = 86_400_000;
 /** How far back the results list reaches. */
@@ -16,7 +17,8 @@ function ticketPrize(draw: CalendarDraw, jackpot: number): number {
   return draw.game === 'LNAC' ? jackpot / 10 : jackpot;
 }
 
-function toDraw(draw: CalendarDraw, now: number, signedIn: boolean): Draw {
+/** `viewer`: the signed-in user's id, who also sees the subscription state of each draw's game. */
+function toDraw(draw: CalendarDraw, now: number, viewer: string | null): Draw {
   const previous = drawsBetween(draw.at - 8 * DAY_MS, now, [draw.game]).filter(each => each.at < draw.at).at(-1);
   const announced = !previous || now - previous.at >= JACKPOT_ANNOUNCED_AFTER_MS;
   const jackpot = announced ? jackpotOf(draw) : 0;
@@ -35,7 +37,7 @@ function toDraw(draw: CalendarDraw, now: number, signedIn: boolean): Draw {
   };
   if (draw.slot.name) record.name = draw.slot.name;
   if (announced && draw.calendar.jackpotText) record.jackpotText = draw.calendar.jackpotText;
-  if (signedIn) record.subscription = 'unsubscribed' as Draw['subscription'];
+  if (viewer) record.subscription = subscriptionStatusOf(viewer, draw.game);
   return record;
 }
 
@@ -47,30 +49,30 @@ function onSale(now: number, games?: readonly string[], days = 8): CalendarDraw[
  * The coming draws: the next one of each game still on sale, and every Lotería Nacional draw of the
  * week; the biggest announced jackpot is the featured card.
  */
-export function comingDraws(now: number, signedIn: boolean): Draw[] {
+export function comingDraws(now: number, viewer: string | null): Draw[] {
   const next: CalendarDraw[] = [];
   for (const calendar of DRAW_CALENDARS) {
     const draws = onSale(now, [calendar.game], 7);
     next.push(...(calendar.game === 'LNAC' ? draws : draws.slice(0, 1)));
   }
-  const draws = next.sort((a, b) => a.limitToBuy - b.limitToBuy).map(draw => toDraw(draw, now, signedIn));
+  const draws = next.sort((a, b) => a.limitToBuy - b.limitToBuy).map(draw => toDraw(draw, now, viewer));
   const top = draws.filter(draw => draw.game !== 'LNAC').sort((a, b) => (b.jackpot ?? 0) - (a.jackpot ?? 0))[0];
   if (top?.jackpot) top.featured = true;
   return draws;
 }
 
 /** The draws of a game still on sale from `from` on, soonest first. */
-export function openDraws(game: string, from: number, limit: number, now: number, signedIn: boolean): Draw[] {
+export function openDraws(game: string, from: number, limit: number, now: number, viewer: string | null): Draw[] {
   return onSale(Math.max(from, now), [game], 35)
     .slice(0, limit)
-    .map(draw => toDraw(draw, now, signedIn));
+    .map(draw => toDraw(draw, now, viewer));
 }
 
 /** The draws of a game in the week (Monday to Sunday) of `now`. */
-export function weekDraws(game: string, now: number, signedIn: boolean): Draw[] {
+export function weekDraws(game: string, now: number, viewer: string | null): Draw[] {
   const day = Math.floor(now / DAY_MS) * DAY_MS;
   const monday = day - ((new Date(day).getUTCDay() + 6) % 7) * DAY_MS;
-  return drawsBetween(monday, monday + 7 * DAY_MS - 1, [game]).map(draw => toDraw(draw, now, signedIn));
+  return drawsBetween(monday, monday + 7 * DAY_MS - 1, [game]).map(draw => toDraw(draw, now, viewer));
 }
 
 export function drawBySelaeId(selaeId: string, now: number): CalendarDraw | undefined {

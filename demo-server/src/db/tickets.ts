@@ -24,6 +24,21 @@ export function ticketsOf(userId: string): readonly DemoTicket[] {
   return tickets.filter(ticket => ticket.ownerId === userId);
 }
 
+/** The owner's tickets holding any of these bets now belong to the subscription that plays them again. */
+export function linkSubscription(userId: string, betIds: readonly string[], subscriptionId: string): void {
+  if (betIds.length === 0) return;
+  tickets = tickets.map(ticket =>
+    ticket.ownerId === userId && !ticket.subscription && (ticket.bets ?? []).some(bet => !!bet.id && betIds.includes(bet.id))
+      ? { ...ticket, subscription: subscriptionId }
+      : ticket,
+  );
+}
+
+/** A cancelled subscription leaves its tickets as plain tickets. */
+export function unlinkSubscription(userId: string, subscriptionId: string): void {
+  tickets = tickets.map(ticket => (ticket.ownerId === userId && ticket.subscription === subscriptionId ? { ...ticket, subscription: null } : ticket));
+}
+
 export function resetTickets(): void {
   tickets = seedTickets(demoDate());
   groupBalances = { ...SEED_GROUP_BALANCES };

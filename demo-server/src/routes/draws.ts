@@ -24,7 +24,7 @@ function knownGames(games: string[]): string[] {
 
 // Draws are public; signed in, each also carries the user's subscription state for its game.
 const draws: FastifyPluginAsyncTypebox = async server => {
-  server.get('/draw/coming', async request => ({ draws: comingDraws(demoNow(), !!currentUser(request)) }));
+  server.get('/draw/coming', async request => ({ draws: comingDraws(demoNow(), currentUser(request)?.id ?? null) }));
 
   // The open draws of one game: filter[game], filter[date][$gte], limit.
   server.get('/draw', async request => {
@@ -34,12 +34,12 @@ const draws: FastifyPluginAsyncTypebox = async server => {
     if (!game) throw backendError('MissingParameters');
     const from = filter.date?.$gte === undefined ? demoNow() : Date.parse(String(filter.date.$gte));
     if (Number.isNaN(from)) throw backendError('MissingParameters');
-    return { rows: openDraws(game, from, whole(query.limit, 20, MAX_PAGE), demoNow(), !!currentUser(request)) };
+    return { rows: openDraws(game, from, whole(query.limit, 20, MAX_PAGE), demoNow(), currentUser(request)?.id ?? null) };
   });
 
   server.get('/draw/week', { schema: { querystring: Type.Object({ game: Filled }) } }, async request => {
     const [game] = knownGames([request.query.game]);
-    return weekDraws(game, demoNow(), !!currentUser(request));
+    return weekDraws(game, demoNow(), currentUser(request)?.id ?? null);
   });
 
   // filter[game][$in][n], limit, skip, countTotal, sort[date]=-1 (the only order offered: newest first).

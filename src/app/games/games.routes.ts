@@ -6,6 +6,11 @@ export const BET_ROUTES: Routes = [
   { path: 'lnac', loadChildren: () => import('../lnac').then(m => m.LNAC_ROUTES) },
 ];
 
+/** Mounted at "core/subscription": the subscriptions of the game the opener started. */
+export const SUBSCRIPTION_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./pages/subscription/subscription.page').then(m => m.SubscriptionPage) },
+];
+
 /** Mounted at "core/results": the results list and the scrutiny of one draw. */
 export const RESULTS_ROUTES: Routes = [
   { path: '', pathMatch: 'full', title: 'MENU.RESULTS', loadComponent: () => import('./pages/results/results.page').then(m => m.ResultsPage) },

@@ -6,4 +6,6 @@
 export interface Combination {
   numbers: number[];
   complements?: number[] | null;
+  /** The backend's id of the bet a line came from (a stored ticket, a subscription); sent back unchanged. */
+  id?: string;
 }

@@ -1,11 +1,22 @@
 import { PrimaryGames } from '../shared-enums';
 import { Combination } from './combination.model';
 
+/** A random subscription's entry: how many numbers and complements each drawn combination has. */
+export interface SubscriptionBetCount {
+  numbers: number;
+  complements: number;
+}
+
+/** A subscription's own combination, or a random subscription's count entry. */
+export type SubscriptionBet = Combination | SubscriptionBetCount;
+
+export const isCombination = (bet: SubscriptionBet): bet is Combination => Array.isArray(bet.numbers);
+
 /** One subscription as GET "subscription" answers it. */
 export interface SubscriptionRecord {
   _id: string;
   /** Own numbers: one combination each; random: counts of numbers and complements per combination. */
-  bets: Combination[];
+  bets: SubscriptionBet[];
   random: boolean;
   automaticRecharge: boolean;
   /** Absent means false. */
@@ -26,7 +37,7 @@ export interface SubscriptionRequest {
   onlyJackpots: boolean | null;
   minimumJackpot: number;
   insure: boolean;
-  bets: Combination[];
+  bets: SubscriptionBet[];
   game?: PrimaryGames;
   random?: boolean | null;
 }

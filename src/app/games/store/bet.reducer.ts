@@ -15,6 +15,7 @@ import {
 } from '../models/bet-state';
 import { keepFirstSelected, singleDrawSelection, weeklySelection } from '../models/weekly-draws';
 import { BetActions, CreateDefaultBetResult, RandomBetAnswer } from './bet.actions';
+import { SubscriptionActions } from './subscription.actions';
 
 export { BetTypeOptions, initialBetDraft, initialBetState } from '../models/bet-state';
 export type { BetDraft, BetDraw, BetState, CrossSellState, ManualBetState } from '../models/bet-state';
@@ -234,6 +235,8 @@ export const betFeature = createFeature({
       bet: { ...state.bet, combinations: state.bet.combinations.slice(0, -1) },
     })),
     on(BetActions.clearBetCombinations, (state): BetState => ({ ...state, bet: { ...state.bet, combinations: [] } })),
+    // The manual editor opened from a subscription card works on that game, and its lines go to the card.
+    on(SubscriptionActions.startSubscriptions, (state, { game }): BetState => ({ ...state, bet: { ...state.bet, game, combinations: [] } })),
     on(BetActions.setSelectedCombinationIndex, (state, { index }): BetState => ({ ...state, manual: { ...state.manual, editIndex: index } })),
     on(BetActions.updateCombination, (state, { combination }) => toggleNumber(state, combination)),
     on(BetActions.updateComplementaryCombination, (state, { combination }) => toggleComplement(state, combination)),

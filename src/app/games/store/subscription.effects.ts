@@ -1,5 +1,240 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, Observable, catchError, combineLatest, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
+import { UserActions, selectCanTransact } from '../../account';
+import { HapticsService } from '../../core/services/haptics.service';
+import { filterByLatest } from '../../core/store/filter-by-latest';
+import { SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
+import { selectHasPaymentOrder } from '../../wallet';
+import {
+  FinishedSubscriptionTransactionType,
+  SubscriptionPageAction,
+  SubscriptionTransactionType,
+  currentItem,
+} from '../models/subscription-state';
+import { BetService } from '../services/bet.service';
+import { SubscriptionService } from '../services/subscription.service';
+import { BetActions } from './bet.actions';
+import { DrawActions } from './draws.actions';
+import { selectDraws } from './draws.selectors';
+import { SubscriptionActions } from './subscription.actions';
+import { selectSubscriptionState } from './subscription.selectors';
 
-/** Root effects of recurring bets; created with the store at start-up. */
+/** Success first, then the card, then the balance: the backend's refusal is no failure, it opens a dialog. */
+export function routeTransactionAnswer(answer: SubscriptionTransactionResult, success: Action): Action {
+  if (answer.success) return success;
+  if (answer.needsRecurringCard) return SubscriptionActions.openRecurrentCardModal({ neededBalance: answer.neededBalance });
+  return UserActions.showInsufficientBalance({ amount: answer.neededBalance });
+}
+
+/** Root effects of recurring bets: loading the game's items and sending create, change, renewal and cancel. */
 @Injectable()
-export class SubscriptionEffects {}
+export class SubscriptionEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly bets = inject(BetService);
+  private readonly subscriptions = inject(SubscriptionService);
+  private readonly haptics = inject(HapticsService);
+
+  private readonly state$ = this.store.select(selectSubscriptionState);
+  private readonly noPaymentOrder$ = this.store.select(selectHasPaymentOrder).pipe(map(hasOrder => !hasOrder));
+  private readonly pending = (kind?: SubscriptionTransactionType): Observable<boolean> =>
+    combineLatest([this.noPaymentOrder$, this.state$]).pipe(
+      map(([free, { pendingTransaction }]) => free && (kind ? pendingTransaction === kind : !!pendingTransaction)),
+    );
+
+  readonly startSubscriptions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.startSubscriptions),
+      switchMap(({ game, selaeId }) =>
+        this.bets.getGameInfo(game, selaeId).pipe(
+          concatLatestFrom(() => this.state$),
+          map(([gameInfo, { mode }]) =>
+            mode === SubscriptionPageAction.EDIT
+              ? SubscriptionActions.getSubscriptions({ gameInfo })
+              : SubscriptionActions.addDefaultNewSubscription({ gameInfo }),
+          ),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  // Right after start-up the coming draws may not be there yet: the rules are then asked without a draw.
+  readonly startSubscriptionsFromTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.startSubscriptionsFromTicket),
+      concatLatestFrom(() => this.store.select(selectDraws)),
+      map(([{ ticket }, draws]) =>
+        SubscriptionActions.startSubscriptions({
+          game: ticket.game,
+          selaeId: draws.find(draw => draw.game === ticket.game)?.selaeId ?? null,
+          mode: SubscriptionPageAction.EDIT,
+        }),
+      ),
+    ),
+  );
+
+  readonly getSubscriptions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.getSubscriptions),
+      concatLatestFrom(() => this.state$),
+      switchMap(([{ gameInfo }, { game }]) =>
+        this.subscriptions.getSubscriptions(game).pipe(
+          map(subscription => SubscriptionActions.getSubscriptionsSuccess({ subscription, gameInfo })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly addNewDefaultSubscriptionForEmptySubscriptions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.getSubscriptionsSuccess),
+      filter(({ subscription }) => subscription.length === 0),
+      concatLatestFrom(() => this.state$),
+      filter(([, { ticket }]) => !ticket),
+      map(([{ gameInfo }]) => SubscriptionActions.addDefaultNewSubscription({ gameInfo })),
+    ),
+  );
+
+  readonly getLastBets$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.addDefaultNewSubscription),
+      concatLatestFrom(() => this.state$),
+      filter(([, { game }]) => !!game),
+      switchMap(([{ gameInfo }, { game }]) =>
+        this.subscriptions.getLastBetsForSubscriptions(game!).pipe(
+          map(combinations => SubscriptionActions.addNewDefaultSubscriptionSuccess({ combinations: combinations ?? [], gameInfo })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+
+  readonly editionSnapshot$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        SubscriptionActions.onChangeSubscriptionIndex,
+        SubscriptionActions.addNewDefaultSubscriptionSuccess,
+        SubscriptionActions.getSubscriptionsSuccess,
+      ),
+      filterByLatest(this.state$.pipe(map(({ mode }) => mode === SubscriptionPageAction.EDIT))),
+      map(() => SubscriptionActions.saveSubscriptionSnapshot()),
+    ),
+  );
+
+  // The manual editor confirmed lines for a subscription card, not for a bet.
+  readonly saveManualCombinations$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(BetActions.confirmManualCombination),
+      filterByLatest(this.state$.pipe(map(({ subscriptions }) => subscriptions.length > 0))),
+      map(({ combinations }) => SubscriptionActions.saveManualCombinations({ combinations })),
+    ),
+  );
+
+  readonly clearManualCombinations$ = createEffect(() =>
+    this.actions$.pipe(ofType(SubscriptionActions.saveManualCombinations), map(() => BetActions.clearManualCombinations())),
+  );
+
+  readonly clearJackpotThreshold$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.toggleJackpots),
+      filter(({ jackpotEnabled }) => !jackpotEnabled),
+      map(() => SubscriptionActions.clearJackpotThreshold()),
+    ),
+  );
+
+  // Also on every "[User] notifyPendingTransactions": after the profile dialog, or a top-up that raised the balance.
+  readonly startTransaction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.startSubscription, UserActions.notifyPendingTransactions),
+      filterByLatest(this.pending()),
+      filterByLatest(this.store.select(selectCanTransact)),
+      map(() => SubscriptionActions.subscribe()),
+    ),
+  );
+
+  // One request at a time: a second subscribe while one is under way is dropped, so nothing is bought twice.
+  readonly subscribe$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.subscribe),
+      filterByLatest(this.state$.pipe(map(({ pendingTransaction }) => pendingTransaction === SubscriptionTransactionType.SUBSCRIPTION))),
+      concatLatestFrom(() => this.state$),
+      exhaustMap(([, state]) =>
+        this.subscriptions.subscribe(state).pipe(
+          map(answer => routeTransactionAnswer(answer, SubscriptionActions.subscribeSuccess())),
+          catchError(() => of(SubscriptionActions.subscribeError())),
+        ),
+      ),
+    ),
+  );
+
+  // A profile reload while the change is under way must not send it a second time.
+  readonly modifySubscription$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.modifySubscription, UserActions.loadUserSuccess),
+      filterByLatest(this.pending(SubscriptionTransactionType.EDITION)),
+      concatLatestFrom(() => this.state$),
+      exhaustMap(([, state]) =>
+        this.subscriptions.modifySubscription(currentItem(state)?.id ?? '', state).pipe(
+          map(answer => routeTransactionAnswer(answer, SubscriptionActions.modifySubscriptionSuccess())),
+          catchError(() => of(SubscriptionActions.modifySubscriptionError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly renew$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.renewSubscription, UserActions.loadUserSuccess),
+      filterByLatest(this.pending(SubscriptionTransactionType.RENEWAL)),
+      concatLatestFrom(() => this.state$),
+      exhaustMap(([, state]) =>
+        this.subscriptions.renewSubscription(currentItem(state)?.id ?? '').pipe(
+          map(answer => routeTransactionAnswer(answer, SubscriptionActions.renewSubscriptionSuccess())),
+          catchError(() => of(SubscriptionActions.renewSubscriptionError())),
+        ),
+      ),
+    ),
+  );
+
+  readonly unsubscribe$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.unsubscribe),
+      concatLatestFrom(() => this.state$),
+      exhaustMap(([, state]) => {
+        const id = currentItem(state)?.id ?? '';
+        return this.subscriptions.unsubscribe(id).pipe(
+          map(() => SubscriptionActions.unsubscribeSuccess({ id })),
+          catchError(() => of(SubscriptionActions.unsubscribeError())),
+        );
+      }),
+    ),
+  );
+
+  readonly subscribeSuccess$ = this.finished(SubscriptionActions.subscribeSuccess, FinishedSubscriptionTransactionType.SUBSCRIPTION);
+  readonly modifySuccess$ = this.finished(SubscriptionActions.modifySubscriptionSuccess, FinishedSubscriptionTransactionType.EDITION);
+  readonly renewSuccess$ = this.finished(SubscriptionActions.renewSubscriptionSuccess, FinishedSubscriptionTransactionType.RENEWAL);
+  readonly unsubscribeSuccess$ = this.finished(SubscriptionActions.unsubscribeSuccess, FinishedSubscriptionTransactionType.UNSUBSCRIBE);
+
+  // The games page shows each draw's subscription state; a change leaves it as it was.
+  readonly refreshDraws$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SubscriptionActions.subscribeSuccess, SubscriptionActions.unsubscribeSuccess, SubscriptionActions.renewSubscriptionSuccess),
+      map(() => DrawActions.loadDraws({ force: true })),
+    ),
+  );
+
+  private finished(success: { type: string }, transactionType: FinishedSubscriptionTransactionType) {
+    return createEffect(() =>
+      this.actions$.pipe(
+        ofType(success.type),
+        tap(() => void this.haptics.performMultiHaptic().catch(() => undefined)),
+        map(() => SubscriptionActions.hasFinishedTransaction({ transactionType })),
+      ),
+    );
+  }
+}

@@ -15,6 +15,6 @@ export const CORE_ROUTES: Routes = [
   comingSoon('promo'),
   comingSoon('help', { pathMatch: 'full' }),
   comingSoon('help/contact-form'),
-  comingSoon('subscription'),
+  { path: 'subscription', loadChildren: () => import('../../games/games.routes').then(m => m.SUBSCRIPTION_ROUTES) },
   { path: 'results', loadChildren: () => import('../../games/games.routes').then(m => m.RESULTS_ROUTES) },
 ];

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { Combination } from '../../domain/bet/combination.model';
+import { SubscriptionRecord, SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
+import { PrimaryGames } from '../../domain/shared-enums';
+import { getSubscriptionCreateRequest, getSubscriptionModifyRequest } from '../models/subscription-items';
+import { SubscriptionState } from '../models/subscription-state';
+
+/** The subscription requests; a failure reaches the caller after the client's error toast, and nothing is retried. */
+@Injectable({ providedIn: 'root' })
+export class SubscriptionService {
+  private readonly nuvoService = inject(NuvoClientService);
+
+  private get client() {
+    return this.nuvoService.nuvoClient.subscription;
+  }
+
+  getSubscriptions(game?: PrimaryGames | null): Observable<SubscriptionRecord[]> {
+    return defer(() => this.client.get(game));
+  }
+
+  getLastBetsForSubscriptions(game: PrimaryGames): Observable<Combination[]> {
+    return defer(() => this.client.betsByGame(game));
+  }
+
+  subscribe(state: SubscriptionState): Observable<SubscriptionTransactionResult> {
+    return defer(() => this.client.create(getSubscriptionCreateRequest(state)));
+  }
+
+  modifySubscription(id: string, state: SubscriptionState): Observable<SubscriptionTransactionResult> {
+    return defer(() => this.client.modify(id, getSubscriptionModifyRequest(state)));
+  }
+
+  renewSubscription(id: string): Observable<SubscriptionTransactionResult> {
+    return defer(() => this.client.renew(id));
+  }
+
+  unsubscribe(id: string): Observable<unknown> {
+    return defer(() => this.client.cancel(id));
+  }
+}
