@@ -1,0 +1,220 @@
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
+import { firstValueFrom, from, of, throwError } from 'rxjs';
+import { UserActions } from '../../account';
+import { userFeature } from '../../account/store/user.reducer';
+import { HapticsService } from '../../core/services/haptics.service';
+import { Combination } from '../../domain/bet/combination.model';
+import { SubscriptionRecord, SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
+import { GameInfo } from '../../domain/game/game-info.model';
+import { PrimaryGames } from '../../domain/shared-enums';
+import { aTicket } from '../../domain/ticket/ticket.fixture';
+import { User } from '../../domain/user/user.model';
+import { WalletActions } from '../../wallet';
+import { walletFeature } from '../../wallet/store/wallet.reducer';
+import { SubscriptionPageAction, SubscriptionTransactionType } from '../models/subscription-state';
+import { BetService } from '../services/bet.service';
+import { SubscriptionService } from '../services/subscription.service';
+import { BetActions } from './bet.actions';
+import { DrawActions } from './draws.actions';
+import { drawsFeature } from './draws.reducer';
+import { SubscriptionActions } from './subscription.actions';
+import { SubscriptionEffects } from './subscription.effects';
+import { subscriptionFeature } from './subscription.reducer';
+import { selectSubscriptionState } from './subscription.selectors';
+
+const info = { config: { betPrice: 1, insurancePrice: 0.1, jokerPrice: 1, defaultJackpot: 3_000_000 }, byNumbers: { '6': 1 }, byBets: {}, canBeInsured: true } as unknown as GameInfo;
+const user = { id: 'u-1', balance: 25.5, updateProfile: false, phoneValidated: true } as User;
+const lapr = (id: string, changes: Partial<SubscriptionRecord> = {}): SubscriptionRecord => ({
+  _id: id, bets: [{ numbers: [1, 2, 3, 4, 5, 6], complements: [7] }], random: false, automaticRecharge: true, joker: false, weekly: false,
+  onlyJackpots: false, minimumJackpot: 0, ...changes,
+});
+const lastBets: Combination[] = [{ numbers: [4, 10, 19, 28, 37, 45], complements: [8] }];
+
+const SUCCESS: SubscriptionTransactionResult = { success: true, needsRecurringCard: false, neededBalance: 0 };
+const NEEDS_CARD: SubscriptionTransactionResult = { success: false, needsRecurringCard: true, neededBalance: 12.5 };
+const NEEDS_BALANCE: SubscriptionTransactionResult = { success: false, needsRecurringCard: false, neededBalance: 3.2 };
+
+/** A backend answer the test releases when it wants. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>(ok => (resolve = ok));
+  return { observable: from(promise), resolve };
+}
+
+describe('SubscriptionEffects', () => {
+  let store: Store;
+  let seen: Action[];
+  let service: Record<'getSubscriptions' | 'getLastBetsForSubscriptions' | 'subscribe' | 'modifySubscription' | 'renewSubscription' | 'unsubscribe', ReturnType<typeof vi.fn>>;
+
+  const settle = () => new Promise(resolve => setTimeout(resolve));
+  const dispatch = async (...actions: Action[]) => {
+    actions.forEach(action => store.dispatch(action));
+    await settle();
+  };
+  const ofType = (creator: { type: string }) => seen.filter(action => action.type === creator.type);
+  const slice = () => firstValueFrom(store.select(selectSubscriptionState));
+
+  /** The page opened in edit mode on La Primitiva with two stored subscriptions, the second one current. */
+  async function openEdit(records = [lapr('s-1'), lapr('s-2', { pendingRenovation: true })]) {
+    service.getSubscriptions.mockReturnValue(of(records));
+    await dispatch(SubscriptionActions.startSubscriptions({ game: PrimaryGames.PRIMITIVA, selaeId: '1', mode: SubscriptionPageAction.EDIT }));
+    await dispatch(SubscriptionActions.onChangeSubscriptionIndex({ index: 1 }));
+  }
+
+  beforeEach(async () => {
+    service = {
+      getSubscriptions: vi.fn(() => of([])),
+      getLastBetsForSubscriptions: vi.fn(() => of(lastBets)),
+      subscribe: vi.fn(() => of(SUCCESS)),
+      modifySubscription: vi.fn(() => of(SUCCESS)),
+      renewSubscription: vi.fn(() => of(SUCCESS)),
+      unsubscribe: vi.fn(() => of({})),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({ subscription: subscriptionFeature.reducer, user: userFeature.reducer, wallet: walletFeature.reducer, draws: drawsFeature.reducer }),
+        provideEffects(SubscriptionEffects),
+        { provide: SubscriptionService, useValue: service },
+        { provide: BetService, useValue: { getGameInfo: vi.fn(() => of(info)) } },
+        { provide: HapticsService, useValue: { performMultiHaptic: vi.fn(async () => undefined) } },
+      ],
+    });
+    store = TestBed.inject(Store);
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe(action => seen.push(action));
+    await dispatch(UserActions.loadUserSuccess({ user }));
+  });
+
+  describe('opening', () => {
+    it('edit mode without subscriptions or ticket: one new item filled with the last bets, snapshot taken', async () => {
+      await dispatch(SubscriptionActions.startSubscriptions({ game: PrimaryGames.PRIMITIVA, mode: SubscriptionPageAction.EDIT }));
+      const { subscriptions, subscriptionEditionSnapshot } = await slice();
+      expect(subscriptions).toEqual([expect.objectContaining({ new: true, combinations: lastBets, insurance: true })]);
+      expect(subscriptionEditionSnapshot).toBe(subscriptions[0]);
+    });
+
+    it('from a ticket outside any subscription: the records, then the ticket, and no default item', async () => {
+      service.getSubscriptions.mockReturnValue(of([lapr('s-1')]));
+      const ticket = aTicket({ subscription: null, bets: [{ id: 'b-1', game: PrimaryGames.PRIMITIVA, drawDate: 'd', combination: { numbers: [1, 2, 3, 4, 5, 9], refund: 3 } }] });
+      await dispatch(DrawActions.loadDrawsSuccess({ draws: [{ _id: 'd', game: PrimaryGames.PRIMITIVA, selaeId: '777' } as never] }));
+      await dispatch(SubscriptionActions.startSubscriptionsFromTicket({ ticket }));
+      expect(ofType(SubscriptionActions.startSubscriptions)).toEqual([
+        SubscriptionActions.startSubscriptions({ game: PrimaryGames.PRIMITIVA, selaeId: '777', mode: SubscriptionPageAction.EDIT }),
+      ]);
+      expect((await slice()).subscriptions.map(item => item.id ?? 'ticket')).toEqual(['s-1', 'ticket']);
+      expect(service.getLastBetsForSubscriptions).not.toHaveBeenCalled();
+    });
+
+    it('lines confirmed in the manual editor go to the current card and reset the editor', async () => {
+      await openEdit();
+      await dispatch(BetActions.confirmManualCombination({ combinations: [{ numbers: [9, 10, 11, 12, 13, 14], complements: [1] }] }));
+      expect((await slice()).subscriptions[1].combinations).toHaveLength(2);
+      expect(ofType(BetActions.clearManualCombinations)).toHaveLength(1);
+    });
+  });
+
+  describe('routing the answer', () => {
+    const operations = [
+      ['a subscription', SubscriptionTransactionType.SUBSCRIPTION, 'subscribe', SubscriptionActions.subscribeSuccess(), 'subscription'],
+      ['a change', SubscriptionTransactionType.EDITION, 'modifySubscription', SubscriptionActions.modifySubscriptionSuccess(), 'edition'],
+      ['a renewal', SubscriptionTransactionType.RENEWAL, 'renewSubscription', SubscriptionActions.renewSubscriptionSuccess(), 'renewal'],
+    ] as const;
+    const start: Record<SubscriptionTransactionType, Action[]> = {
+      subscription: [UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 }), SubscriptionActions.startSubscription()],
+      edition: [SubscriptionActions.modifySubscription()],
+      renewal: [SubscriptionActions.renewSubscription()],
+    };
+
+    it.each(operations)('%s that succeeds congratulates and keeps nothing pending', async (_, kind, method, success, finished) => {
+      await openEdit();
+      await dispatch(...start[kind]);
+      expect(service[method]).toHaveBeenCalledTimes(1);
+      expect(ofType(success)).toHaveLength(1);
+      expect(ofType(SubscriptionActions.hasFinishedTransaction)).toEqual([SubscriptionActions.hasFinishedTransaction({ transactionType: finished as never })]);
+      expect((await slice()).pendingTransaction).toBeNull();
+    });
+
+    it.each(operations)('%s that needs a recurring card opens the card dialog with the missing balance', async (_, kind, method) => {
+      service[method].mockReturnValue(of(NEEDS_CARD));
+      await openEdit();
+      await dispatch(...start[kind]);
+      const after = await slice();
+      expect([after.isPaymentMethodModalOpen, after.neededBalance, after.pendingTransaction]).toEqual([true, 12.5, kind]);
+      expect(ofType(UserActions.showInsufficientBalance)).toEqual([]);
+    });
+
+    it.each(operations)('%s that needs balance opens the insufficient-balance dialog', async (_, kind, method) => {
+      service[method].mockReturnValue(of(NEEDS_BALANCE));
+      await openEdit();
+      await dispatch(...start[kind]);
+      expect(ofType(UserActions.showInsufficientBalance)).toEqual([UserActions.showInsufficientBalance({ amount: 3.2 })]);
+      expect([(await slice()).isPaymentMethodModalOpen, (await slice()).pendingTransaction]).toEqual([false, kind]);
+    });
+
+    it('sends the current item: its id for the change, the renewal and the cancel', async () => {
+      await openEdit();
+      await dispatch(SubscriptionActions.renewSubscription(), SubscriptionActions.unsubscribe());
+      expect(service.renewSubscription).toHaveBeenCalledWith('s-2');
+      expect(ofType(SubscriptionActions.unsubscribeSuccess)).toEqual([SubscriptionActions.unsubscribeSuccess({ id: 's-2' })]);
+      expect(ofType(DrawActions.loadDraws)).toEqual([DrawActions.loadDraws({ force: true }), DrawActions.loadDraws({ force: true })]);
+    });
+
+    it('a failed request clears the operation and keeps the items as edited', async () => {
+      service.modifySubscription.mockReturnValue(throwError(() => new Error('500')));
+      await openEdit();
+      await dispatch(SubscriptionActions.toggleJoker({ joker: true, atIndex: 1 }), SubscriptionActions.modifySubscription());
+      expect(ofType(SubscriptionActions.modifySubscriptionError)).toHaveLength(1);
+      const after = await slice();
+      expect([after.pendingTransaction, after.subscriptions[1].joker]).toEqual([null, true]);
+    });
+  });
+
+  describe('one operation in flight', () => {
+    it.each([
+      ['change', SubscriptionActions.modifySubscription(), 'modifySubscription'],
+      ['renewal', SubscriptionActions.renewSubscription(), 'renewSubscription'],
+    ] as const)('a profile reload while the %s runs does not send it again', async (_, action, method) => {
+      const answer = later<SubscriptionTransactionResult>();
+      service[method].mockReturnValue(answer.observable);
+      await openEdit();
+      await dispatch(action, UserActions.loadUserSuccess({ user }), UserActions.loadUserSuccess({ user }));
+      expect(service[method]).toHaveBeenCalledTimes(1);
+      answer.resolve(SUCCESS);
+      await settle();
+      await dispatch(UserActions.loadUserSuccess({ user }));
+      expect(service[method]).toHaveBeenCalledTimes(1);
+    });
+
+    it('a change still pending after a balance answer is sent again on the next profile reload', async () => {
+      service.modifySubscription.mockReturnValue(of(NEEDS_BALANCE));
+      await openEdit();
+      await dispatch(SubscriptionActions.modifySubscription());
+      service.modifySubscription.mockReturnValue(of(SUCCESS));
+      await dispatch(UserActions.loadUserSuccess({ user: { ...user, balance: 40 } }));
+      expect(service.modifySubscription).toHaveBeenCalledTimes(2);
+      expect(ofType(SubscriptionActions.modifySubscriptionSuccess)).toHaveLength(1);
+    });
+
+    it('holds a pending change while a payment order is under way', async () => {
+      service.modifySubscription.mockReturnValue(of(NEEDS_CARD));
+      await openEdit();
+      await dispatch(SubscriptionActions.modifySubscription());
+      await dispatch(WalletActions.getBalanceCardUrlSuccess({ html: '<p></p>', order: 'o-1', at: '2027-01-01T10:00:00.000Z' }));
+      await dispatch(UserActions.loadUserSuccess({ user }));
+      expect(service.modifySubscription).toHaveBeenCalledTimes(1);
+    });
+
+    it('a pending subscription resumes on notifyPendingTransactions, not on a plain profile reload', async () => {
+      service.subscribe.mockReturnValueOnce(of(NEEDS_BALANCE));
+      await dispatch(SubscriptionActions.startSubscriptions({ game: PrimaryGames.PRIMITIVA, mode: SubscriptionPageAction.SUBSCRIBE }));
+      await dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 }), SubscriptionActions.startSubscription());
+      await dispatch(UserActions.loadUserSuccess({ user }));
+      expect(service.subscribe).toHaveBeenCalledTimes(1);
+      await dispatch(UserActions.loadUserSuccess({ user: { ...user, balance: 40 } }), UserActions.notifyPendingTransactions({ success: true }));
+      expect(service.subscribe).toHaveBeenCalledTimes(2);
+      expect(ofType(SubscriptionActions.subscribeSuccess)).toHaveLength(1);
+    });
+  });
+});
