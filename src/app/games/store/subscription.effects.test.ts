@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
-import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
 import { firstValueFrom, from, of, throwError } from 'rxjs';
 import { UserActions } from '../../account';
-import { userFeature } from '../../account/store/user.reducer';
 import { HapticsService } from '../../core/services/haptics.service';
 import { Combination } from '../../domain/bet/combination.model';
 import { SubscriptionRecord, SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
@@ -12,7 +11,6 @@ import { PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { User } from '../../domain/user/user.model';
 import { WalletActions } from '../../wallet';
-import { walletFeature } from '../../wallet/store/wallet.reducer';
 import { SubscriptionPageAction, SubscriptionTransactionType } from '../models/subscription-state';
 import { BetService } from '../services/bet.service';
 import { SubscriptionService } from '../services/subscription.service';
@@ -35,6 +33,17 @@ const lastBets: Combination[] = [{ numbers: [4, 10, 19, 28, 37, 45], complements
 const SUCCESS: SubscriptionTransactionResult = { success: true, needsRecurringCard: false, neededBalance: 0 };
 const NEEDS_CARD: SubscriptionTransactionResult = { success: false, needsRecurringCard: true, neededBalance: 12.5 };
 const NEEDS_BALANCE: SubscriptionTransactionResult = { success: false, needsRecurringCard: false, neededBalance: 3.2 };
+
+/** The user slice as the gate reads it: a complete profile, nothing missing. */
+const userReducer = createReducer(
+  { user: null as User | null, requiresMandatoryData: false, neededAmountForNextTransaction: 0, phoneValidationRequired: false },
+  on(UserActions.loadUserSuccess, (state, { user }) => ({ ...state, user })),
+);
+/** The wallet's order under way, as far as the request effects read it. */
+const walletReducer = createReducer(
+  { addBalanceData: { order: null as string | null } },
+  on(WalletActions.getBalanceCardUrlSuccess, (state, { order }) => ({ ...state, addBalanceData: { order } })),
+);
 
 /** A backend answer the test releases when it wants. */
 function later<T>() {
@@ -74,7 +83,7 @@ describe('SubscriptionEffects', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideStore({ subscription: subscriptionFeature.reducer, user: userFeature.reducer, wallet: walletFeature.reducer, draws: drawsFeature.reducer }),
+        provideStore({ subscription: subscriptionFeature.reducer, user: userReducer, wallet: walletReducer, draws: drawsFeature.reducer }),
         provideEffects(SubscriptionEffects),
         { provide: SubscriptionService, useValue: service },
         { provide: BetService, useValue: { getGameInfo: vi.fn(() => of(info)) } },
