@@ -20,7 +20,8 @@ import { BetActions } from './bet.actions';
 import { DrawActions } from './draws.actions';
 import { selectDraws } from './draws.selectors';
 import { SubscriptionActions } from './subscription.actions';
-import { selectSubscriptionState } from './subscription.selectors';
+// The reducer's own selector: the page's selectors (deep equality included) stay out of the start-up files.
+import { subscriptionFeature } from './subscription.reducer';
 
 /** Success first, then the card, then the balance: the backend's refusal is no failure, it opens a dialog. */
 export function routeTransactionAnswer(answer: SubscriptionTransactionResult, success: Action): Action {
@@ -38,7 +39,7 @@ export class SubscriptionEffects {
   private readonly subscriptions = inject(SubscriptionService);
   private readonly haptics = inject(HapticsService);
 
-  private readonly state$ = this.store.select(selectSubscriptionState);
+  private readonly state$ = this.store.select(subscriptionFeature.selectSubscriptionState);
   private readonly noPaymentOrder$ = this.store.select(selectHasPaymentOrder).pipe(map(hasOrder => !hasOrder));
   private readonly pending = (kind?: SubscriptionTransactionType): Observable<boolean> =>
     combineLatest([this.noPaymentOrder$, this.state$]).pipe(
