@@ -16,6 +16,7 @@ import { ScanActions } from '../../insurance/store/scan.actions';
 import { TicketsActions } from '../../tickets/store/tickets.actions';
 import { TabName } from './tab-name';
 import { selectUser } from '../../account/store/user.selectors';
+import { selectTourState } from '../../engagement/store/tour.selectors';
 import { MainHeaderComponent } from '../header/main-header.component';
 import { VerificationStatusComponent } from './verification-status/verification-status.component';
 
@@ -35,7 +36,9 @@ interface TabEntry {
 export class TabsPage implements ViewWillEnter {
   private readonly store = inject(Store);
   private readonly user = this.store.selectSignal(selectUser);
-  protected readonly unverified = computed(() => this.user()?.verified === false);
+  private readonly tour = this.store.selectSignal(selectTourState);
+  // Follows the current profile: a verification or another sign-in takes the banner away at once.
+  protected readonly unverified = computed(() => this.user()?.verified === false && !this.tour()?.isActive);
 
   protected readonly tabsUrl = '/app/tabs/';
   protected readonly tabs: readonly TabEntry[] = [

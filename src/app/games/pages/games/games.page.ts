@@ -1,70 +1,193 @@
-import { DatePipe, formatNumber } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, filter, take } from 'rxjs';
+import { selectUser, UserActions } from '../../../account';
+import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { Draw } from '../../../domain/draw/draw.model';
-import { sortDrawsByPriority } from '../../../domain/draw/draw-order';
-import { PrimaryGames } from '../../../domain/shared-enums';
+import { Highlight } from '../../../domain/game/highlight.model';
+import { NextGroupParams } from '../../../domain/group/public-group.model';
+import { GroupType, PrimaryGames, SubscriptionStatus } from '../../../domain/shared-enums';
+import { User } from '../../../domain/user/user.model';
+import { AnalyticsActions, InAppService, selectTourState } from '../../../engagement';
+import { GroupsActions, selectPrivateGroup } from '../../../groups';
+import { DrawAction } from '../../../lib/components/draw/draw-action';
 import { VqDrawComponent } from '../../../lib/components/draw/draw.component';
-import { GamePipe } from '../../../core/pipes/game.pipe';
+import { VqHighlightComponent } from '../../../lib/components/highlight/highlight.component';
+import { LnacActions } from '../../../lnac';
+import { GameSkeletonComponent } from '../../components/game-skeleton/game-skeleton.component';
+import { drawActionAllowed, drawActionFlags, drawJackpotText, drawNameKey } from '../../models/draw-card';
+import { LimitToBuyPipe } from '../../pipes/limit-to-buy.pipe';
+import { DrawService } from '../../services/draw.service';
 import { BetActions } from '../../store/bet.actions';
 import { DrawActions } from '../../store/draws.actions';
 import { selectDraws } from '../../store/draws.selectors';
+import { HighlightsActions } from '../../store/highlights.actions';
+import { selectHighlights } from '../../store/highlights.reducer';
+import { SubscriptionActions } from '../../store/subscription.actions';
+import { SubscriptionPageAction } from '../../models/subscription-state';
 
-const BET_GAMES: readonly string[] = [
-  PrimaryGames.PRIMITIVA,
-  PrimaryGames.BONOLOTO,
-  PrimaryGames.EUROMILLONES,
-  PrimaryGames.GORDO_PRIMITIVA,
-  PrimaryGames.EURODREAMS,
-];
+/** Highlights are asked for again at most this often, except on pull to refresh. */
+export const HIGHLIGHTS_MIN_INTERVAL_MS = 60_000;
+/** The cards appear this long after the first list, with a fade. */
+export const DRAWS_READY_DELAY_MS = 500;
+/** Pull to refresh waits this long before it asks, so the pull reads as work being done. */
+export const REFRESH_DELAY_MS = 1000;
+/** Below the dialogs, the side menu and the navigation's own handler. */
+const BACK_BUTTON_PRIORITY = -1;
+const SKELETONS = [0, 1, 2, 3, 4, 5];
 
-/** The coming draws; a tap on one starts a bet of its game for that draw. */
+/** The games tab: highlights and the coming draws, each leading to its bet, group or subscription. */
 @Component({
   selector: 'app-games',
-  template: `
-    <ion-content class="games">
-      <h1 class="title">{{ 'GAMES_PAGE.TITLE' | translate }}</h1>
-      @for (draw of draws(); track draw._id; let i = $index) {
-        <vq-draw [draw]="draw" [position]="i" [featured]="!!draw.featured" (buttonClicked)="openBet($event)">
-          <span name>{{ draw.game | game }}</span>
-          <span jackpot>{{ jackpotOf(draw) }}</span>
-          <span date>{{ draw.date | date: 'EEEE d MMM, HH:mm' : undefined : 'es' }}</span>
-          <span buttonText>{{ 'GAMES_PAGE.PLAY' | translate }}</span>
-        </vq-draw>
-      } @empty {
-        <p class="empty">{{ 'GAMES_PAGE.EMPTY' | translate }}</p>
-      }
-    </ion-content>
-  `,
-  styles: `
-    .games { --padding-start: 16px; --padding-end: 16px; }
-    .title { font-size: 22px; margin: 16px 0 8px; }
-    vq-draw { display: block; margin-bottom: 12px; }
-  `,
-  imports: [IonContent, VqDrawComponent, TranslatePipe, GamePipe, DatePipe],
+  templateUrl: './games.page.html',
+  styleUrl: './games.page.scss',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    VqDrawComponent,
+    VqHighlightComponent,
+    GameSkeletonComponent,
+    TranslatePipe,
+    LimitToBuyPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GamesPage implements ViewWillEnter {
+export class GamesPage implements ViewWillEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly all = this.store.selectSignal(selectDraws);
-  protected readonly draws = computed(() => sortDrawsByPriority(this.all().filter(draw => BET_GAMES.includes(draw.game))));
+  private readonly drawService = inject(DrawService);
+  private readonly inApp = inject(InAppService);
+  private readonly platform = inject(Platform);
+  private readonly appShell = inject(AppShellPort);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly draws = this.store.selectSignal(selectDraws);
+  protected readonly highlights = this.store.selectSignal(selectHighlights);
+  protected readonly tour = this.store.selectSignal(selectTourState);
+  protected readonly privateGroup = this.store.selectSignal(selectPrivateGroup);
+  protected readonly user = this.store.selectSignal(selectUser);
+
+  protected readonly normalDraws = computed(() => {
+    const draws = this.draws();
+    const tour = this.tour();
+    if (tour.isActive) return tour.game ? this.drawService.setGameInFirstPosition([...draws], tour.game) : [...draws];
+    return this.drawService.sortDrawsByPriority(this.listed(draws).filter(draw => !draw.featured));
+  });
+  protected readonly featuredDraws = computed(() =>
+    this.tour().isActive ? [] : this.listed(this.draws()).filter(draw => !!draw.featured),
+  );
+  protected readonly showHighlights = computed(() => this.highlights().length > 0 && !this.tour().isActive && !this.privateGroup());
+  protected readonly drawsReady = signal(false);
+  protected readonly skeletons = SKELETONS;
+  protected readonly jackpotOf = drawJackpotText;
+  protected readonly nameKey = drawNameKey;
+
+  private lastHighLightsUpdate: number | null = null;
+  private backButton: Subscription | null = null;
+
+  constructor() {
+    const ready = setTimeout(() => this.drawsReady.set(true), DRAWS_READY_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(ready));
+    this.loadHighlights(false);
+    this.store.dispatch(DrawActions.loadDraws({}));
+    // The in-app message and then the push permission, once per page, with the first profile seen.
+    this.store
+      .select(selectUser)
+      .pipe(filter((user): user is User => !!user), take(1), takeUntilDestroyed())
+      .subscribe(user => void this.afterFirstUser(user));
+  }
 
   ionViewWillEnter(): void {
-    this.store.dispatch(DrawActions.loadDraws({}));
+    this.loadHighlights(false);
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      if (!this.outlet?.canGoBack()) void this.appShell.exitApp();
+    });
   }
 
-  protected jackpotOf(draw: Draw): string {
-    if (draw.jackpotText) return draw.jackpotText;
-    return draw.jackpot ? `${formatNumber(draw.jackpot, 'es', '1.0-0')} €` : '';
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = null;
   }
 
-  protected openBet(draw: Draw): void {
-    this.store.dispatch(BetActions.createDefaultBet({ game: draw.game, selaeId: draw.selaeId }));
+  loadHighlights(force: boolean): void {
+    const now = Date.now();
+    if (!force && this.lastHighLightsUpdate !== null && now <= this.lastHighLightsUpdate + HIGHLIGHTS_MIN_INTERVAL_MS) return;
+    this.lastHighLightsUpdate = now;
+    this.store.dispatch(HighlightsActions.loadHighlights());
+  }
+
+  protected refreshPageData(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    setTimeout(() => {
+      this.store.dispatch(DrawActions.loadDraws({ force: true }));
+      this.loadHighlights(true);
+      void refresher?.complete();
+    }, REFRESH_DELAY_MS);
+  }
+
+  protected navigateGame(draw: Draw, position: number, featured: boolean): void {
+    const clearInsurance = featured ? false : this.tour().isActive;
+    const privateGroup = !!this.privateGroup();
+    this.store.dispatch(AnalyticsActions.play({ playType: 'play', game: draw.game, position, featured, privateGroup }));
+    if (draw.game === PrimaryGames.LOTERIA_NACIONAL) {
+      this.store.dispatch(LnacActions.clearLnac());
+      this.store.dispatch(LnacActions.loadOpenDraws({ preselectedDrawSelaeId: draw.selaeId }));
+      void this.nav.navigateForward('/core/bets/lnac');
+      return;
+    }
+    this.store.dispatch(BetActions.createDefaultBet({ game: draw.game, selaeId: draw.selaeId, clearInsurance }));
     void this.nav.navigateForward('/core/bets/bet');
+  }
+
+  protected actionsOf(draw: Draw) {
+    return drawActionFlags(draw, this.tour().isActive, !!this.privateGroup());
+  }
+
+  protected drawActionClicked(action: DrawAction, draw: Draw, position: number, featured: boolean): void {
+    if (!drawActionAllowed(action, draw, this.tour().isActive, !!this.privateGroup())) return;
+    this.store.dispatch(AnalyticsActions.play({ playType: action, game: draw.game, position, featured }));
+    this.store.dispatch(GroupsActions.clearGroupsFilter());
+    if (action === DrawAction.SUBSCRIPTION) {
+      const subscribed = draw.subscription === SubscriptionStatus.subscribed || draw.subscription === SubscriptionStatus.pendingRenewal;
+      this.store.dispatch(
+        SubscriptionActions.startSubscriptions({ game: draw.game, selaeId: draw.selaeId, mode: subscribed ? SubscriptionPageAction.EDIT : SubscriptionPageAction.SUBSCRIBE }),
+      );
+      void this.nav.navigateForward('/core/subscription');
+      return;
+    }
+    const groupType = action === DrawAction.PUBLIC_FIXED ? GroupType.public_fixed : GroupType.public_variable;
+    const params: NextGroupParams = { drawDate: draw.date, game: draw.game, groupType, selaeId: draw.selaeId };
+    this.store.dispatch(GroupsActions.loadNextGroup({ params }));
+  }
+
+  protected didClickOnHighlight(highlight: Highlight, position: number): void {
+    this.store.dispatch(AnalyticsActions.highlightClicked({ position, title: highlight.title }));
+    void this.inApp.handleNavigation(highlight.navigation);
+  }
+
+  /** EuroDreams is not played inside a private group. */
+  private listed(draws: Draw[]): Draw[] {
+    return this.privateGroup() ? draws.filter(draw => draw.game !== PrimaryGames.EURODREAMS) : [...draws];
+  }
+
+  private async afterFirstUser(user: User): Promise<void> {
+    try {
+      await this.inApp.checkInApp(user);
+    } catch {
+      // A failed message must not keep the permission question back.
+    }
+    if (!user.infoStatus?.showBuyTutorial) this.store.dispatch(UserActions.askForPushNotifications({ background: false }));
   }
 }

@@ -1,0 +1,326 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import es from '../../../../assets/i18n/es.json';
+import vqEs from '../../../../assets/i18n/vq/es.json';
+import { UserActions, selectUser } from '../../../account';
+import { AppShellPort } from '../../../core/platform/app-shell.port';
+import { Draw } from '../../../domain/draw/draw.model';
+import { Highlight } from '../../../domain/game/highlight.model';
+import { PrivateGroup } from '../../../domain/group/private-group.model';
+import { GroupType, PrimaryGames, SubscriptionStatus } from '../../../domain/shared-enums';
+import { User } from '../../../domain/user/user.model';
+import { AnalyticsActions, InAppService, selectTourState } from '../../../engagement';
+import { TourStage } from '../../../engagement/store/tour.reducer';
+import { GroupsActions, selectPrivateGroup } from '../../../groups';
+import { DrawAction } from '../../../lib/components/draw/draw-action';
+import { LnacActions } from '../../../lnac';
+import { BetActions } from '../../store/bet.actions';
+import { DrawActions } from '../../store/draws.actions';
+import { selectDraws } from '../../store/draws.selectors';
+import { HighlightsActions } from '../../store/highlights.actions';
+import { selectHighlights } from '../../store/highlights.reducer';
+import { SubscriptionActions } from '../../store/subscription.actions';
+import { SubscriptionPageAction } from '../../models/subscription-state';
+import { DRAWS_READY_DELAY_MS, GamesPage, HIGHLIGHTS_MIN_INTERVAL_MS, REFRESH_DELAY_MS } from './games.page';
+
+// Wednesday 6 January 2027, 10:00 local time.
+const NOW = new Date(2027, 0, 6, 10, 0);
+const local = (day: number, hour: number, minute = 0) => new Date(2027, 0, day, hour, minute).toISOString();
+
+const draw = (id: string, game: PrimaryGames, extra: Partial<Draw> = {}): Draw => ({
+  _id: id, game, selaeId: `s-${id}`, date: local(9, 20, 30), limitToBuy: local(9, 19, 50), jackpot: 0, ...extra,
+});
+const DRAWS: Draw[] = [
+  draw('bono', PrimaryGames.BONOLOTO, { limitToBuy: local(6, 20, 0), jackpot: 1_900_000, subscription: SubscriptionStatus.unsubscribed }),
+  draw('lapr', PrimaryGames.PRIMITIVA, { limitToBuy: local(7, 19, 0), jackpot: 0 }),
+  draw('lnac', PrimaryGames.LOTERIA_NACIONAL, { limitToBuy: local(7, 19, 0), jackpot: 300_000, insurance: false }),
+  draw('emil', PrimaryGames.EUROMILLONES, { limitToBuy: local(8, 19, 30), jackpot: 130_000_000.5, featured: true }),
+  draw('edms', PrimaryGames.EURODREAMS, { limitToBuy: local(11, 19, 0), jackpot: 0, jackpotText: '20.000 € al mes', subscription: SubscriptionStatus.subscribed }),
+];
+const HIGHLIGHTS: Highlight[] = [
+  { image: 'a.png', title: 'Bote', navigation: { path: '/core/bets/bet', selaeId: 's-emil' } },
+  { image: 'b.png', title: 'Asegura' },
+];
+const USER = { id: 'u1', verified: true, infoStatus: {} } as unknown as User;
+const GROUP = { _id: 'g1', name: 'Peña', balance: 20 } as PrivateGroup;
+const tour = (isActive: boolean, game: PrimaryGames | null = null) =>
+  ({ tour: [], isActive, isCancelling: false, currentTourStage: TourStage.BET, game });
+
+describe('GamesPage', () => {
+  let fixture: ComponentFixture<GamesPage>;
+  let store: MockStore;
+  let dispatched: Action[];
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let inApp: { checkInApp: ReturnType<typeof vi.fn>; handleNavigation: ReturnType<typeof vi.fn> };
+  let back: { priority: number; handler: () => void; unsubscribed: boolean }[];
+  let canGoBack: boolean;
+  let exitApp: ReturnType<typeof vi.fn>;
+
+  function create(): void {
+    fixture = TestBed.createComponent(GamesPage);
+    fixture.detectChanges();
+  }
+  function set(changes: { draws?: Draw[]; highlights?: Highlight[]; tour?: ReturnType<typeof tour>; group?: PrivateGroup | null; user?: User | null }) {
+    if (changes.draws) store.overrideSelector(selectDraws, changes.draws);
+    if (changes.highlights) store.overrideSelector(selectHighlights, changes.highlights);
+    if (changes.tour) store.overrideSelector(selectTourState, changes.tour);
+    if (changes.group !== undefined) store.overrideSelector(selectPrivateGroup, changes.group);
+    if (changes.user !== undefined) store.overrideSelector(selectUser, changes.user);
+    store.refreshState();
+    fixture?.detectChanges();
+  }
+  const root = () => fixture.nativeElement as HTMLElement;
+  const cards = (selector = '.grid vq-draw') => Array.from(root().querySelectorAll<HTMLElement>(selector));
+  const texts = (card: HTMLElement) => ({
+    name: card.querySelector('.name')!.textContent!.trim(),
+    jackpot: card.querySelector('.jackpot')!.textContent!.trim(),
+    date: card.querySelector('.date')!.textContent!.trim(),
+  });
+  const tapCard = (game: PrimaryGames, selector?: string) =>
+    cards(selector).find(card => card.querySelector(`img.logo[src$="${game}.png"]`))!.querySelector<HTMLElement>('.draw-card')!.click();
+  const tapIcon = (game: PrimaryGames, action: DrawAction) =>
+    cards('vq-draw').find(card => card.querySelector(`img.logo[src$="${game}.png"]`))!
+      .querySelector<HTMLElement>(`.action[data-action="${action}"]`)!.click();
+  const types = () => dispatched.map(action => action.type);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(NOW);
+    nav = { navigateForward: vi.fn(async () => true) };
+    inApp = { checkInApp: vi.fn(async () => undefined), handleNavigation: vi.fn(async () => undefined) };
+    back = [];
+    canGoBack = false;
+    exitApp = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        provideMockStore(),
+        provideTranslateService({ fallbackLang: 'es' }),
+        { provide: NavController, useValue: nav },
+        { provide: InAppService, useValue: inApp },
+        { provide: AppShellPort, useValue: { exitApp } },
+        {
+          provide: Platform,
+          useValue: {
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                const entry = { priority, handler, unsubscribed: false };
+                back.push(entry);
+                return { unsubscribe: () => (entry.unsubscribed = true) };
+              },
+            },
+          },
+        },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { ...vqEs, ...es });
+    translate.use('es');
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as MockStore['dispatch']);
+    set({ draws: DRAWS, highlights: HIGHLIGHTS, tour: tour(false), group: null, user: null });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the featured card across the top and the others by priority, with their names, jackpots and deadlines', () => {
+    create();
+    expect(cards('vq-draw.featured').map(texts)).toEqual([{ name: 'Euromillones', jackpot: '130.000.000,5€', date: 'Viernes' }]);
+    expect(cards().map(texts)).toEqual([
+      { name: 'Bonoloto', jackpot: '1.900.000€', date: 'en 10h 0m' },
+      { name: 'La Primitiva', jackpot: '', date: 'Mañana' },
+      { name: 'Lotería Nacional', jackpot: '300.000€', date: 'Mañana' },
+      { name: 'Eurodreams', jackpot: '20.000 € al mes', date: 'Lunes' },
+    ]);
+    // A Lotería Nacional draw sold without insurance goes last on its day. The shop's name breaks over two lines; the buttons name their kind of play.
+    expect(cards()[2].querySelector('.name br')).not.toBeNull();
+    expect(cards('vq-draw.featured')[0].querySelector('.button')!.textContent!.trim()).toBe('JUGAR ESPECIAL');
+    expect(cards()[0].querySelector('.button')!.textContent!.trim()).toBe('JUGAR');
+    expect(cards('vq-highlight')).toHaveLength(2);
+  });
+
+  it('keeps the cards hidden for half a second, then fades them in; placeholders stand in for an empty list', () => {
+    set({ draws: [] });
+    create();
+    expect(root().querySelectorAll('app-game-skeleton')).toHaveLength(6);
+    set({ draws: DRAWS });
+    expect(cards().every(card => !card.classList.contains('ready'))).toBe(true);
+    vi.advanceTimersByTime(DRAWS_READY_DELAY_MS);
+    fixture.detectChanges();
+    expect(cards().every(card => card.classList.contains('ready'))).toBe(true);
+    expect(root().querySelector('app-game-skeleton')).toBeNull();
+  });
+
+  it('asks for the draws and highlights when created, highlights at most once a minute on entering, always on pull', () => {
+    create();
+    fixture.componentInstance.ionViewWillEnter();
+    expect(types()).toEqual([HighlightsActions.loadHighlights.type, DrawActions.loadDraws.type]);
+    expect(dispatched[1]).toEqual(DrawActions.loadDraws({}));
+
+    vi.advanceTimersByTime(HIGHLIGHTS_MIN_INTERVAL_MS);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(types().filter(type => type === HighlightsActions.loadHighlights.type)).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(types().filter(type => type === HighlightsActions.loadHighlights.type)).toHaveLength(2);
+
+    dispatched = [];
+    const complete = vi.fn(async () => undefined);
+    root().querySelector('ion-refresher')!.dispatchEvent(Object.assign(new CustomEvent('ionRefresh'), {}));
+    const refresher = root().querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
+    refresher.complete = complete;
+    vi.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+    expect(dispatched).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(dispatched).toEqual([DrawActions.loadDraws({ force: true }), HighlightsActions.loadHighlights()]);
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('opens the bet of a draw, or the shop for a Lotería Nacional draw, reporting the play', () => {
+    create();
+    tapCard(PrimaryGames.BONOLOTO);
+    expect(dispatched.slice(-2)).toEqual([
+      AnalyticsActions.play({ playType: 'play', game: PrimaryGames.BONOLOTO, position: 0, featured: false, privateGroup: false }),
+      BetActions.createDefaultBet({ game: PrimaryGames.BONOLOTO, selaeId: 's-bono', clearInsurance: false }),
+    ]);
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/core/bets/bet');
+
+    tapCard(PrimaryGames.LOTERIA_NACIONAL);
+    expect(dispatched.slice(-3)).toEqual([
+      AnalyticsActions.play({ playType: 'play', game: PrimaryGames.LOTERIA_NACIONAL, position: 2, featured: false, privateGroup: false }),
+      LnacActions.clearLnac(),
+      LnacActions.loadOpenDraws({ preselectedDrawSelaeId: 's-lnac' }),
+    ]);
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/core/bets/lnac');
+
+    tapCard(PrimaryGames.EUROMILLONES, 'vq-draw.featured');
+    expect(dispatched.at(-1)).toEqual(BetActions.createDefaultBet({ game: PrimaryGames.EUROMILLONES, selaeId: 's-emil', clearInsurance: false }));
+  });
+
+  it.each<[string, PrimaryGames, DrawAction, Partial<Draw>, string[]]>([
+    ['LNAC subscription', PrimaryGames.LOTERIA_NACIONAL, DrawAction.SUBSCRIPTION, {}, []],
+    ['LNAC variable group', PrimaryGames.LOTERIA_NACIONAL, DrawAction.PUBLIC_VARIABLE, { insurance: true }, []],
+    ['LNAC fixed group without insurance', PrimaryGames.LOTERIA_NACIONAL, DrawAction.PUBLIC_FIXED, {}, []],
+    ['LNAC fixed group with insurance', PrimaryGames.LOTERIA_NACIONAL, DrawAction.PUBLIC_FIXED, { insurance: true },
+      [AnalyticsActions.play.type, GroupsActions.clearGroupsFilter.type, GroupsActions.loadNextGroup.type]],
+    ['EDMS fixed group', PrimaryGames.EURODREAMS, DrawAction.PUBLIC_FIXED, {}, []],
+    ['EDMS variable group', PrimaryGames.EURODREAMS, DrawAction.PUBLIC_VARIABLE, {}, []],
+    ['EDMS subscription', PrimaryGames.EURODREAMS, DrawAction.SUBSCRIPTION, {},
+      [AnalyticsActions.play.type, GroupsActions.clearGroupsFilter.type, SubscriptionActions.startSubscriptions.type]],
+  ])('action icon: %s', (_, game, action, extra, expected) => {
+    set({ draws: DRAWS.map(each => (each.game === game ? { ...each, ...extra } : each)) });
+    create();
+    dispatched = [];
+    tapIcon(game, action);
+    expect(types()).toEqual(expected);
+  });
+
+  it('subscribes to a game without a subscription, edits one that has it, and loads the next public group of a draw', () => {
+    create();
+    tapIcon(PrimaryGames.BONOLOTO, DrawAction.SUBSCRIPTION);
+    expect(dispatched.at(-1)).toEqual(SubscriptionActions.startSubscriptions({ game: PrimaryGames.BONOLOTO, selaeId: 's-bono', mode: SubscriptionPageAction.SUBSCRIBE }));
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/core/subscription');
+    tapIcon(PrimaryGames.EURODREAMS, DrawAction.SUBSCRIPTION);
+    expect(dispatched.at(-1)).toEqual(SubscriptionActions.startSubscriptions({ game: PrimaryGames.EURODREAMS, selaeId: 's-edms', mode: SubscriptionPageAction.EDIT }));
+
+    dispatched = [];
+    tapIcon(PrimaryGames.EUROMILLONES, DrawAction.PUBLIC_VARIABLE);
+    expect(dispatched).toEqual([
+      AnalyticsActions.play({ playType: 'public_variable', game: PrimaryGames.EUROMILLONES, position: 0, featured: true }),
+      GroupsActions.clearGroupsFilter(),
+      GroupsActions.loadNextGroup({
+        params: { drawDate: DRAWS[3].date, game: PrimaryGames.EUROMILLONES, groupType: GroupType.public_variable, selaeId: 's-emil' },
+      }),
+    ]);
+  });
+
+  it('inside a private group: no EuroDreams, no highlights, inert icons, plays marked for the group', () => {
+    set({ group: GROUP });
+    create();
+    expect(cards('vq-draw').some(card => card.querySelector('img.logo[src$="EDMS.png"]'))).toBe(false);
+    expect(root().querySelector('vq-highlight')).toBeNull();
+    expect(root().querySelector('.action.clickable')).toBeNull();
+    dispatched = [];
+    tapIcon(PrimaryGames.BONOLOTO, DrawAction.SUBSCRIPTION);
+    expect(dispatched).toEqual([]);
+    tapCard(PrimaryGames.BONOLOTO);
+    expect(dispatched[0]).toEqual(
+      AnalyticsActions.play({ playType: 'play', game: PrimaryGames.BONOLOTO, position: 0, featured: false, privateGroup: true }),
+    );
+  });
+
+  it('during the tour: its game first and marked, every draw in one list, no pull, no highlights, inert icons', () => {
+    set({ tour: tour(true, PrimaryGames.EUROMILLONES) });
+    create();
+    const logos = cards().map(card => card.querySelector('img.logo')!.getAttribute('src')!.match(/-(\w+)\.png$/)![1]);
+    expect(logos).toEqual(['EMIL', 'LAPR', 'LNAC', 'BONO', 'EDMS']);
+    expect(cards('vq-draw.featured')).toEqual([]);
+    expect(cards('.free-bet-step-0')).toHaveLength(1);
+    expect(cards()[0].classList).toContain('free-bet-step-0');
+    expect(root().querySelector('ion-refresher')).toBeNull();
+    expect(root().querySelector('vq-highlight')).toBeNull();
+    vi.advanceTimersByTime(DRAWS_READY_DELAY_MS);
+    fixture.detectChanges();
+    expect(root().querySelector('.draws')!.classList).toContain('tour-margin');
+    dispatched = [];
+    tapIcon(PrimaryGames.EUROMILLONES, DrawAction.PUBLIC_FIXED);
+    expect(dispatched).toEqual([]);
+    tapCard(PrimaryGames.EUROMILLONES);
+    expect(dispatched.at(-1)).toEqual(BetActions.createDefaultBet({ game: PrimaryGames.EUROMILLONES, selaeId: 's-emil', clearInsurance: true }));
+  });
+
+  it('reports a tapped highlight and follows its navigation', () => {
+    create();
+    cards('vq-highlight')[0].querySelector('img')!.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    cards('vq-highlight')[0].querySelector<HTMLElement>('.highlight')!.click();
+    expect(dispatched.at(-1)).toEqual(AnalyticsActions.highlightClicked({ position: 0, title: 'Bote' }));
+    expect(inApp.handleNavigation).toHaveBeenCalledWith(HIGHLIGHTS[0].navigation);
+  });
+
+  it('checks the in-app message with the first profile, then asks for push once', async () => {
+    let close!: () => void;
+    inApp.checkInApp.mockReturnValueOnce(new Promise<void>(resolve => (close = resolve)));
+    create();
+    expect(inApp.checkInApp).not.toHaveBeenCalled();
+    set({ user: USER });
+    expect(inApp.checkInApp).toHaveBeenCalledWith(USER);
+    await Promise.resolve();
+    expect(types()).not.toContain(UserActions.askForPushNotifications.type);
+    close();
+    await vi.waitFor(() => expect(dispatched).toContainEqual(UserActions.askForPushNotifications({ background: false })));
+    set({ user: { ...USER, balance: 9 } as User });
+    await Promise.resolve();
+    expect(inApp.checkInApp).toHaveBeenCalledTimes(1);
+    expect(types().filter(type => type === UserActions.askForPushNotifications.type)).toHaveLength(1);
+  });
+
+  it('never asks for push while the first-purchase tutorial is pending', async () => {
+    set({ user: { ...USER, infoStatus: { showBuyTutorial: true } } as unknown as User });
+    create();
+    await vi.waitFor(() => expect(inApp.checkInApp).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(types()).not.toContain(UserActions.askForPushNotifications.type);
+  });
+
+  it('closes the app on the hardware back button when nothing is behind it, while the page is shown', () => {
+    create();
+    fixture.componentInstance.ionViewWillEnter();
+    expect(back.map(entry => entry.priority)).toEqual([-1]);
+    back[0].handler();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    fixture.componentInstance.ionViewWillLeave();
+    expect(back[0].unsubscribed).toBe(true);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(back).toHaveLength(2);
+    expect(back[1].unsubscribed).toBe(false);
+  });
+});
