@@ -1,0 +1,76 @@
+import { Page, expect, test } from '@playwright/test';
+import type { Draw } from '../src/app/domain/draw/draw.model';
+import { expectAccessible } from './support/axe';
+import { DEMO_API, setDemoClock, useFreshDemo } from './support/demo';
+import { snapshot } from './support/screenshot';
+import { LUCIA, signInAs, startSignedIn } from './support/session';
+
+// A Wednesday morning in Spain: each game has its next draw later this week.
+const WEDNESDAY = '2027-01-06T09:00:00Z';
+
+test.use({ timezoneId: 'Europe/Madrid' });
+useFreshDemo();
+
+/** Whole euros as the cards write them: dots between thousands, the sign right after. */
+const euros = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}€`;
+
+const games = (page: Page) => page.locator('app-games');
+const card = (page: Page, game: string) => games(page).locator(`vq-draw:has(img.logo[src$="-${game}.png"])`).first();
+
+test.beforeEach(async ({ page }) => {
+  await setDemoClock({ at: WEDNESDAY });
+  // The deadline texts count from the phone's clock; it must read the backend's day.
+  await page.clock.setFixedTime(new Date(WEDNESDAY));
+});
+
+test('the games tab shows the week\'s draws with jackpots and deadlines, reloads on pull and opens a bet', async ({ page, request }) => {
+  const tokens = await signInAs(request, LUCIA);
+  const { draws } = (await (await request.get(`${DEMO_API}/draw/coming`)).json()) as { draws: Draw[] };
+  const jackpot = (game: string) => draws.find(draw => draw.game === game)!.jackpot!;
+
+  await startSignedIn(page, tokens);
+  await expect(games(page).getByRole('heading', { name: 'Próximos sorteos' })).toBeVisible();
+  await expect(games(page).getByRole('heading', { name: 'Destacados' })).toBeVisible();
+  await expect(games(page).locator('vq-highlight .highlight.fade-in')).toHaveCount(3);
+
+  // The biggest jackpot of the week leads, across the full width.
+  const featured = games(page).locator('vq-draw.featured');
+  await expect(featured).toHaveCount(1);
+  await expect(featured.locator('.button')).toHaveText('JUGAR ESPECIAL');
+
+  const expected: Array<[string, string, string | null]> = [
+    ['BONO', 'en 11h 0m', euros(jackpot('BONO'))],
+    ['LAPR', 'Mañana', euros(jackpot('LAPR'))],
+    ['ELGR', 'Domingo', euros(jackpot('ELGR'))],
+    ['EDMS', 'Mañana', '20.000 € al mes durante 30 años'],
+  ];
+  for (const [game, deadline, prize] of expected) {
+    const shown = card(page, game);
+    await expect(shown.locator('.date')).toHaveText(deadline);
+    if (prize) await expect(shown.locator('.jackpot')).toHaveText(prize);
+  }
+  await expect(card(page, 'EMIL').locator('.jackpot')).toHaveText(euros(jackpot('EMIL')));
+  await expect(games(page).locator('vq-draw', { hasText: 'Sorteo de Sábado' }).locator('.date')).toHaveText('Sábado');
+  expect(euros(jackpot('EMIL'))).toMatch(/^\d{1,3}(\.\d{3})+€$/);
+
+  await snapshot(page, 'games-home');
+  await expectAccessible(page, 'games home');
+  await card(page, 'EDMS').scrollIntoViewIfNeeded();
+  await snapshot(page, 'games-home-cards');
+  await games(page).locator('ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToTop(0));
+
+  // Pull to refresh asks the backend again for the draws and the highlights.
+  const drawsAgain = page.waitForRequest(request => request.url().includes('/draw/coming'));
+  const highlightsAgain = page.waitForRequest(request => request.url().endsWith('/highlights'));
+  const box = (await games(page).locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+  await page.mouse.up();
+  await Promise.all([drawsAgain, highlightsAgain]);
+  await expect(games(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+
+  await card(page, 'LAPR').click();
+  await expect(page).toHaveURL(/\/core\/bets\/bet$/);
+  await expect(page.locator('app-bet')).toContainText('La Primitiva');
+});
