@@ -17,7 +17,6 @@ import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { GroupType, PrimaryGames, SubscriptionStatus } from '../../../domain/shared-enums';
 import { User } from '../../../domain/user/user.model';
 import { AnalyticsActions, InAppService, selectTourState } from '../../../engagement';
-import { TourStage } from '../../../engagement/store/tour.reducer';
 import { GroupsActions, selectPrivateGroup } from '../../../groups';
 import { DrawAction } from '../../../lib/components/draw/draw-action';
 import { LnacActions } from '../../../lnac';
@@ -50,8 +49,9 @@ const HIGHLIGHTS: Highlight[] = [
 ];
 const USER = { id: 'u1', verified: true, infoStatus: {} } as unknown as User;
 const GROUP = { _id: 'g1', name: 'Peña', balance: 20 } as PrivateGroup;
-const tour = (isActive: boolean, game: PrimaryGames | null = null) =>
-  ({ tour: [], isActive, isCancelling: false, currentTourStage: TourStage.BET, game });
+type Tour = ReturnType<typeof selectTourState>;
+const tour = (isActive: boolean, game: PrimaryGames | null = null): Tour =>
+  ({ tour: [], isActive, isCancelling: false, currentTourStage: 'bet', game }) as unknown as Tour;
 
 describe('GamesPage', () => {
   let fixture: ComponentFixture<GamesPage>;
@@ -67,7 +67,7 @@ describe('GamesPage', () => {
     fixture = TestBed.createComponent(GamesPage);
     fixture.detectChanges();
   }
-  function set(changes: { draws?: Draw[]; highlights?: Highlight[]; tour?: ReturnType<typeof tour>; group?: PrivateGroup | null; user?: User | null }) {
+  function set(changes: { draws?: Draw[]; highlights?: Highlight[]; tour?: Tour; group?: PrivateGroup | null; user?: User | null }) {
     if (changes.draws) store.overrideSelector(selectDraws, changes.draws);
     if (changes.highlights) store.overrideSelector(selectHighlights, changes.highlights);
     if (changes.tour) store.overrideSelector(selectTourState, changes.tour);
