@@ -26,7 +26,7 @@ function picture(seed: HighlightSeed): string {
 const highlights: FastifyPluginAsyncTypebox = async server => {
   // The cards lead to this week's draws, so their draw ids follow the clock.
   server.get('/highlights', async (): Promise<Highlight[]> => {
-    const draws = comingDraws(demoNow(), false);
+    const draws = comingDraws(demoNow(), null);
     return HIGHLIGHTS.map(seed => {
       const selaeId = seed.draw ? draws.find(draw => draw.game === seed.draw)?.selaeId : undefined;
       return {
