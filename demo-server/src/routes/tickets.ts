@@ -15,6 +15,7 @@ import {
   ticketFor,
   updateSharing,
 } from '../db/tickets';
+import { insureActiveGame, insureTenths } from '../db/manual-insurance';
 import { Filled } from '../schemas';
 
 const GameList = Type.Union([Type.String(), Type.Array(Type.String())]);
@@ -41,6 +42,14 @@ const SharingBody = Type.Object({
   }),
 });
 
+// A list of tenths, or one active-game ticket, typed in by hand.
+const ManualInsuranceBody = Type.Object({
+  tickets: Type.Union([
+    Type.Array(Type.Object({}, { additionalProperties: true }), { minItems: 1 }),
+    Type.Object({ game: Filled }, { additionalProperties: true }),
+  ]),
+});
+
 const asList = (value: string | string[] | undefined) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
 // Stored tickets of the user, their insurance, archiving, sharing, and the uploaded digital tickets.
@@ -50,6 +59,14 @@ const ticketRoutes: FastifyPluginAsyncTypebox = async server => {
     const { type, tab, limit, skip, sort } = request.query;
     const games = [...asList(request.query.game), ...asList(request.query['game[]'])];
     return listTickets(user.id, { type, tab, limit, skip, sort, games });
+  });
+
+  server.post('/ticket/manuallyInsure', { schema: { body: ManualInsuranceBody } }, async request => {
+    const user = requireUser(request);
+    const { tickets } = request.body;
+    if (!Array.isArray(tickets)) return insureActiveGame(user, tickets as never);
+    insureTenths(user, tickets as never);
+    return { success: true };
   });
 
   // A share link is opened before signing in: by its code the ticket is shown to visitors too.

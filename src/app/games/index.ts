@@ -9,5 +9,5 @@ export { ResultsActions } from './store/results.actions';
 
 // The game rules that the ticket cards read (whether a game's tickets can be shared) and their combinations by draw date.
 export { BetService } from './services/bet.service';
-// The in-app message opens the bet of a draw it names.
+// The in-app message opens the bet of a draw it names; the manual insurance of an active game fills its ticket with the week's draws.
 export { DrawService } from './services/draw.service';

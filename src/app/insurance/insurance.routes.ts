@@ -1,5 +1,4 @@
 import { Routes, UrlSegment } from '@angular/router';
-import { comingSoon } from '../core/routes/coming-soon.route';
 
 /** Every path that contains "insurance-active-game" opens the active-game entry. */
 export function insuranceActiveGameMatcher(segments: UrlSegment[]) {
@@ -7,7 +6,16 @@ export function insuranceActiveGameMatcher(segments: UrlSegment[]) {
 }
 
 export const INSURANCE_ROUTES: Routes = [
-  comingSoon('select-game'),
-  comingSoon('insurance-lnac'),
-  comingSoon({ matcher: insuranceActiveGameMatcher }),
+  {
+    path: 'select-game',
+    loadComponent: () => import('./pages/select-game/select-game.page').then(m => m.SelectManualInsurancePage),
+  },
+  {
+    path: 'insurance-lnac',
+    loadComponent: () => import('./pages/insurance-lnac/insurance-lnac.page').then(m => m.InsuranceLnacPage),
+  },
+  {
+    matcher: insuranceActiveGameMatcher,
+    loadComponent: () => import('./pages/insurance-active-games/insurance-active-games.page').then(m => m.InsuranceActiveGamesPage),
+  },
 ];

@@ -155,7 +155,7 @@ describe('UserEffects', () => {
       ['subscribed', SubscriptionActions.subscribeSuccess()],
       ['subscription changed', SubscriptionActions.modifySubscriptionSuccess()],
       ['tenths bought', LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true }, purchase: [] })],
-      ['tenths insured', InsuranceActions.purchaseSuccessfullyTransacted({ tickets: [], draw: {} as never, cart: null })],
+      ['tenths insured', InsuranceActions.purchaseSuccessfullyTransacted({ tickets: [], draw: null, cart: { insurableCombinations: 0, uninsurableCombinations: 0, totalTickets: 0 } })],
       ['active game insured, or not', InsuranceActions.insureActiveGameTicketResult({})],
       ['scanned receipt paid', ScanActions.insureScannedTicketSuccess({ scanResult: {} as never })],
       ['stored ticket insured', TicketsActions.initToInsureTicketSuccess({ ticket: {} as never, insurance: {} as never })],

@@ -9,6 +9,8 @@ import { getBestPrizeCategory, getWinnerDraw, updatePrizeCategory } from '../../
 import { PrizeCategory, Ticket, TicketDraw, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
 import { TicketSharing, TicketSharingUpdate } from '../../domain/ticket/ticket-sharing.model';
 import { lazyController } from '../../core/overlays/lazy-controller';
+import { ticketToManualActiveGame } from '../../domain/insurance/manual-active-game';
+import { ActiveGameTicket, ManualActiveGameTicket, ManuallyInsuredLnacTicket } from '../../domain/insurance/manual-insurance.model';
 
 /** One page of the stored tickets. */
 export interface TicketsPage {
@@ -98,6 +100,20 @@ export class TicketService {
 
   joinTicketSharing(ticketId: string): Observable<Ticket> {
     return defer(() => this.client.ticket.joinTicketSharing(ticketId));
+  }
+
+  /** Tenths typed in by hand; the answer carries nothing the app reads. */
+  manuallyInsureTicket(tickets: ManuallyInsuredLnacTicket[]): Observable<unknown> {
+    return defer(() => this.client.ticket.manuallyInsure({ tickets }));
+  }
+
+  /** An active-game ticket typed in by hand; answers the stored ticket. */
+  manuallyInsureActiveGameTicket(ticket: ActiveGameTicket): Observable<Ticket> {
+    return defer(() => this.client.ticket.manuallyInsure({ tickets: this.ticketToManualActiveGame(ticket) }) as Promise<Ticket>);
+  }
+
+  ticketToManualActiveGame(ticket: ActiveGameTicket): ManualActiveGameTicket {
+    return ticketToManualActiveGame(ticket);
   }
 
   /** Resolves once the count request is sent; the count is stored when it arrives. */

@@ -20,6 +20,10 @@ export class VqSearchCombinationComponent {
   readonly maxNumber = input<number | null | undefined>();
   readonly minNumber = input<number | null | undefined>();
   readonly placeholder = input<string | number | null | undefined>();
+  /** Texts to show in the fields, for a caller that keeps them elsewhere (rows that can be removed). */
+  readonly values = input<readonly string[] | null | undefined>();
+  /** Accessible name of the fields; each adds its position. */
+  readonly label = input<string | null | undefined>();
 
   readonly searchEmitter = output<string[]>();
   readonly maxNumberExceeded = output<void>();
