@@ -20,8 +20,9 @@ const CDC_AT_EPOCH = 7503;
 
 /** The operator's day counter of a date's local calendar day: 7503 on 14 January 2011. */
 export function getSelaeCdc(date: Date): number {
-  const localMidnight = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  return Math.round((localMidnight - CDC_EPOCH_UTC) / DAY_MS + CDC_AT_EPOCH);
+  // Calendar days counted on UTC midnights, so a summer-time offset never rounds to a neighbour day.
+  const day = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((day - CDC_EPOCH_UTC) / DAY_MS) + CDC_AT_EPOCH;
 }
 
 export const isTuloteroTicket = (code: string): boolean => /^[A-Za-z]/.test(code);
