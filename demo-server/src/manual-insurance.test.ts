@@ -77,6 +77,7 @@ describe('manual insurance', () => {
   it.each([
     ['a code of another length', { lotteryId: '12345' }],
     ['no draw', { dates: [] }],
+    ['a draw already held', { dates: ['2027-03-08T19:30:00.000Z'] }],
   ])('refuses an active-game ticket with %s', async (_, change) => {
     const send = await as(DEMO_EMAIL);
     const body = { game: 'LAPR', lotteryId: 'SRAYQYU93885', dates: ['2027-03-11T19:30:00.000Z'], combinations: [{ numbers: [3, 11, 19, 27, 35, 43], stars: [] }], ...change };

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ManualActiveGameTicket, ManuallyInsuredLnacTicket } from '../../../src/app/domain/insurance/manual-insurance.model';
 import type { Ticket, TicketBet } from '../../../src/app/domain/ticket/ticket.model';
 import { DemoTicket } from '../../seed/tickets';
-import { demoDate } from '../clock';
+import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { gameRules } from './game-rules';
 import { openDraws } from './lnac';
@@ -82,6 +82,7 @@ export function insureActiveGame(user: DemoUser, body: ManualActiveGameTicket): 
   if (!rules || body.game === 'LNAC') throw backendError('GameNotEnabled', 400, 'Este juego no se puede asegurar');
   if (!OFFICIAL_CODE.test(body.lotteryId ?? '') && !APP_CODE.test(body.lotteryId ?? '')) throw backendError('WrongLotteryCode', 400, 'Código incorrecto');
   if (!Array.isArray(body.dates) || body.dates.length === 0) missing('Elige al menos un sorteo');
+  if (body.dates.some(date => !(Date.parse(date) > demoNow()))) throw backendError('InsuranceTimeExceeded', 400, 'Ese sorteo ya se ha celebrado');
   if (!Array.isArray(body.combinations) || body.combinations.length === 0) missing('Faltan combinaciones');
   const [first] = body.combinations;
   const entry = rules.byNumbers[String(first.numbers.length)];

@@ -33,7 +33,13 @@ export function manualInsuranceEntries(
   gameName: (game: PrimaryGames) => string,
 ): ManualInsuranceEntry[] {
   const entries: ManualInsuranceEntry[] = [
-    ...insurableDraws.map(draw => ({ game: PrimaryGames.LOTERIA_NACIONAL, name: draw.name ?? '', date: draw.date, draw })),
+    // An ordinary draw has no name of its own: the game's, and its date tells it apart.
+    ...insurableDraws.map(draw => ({
+      game: PrimaryGames.LOTERIA_NACIONAL,
+      name: draw.name || gameName(PrimaryGames.LOTERIA_NACIONAL),
+      date: draw.date,
+      draw,
+    })),
     ...MANUAL_ACTIVE_GAMES.map(game => ({ game, name: gameName(game), date: null, draw: null })),
   ];
   if (comingDraws.length === 0) return entries;

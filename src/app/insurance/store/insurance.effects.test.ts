@@ -70,7 +70,7 @@ describe('InsuranceEffects', () => {
         { provide: TicketService, useValue: { manuallyInsureTicket: insureTenths, manuallyInsureActiveGameTicket: insureActiveGame } },
         { provide: LnacService, useValue: { getLnacDraws: () => of([draw]) } },
         { provide: BetService, useValue: { getGameInfo } },
-        { provide: DrawService, useValue: { getWeekDraws: () => of([{ _id: 'w-1', date: '2027-01-04T19:30:00.000Z' }]) } },
+        { provide: DrawService, useValue: { getWeekDraws: () => of([{ _id: 'w-0', date: '2020-01-02T19:30:00.000Z' }, { _id: 'w-1', date: '2099-01-04T19:30:00.000Z' }]) } },
       ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -160,6 +160,8 @@ describe('InsuranceEffects', () => {
       await settle();
       const ticket = TestBed.runInInjectionContext(() => store.selectSignal(selectActiveGameTicket))();
       expect(ticket).toMatchObject({ game: PrimaryGames.PRIMITIVA, gameInfo: rules, combinationSelectedIndex: 0, weekly: false });
+      // The draw already held is left out.
+      expect(ticket.draws?.map(each => each._id)).toEqual(['w-1']);
       dispatch(navigatedTo('/core/insurance/insurance-active-game?game=EMIL'));
       await settle();
       expect(getGameInfo).toHaveBeenCalledTimes(1);

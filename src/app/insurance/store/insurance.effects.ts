@@ -124,6 +124,8 @@ export class InsuranceEffects {
         this.betService.getGameInfo(game!).pipe(
           switchMap(gameInfo =>
             this.drawService.getWeekDraws(game!).pipe(
+              // A draw of the week already held can no longer be insured: the first one left is the next.
+              map(week => week.filter(draw => Date.parse(draw.date) > Date.now())),
               map(draws =>
                 InsuranceActions.updateActiveGameTicket({
                   ticket: { game, gameInfo, draws, combinationSelectedIndex: 0, combinations: [emptyCombination(null, 0)] },

@@ -77,12 +77,19 @@ export class InsuranceLnacPage {
     this.store.dispatch(InsuranceActions.deleteTicket({ position }));
   }
 
-  protected ticketNumberChanged(row: ManualLnacTicket, position: number, ticketNumber: string[]): void {
-    this.store.dispatch(InsuranceActions.updateTicket({ ticket: { ...row, ticketNumber }, position }));
+  // Edits start from the row as the store holds it now: fields typed in quick succession may reach
+  // here before the page has redrawn with the previous one.
+  private update(position: number, change: Partial<ManualLnacTicket>): void {
+    const row = this.rows()[position];
+    if (row) this.store.dispatch(InsuranceActions.updateTicket({ ticket: { ...row, ...change }, position }));
   }
 
-  protected seriesChanged(row: ManualLnacTicket, position: number, seriesNumber: string[]): void {
-    this.store.dispatch(InsuranceActions.updateTicket({ ticket: { ...row, seriesNumber }, position }));
+  protected ticketNumberChanged(position: number, ticketNumber: string[]): void {
+    this.update(position, { ticketNumber });
+  }
+
+  protected seriesChanged(position: number, seriesNumber: string[]): void {
+    this.update(position, { seriesNumber });
   }
 
   protected seriesOverLimit(): void {
@@ -106,9 +113,9 @@ export class InsuranceLnacPage {
     this.store.dispatch(InsuranceActions.toggleCompleteSerie({ position, complete }));
   }
 
-  protected fractionChanged(row: ManualLnacTicket, position: number, slot: number, texts: string[]): void {
-    const fractionsNumber = row.fractionsNumber.map((fraction, at) => (at === slot ? (texts[0] ?? '') : fraction));
-    this.store.dispatch(InsuranceActions.updateTicket({ ticket: { ...row, fractionsNumber }, position }));
+  protected fractionChanged(position: number, slot: number, texts: string[]): void {
+    const fractions = this.rows()[position]?.fractionsNumber ?? [];
+    this.update(position, { fractionsNumber: fractions.map((fraction, at) => (at === slot ? (texts[0] ?? '') : fraction)) });
   }
 
   protected addRow(): void {

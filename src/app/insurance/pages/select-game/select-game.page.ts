@@ -1,3 +1,4 @@
+import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -10,7 +11,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, forkJoin, map, of, switchMap } from 'rxjs';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { PrimaryGames } from '../../../domain/shared-enums';
@@ -26,14 +27,15 @@ export const ACTIVE_GAME_URL = '/core/insurance/insurance-active-game';
   selector: 'app-select-game',
   templateUrl: './select-game.page.html',
   styleUrl: './select-game.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSkeletonText, TranslatePipe, DatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectManualInsurancePage implements ViewWillEnter {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly betService = inject(BetService);
-  private readonly gameName = new GamePipe();
+  private readonly translate = inject(TranslateService);
+  private readonly gamePipe = new GamePipe();
 
   private readonly comingDraws = this.store.selectSignal(selectDraws);
   private readonly insurableDraws = this.store.selectSignal(selectInsurableLnacDraws);
@@ -50,7 +52,7 @@ export class SelectManualInsurancePage implements ViewWillEnter {
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly entries = computed<ManualInsuranceEntry[] | null>(() =>
     this.rulesReady()
-      ? manualInsuranceEntries(this.comingDraws(), this.insurableDraws(), game => this.gameName.transform(game)).map(entry => ({
+      ? manualInsuranceEntries(this.comingDraws(), this.insurableDraws(), game => this.gameName(game)).map(entry => ({
           ...entry,
           name: titleCase(entry.name),
         }))
@@ -59,6 +61,12 @@ export class SelectManualInsurancePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.store.dispatch(InsuranceActions.clearUploadManualTickets());
+    // Also reached by a link, not only from the upload tab that loads them.
+    this.store.dispatch(InsuranceActions.getInsurableLnacDraws());
+  }
+
+  private gameName(game: PrimaryGames): string {
+    return game === PrimaryGames.LOTERIA_NACIONAL ? this.translate.instant('MANUAL_BET_LNAC.TITLE') : this.gamePipe.transform(game);
   }
 
   protected choose(entry: ManualInsuranceEntry): void {

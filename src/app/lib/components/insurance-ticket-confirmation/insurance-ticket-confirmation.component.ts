@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TicketConfirmationViewModel } from '../../../domain/insurance/ticket-confirmation.model';
@@ -20,7 +21,7 @@ import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
   templateUrl: './insurance-ticket-confirmation.component.html',
   styleUrl: './insurance-ticket-confirmation.component.scss',
   imports: [
-    IonButton, IonContent, IonModal, TranslatePipe, VqBetCombinationListComponent, VqBetPriceBreakdownComponent,
+    IonButton, IonContent, IonFooter, IonModal, TranslatePipe, VqBetCombinationListComponent, VqBetPriceBreakdownComponent,
     VqDateSelectorSliderComponent, VqInformationModalComponent, VqSanitizerPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
