@@ -16,7 +16,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBack, informationCircleOutline } from 'ionicons/icons';
 import { UserActions } from '../../../account';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { HapticsService } from '../../../core/services/haptics.service';
@@ -25,6 +25,7 @@ import { ActiveGameTicket } from '../../../domain/insurance/manual-insurance.mod
 import { selectedDraws } from '../../../domain/insurance/manual-active-game';
 import { TicketConfirmationViewModel } from '../../../domain/insurance/ticket-confirmation.model';
 import { Ticket } from '../../../domain/ticket/ticket.model';
+import { ContentService } from '../../../engagement';
 import { SubscriptionActions } from '../../../games';
 import { VqBetCombinationDisplayComponent } from '../../../lib/components/bet-combination-display/bet-combination-display.component';
 import { VqBetCombinationListComponent } from '../../../lib/components/bet-combination-list/bet-combination-list.component';
@@ -71,6 +72,7 @@ export class InsuranceActiveGamesPage implements ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly haptics = inject(HapticsService);
+  private readonly content = inject(ContentService);
 
   protected readonly ticket = this.store.selectSignal(selectActiveGameTicket);
   protected readonly insuring = this.store.selectSignal(selectInsuringActiveGameTicket);
@@ -82,6 +84,8 @@ export class InsuranceActiveGamesPage implements ViewWillEnter, ViewWillLeave {
   protected readonly formattedCode = signal('');
   protected readonly controlCodeError = signal(false);
   protected readonly isTicketBreakdownOpen = signal(false);
+  protected readonly showHowToPlay = signal(false);
+  protected readonly howToPlay = signal('');
   protected readonly codeMask = TICKET_CODE_MASK;
   /** Read when the code is checked, so the 15-day window follows the day the user types it. */
   protected now: () => Date = () => new Date();
@@ -118,7 +122,7 @@ export class InsuranceActiveGamesPage implements ViewWillEnter, ViewWillLeave {
     (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => this.hardwareBack());
 
   constructor() {
-    addIcons({ chevronBack });
+    addIcons({ chevronBack, informationCircleOutline });
     inject(DestroyRef).onDestroy(() => document.removeEventListener('ionBackButton', this.onBackButton));
   }
 
@@ -145,6 +149,16 @@ export class InsuranceActiveGamesPage implements ViewWillEnter, ViewWillLeave {
     if (insured) void this.nav.navigateRoot(GAMES_URL);
     this.store.dispatch(InsuranceActions.clearManualInsuranceState());
     if (!insured) this.nav.back();
+  }
+
+  protected openHowToPlay(): void {
+    const game = this.ticket().game;
+    this.showHowToPlay.set(true);
+    // The help text is the backend's; without it the dialog still opens, empty rather than failing.
+    this.content.getGamesInfo().then(
+      info => this.howToPlay.set((game && info?.[game]) || ''),
+      () => this.howToPlay.set(''),
+    );
   }
 
   protected toggleWeekly(): void {
