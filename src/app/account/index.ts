@@ -7,3 +7,5 @@ export { USER_ROUTES } from './user.routes';
 export { balanceGate, shortBeyond, shortUnlessAbove } from './store/transaction-gate';
 // The first form, for start effects that wait on the profile check of the page.
 export { transactionGate } from './store/transaction-gate';
+// The saved card page reads the card from the profile the account holds in memory, as the account's own pages do.
+export { UserService } from './services/user.service';

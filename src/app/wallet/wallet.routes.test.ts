@@ -6,17 +6,18 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { selectUser } from '../account';
-import { ComingSoonPage } from '../core/pages/coming-soon/coming-soon.page';
 import { AddBalancePage } from './pages/add-balance/add-balance.page';
 import { AddCardPage } from './pages/add-card/add-card.page';
+import { PayMethodsPage } from './pages/pay-methods/pay-methods.page';
+import { WalletPage } from './pages/wallet/wallet.page';
 import { PAYMENTS_ROUTES } from './wallet.routes';
 
 describe('PAYMENTS_ROUTES', () => {
   const route = (path: string) => PAYMENTS_ROUTES.find(each => each.path === path) as Route;
 
   it.each([
-    ['wallet', ComingSoonPage],
-    ['pay-methods', ComingSoonPage],
+    ['wallet', WalletPage],
+    ['pay-methods', PayMethodsPage],
     ['add-card', AddCardPage],
     ['add-balance', AddBalancePage],
     ['add-balance/:amount', AddBalancePage],

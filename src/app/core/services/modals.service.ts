@@ -46,4 +46,6 @@ export abstract class ModalsService {
   abstract confirmForceCreation(): Promise<boolean>;
   /** The thank-you page; ends as soon as it starts closing (its button, a tap outside, or by itself). */
   abstract showSuccess(type: SuccessModalType): Promise<void>;
+  /** The yes/no question `app-confirm` with the caller's translated texts: true only for the confirm button. */
+  abstract showConfirm(text: string, cancelText: string, confirmText: string): Promise<boolean>;
 }

@@ -164,6 +164,22 @@ describe('AppModalsService', () => {
 
     it.each<[unknown, boolean]>([
       [true, true],
+      [false, false],
+      [undefined, false],
+    ])('showConfirm closed with %s answers %s', async (data, answer) => {
+      closeWith = { data };
+      await expect(service.showConfirm('¿Eliminar la tarjeta?', 'Cancelar', 'Eliminar')).resolves.toBe(answer);
+      expect(sheets[0].options).toMatchObject({
+        component: ConfirmComponent,
+        componentProps: { text: '¿Eliminar la tarjeta?', cancelText: 'Cancelar', confirmText: 'Eliminar' },
+        backdropDismiss: true,
+        showBackdrop: false,
+        keyboardClose: true,
+      });
+    });
+
+    it.each<[unknown, boolean]>([
+      [true, true],
       [undefined, false],
       [false, false],
     ])('showInsufficientModal closed with %s answers %s', async (data, answer) => {

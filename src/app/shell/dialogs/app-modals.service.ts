@@ -156,6 +156,21 @@ export class AppModalsService implements ModalsService {
     await modal.onWillDismiss();
   }
 
+  /** A yes/no question that a tap outside may close; only the confirm button answers true. */
+  async showConfirm(text: string, cancelText: string, confirmText: string): Promise<boolean> {
+    const modal = await (await this.modalController()).create({
+      component: (await import('./confirm/confirm.component')).ConfirmComponent,
+      componentProps: { text, cancelText, confirmText },
+      backdropDismiss: true,
+      keyboardClose: true,
+      showBackdrop: false,
+      cssClass: NUVO_MODAL,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<boolean>();
+    return data === true;
+  }
+
   /** The chosen bet type, or null when the dialog was closed without a choice: the caller then does nothing. */
   async showBetTypeSelector(gameInfo: GameInfo, bet?: BetWithGame | null, game?: string | null): Promise<BetTypeInfo | null> {
     const modal = await (await this.modalController()).create({
