@@ -2,7 +2,7 @@ import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
-import { LUCIA, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
+import { HOME, LUCIA, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
 
 useFreshDemo();
 
@@ -67,6 +67,7 @@ test('the wallet lists the movements by day, under its filters, and loads more a
   await wallet(page).locator('[data-test="wallet-actions"]').click();
   const menu = page.locator('app-wallet-menu');
   await expect(menu.getByRole('menuitem', { name: /Retirar saldo/ })).toContainText('La cantidad mínima que puedes retirar es de 5€');
+  await expect(menu.locator('.sheet')).toBeInViewport({ ratio: 0.95 });
   await snapshot(page, 'wallet-menu');
   await expectAccessible(page, 'wallet menu');
   await menu.getByRole('menuitem', { name: 'Añadir saldo' }).click();
@@ -95,11 +96,14 @@ test('a new player withdraws to a new account: a wrong check digit is refused, t
   await expect(field).toBeFocused();
   await field.fill('ES79 2100 0813 6101 2345 6780');
   await dialog(page).getByRole('button', { name: 'Guardar IBAN' }).click();
-  await expect(toast(page, 'El IBAN no es correcto: sus dígitos de control no coinciden.')).toBeVisible();
+  await expect(toast(page, 'IBAN incorrecto: sus dígitos de control no coinciden. Revísalo.')).toBeVisible();
   await expect(field).toBeVisible();
   await expect(dialog(page).locator('[data-test="withdraw-send"]')).toHaveAttribute('aria-disabled', 'true');
+  await expect(toast(page, 'IBAN incorrecto').locator('.toast-wrapper')).toBeInViewport({ ratio: 0.95 });
   await snapshot(page, 'withdraw-wrong-iban');
   await expectAccessible(page, 'withdrawal dialog, wrong IBAN');
+  await toast(page, 'IBAN incorrecto').getByRole('button').click();
+  await expect(toast(page, 'IBAN incorrecto')).toHaveCount(0);
 
   await field.fill('ES79 2100 0813 6101 2345 6789');
   await dialog(page).getByRole('button', { name: 'Guardar IBAN' }).click();
@@ -117,6 +121,7 @@ test('a new player withdraws to a new account: a wrong check digit is refused, t
   await expect(confirmation(page)).toContainText('¿Confirmas tu solicitud de transferencia?');
   await expect(confirmation(page)).toContainText('Has pedido una retirada de 15,00€.');
   await expect(confirmation(page).locator('[data-test="confirm-iban"]')).toHaveText('ES79 2100 0813 6101 2345 6789');
+  await expect(confirmation(page).locator('.box')).toBeInViewport({ ratio: 0.95 });
   await snapshot(page, 'withdraw-confirmation');
   await expectAccessible(page, 'withdrawal confirmation');
   await confirmation(page).getByRole('button', { name: 'Confirmar' }).click();
@@ -126,14 +131,16 @@ test('a new player withdraws to a new account: a wrong check digit is refused, t
   await snapshot(page, 'withdraw-notice');
   await expectAccessible(page, 'withdrawal notice');
   await notice(page).getByRole('button', { name: 'Entendido' }).click();
-  await expect(notice(page)).toHaveCount(0);
+  await expect(notice(page).locator('.box')).toHaveCount(0);
 
   await expect(wallet(page).locator('[data-test="wallet-balance"]')).toHaveText('25,00 €');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText('Solicitud de retirada a ES79 **** 6789');
   await expect(rows(page).first()).toContainText('-15,00 €');
-  await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').first()).toHaveText('25,00€');
   await snapshot(page, 'wallet-after-withdrawal');
+  await wallet(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(HOME);
+  await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').first()).toHaveText('25,00€');
   expect(requests.map(body => JSON.parse(body))).toEqual([{ amount: 15, storeIban: true, iban: 'ES7921000813610123456789' }]);
   expect(await profileOf(page.request, tokens)).toMatchObject({ balance: 25, iban: 'ES7921000813610123456789' });
 });
@@ -177,6 +184,7 @@ test('a new player saves a card through the bank\'s page, sees it in the payment
   await methods.getByRole('button', { name: 'Eliminar tarjeta' }).click();
   const ask = page.locator('app-confirm');
   await expect(ask).toContainText('¿Seguro que deseas eliminar esta tarjeta de crédito?');
+  await expect(ask.locator('.card')).toBeInViewport({ ratio: 0.95 });
   await snapshot(page, 'pay-methods-delete');
   await expectAccessible(page, 'card deletion question');
   await ask.getByRole('button', { name: 'Eliminar' }).click();
