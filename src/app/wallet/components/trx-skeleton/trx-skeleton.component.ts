@@ -1,22 +1,24 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-/** Placeholder of one day of movements while a list loads: the day heading, then two rows. */
+/**
+ * Placeholder of one day of movements while a list loads: the day heading, then two rows. Plain shimmer
+ * bars: the wallet's index reaches the start-up files, and this costs them next to nothing.
+ */
 @Component({
   selector: 'app-trx-skeleton',
   template: `
     <div class="day" aria-hidden="true">
-      <ion-skeleton-text class="heading" [animated]="true" />
+      <span class="bar heading"></span>
       <div class="box">
         @for (row of rows; track row) {
           <div class="row">
-            <ion-skeleton-text class="avatar" [animated]="true" />
+            <span class="bar avatar"></span>
             <div class="lines">
               <div class="line">
-                <ion-skeleton-text class="wide" [animated]="true" />
-                <ion-skeleton-text class="narrow" [animated]="true" />
+                <span class="bar wide"></span>
+                <span class="bar narrow"></span>
               </div>
-              <ion-skeleton-text class="time" [animated]="true" />
+              <span class="bar time"></span>
             </div>
           </div>
         }
@@ -26,17 +28,28 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
   styles: `
     :host { display: block; }
     .day { margin: 0 0 16px; }
-    .heading { width: 30%; height: 14px; margin: 0 0 8px; border-radius: 6px; }
-    .box { padding: 4px 12px; border-radius: 16px; background: #fff; }
+    .bar {
+      display: block;
+      height: 12px;
+      border-radius: 6px;
+      background: linear-gradient(90deg, #e4e6eb 25%, #f1f2f5 50%, #e4e6eb 75%);
+      background-size: 200% 100%;
+      animation: shimmer 1.2s infinite linear;
+    }
+    .heading { width: 30%; height: 14px; margin: 0 0 8px; }
+    .box { padding: 4px 12px; border-radius: 16px; background: #f7f8fa; }
     .row { display: flex; align-items: center; gap: 12px; padding: 10px 0; }
-    .avatar { flex: 0 0 36px; width: 36px; height: 36px; margin: 0; border-radius: 50%; }
+    .avatar { flex: 0 0 36px; width: 36px; height: 36px; border-radius: 50%; }
     .lines { flex: 1 1 auto; display: flex; flex-direction: column; gap: 6px; }
     .line { display: flex; justify-content: space-between; gap: 16px; }
-    .wide { width: 55%; height: 12px; margin: 0; border-radius: 6px; }
-    .narrow { width: 18%; height: 12px; margin: 0; border-radius: 6px; }
-    .time { width: 22%; height: 10px; margin: 0; border-radius: 6px; }
+    .wide { width: 55%; }
+    .narrow { width: 18%; }
+    .time { width: 22%; height: 10px; }
+    @keyframes shimmer {
+      from { background-position: 200% 0; }
+      to { background-position: -200% 0; }
+    }
   `,
-  imports: [IonSkeletonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrxSkeletonComponent {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, cashOutline } from 'ionicons/icons';
 import { ownModal } from '../own-modal';
 import { MIN_WITHDRAWAL } from '../withdraw/withdrawal-guard';
 
@@ -16,12 +14,12 @@ export type WalletMenuAnswer = 'add' | 'withdraw';
       <div class="backdrop" (click)="answer()"></div>
       <div class="sheet" role="menu" [attr.aria-label]="'WALLET_MENU.TITLE' | translate">
         <button type="button" class="option" role="menuitem" data-test="wallet-menu-add" (click)="answer('add')">
-          <ion-icon name="add-circle-outline" aria-hidden="true" />
+          <ion-icon src="assets/img/wallet/plus-circle.svg" aria-hidden="true" />
           <span class="text">{{ 'WALLET_MENU.ADD_BALANCE' | translate }}</span>
         </button>
         <hr class="rule" aria-hidden="true" />
         <button type="button" class="option" role="menuitem" data-test="wallet-menu-withdraw" (click)="answer('withdraw')">
-          <ion-icon name="cash-outline" aria-hidden="true" />
+          <ion-icon src="assets/img/wallet/banknote.svg" aria-hidden="true" />
           <span class="text">
             {{ 'WALLET_MENU.WITHDRAW_BALANCE' | translate }}
             <small>{{ 'WALLET_MENU.WITHDRAW_MINIMUM' | translate: { amount: minimum } }}</small>
@@ -64,10 +62,6 @@ export type WalletMenuAnswer = 'add' | 'withdraw';
 export class WalletMenuComponent {
   protected readonly minimum = String(MIN_WITHDRAWAL);
   private readonly dismiss = ownModal();
-
-  constructor() {
-    addIcons({ addCircleOutline, cashOutline });
-  }
 
   protected answer(choice?: WalletMenuAnswer): void {
     void this.dismiss(choice);

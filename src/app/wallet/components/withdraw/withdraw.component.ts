@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { selectUser } from '../../../account';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { StorageKey } from '../../../core/services/storage-key';
@@ -93,7 +93,7 @@ export class WithdrawComponent {
   private readonly ibanField = viewChild<ElementRef<HTMLInputElement>>('ibanField');
 
   constructor() {
-    addIcons({ alertCircleOutline, close });
+    addIcons({ close });
     effect(() => {
       const user = this.user();
       if (user) untracked(() => this.setBalance(user));

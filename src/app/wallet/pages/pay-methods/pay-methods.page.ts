@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cardOutline, trashOutline } from 'ionicons/icons';
+import { cardOutline } from 'ionicons/icons';
 import { UserActions, UserService } from '../../../account';
 import { ModalsService } from '../../../core/services/modals.service';
 import { PaymentTransactionType } from '../../../domain/money/payment.model';
@@ -42,7 +42,7 @@ export class PayMethodsPage implements ViewWillEnter {
   protected readonly ready = signal(false);
 
   constructor() {
-    addIcons({ cardOutline, trashOutline });
+    addIcons({ cardOutline });
   }
 
   ionViewWillEnter(): void {

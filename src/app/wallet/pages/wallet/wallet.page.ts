@@ -14,8 +14,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, alertCircleOutline, arrowDown } from 'ionicons/icons';
 import { UserActions, selectUser } from '../../../account';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { lazyController } from '../../../core/overlays/lazy-controller';
@@ -85,7 +83,6 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
   private pendingScroll: IonInfiniteScroll | null = null;
 
   constructor() {
-    addIcons({ add, alertCircleOutline, arrowDown });
     effect(() => {
       if (this.days()) {
         void this.pendingScroll?.complete();
