@@ -1,18 +1,11 @@
 import { Routes } from '@angular/router';
-import { comingSoon } from '../core/routes/coming-soon.route';
 
-export const PRIVATE_GROUP_ROUTES: Routes = [
-  comingSoon('private-group'),
-  comingSoon('group-balance'),
-  comingSoon('create-group'),
-  comingSoon('edit-group'),
-  comingSoon('prize-sharing'),
-  comingSoon('feed'),
-];
+const joinGroupPage = () => import('./pages/join-group/join-group.page').then(m => m.JoinGroupPage);
 
+/** The groups tab page and the public group pages, mounted at "/core/groups". */
 export const GROUPS_ROUTES: Routes = [
-  comingSoon('', { pathMatch: 'full' }),
-  comingSoon('join-group'),
-  comingSoon('join-group/:id'),
-  { path: 'private-groups', children: PRIVATE_GROUP_ROUTES },
+  { path: '', pathMatch: 'full', loadComponent: () => import('./pages/groups/groups.page').then(m => m.GroupsPage) },
+  { path: 'join-group', loadComponent: joinGroupPage },
+  { path: 'join-group/:id', loadComponent: joinGroupPage },
+  { path: 'private-groups', loadChildren: () => import('./private-group.routes').then(m => m.PRIVATE_GROUP_ROUTES) },
 ];

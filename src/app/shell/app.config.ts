@@ -13,6 +13,7 @@ import { appInitializerFactory } from '../core/i18n/app-initializer';
 import { HttpLoaderFactory } from '../core/i18n/translation-loader';
 import { TranslatedTitleStrategy } from '../core/i18n/translated-title.strategy';
 import { provideUiKit } from '../core/overlays/ui-kit.providers';
+import { TICKET_WIDGETS } from '../core/components/ticket-card/ticket-widgets';
 import { ErrorInterceptor } from '../core/interceptors/error.interceptor';
 import { HeaderInterceptor } from '../core/interceptors/header.interceptor';
 import { provideRootStore } from './store/root-store';
@@ -49,6 +50,13 @@ export const appConfig: ApplicationConfig = {
     provideForcedLogoutReset(),
     { provide: ModalsService, useExisting: AppModalsService },
     { provide: UserProfilePort, useExisting: AccountUserProfile },
+    {
+      provide: TICKET_WIDGETS,
+      useValue: {
+        card: () => import('../tickets/components/ticket/ticket.component').then(m => m.TicketComponent),
+        skeleton: () => import('../tickets/components/ticket-skeleton/ticket-skeleton.component').then(m => m.TicketSkeletonComponent),
+      },
+    },
     provideTranslateService({
       fallbackLang: 'es',
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },

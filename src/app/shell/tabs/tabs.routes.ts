@@ -16,7 +16,11 @@ export const TABS_ROUTES: Routes = [
         loadComponent: () => import('../../tickets/pages/my-tickets/my-tickets.page').then(m => m.MyTicketsPage),
       },
       comingSoon(TabName.UPLOAD_TICKET, { title: 'TABS.DEPOSIT' }),
-      comingSoon(TabName.GROUPS, { title: 'TABS.GROUPS' }),
+      {
+        path: TabName.GROUPS,
+        title: 'TABS.GROUPS',
+        loadComponent: () => import('../../groups/pages/groups/groups.page').then(m => m.GroupsPage),
+      },
     ],
   },
   { path: '', pathMatch: 'full', redirectTo: '/app/tabs/games' },
