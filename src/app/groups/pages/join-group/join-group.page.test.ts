@@ -63,9 +63,8 @@ describe('JoinGroupPage', () => {
     fixture.detectChanges();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function change(selector: any, value: unknown): void {
-    store.overrideSelector(selector, value as never);
+  function change(selector: unknown, value: unknown): void {
+    store.overrideSelector(selector as typeof selectShares, value as never);
     store.refreshState();
     fixture.detectChanges();
   }
