@@ -191,3 +191,17 @@ test('a new player joins a private group by its code, through the profile check 
   const mine = (await (await request.get(`${DEMO_API}/group/private`, { headers: headers(tokens) })).json()) as { rows: { _id: string }[] };
   expect(mine.rows.map(group => group._id)).toEqual(['pg-familia-ruiz']);
 });
+
+test('the group icon of a draw card opens that game\'s next public group', async ({ page, request }) => {
+  const { tokens } = await newAccount(request, 'Hugo', 'Serrano Paz');
+  await startSignedIn(page, tokens);
+  const draw = page.locator('app-games vq-draw', { hasText: 'Euromillones' }).first();
+  await draw.locator('button[data-action="public_fixed"]').click();
+  await expect(page).toHaveURL(/\/core\/groups\/join-group$/);
+  await expect(joinPage(page).getByRole('heading', { level: 1 })).toHaveText('Bote Euromillones');
+  await expectAccessible(page, 'join page from a draw card');
+  // Closed again, the groups tab lists the games asked for.
+  await joinPage(page).locator('.band-close').click();
+  await openGroupsTab(page);
+  await expect(groupsTab(page).locator('vq-game-filter button[data-game="EMIL"]')).toHaveAttribute('aria-pressed', 'true');
+});
