@@ -17,7 +17,7 @@ import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.f
 import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
-import { AnalyticsActions } from '../../engagement';
+import { AnalyticsActions, ContentService } from '../../engagement';
 import { BetActions } from '../../games';
 import { LnacActions } from '../../lnac';
 import { TicketsActions } from '../../tickets';
@@ -44,6 +44,7 @@ describe('GroupsEffects', () => {
   let router: { navigateByUrl: Mock };
   let errors: { getErrorStatus: Mock; showRequestError: Mock; showError: Mock };
   let client: { setSkipNextError: Mock; getErrorName: Mock };
+  let content: { getGroupsInfo: Mock };
 
   const admin = aMember();
   const owing = aMember({ _id: 'm-2', userId: 'u-1', isAdmin: false, outstanding: 5, balanceRequest: true });
@@ -86,8 +87,10 @@ describe('GroupsEffects', () => {
       setSkipNextError: vi.fn(),
       getErrorName: vi.fn((failure: ReturnType<typeof backendFailure>) => failure.response.data.error.name),
     };
+    content = { getGroupsInfo: vi.fn(() => of({})) };
     TestBed.configureTestingModule({
       providers: [
+        { provide: ContentService, useValue: content },
         provideStore({ user: userFeature.reducer, wallet: walletFeature.reducer, groups: groupsReducer }),
         provideEffects(GroupsEffects),
         { provide: GroupsService, useValue: service },
@@ -349,6 +352,21 @@ describe('GroupsEffects', () => {
     await settle();
     expect(service.getGroups.mock.calls).toEqual([[[PrimaryGames.EUROMILLONES]]]);
     expect(seen.slice(-2)).toEqual([AnalyticsActions.groupPurchase({ group: publicGroup, numShares: 2 }), GroupsActions.setGroupsFilter({ filter: [] })]);
+  });
+
+  it('takes the group texts of the content service whole, and keeps the held ones when it fails', async () => {
+    setUp();
+    const texts = { publicFixedDescription: { title: 'Grupo fijo', html: '<p>Participaciones limitadas</p>' } };
+    content.getGroupsInfo.mockReturnValueOnce(of(texts)).mockReturnValueOnce(throwError(() => new Error('offline')));
+    dispatch(GroupsActions.loadGroupModals());
+    dispatch(GroupsActions.loadGroupModals());
+    await settle();
+    expect(ofType(GroupsActions.loadGroupModalsSuccess.type)).toEqual([GroupsActions.loadGroupModalsSuccess({ modals: texts as never })]);
+    // The effect lives on after the failure.
+    content.getGroupsInfo.mockReturnValueOnce(of(texts));
+    dispatch(GroupsActions.loadGroupModals());
+    await settle();
+    expect(ofType(GroupsActions.loadGroupModalsSuccess.type)).toHaveLength(2);
   });
 
   it('splits the public list by type and drops any other type', async () => {

@@ -12,11 +12,12 @@ import { ToastService } from '../../core/services/toast.service';
 import { exceedsGroupBalance } from '../../domain/group/group-payout';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { FeedFilter, GroupType } from '../../domain/shared-enums';
-import { AnalyticsActions } from '../../engagement';
+import { AnalyticsActions, ContentService } from '../../engagement';
 import { BetActions } from '../../games';
 import { LnacActions } from '../../lnac';
 import { TicketsActions } from '../../tickets';
 import { selectHasPaymentOrder } from '../../wallet';
+import { GroupModals } from '../models/group-modals.model';
 import { PENDING_GROUP_TICKETS, createRequestOf, updateRequestOf } from '../models/group-requests.model';
 import { GroupsService } from '../services/groups.service';
 import { GroupsActions } from './groups.actions';
@@ -97,6 +98,7 @@ export class GroupsEffects {
   private readonly client = inject(NuvoClientService);
   private readonly haptics = inject(HapticsService);
   private readonly toasts = inject(ToastService);
+  private readonly content = inject(ContentService);
 
   private readonly openGroup$ = this.store.select(selectPrivateGroup);
 
@@ -161,6 +163,19 @@ export class GroupsEffects {
   readonly loadGroupError$ = createEffect(
     () => this.actions$.pipe(ofType(GroupsActions.loadGroupError), tap(() => void this.router.navigateByUrl(GROUPS_TAB))),
     { dispatch: false },
+  );
+
+  // A failure keeps the texts held so far (at first the empty ones).
+  readonly loadGroupInfoModals$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.loadGroupModals),
+      switchMap(() =>
+        this.content.getGroupsInfo().pipe(
+          map(info => GroupsActions.loadGroupModalsSuccess({ modals: info as unknown as GroupModals })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
   );
 
   readonly loadGroupTickets$ = createEffect(() =>

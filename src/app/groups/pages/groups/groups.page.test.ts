@@ -13,7 +13,7 @@ import { aPrivateGroup, aPublicGroup } from '../../../domain/group/group.fixture
 import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { PublicGroup } from '../../../domain/group/public-group.model';
 import { GroupType, PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions, AppRatingService } from '../../../engagement';
 import { VqAddGroupCodeComponent } from '../../../lib/components/add-group-code/add-group-code.component';
 import { GroupsActions } from '../../store/groups.actions';
 import {
@@ -36,6 +36,7 @@ describe('GroupsPage', () => {
   let store: MockStore;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let dispatched: string[];
+  let rating: { askInAppReview: ReturnType<typeof vi.fn> };
 
   const root = () => fixture.nativeElement as HTMLElement;
   const sheet = () => fixture.debugElement.query(By.directive(VqAddGroupCodeComponent)).componentInstance as VqAddGroupCodeComponent;
@@ -52,6 +53,7 @@ describe('GroupsPage', () => {
 
   beforeEach(() => {
     nav = { navigateForward: vi.fn(async () => true) };
+    rating = { askInAppReview: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -70,6 +72,7 @@ describe('GroupsPage', () => {
         }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
         { provide: NavController, useValue: nav },
+        { provide: AppRatingService, useValue: rating },
         { provide: TICKET_WIDGETS, useValue: { card: async () => FakeSkeleton, skeleton: async () => FakeSkeleton } },
       ],
     });
@@ -82,10 +85,16 @@ describe('GroupsPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('loads the texts and the public groups of the stored filter when created, and the private list on every entry', () => {
+  it('loads the texts and the public groups of the stored filter when created, and the private list on every entry after the review check', async () => {
     expect(dispatched).toEqual([GroupsActions.loadGroupModals.type, GroupsActions.loadPublicGroups.type]);
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.componentInstance.ionViewWillEnter();
+    let answerReview = () => undefined as void;
+    rating.askInAppReview.mockImplementationOnce(() => new Promise<void>(resolve => (answerReview = resolve)));
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    expect(dispatched).not.toContain(GroupsActions.loadPrivateGroups.type);
+    answerReview();
+    await entered;
+    rating.askInAppReview.mockRejectedValueOnce(new Error('no profile'));
+    await fixture.componentInstance.ionViewWillEnter();
     expect(dispatched.filter(type => type === GroupsActions.loadPrivateGroups.type)).toHaveLength(2);
     // Another filter in the store (a draw card, a purchase) loads again.
     store.overrideSelector(selectGroupsSelectedFilter, []);

@@ -13,7 +13,7 @@ import { TicketWidgetDirective } from '../../../core/components/ticket-card/tick
 import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { PublicGroup } from '../../../domain/group/public-group.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions, AppRatingService } from '../../../engagement';
 import { VqAddGroupCodeComponent } from '../../../lib/components/add-group-code/add-group-code.component';
 import { VqGameFilterComponent } from '../../../lib/components/game-filter/game-filter.component';
 import { VqPrivateGroupComponent } from '../../../lib/components/private-group/private-group.component';
@@ -67,6 +67,7 @@ interface RefresherEvent {
 export class GroupsPage implements ViewWillEnter {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
+  private readonly rating = inject(AppRatingService);
 
   protected readonly filterGames = FILTER_GAMES;
   private currentFilterSelected: PrimaryGames[] = [];
@@ -101,7 +102,9 @@ export class GroupsPage implements ViewWillEnter {
       });
   }
 
-  ionViewWillEnter(): void {
+  async ionViewWillEnter(): Promise<void> {
+    // The review prompt comes first; a profile that cannot be read must not keep the list from loading.
+    await this.rating.askInAppReview().catch(() => undefined);
     this.store.dispatch(GroupsActions.loadPrivateGroups());
   }
 
