@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { TOAST_CLOSE_ICON } from './toast-close-icon';
 import { errorName, failureDetail } from '../api/backend-error-detail';
 import { BackendError } from '../api/models/backend-error';
 import { HapticsService } from './haptics.service';
@@ -23,7 +23,7 @@ export class ErrorHandlerService {
   private lastToast: Toast | null = null;
 
   constructor() {
-    addIcons({ close });
+    addIcons({ 'toast-close': TOAST_CLOSE_ICON });
   }
 
   /** The backend's error name of a failed REST call, "GenericError" when its answer carries none. */

@@ -88,7 +88,7 @@ describe('NuvoClientService', () => {
       await settle(service.nuvoClient.wallet.withdraw({ amount: 10, storeIban: false }));
       await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
       expect(toasts.shown[0]).toMatchObject({ message: text, duration: 4000, position: 'top', color: 'danger' });
-      expect(toasts.shown[0]['buttons']).toEqual([expect.objectContaining({ icon: 'close', side: 'end' })]);
+      expect(toasts.shown[0]['buttons']).toEqual([expect.objectContaining({ icon: 'toast-close', side: 'end' })]);
     });
 
     it('shows the no-answer message once for calls failing together without an answer, and signs nobody out', async () => {

@@ -51,7 +51,7 @@ describe('ToastService', () => {
 
     expect(onScreen().map(toast => toast.options)).toEqual([{
       message: 'Guardado', duration: 6000, position: 'top', color: 'success',
-      buttons: [{ side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Cerrar' } }],
+      buttons: [{ side: 'end', icon: 'toast-close', role: 'cancel', htmlAttributes: { 'aria-label': 'Cerrar' } }],
     }]);
   });
 

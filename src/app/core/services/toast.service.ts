@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { TOAST_CLOSE_ICON } from './toast-close-icon';
 import { firstValueFrom } from 'rxjs';
 import { toastCloseButton } from './toast-close-button';
 import { lazyController } from '../overlays/lazy-controller';
@@ -22,7 +22,7 @@ export class ToastService {
   private queue: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ close });
+    addIcons({ 'toast-close': TOAST_CLOSE_ICON });
   }
 
   showFeedback(message: string, color: ToastColor = 'success', duration = FEEDBACK_MS): Promise<void> {
