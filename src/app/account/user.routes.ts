@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { comingSoon } from '../core/routes/coming-soon.route';
 
 /** The "user" tree: the profile and the pages opened from it or from the side menu. */
 export const USER_ROUTES: Routes = [
@@ -9,12 +8,4 @@ export const USER_ROUTES: Routes = [
     title: 'NOTIFICATIONS.TITLE',
     loadComponent: () => import('./pages/notifications/notifications.page').then(m => m.NotificationsPage),
   },
-  // Content pages of the engagement subsystem.
-  comingSoon('info-page'),
-  comingSoon('info-page/:content'),
-  comingSoon('faq'),
-  comingSoon('conditions'),
-  comingSoon('gambling'),
-  comingSoon('invite-conditions'),
-  comingSoon('promo-conditions/:promo'),
 ];

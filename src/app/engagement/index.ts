@@ -2,6 +2,8 @@
 // The services below are the analytics, push and referral bridges the account flows call directly.
 export { AnalyticsActions } from './store/analytics.actions';
 export { MgmActions } from './store/mgm.actions';
+// The private-group invitation links carry the user's referral code.
+export { selectMgm } from './store/mgm.reducer';
 export { TourActions } from './store/tour.actions';
 export * from './store/tour.selectors';
 export { AnalyticsService } from './services/analytics.service';

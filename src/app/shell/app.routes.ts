@@ -15,7 +15,15 @@ export const APP_ROUTES: Routes = [
   { path: 'app', canMatch: [signedInGuard], children: TABS_ROUTES },
   { path: 'core', canMatch: [signedInGuard], loadChildren: () => import('./routes/core.routes').then(m => m.CORE_ROUTES) },
   { path: 'loteria-empresas', loadChildren: () => import('../lnac/lnac.routes').then(m => m.LNAC_ROUTES) },
-  { path: 'user', loadChildren: () => import('../account/user.routes').then(m => m.USER_ROUTES) },
+  // The account's pages and the engagement's content pages share the tree; neither table may import the other.
+  {
+    path: 'user',
+    loadChildren: () =>
+      Promise.all([import('../account/user.routes'), import('../engagement/engagement.routes')]).then(([account, engagement]) => [
+        ...account.USER_ROUTES,
+        ...engagement.CONTENT_ROUTES,
+      ]),
+  },
   comingSoon('compartir-grupo/:user-name/:group-name'),
   // Open to visitors: a shared link shows its ticket before anybody signs in.
   {

@@ -1,4 +1,4 @@
-import { ShareContent, ShareSheetPort } from './share-sheet.port';
+import { ShareContent, ShareOutcome, ShareSheetPort } from './share-sheet.port';
 
 /** Test double: records what was shared, copied and alerted. */
 export class FakeShareSheetPort extends ShareSheetPort {
@@ -11,9 +11,13 @@ export class FakeShareSheetPort extends ShareSheetPort {
 
   isNative(): boolean { return this.native; }
   async canShare(): Promise<boolean> { return this.available; }
-  async share(content: ShareContent): Promise<void> {
+  /** The app the fake sheet reports as chosen. */
+  activityType?: string;
+
+  async share(content: ShareContent): Promise<ShareOutcome> {
     if (this.failing) throw new Error('share failed');
     this.shared.push(content);
+    return this.activityType === undefined ? {} : { activityType: this.activityType };
   }
   async copy(text: string): Promise<void> {
     if (this.failing) throw new Error('copy failed');

@@ -7,6 +7,12 @@ export interface ShareContent {
   title: string;
   dialogTitle: string;
   text: string;
+  url?: string;
+}
+
+/** What the sheet tells once it closes: the app the user shared with, when the platform says. */
+export interface ShareOutcome {
+  activityType?: string;
 }
 
 /** The phone's share sheet and clipboard; the web build copies through the browser and has no sheet. */
@@ -14,7 +20,7 @@ export interface ShareContent {
 export abstract class ShareSheetPort {
   abstract isNative(): boolean;
   abstract canShare(): Promise<boolean>;
-  abstract share(content: ShareContent): Promise<void>;
+  abstract share(content: ShareContent): Promise<ShareOutcome>;
   abstract copy(text: string): Promise<void>;
   /** Web build: shows a text in the browser's own alert. */
   abstract alert(text: string): void;
@@ -29,8 +35,8 @@ class CapacitorShareSheetPort extends ShareSheetPort {
     return (await Share.canShare()).value;
   }
 
-  async share(content: ShareContent): Promise<void> {
-    await Share.share(content);
+  async share(content: ShareContent): Promise<ShareOutcome> {
+    return (await Share.share(content)) ?? {};
   }
 
   async copy(text: string): Promise<void> {

@@ -39,6 +39,7 @@ export const AnalyticsActions = createActionGroup({
     'Send analytics Promo': props<{ promoType?: string }>(),
     'Analytics Remove Card': emptyProps(),
     'Inapp interaction': props<{ in_app_type: InAppType; action: InAppAction }>(),
+    'Analytic Share referral code': props<{ application: string }>(),
     analyticsOpenCreatePrivateGroup: emptyProps(),
     analyticsPrivateGames: emptyProps(),
   },

@@ -32,6 +32,7 @@ describe('engagement slices', () => {
     [AnalyticsActions.sendAnalyticsPromo, '[Analytics] Send analytics Promo'],
     [AnalyticsActions.analyticsRemoveCard, '[Analytics] Analytics Remove Card'],
     [AnalyticsActions.inappInteraction, '[Analytics] Inapp interaction'],
+    [AnalyticsActions.analyticShareReferralCode, '[Analytics] Analytic Share referral code'],
     [AnalyticsActions.analyticsOpenCreatePrivateGroup, '[Analytics] analyticsOpenCreatePrivateGroup'],
     [AnalyticsActions.analyticsPrivateGames, '[Analytics] analyticsPrivateGames'],
     [dismissRecurrentCardModal, '[Analytics] dismissRecurrentCardModal'],

@@ -1,9 +1,10 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { MgmInfo } from '../../domain/engagement/mgm-info.model';
 
 export const MgmActions = createActionGroup({
   source: 'MGM',
   events: {
     loadMgmInfo: emptyProps(),
-    loadMgmInfoSuccess: props<{ mgmInfo: Record<string, unknown> }>(),
+    loadMgmInfoSuccess: props<{ mgmInfo: MgmInfo }>(),
   },
 });

@@ -1,9 +1,10 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { MgmInfo } from '../../domain/engagement/mgm-info.model';
 import { MgmActions } from './mgm.actions';
 
 export interface MgmState {
   /** The last refer-a-friend data loaded; kept across sign-out. */
-  mgm: Record<string, unknown> | null;
+  mgm: MgmInfo | null;
 }
 
 export const initialMgmState: MgmState = { mgm: null };
@@ -15,3 +16,5 @@ export const mgmFeature = createFeature({
     on(MgmActions.loadMgmInfoSuccess, (state, { mgmInfo }): MgmState => ({ ...state, mgm: mgmInfo })),
   ),
 });
+
+export const selectMgm = mgmFeature.selectMgm;

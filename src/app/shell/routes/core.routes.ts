@@ -10,11 +10,8 @@ export const CORE_ROUTES: Routes = [
   { path: 'bets', loadChildren: () => import('../../games/games.routes').then(m => m.BET_ROUTES) },
   { path: 'insurance', loadChildren: () => import('../../insurance/insurance.routes').then(m => m.INSURANCE_ROUTES) },
   { path: 'groups', loadChildren: () => import('../../groups/groups.routes').then(m => m.GROUPS_ROUTES) },
-  comingSoon('mgm'),
-  comingSoon('promo-list'),
-  comingSoon('promo'),
-  comingSoon('help', { pathMatch: 'full' }),
-  comingSoon('help/contact-form'),
   { path: 'subscription', loadChildren: () => import('../../games/games.routes').then(m => m.SUBSCRIPTION_ROUTES) },
   { path: 'results', loadChildren: () => import('../../games/games.routes').then(m => m.RESULTS_ROUTES) },
+  // Refer-a-friend, promotions and help: "mgm", "promo-list", "promo", "help" and "help/contact-form".
+  { path: '', loadChildren: () => import('../../engagement/engagement.routes').then(m => m.ENGAGEMENT_CORE_ROUTES) },
 ];

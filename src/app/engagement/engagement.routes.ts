@@ -1,0 +1,31 @@
+import { Routes } from '@angular/router';
+
+const infoPage = () => import('./pages/info-page/info-page.page').then(m => m.InfoPagePage);
+
+/** The content pages, open without sign-in; mounted in the "user" tree beside the account's pages. */
+export const CONTENT_ROUTES: Routes = [
+  { path: 'faq', title: 'ACCOUNT_PAGE.FAQS', loadComponent: () => import('./pages/faq/faq.page').then(m => m.FaqPage) },
+  { path: 'conditions', title: 'CONDITIONS_PAGE.HEADER', loadComponent: () => import('./pages/conditions/conditions.page').then(m => m.ConditionsPage) },
+  { path: 'info-page', pathMatch: 'full', title: 'INFO_PAGE.HEADER', loadComponent: infoPage },
+  { path: 'info-page/:content', title: 'INFO_PAGE.HEADER', loadComponent: infoPage },
+  { path: 'gambling', title: 'GAMBLING_PAGE.HEADER', loadComponent: () => import('./pages/gambling/gambling.page').then(m => m.GamblingPage) },
+  {
+    path: 'invite-conditions',
+    title: 'INVITE_CONDITIONS_PAGE.HEADER',
+    loadComponent: () => import('./pages/invite-conditions/invite-conditions.page').then(m => m.InviteConditionsPage),
+  },
+  {
+    path: 'promo-conditions/:promo',
+    title: 'PROMO_CONDITIONS.HEADER',
+    loadComponent: () => import('./pages/promo-conditions/promo-conditions.page').then(m => m.PromoConditionsPage),
+  },
+];
+
+/** The signed-in pages of refer-a-friend, promotions and help; mounted in the "core" tree. */
+export const ENGAGEMENT_CORE_ROUTES: Routes = [
+  { path: 'mgm', title: 'REFER_PAGE.TITLE', loadComponent: () => import('./pages/mgm/mgm.page').then(m => m.MgmPage) },
+  { path: 'promo-list', title: 'PROMO_PAGE.TITLE2', loadComponent: () => import('./pages/promo-list/promo-list.page').then(m => m.PromoListPage) },
+  { path: 'promo', title: 'PROMO_PAGE.TITLE', loadComponent: () => import('./pages/promo/promo.page').then(m => m.PromoPage) },
+  { path: 'help', pathMatch: 'full', title: 'SUPPORT_PAGE.TITLE', loadComponent: () => import('./pages/contact/contact.page').then(m => m.ContactPage) },
+  { path: 'help/contact-form', loadComponent: () => import('./pages/contact-form/contact-form.page').then(m => m.ContactFormPage) },
+];
