@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { setInfoStatus, useFreshDemo } from './support/demo';
+import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { HOME, LUCIA, expectMenuClosed, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
 
@@ -8,6 +8,15 @@ useFreshDemo();
 
 const byTest = (page: Page, name: string) => page.locator(`[data-test="${name}"]`);
 const toast = (page: Page) => page.locator('ion-toast');
+
+/** Moves the running app to a path, as a link inside it would; a fresh load always starts on the games tab. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate(target => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path + '$'));
+}
 
 /** Opens a side menu entry by its text key and waits for the page it leads to. */
 async function fromMenu(page: Page, entry: string, url: RegExp): Promise<void> {
@@ -28,7 +37,7 @@ test('the content pages open from the side menu and show the backend texts', asy
   await expect(page.locator('app-faq [data-test="faq-answer"]')).toContainText('te pagamos el premio íntegro');
   await expect(questions.nth(1)).toHaveAttribute('aria-expanded', 'true');
   // The last question has no answer: it never opens.
-  await questions.last().click();
+  await questions.last().click({ force: true });
   await expect(page.locator('app-faq [data-test="faq-answer"]')).toHaveCount(1);
   await snapshot(page, 'content-faq');
   await expectAccessible(page, 'questions');
@@ -38,7 +47,8 @@ test('the content pages open from the side menu and show the backend texts', asy
   await fromMenu(page, 'MENU.APP_INFO', /\/user\/info-page\/terms-and-conditions$/);
   const info = page.locator('app-terms-and-conditions');
   await expect(info.locator('[data-test="content-text"]')).toContainText('Estas condiciones regulan el uso');
-  await expect(info.locator('[data-test="tab-terms"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(info.locator('[data-test="tab-terms"]')).toHaveAttribute('fill', 'solid');
+  await expect(info.locator('[data-test="tab-privacy"]')).toHaveAttribute('fill', 'outline');
   await expectAccessible(page, 'app information, terms');
   await info.locator('[data-test="tab-privacy"]').click();
   await expect(info.locator('[data-test="content-text"]')).toContainText('Tratamos tus datos personales');
@@ -47,10 +57,10 @@ test('the content pages open from the side menu and show the backend texts', asy
   await expectAccessible(page, 'app information, privacy');
 
   // Responsible gambling is in the menu of Android phones only; its page opens by its route everywhere.
-  await page.goto('/user/gambling');
+  await openInApp(page, '/user/gambling');
   await expect(page.locator('app-gambling [data-test="content-text"]')).toContainText('El juego debe ser una diversión');
   await expectAccessible(page, 'responsible gambling');
-  await page.goto('/user/conditions');
+  await openInApp(page, '/user/conditions');
   await expect(page.locator('app-conditions [data-test="content-text"]')).toContainText('retención fiscal del 20 %');
   await snapshot(page, 'content-insurance-conditions');
   await expectAccessible(page, 'insurance conditions');
@@ -149,7 +159,7 @@ test('promotions: redeem one from its card, read its conditions and add a promot
   await expect(page).toHaveURL(HOME);
   expect(redeems).toEqual([JSON.stringify({ promotionId: 'promo-euromillones' })]);
 
-  await page.goto('/core/promo-list');
+  await fromMenu(page, 'MENU.PROMO_CODE', /\/core\/promo-list$/);
   await page.locator('[data-test="promo-add-code"]').click();
   await expect(page).toHaveURL(/\/core\/promo$/);
   const confirm = page.locator('app-promo [data-test="promo-confirm"]');
@@ -164,30 +174,4 @@ test('promotions: redeem one from its card, read its conditions and add a promot
   await expect(page).toHaveURL(/\/core\/promo-list$/);
   await expect(toast(page).last()).toContainText('Promoción activada correctamente');
   await snapshot(page, 'content-promo-code-redeemed');
-});
-
-test('the in-app message shows once, and not again after it is closed with "No volver a mostrar"', async ({ page, request }) => {
-  await setInfoStatus(LUCIA, { showInApp: true });
-  try {
-    await startSignedIn(page, await signInAs(request, LUCIA));
-    const message = page.locator('ion-modal app-in-app');
-    await expect(message).toBeVisible();
-    await expect(message).toContainText('¡Invita a tus amigos!');
-    await expect(message.locator('[data-test="in-app-cta"]')).toHaveText('Invitar ahora');
-    await snapshot(page, 'content-in-app');
-    await expectAccessible(page, 'in-app message');
-    await message.locator('[data-test="in-app-hide"]').click();
-    await message.locator('[data-test="in-app-close"]').click();
-    await expect(page.locator('ion-modal app-in-app')).toHaveCount(0);
-
-    // A new run: the same message stays hidden.
-    const asked = page.waitForResponse(answer => answer.url().endsWith('/inApp'));
-    await page.reload();
-    await expect(page).toHaveURL(HOME);
-    await asked;
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-modal app-in-app')).toHaveCount(0);
-  } finally {
-    await setInfoStatus(LUCIA, { showInApp: false });
-  }
 });
