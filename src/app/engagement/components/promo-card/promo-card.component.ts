@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, closeCircle, ellipseOutline, shareSocialOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline, closeOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { UserActions } from '../../../account';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
@@ -72,7 +72,7 @@ export class PromoCardComponent {
   private redeeming = false;
 
   constructor() {
-    addIcons({ alertCircle, checkmarkCircle, closeCircle, ellipseOutline, shareSocialOutline });
+    addIcons({ checkmarkCircleOutline, closeOutline, warningOutline });
   }
 
   async redeemPromotion(): Promise<void> {

@@ -5,13 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { HelpSection, HelpTopic, helpSections } from '../../../domain/engagement/help-topics';
 import { StaticInfoActions } from '../../store/static-info.actions';
 import { selectZendeskAtcData, selectZendeskRequest } from '../../store/static-info.selectors';
@@ -21,7 +20,7 @@ import { selectZendeskAtcData, selectZendeskRequest } from '../../store/static-i
   selector: 'app-contact',
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonSkeletonText, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactPage {
@@ -34,7 +33,7 @@ export class ContactPage {
   protected readonly placeholders = [1, 2, 3];
 
   constructor() {
-    addIcons({ chevronDown, chevronForward });
+    addIcons({ chevronDown, chevronUp });
     this.store.dispatch(StaticInfoActions.getZendeskAtcData());
   }
 
