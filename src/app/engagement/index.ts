@@ -17,10 +17,10 @@ export { StaticInfoActions } from './store/static-info.actions';
 export * from './store/static-info.selectors';
 // Content texts for the game help dialogs, the manual insurance page and the group information dialogs.
 export { ContentService } from './services/content.service';
-// The games page checks for the in-app message and follows its highlight cards' navigation through it;
-// the ticket detail and the groups hub ask for the review prompt. Both load on first use, out of the
-// start-up files: `private readonly inApp = lazyController(loadInAppService)` (core), then `(await this.inApp())`.
+// The games page checks for the in-app message and follows its highlight cards' navigation through it.
+// It loads on first use, out of the start-up files: `private readonly inApp = lazyController(loadInAppService)`
+// (core), then `(await this.inApp()).checkInApp(user)`.
 export const loadInAppService = () => import('./services/in-app.service').then(m => m.InAppService);
 export type { InAppNavigationTarget, InAppService } from './services/in-app.service';
-export const loadAppRatingService = () => import('./services/app-rating.service').then(m => m.AppRatingService);
-export type { AppRatingService } from './services/app-rating.service';
+// The ticket detail and the groups hub ask for the review prompt.
+export { AppRatingService } from './services/app-rating.service';
