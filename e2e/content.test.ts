@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { useFreshDemo } from './support/demo';
+import { setInfoStatus, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { HOME, LUCIA, expectMenuClosed, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
 
@@ -174,4 +174,30 @@ test('promotions: redeem one from its card, read its conditions and add a promot
   await expect(page).toHaveURL(/\/core\/promo-list$/);
   await expect(toast(page).last()).toContainText('Promoción activada correctamente');
   await snapshot(page, 'content-promo-code-redeemed');
+});
+
+test('the in-app message shows once, and not again after it is closed with "No volver a mostrar"', async ({ page, request }) => {
+  await setInfoStatus(LUCIA, { showInApp: true });
+  try {
+    await startSignedIn(page, await signInAs(request, LUCIA));
+    const message = page.locator('ion-modal app-in-app');
+    await expect(message).toBeVisible();
+    await expect(message).toContainText('¡Invita a tus amigos!');
+    await expect(message.locator('[data-test="in-app-cta"]')).toHaveText('Invitar ahora');
+    await snapshot(page, 'content-in-app');
+    await expectAccessible(page, 'in-app message');
+    await message.locator('[data-test="in-app-hide"]').click();
+    await message.locator('[data-test="in-app-close"]').click();
+    await expect(page.locator('ion-modal app-in-app')).toHaveCount(0);
+
+    // A new run: the same message stays hidden.
+    const asked = page.waitForResponse(answer => answer.url().endsWith('/inApp'));
+    await page.reload();
+    await expect(page).toHaveURL(HOME);
+    await asked;
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal app-in-app')).toHaveCount(0);
+  } finally {
+    await setInfoStatus(LUCIA, { showInApp: false });
+  }
 });

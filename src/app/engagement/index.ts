@@ -18,9 +18,7 @@ export * from './store/static-info.selectors';
 // Content texts for the game help dialogs, the manual insurance page and the group information dialogs.
 export { ContentService } from './services/content.service';
 // The games page checks for the in-app message and follows its highlight cards' navigation through it.
-// It loads on first use, out of the start-up files: `private readonly inApp = lazyController(loadInAppService)`
-// (core), then `(await this.inApp()).checkInApp(user)`.
-export const loadInAppService = () => import('./services/in-app.service').then(m => m.InAppService);
-export type { InAppNavigationTarget, InAppService } from './services/in-app.service';
+export { InAppService } from './services/in-app.service';
+export type { InAppNavigationTarget } from './services/in-app.service';
 // The ticket detail and the groups hub ask for the review prompt.
 export { AppRatingService } from './services/app-rating.service';
