@@ -1,20 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
-import { MgmService } from '../services/mgm.service';
+import { EMPTY, catchError, from, map, switchMap } from 'rxjs';
+import { lazyController } from '../../core/overlays/lazy-controller';
 import { MgmActions } from './mgm.actions';
 
 /** Root effects of refer-a-friend; created with the store at start-up. */
 @Injectable()
 export class MgmEffects {
   private readonly actions$ = inject(Actions);
-  private readonly mgmService = inject(MgmService);
+  // Loaded with the first referral load: the service stays out of the start-up files.
+  private readonly mgmService = lazyController(() => import('../services/mgm.service').then(m => m.MgmService));
 
   readonly loadMgmInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(MgmActions.loadMgmInfo),
       switchMap(() =>
-        this.mgmService.getMgmInfo().pipe(
+        from(this.mgmService()).pipe(
+          switchMap(service => service.getMgmInfo()),
           map(mgmInfo => MgmActions.loadMgmInfoSuccess({ mgmInfo })),
           // The slice keeps what it had; the next load asks again.
           catchError(() => EMPTY),
