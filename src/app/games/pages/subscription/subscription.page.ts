@@ -100,6 +100,7 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   private backButton?: Subscription;
   private settleTimer?: ReturnType<typeof setTimeout>;
+  private slideTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     effect(() => {
@@ -107,7 +108,10 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
       this.started.set(true);
       untracked(() => this.slideToInitialItem());
     });
-    this.destroyRef.onDestroy(() => clearTimeout(this.settleTimer));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.settleTimer);
+      clearTimeout(this.slideTimer);
+    });
   }
 
   ionViewDidEnter(): void {
@@ -157,7 +161,8 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
     if (existing < 0 && info) this.store.dispatch(SubscriptionActions.addDefaultNewSubscription({ gameInfo: info }));
     const target = existing >= 0 ? existing : this.state().subscriptions.length - 1;
     // After the new slide is drawn.
-    setTimeout(() => this.slideTo(target, 'smooth'), 0);
+    clearTimeout(this.slideTimer);
+    this.slideTimer = setTimeout(() => this.slideTo(target, 'smooth'), 0);
   }
 
   protected didClickOnCancel(): void {

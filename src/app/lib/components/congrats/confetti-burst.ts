@@ -18,7 +18,8 @@ export const VQ_CONFETTI_LOADER = new InjectionToken<() => Promise<ConfettiCreat
 /** One full-screen drawing layer per celebration, drawn in a worker where the platform allows. */
 export class ConfettiBurst {
   private canvas: HTMLCanvasElement | null = null;
-  private instance: Promise<CreateTypes> | null = null;
+  private instance: Promise<CreateTypes | null> | null = null;
+  private destroyed = false;
 
   constructor(
     private readonly document: Document,
@@ -26,19 +27,23 @@ export class ConfettiBurst {
   ) {}
 
   async fire(): Promise<void> {
+    if (this.destroyed) return;
     const confetti = await (this.instance ??= this.create());
-    await confetti({ ...CONFETTI_BURST, colors: [...CONFETTI_BURST.colors] });
+    if (confetti && !this.destroyed) await confetti({ ...CONFETTI_BURST, colors: [...CONFETTI_BURST.colors] });
   }
 
   destroy(): void {
-    this.instance?.then(confetti => confetti.reset()).catch(() => undefined);
+    this.destroyed = true;
+    this.instance?.then(confetti => confetti?.reset()).catch(() => undefined);
     this.canvas?.remove();
     this.canvas = null;
     this.instance = null;
   }
 
-  private async create(): Promise<CreateTypes> {
+  /** Null when the celebration closed while the library was on its way: no layer is left behind. */
+  private async create(): Promise<CreateTypes | null> {
     const create = await this.load();
+    if (this.destroyed) return null;
     const canvas = this.document.createElement('canvas');
     canvas.className = 'vq-congrats-confetti';
     Object.assign(canvas.style, {
