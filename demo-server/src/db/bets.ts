@@ -6,6 +6,7 @@ import { DemoTicket } from '../../seed/tickets';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';
 import { gameRules } from './game-rules';
+import { chargeGroupPurchase } from './groups';
 import { checkPromos } from './promotions';
 import { addTicket, ticketsOf } from './tickets';
 import { DemoUser, changeBalance } from './users';
@@ -76,7 +77,9 @@ function promotedPrice(user: DemoUser, request: BetPurchaseRequest): number {
 export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurchaseResponse {
   const price = request.free ? 0 : promotedPrice(user, request);
   if (!request.force && isDuplicate(user, request)) throw backendError('TicketCreationDuplicatedTicket');
-  changeBalance(user.id, -price);
+  // A bet for a private group is paid from the group's balance, not the player's.
+  const privateGroup = request.groupId ? chargeGroupPurchase(user, request.groupId, price, request.game) : null;
+  if (!privateGroup) changeBalance(user.id, -price);
   const id = `t-${randomBytes(6).toString('hex')}`;
   const dates = [...request.dates].sort();
   const bets: TicketBet[] = dates.flatMap(drawDate => [
@@ -117,9 +120,13 @@ export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurch
     lastDrawDate: dates[dates.length - 1],
     createdAt: demoDate().toISOString(),
     purchaseKey: `${request.game}#${dates.join(',')}#${lineKey(request)}`,
+    ...(privateGroup
+      ? { group: { id: privateGroup._id, type: 'private' as never, name: privateGroup.name, games: [request.game as never], shares: 1, totalShares: privateGroup.members.length } }
+      : {}),
   };
   addTicket(ticket);
   const answer: BetPurchaseResponse = { ticketIds: [id] };
+  if (privateGroup) answer.privateGroup = privateGroup as never;
   if (request.sharing) answer.shareCode = `${request.game}${randomBytes(2).toString('hex').toUpperCase()}`;
   if (request.buyCrossSell && CROSS_SELL[request.game]) {
     answer.crossSellResult = { success: true, groupName: CROSS_SELL[request.game]!.details!.title, sharePrice: CROSS_SELL[request.game]!.sharePrice };

@@ -211,6 +211,22 @@ function chosen(group: DemoPrivateGroup, memberIds: string[]) {
   return members;
 }
 
+const GAME_NAMES: Record<string, string> = { LAPR: 'La Primitiva', BONO: 'Bonoloto', EMIL: 'Euromillones', ELGR: 'El Gordo', EDMS: 'Eurodreams', LNAC: 'Lotería Nacional' };
+
+/**
+ * A purchase for a private group, paid from the group's balance: by its administrator, or by any member
+ * when the group lets every member buy. Answers the group as it stands afterwards.
+ */
+export function chargeGroupPurchase(user: DemoUser, id: string, price: number, game: string) {
+  const group = findPrivate(id);
+  const member = memberOf(group, user.id);
+  if (group.onlyAdminCanBuy && !member.isAdmin) throw backendError('Forbidden', 403, 'Solo el administrador puede comprar para el grupo');
+  if (price > group.balance + 0.000001) throw backendError('PrivateGroupNotEnoughFunds', 400, 'El grupo no tiene saldo suficiente');
+  group.balance = cents(group.balance - price);
+  log(group, { type: 'buy', text: `${user.name} ha comprado un boleto de ${GAME_NAMES[game] ?? game}`, amount: -price });
+  return privateView(group);
+}
+
 export function requestBalance(user: DemoUser, id: string, amount: number, memberIds: string[]) {
   const group = asAdmin(user.id, id);
   if (!(amount > 0)) throw backendError('MissingParameters', 400, 'La cantidad debe ser mayor que 0');

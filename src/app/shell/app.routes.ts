@@ -24,7 +24,11 @@ export const APP_ROUTES: Routes = [
         ...engagement.CONTENT_ROUTES,
       ]),
   },
-  comingSoon('compartir-grupo/:user-name/:group-name'),
+  // Invitation links land on the private-group form.
+  {
+    path: 'compartir-grupo/:user-name/:group-name',
+    loadComponent: () => import('../groups/pages/create-group/create-group.page').then(m => m.CreateGroupPage),
+  },
   // Open to visitors: a shared link shows its ticket before anybody signs in.
   {
     matcher: sharedTicketMatcher,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { Mock } from 'vitest';
 import { UserActions } from '../../account';
 // eslint-disable-next-line import-x/no-restricted-paths -- the gate is tried on the real user slice
@@ -25,12 +25,12 @@ import { WalletActions } from '../../wallet';
 // eslint-disable-next-line import-x/no-restricted-paths -- the top-up order the share purchase waits for
 import { walletFeature } from '../../wallet/store/wallet.reducer';
 import { PENDING_GROUP_TICKETS } from '../models/group-requests.model';
-import { PrivateGroupPageMode } from '../models/private-group-creation.model';
+import { PrivateGroupPageMode, creationOf } from '../models/private-group-creation.model';
 import { GroupsService } from '../services/groups.service';
 import { GroupsActions } from './groups.actions';
 import { GroupsEffects, PAYOUT_BEYOND_BALANCE } from './groups.effects';
 import { groupsReducer, initialPrivateGroupCreation } from './groups.reducer';
-import { selectIsAddingBalance, selectIsCreatingGroup, selectIsJoiningGroup, selectIsJoiningPrivateGroup } from './groups.selectors';
+import { selectIsAddingBalance, selectIsCreatingGroup, selectIsJoiningGroup, selectIsJoiningPrivateGroup, selectPrivateGroup } from './groups.selectors';
 
 type Service = { [K in keyof GroupsService]: Mock };
 
@@ -412,6 +412,31 @@ describe('GroupsEffects', () => {
       'pg-1',
       { canJoin: false, name: 'Peña', admissionFee: 0, awardDistribution: 'group', awardPercentReturn: null, onlyAdminCanBuy: true, memberIds: ['m-1'] },
     ]]);
+  });
+
+  it('leaves the group the form shows, and keeps another open group open', async () => {
+    setUp();
+    const shown = aPrivateGroup({ _id: 'pg-shown', members: [owing] });
+    service.leaveGroup.mockReturnValue(of(shown));
+    dispatch(
+      GroupsActions.setPrivateGroup({ group: openGroup }),
+      GroupsActions.privateGroupSetGroupInfo({ groupInfo: creationOf(shown, PrivateGroupPageMode.READ) }),
+      GroupsActions.privateGroupLeaveGroup(),
+    );
+    await settle();
+    expect(service.leaveGroup.mock.calls).toEqual([['pg-shown']]);
+    expect((await firstValueFrom(store.select(selectPrivateGroup)))?._id).toBe(openGroup._id);
+  });
+
+  it('looks an invitation up again once signed in', async () => {
+    setUp({ signedIn: false });
+    dispatch(UserActions.setPrivateGroupReferralData({ groupCode: 'PENA42', referralCode: 'ANA1' }));
+    await settle();
+    service.getPrivateGroupFromCode.mockClear();
+    service.getPrivateGroupFromCode.mockReturnValueOnce(throwError(() => backendFailure('Unauthorized', 401)));
+    dispatch(UserActions.logIn());
+    await settle();
+    expect(service.getPrivateGroupFromCode.mock.calls).toEqual([['PENA42']]);
   });
 
   it('leaving goes back to the groups tab and then reloads the list', async () => {

@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, exhaustMap, filter, finalize, from, map, of, switchMap, tap } from 'rxjs';
-import { UserActions, transactionGate } from '../../account';
+import { UserActions, selectReferralUrl, transactionGate } from '../../account';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { HapticsService } from '../../core/services/haptics.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
@@ -388,11 +388,15 @@ export class GroupsEffects {
     { dispatch: false },
   );
 
+  // The exit is offered by the form: the group left is the one it shows, which need not be the open one.
   readonly leaveGroup$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GroupsActions.privateGroupLeaveGroup),
-      concatLatestFrom(() => this.openGroup$),
-      exhaustMap(([, group]) => this.withOpenGroup(group, GroupsActions.privateGroupLeaveGroupResult, id => this.groups.leaveGroup(id))),
+      concatLatestFrom(() => [this.store.select(selectPrivateGroupCreation), this.openGroup$]),
+      exhaustMap(([, form, open]) => {
+        const id = form.id ?? open?._id;
+        return id ? asResult(this.groups.leaveGroup(id), GroupsActions.privateGroupLeaveGroupResult) : of(GroupsActions.privateGroupLeaveGroupResult({ success: false }));
+      }),
     ),
   );
 
@@ -447,6 +451,16 @@ export class GroupsEffects {
           catchError(() => of(GroupsActions.getFeedActivityResult({ success: false }))),
         ),
       ),
+    ),
+  );
+
+  // An invitation opened before signing in could not be looked up: it is, once the user is in.
+  readonly lookUpInvitationAfterSignIn$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.logIn),
+      concatLatestFrom(() => [this.store.select(selectReferralUrl), this.store.select(selectJoiningGroup)]),
+      filter(([, invitation, joining]) => !!invitation.privateGroupCode && !joining),
+      map(([, invitation]) => GroupsActions.getPrivateGroupByCode({ code: invitation.privateGroupCode!, join: true })),
     ),
   );
 

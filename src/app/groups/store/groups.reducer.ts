@@ -225,7 +225,9 @@ export const groupsFeature = createFeature({
         privateGroupCreationEdition: { privateGroupCreationSnapshot: saved, usersToDelete: [] },
       };
     }),
-    on(GroupsActions.privateGroupLeaveGroupResult, (state, { success }): GroupsState => (success ? { ...state, privateGroup: null } : state)),
+    // Leaving another group than the open one keeps the open one.
+    on(GroupsActions.privateGroupLeaveGroupResult, (state, { success, group }): GroupsState =>
+      success && (!group || !state.privateGroup || state.privateGroup._id === group._id) ? { ...state, privateGroup: null } : state),
     on(GroupsActions.setFeedFilters, (state, { filterName }): GroupsState => ({
       ...state,
       feed: {

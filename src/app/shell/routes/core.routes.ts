@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
 import { comingSoon } from '../../core/routes/coming-soon.route';
+import { GAMES_TAB_ROUTE } from '../../games/games.routes';
 
 /** Signed-in feature pages, mounted at "/core"; each feature table loads on first use. */
 export const CORE_ROUTES: Routes = [
-  comingSoon('games'),
+  // The games page again, where bets are made for the open private group.
+  { path: 'games', loadComponent: GAMES_TAB_ROUTE.loadComponent },
   { path: 'payments', loadChildren: () => import('../../wallet/wallet.routes').then(m => m.PAYMENTS_ROUTES) },
   comingSoon('image-preview'),
   { path: 'tickets', loadChildren: () => import('../../tickets/tickets.routes').then(m => m.TICKETS_ROUTES) },
