@@ -43,6 +43,8 @@ async function secondPlayer(browser: Browser, tokens: Tokens, path: string): Pro
 }
 
 test('two players share a private group: create, invite, join, ask for balance, pay it, play for the group, follow its activity', async ({ page, request, browser }) => {
+  // Two players and eleven screens.
+  test.setTimeout(120_000);
   const { email, tokens } = await newAccount(request, 'Ana', 'Molina Rey');
   await giveMandatoryData(request, tokens);
   expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount: 20 } })).ok()).toBe(true);
@@ -80,11 +82,14 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expectAccessible(page, 'private group page');
 
   // The invitation link, as the web build shows it.
-  const alert = page.waitForEvent('dialog');
+  let text = '';
+  // The alert blocks the page until it is answered, the click included.
+  page.once('dialog', dialog => {
+    text = dialog.message();
+    void dialog.dismiss();
+  });
   await groupPage(page).locator('vq-members button.share').click();
-  const dialog = await alert;
-  const text = dialog.message();
-  await dialog.dismiss();
+  await expect.poll(() => text).not.toBe('');
   expect(text).toContain('Ana te está invitando a unirte al grupo Peña del Barrio en Zafrelo.');
   const link = /https:\/\/app\.zafrelo\.es(\/compartir-grupo\/ana\/pe%c3%b1a%20del%20barrio\?groupCode=[A-Z0-9]+&referral=\S*)/.exec(text);
   expect(link, text).not.toBeNull();
@@ -122,7 +127,10 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
 
   // The member pays it from the dialog that greets her.
-  await second.goto('/app/tabs/groups');
+  await second.goto('/');
+  await second.locator('ion-tab-bar ion-tab-button', { hasText: 'Grupos' }).click();
+  // Carmen is one of the players the review prompt is for; the groups tab asks first.
+  await second.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
   await second.locator('app-groups .private-card', { hasText: 'Peña del Barrio' }).click();
   const asked = second.locator('ion-modal', { hasText: 'Saldo solicitado' });
   await expect(asked.getByText('El administrador de tu grupo os ha solicitado 3€ para seguir jugando')).toBeVisible();
@@ -137,15 +145,21 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('13 €');
   await groupPage(page).locator('.info-box').getByRole('button', { name: 'Jugar' }).click();
   await expect(page).toHaveURL(/\/core\/games$/);
-  await page.locator('app-games vq-draw', { hasText: 'La Primitiva' }).first().click();
+  // The games tab's page stays in the DOM, hidden, under this one.
+  await page.locator('app-games:not(.ion-page-hidden) vq-draw', { hasText: 'La Primitiva' }).first().click();
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);
+  // A new player's welcome promotion does not apply to a group's purchase, and the bet page says so.
+  await page.locator('ion-modal', { hasText: 'no se aplican' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('app-bet').getByTestId('bet-total')).toHaveText('1,10€');
+  await snapshot(page, 'private-group-bet');
+  await expectAccessible(page, 'bet for the group');
   await page.locator('app-bet').getByRole('button', { name: 'Jugar' }).click();
   await page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' }).getByRole('button', { name: 'Confirmar' }).click();
   await page.locator('ion-modal.vq-congrats').getByRole('button', { name: 'Ver boleto' }).click();
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
   await expect(groupPage(page).locator('.tickets-block app-ticket')).toHaveCount(1);
   const after = await groupOf(request, tokens, (await (await request.get(`${DEMO_API}/group/private`, { headers: headers(tokens) })).json()).rows[0]._id);
-  expect(after.balance).toBeLessThan(13);
+  expect(after.balance).toBeCloseTo(11.9, 6);
   expect(await balanceOf(request, tokens)).toBeCloseTo(15, 6);
 
   // The activity, filtered by kind.

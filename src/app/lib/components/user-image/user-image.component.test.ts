@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AVATAR_COLORS, PersonName, VqUserImageComponent, initialsOf, randomIntFromInterval } from './user-image.component';
+import { AVATAR_COLORS, PersonName, VqUserImageComponent, initialsColorOn, initialsOf, randomIntFromInterval } from './user-image.component';
 
 @Component({
   template: `<vq-user-image [user]="user()" [hasBorder]="ring()" />`,
@@ -21,6 +21,28 @@ describe('initialsOf', () => {
     [{ surnames: 'López' }, 'Z'],
     [undefined, 'Z'],
   ])('of %j is %s', (user, initials) => expect(initialsOf(user)).toBe(initials));
+});
+
+describe('initialsColorOn', () => {
+  const luminance = (hex: string) =>
+    [1, 3, 5]
+      .map(at => parseInt(hex.slice(at, at + 2), 16) / 255)
+      .map(value => (value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, value, i) => sum + value * [0.2126, 0.7152, 0.0722][i], 0);
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    ['#874000', '#ffffff'],
+    ['#fdf498', '#000000'],
+    ['#0392cf', '#000000'],
+  ])('on %s the initials are %s', (background, text) => expect(initialsColorOn(background)).toBe(text));
+
+  it('every disc colour reads at 4.5:1 or better', () => {
+    for (const background of AVATAR_COLORS) expect(contrast(background, initialsColorOn(background)), background).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('randomIntFromInterval', () => {

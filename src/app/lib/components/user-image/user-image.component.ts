@@ -12,6 +12,19 @@ export const AVATAR_COLORS: readonly string[] = [
   '#ffeead', '#ff6f69', '#ffcc5c', '#88d8b0', '#ee4035', '#f37736', '#fdf498', '#7bc043', '#0392cf',
 ];
 
+const channel = (hex: string, at: number): number => {
+  const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+};
+
+/** The initials' colour on a disc of `background` ("#rrggbb"): black or white, whichever reads better (WCAG contrast). */
+export function initialsColorOn(background: string): string {
+  const luminance = 0.2126 * channel(background, 1) + 0.7152 * channel(background, 3) + 0.0722 * channel(background, 5);
+  const onDark = 1.05 / (luminance + 0.05);
+  const onLight = (luminance + 0.05) / 0.05;
+  return onLight >= onDark ? '#000000' : '#ffffff';
+}
+
 /** A uniformly drawn whole number from low to high, both included. */
 export function randomIntFromInterval(low: number, high: number): number {
   return Math.floor(Math.random() * (high - low + 1) + low);
@@ -27,7 +40,7 @@ export function initialsOf(user: PersonName | null | undefined): string {
 /** A person as initials on a coloured disc; the colour is drawn once per instance, not per person. */
 @Component({
   selector: 'vq-user-image',
-  template: `<span class="initials">{{ initials() }}</span>`,
+  template: `<span class="initials" [style.color]="initialsColor()">{{ initials() }}</span>`,
   styles: `
     :host {
       display: inline-flex;
@@ -41,7 +54,7 @@ export function initialsOf(user: PersonName | null | undefined): string {
       container-type: inline-size;
     }
     :host(.ring) { border: 3px solid var(--zf-private-group-background, #fff); }
-    .initials { color: #fff; font-weight: 700; line-height: 1; font-size: 50cqw; } /* half the box width */
+    .initials { font-weight: 700; line-height: 1; font-size: 50cqw; } /* half the box width */
   `,
   host: { '[style.background-color]': 'getColor()', '[class.ring]': 'hasBorder()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +65,10 @@ export class VqUserImageComponent {
 
   protected readonly initials = computed(() => initialsOf(this.user()));
   private selectedColor = '';
+
+  protected initialsColor(): string {
+    return initialsColorOn(this.getColor());
+  }
 
   getColor(): string {
     if (!this.selectedColor) this.selectedColor = AVATAR_COLORS[randomIntFromInterval(0, AVATAR_COLORS.length - 1)];
