@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { AUTH_ROUTES } from '../account/auth.routes';
 import { signedInGuard } from '../core/guards/signed-in.guard';
-import { comingSoon } from '../core/routes/coming-soon.route';
 import { sharedTicketMatcher } from './routes/shared-ticket-matcher';
 import { TABS_ROUTES } from './tabs/tabs.routes';
 
