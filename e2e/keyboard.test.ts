@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { useFreshDemo } from './support/demo';
+import { setDemoClock, useFreshDemo } from './support/demo';
 import { HOME, LUCIA, signInAs, sideMenu, startSignedIn } from './support/session';
 
 useFreshDemo();
@@ -80,4 +80,35 @@ test('the side menu opens, leads to the profile and closes with the keyboard', a
   await close.focus();
   await page.keyboard.press('Enter');
   await expect(menu).not.toHaveClass(/show-menu/);
+});
+
+test('on the games page a draw card is reached with Tab and opens its bet with Enter', async ({ page, request }) => {
+  // A Wednesday: the highlights strip shows, so the walk passes through it.
+  await setDemoClock({ at: '2027-01-06T09:00:00Z' });
+  await startSignedIn(page, await signInAs(request, LUCIA));
+  const games = page.locator('app-games');
+  await expect(games.locator('vq-highlight .highlight.fade-in').first()).toBeVisible();
+  await expect(games.locator('vq-draw').first()).toBeVisible();
+
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return { label: element?.getAttribute('aria-label') ?? null, highlight: !!element?.closest('vq-highlight') };
+    });
+  let highlightFocused = false;
+  let label: string | null = null;
+  for (let presses = 0; presses < 60 && label !== 'Jugar a Primitiva'; presses++) {
+    await page.keyboard.press('Tab');
+    const now = await focused();
+    highlightFocused ||= now.highlight;
+    label = now.label;
+  }
+  expect(highlightFocused).toBe(true);
+  expect(label).toBe('Jugar a Primitiva');
+  await expectAccessible(page, 'games page with a draw card focused');
+  await page.screenshot({ path: 'test-results/keyboard-draw-focus.png' });
+
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/core\/bets\/bet$/);
+  await expect(page.locator('app-bet')).toContainText('La Primitiva');
 });

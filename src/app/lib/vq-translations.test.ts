@@ -30,5 +30,11 @@ describe('library texts', () => {
     ['DATES.DAYS.0', 'Domingo'],
     ['SCRUTINY.LNAC.WINNING_NUMBERS.REFUNDS', 'Reintegros'],
     ['PUBLIC_GROUP_COMPONENT.FIXED_JOIN', '{{numBets}} apuestas por {{sharePrice}}€'],
+    ['VQ.INFO', 'Información'],
+    ['VQ.LESS', 'Menos'],
+    ['VQ.MORE', 'Más'],
+    ['VQ.DIGIT', 'Dígito {{position}}'],
+    ['DRAW_CARD.PLAY', 'Jugar a {{game}}'],
+    ['HIGHLIGHT.OPEN', 'Ver destacado'],
   ])('after merging with the app texts, %s reads %j', (key, expected) => expect(text(key)).toBe(expected));
 });

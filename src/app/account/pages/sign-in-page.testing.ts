@@ -128,7 +128,7 @@ export function setUpSignInTestBed(pending: PendingState = {}, extra: Provider[]
   const store = TestBed.inject(MockStore);
   const dispatch = vi.spyOn(store, 'dispatch');
   const effects = TestBed.inject(AccountFlowsEffects);
-  merge(effects.signIn$, effects.signUp$, effects.socialSignIn$, effects.restoreMail$).subscribe(action => store.dispatch(action));
+  merge(effects.signIn$, effects.signUp$, effects.socialSignIn$, effects.restoreMail$, effects.changePassword$).subscribe(action => store.dispatch(action));
   const dispatched = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
   return {
     auth,

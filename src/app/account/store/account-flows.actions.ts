@@ -13,7 +13,8 @@ export type AccountFlow =
   | 'signIn'
   | 'signUp'
   | 'socialSignIn'
-  | 'restoreMail';
+  | 'restoreMail'
+  | 'changePassword';
 
 /** The registration form as typed; the referral code is the one that counts (invitation first). */
 export interface SignUpForm {
@@ -39,6 +40,8 @@ export const AccountFlowsActions = createActionGroup({
     'Social sign in': props<{ provider: SocialProvider; registering: boolean; referralCode: string | null; pending: PendingSignInData }>(),
     'Send restore mail': props<{ email: string }>(),
     'Restore mail sent': props<{ email: string }>(),
+    // `token`: the one of the mailed link.
+    'Change password': props<{ password: string; token: string }>(),
     'Flow done': props<{ flow: AccountFlow; success: boolean }>(),
   },
 });

@@ -9,6 +9,7 @@ import { FakeRecaptchaPort } from '../../core/platform/recaptcha.port.fake';
 import { SocialLoginUnavailableError } from '../../core/platform/social-login.port';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
+import { TokenService } from '../../core/services/token.service';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { SocialProvider } from '../../domain/shared-enums';
 import { SocialLoginRequest } from '../../domain/user/social-login.model';
@@ -42,6 +43,7 @@ function setUp() {
   const deleteAccount = held(true);
   const login = held<void>(undefined);
   const register = held<void>(undefined);
+  const changePassword = held<void>(undefined);
   const socialLogin = held({ token: 'access-3', refreshToken: 'refresh-3', user: { new: true } });
   const providerSignIn = vi.fn(async (provider: SocialProvider): Promise<SocialLoginRequest | null> => ({ socialToken: `${provider}-token`, socialNetwork: provider }));
   const auth = {
@@ -51,6 +53,8 @@ function setUp() {
     register: register.call,
     providerSignIn,
     socialLogin: socialLogin.call,
+    changePassword: changePassword.call,
+    getAuthInfo: vi.fn(async () => ({ EMAIL: 'lucia.martin@zafrelo.es', PASSWORD: 'nueva-clave' })),
   };
   const recaptcha = new FakeRecaptchaPort();
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
@@ -71,6 +75,8 @@ function setUp() {
       { provide: ModalsService, useValue: { showInfoModalV2: confirmed } },
       { provide: RecaptchaPort, useValue: recaptcha },
       { provide: NavController, useValue: nav },
+      // Signed in: the password change needs no sign-in of its own.
+      { provide: TokenService, useValue: { hasToken: vi.fn(async () => true) } },
       { provide: TranslateService, useValue: { instant: (key: string) => TEXTS[key] ?? key } },
     ],
   });
@@ -86,6 +92,7 @@ function setUp() {
     effects.signUp$,
     effects.socialSignIn$,
     effects.restoreMail$,
+    effects.changePassword$,
   ]) {
     each.subscribe(action => emitted.push(action));
   }
@@ -97,7 +104,7 @@ function setUp() {
     recaptcha,
     nav,
     providerSignIn,
-    calls: { changeEmail, restorePassword, updateProfile, deleteAccount, login, register, socialLogin },
+    calls: { changeEmail, restorePassword, updateProfile, deleteAccount, login, register, socialLogin, changePassword },
     users,
   };
 }
@@ -170,6 +177,15 @@ const FLOWS: [string, Action, AccountFlow, keyof Calls, unknown[], Action[], Act
     ['pedro@correo.es', 'captcha-restore_password'],
     [show, AccountFlowsActions.restoreMailSent({ email: 'pedro@correo.es' }), hide, done('restoreMail')],
     [show, hide, done('restoreMail', false)],
+  ],
+  [
+    'the password change from a mailed link',
+    AccountFlowsActions.changePassword({ password: 'nueva-clave', token: 'f3a9c1d2e4b5' }),
+    'changePassword',
+    'changePassword',
+    ['nueva-clave', 'f3a9c1d2e4b5'],
+    [show, hide, done('changePassword')],
+    [show, hide, done('changePassword', false)],
   ],
 ];
 

@@ -9,6 +9,7 @@ import { SocialLoginUnavailableError } from '../../core/platform/social-login.po
 import { BACKEND_ERRORS_PREFIX } from '../../core/services/error-handler.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
+import { TokenService } from '../../core/services/token.service';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { RecaptchaAction, SocialProvider } from '../../domain/shared-enums';
 import { SocialLoginRequest } from '../../domain/user/social-login.model';
@@ -28,6 +29,8 @@ import { UserService } from '../services/user.service';
 import { AccountFlow, AccountFlowsActions } from './account-flows.actions';
 import { UserActions } from './user.actions';
 
+const PASSWORD_CHANGED_TOAST_MS = 4000;
+
 /** Texts of the refusals a deletion may meet; other names use their backend error text. */
 const DELETE_ERRORS_PREFIX = 'PROFILE_PAGE.DELETE_ERRORS.';
 
@@ -46,6 +49,7 @@ export class AccountFlowsEffects {
   private readonly translate = inject(TranslateService);
   private readonly recaptcha = inject(RecaptchaPort);
   private readonly nav = inject(NavController);
+  private readonly tokens = inject(TokenService);
 
   // The spinner runs from the tap; a failure keeps what was typed and the backend's toast says why.
   readonly signIn$ = createEffect(() =>
@@ -149,6 +153,35 @@ export class AccountFlowsEffects {
     ),
   );
 
+  // An expired or wrong link: the backend's error toast says so and the user stays on the page.
+  readonly changePassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(AccountFlowsActions.changePassword),
+      exhaustMap(({ password, token }) =>
+        concat(
+          of(LoadingActions.show()),
+          defer(() => this.auth.changePassword(password, token)).pipe(
+            mergeMap(() => {
+              void this.toasts.showFeedback(
+                this.translate.instant('CHANGE_PASSWORD_PAGE.PASSWORD_CHANGE_SUCCESS'),
+                'primary',
+                PASSWORD_CHANGED_TOAST_MS,
+              );
+              return concat(
+                // Signed in again: the profile is loaded so the menu and balance are there at once.
+                defer(() => this.signInWithNewPassword()).pipe(mergeMap(signedIn => from<Action[]>(signedIn ? [UserActions.loadUser()] : []))),
+                of(LoadingActions.hide()),
+                // Still signed out (another account's e-mail remembered, or none): the route guard shows the reception.
+                defer(() => this.nav.navigateForward(HOME_URL.slice(1))).pipe(map(() => done('changePassword'))),
+              );
+            }),
+            catchError(() => of(LoadingActions.hide(), done('changePassword', false))),
+          ),
+        ),
+      ),
+    ),
+  );
+
   // The saved profile is the new snapshot, as the backend wrote it ("x1234567l" comes back upper-cased).
   readonly saveProfile$ = createEffect(() =>
     this.actions$.pipe(
@@ -232,6 +265,23 @@ export class AccountFlowsEffects {
         catchError(() => of(AnalyticsActions.analyticLoginSocialError({}), LoadingActions.hide(), done('socialSignIn', false))),
       ),
     );
+  }
+
+  /**
+   * A signed-out device signs in with its remembered e-mail and the password just set (held in memory by
+   * `changePassword`). Silent by design: a refusal changes nothing and the backend's toast may still tell why.
+   */
+  private async signInWithNewPassword(): Promise<boolean> {
+    try {
+      if (await this.tokens.hasToken().catch(() => false)) return false;
+      const info = await this.auth.getAuthInfo();
+      if (!info?.EMAIL || !info.PASSWORD) return false;
+      const token = await this.recaptcha.execute(RecaptchaAction.LOGIN);
+      await this.auth.login(info.EMAIL, info.PASSWORD, token);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** No token from the bot check: no backend answer exists to explain it, so the flow says so. */

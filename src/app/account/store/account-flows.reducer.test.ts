@@ -15,6 +15,7 @@ describe('account flows slice', () => {
     [AccountFlowsActions.socialSignIn, '[Account] Social sign in'],
     [AccountFlowsActions.sendRestoreMail, '[Account] Send restore mail'],
     [AccountFlowsActions.restoreMailSent, '[Account] Restore mail sent'],
+    [AccountFlowsActions.changePassword, '[Account] Change password'],
     [AccountFlowsActions.flowDone, '[Account] Flow done'],
   ])('%s is "%s"', (creator, type) => {
     expect(creator.type).toBe(type);
@@ -27,11 +28,12 @@ describe('account flows slice', () => {
       AccountFlowsActions.changeEmail({ email: 'a@b.es' }),
       AccountFlowsActions.flowDone({ flow: 'phoneCode', success: true }),
       AccountFlowsActions.flowDone({ flow: 'changeEmail', success: false }),
+      AccountFlowsActions.changePassword({ password: 'nueva-clave', token: 'f3a9c1d2e4b5' }),
     ];
     const states = steps.reduce((all, action) => [...all, reducer(all.at(-1)!, action)], [initialAccountFlowsState]);
     const root = (index: number) => ({ accountFlows: states[index] });
 
-    expect(states.map(state => state.pending)).toEqual([[], ['phoneCode'], ['phoneCode'], ['phoneCode', 'changeEmail'], ['changeEmail'], []]);
+    expect(states.map(state => state.pending)).toEqual([[], ['phoneCode'], ['phoneCode'], ['phoneCode', 'changeEmail'], ['changeEmail'], [], ['changePassword']]);
     expect(selectFlowPending('phoneCode')(root(2))).toBe(true);
     expect(selectFlowSucceeded('phoneCode')(root(5))).toBe(1);
     expect(selectFlowSucceeded('changeEmail')(root(5))).toBe(0);

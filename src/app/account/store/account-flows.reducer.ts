@@ -20,6 +20,7 @@ const FLOW_OF = new Map<string, AccountFlow>([
   [AccountFlowsActions.signUp.type, 'signUp'],
   [AccountFlowsActions.socialSignIn.type, 'socialSignIn'],
   [AccountFlowsActions.sendRestoreMail.type, 'restoreMail'],
+  [AccountFlowsActions.changePassword.type, 'changePassword'],
 ]);
 
 export const accountFlowsFeature = createFeature({
@@ -36,6 +37,7 @@ export const accountFlowsFeature = createFeature({
       AccountFlowsActions.signUp,
       AccountFlowsActions.socialSignIn,
       AccountFlowsActions.sendRestoreMail,
+      AccountFlowsActions.changePassword,
       (state, { type }): AccountFlowsState => {
         const flow = FLOW_OF.get(type)!;
         return state.pending.includes(flow) ? state : { ...state, pending: [...state.pending, flow] };

@@ -36,10 +36,10 @@ export async function settleOnce(fixture: ComponentFixture<unknown>): Promise<vo
   fixture.detectChanges();
 }
 
-/** A host that opens Ionic overlays: Ionic without animations (plus `providers`), created and settled. */
+/** A host that opens Ionic overlays: Ionic without animations and no texts loaded (plus `providers`), created and settled. */
 export async function mountOverlayHost<T>(host: Type<T>, providers: Array<Provider | EnvironmentProviders> = []): Promise<ComponentFixture<T>> {
   stubMatchMedia();
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), ...providers] });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideTranslateService(), ...providers] });
   const fixture = TestBed.createComponent(host);
   await settle(fixture);
   return fixture;

@@ -3,9 +3,12 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TokenService } from '../../../core/services/token.service';
 import { backendError } from '../../testing/fake-user-api';
 import { errorLines, fieldError, settleFixture, setUpSignInTestBed } from '../sign-in-page.testing';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { ChangePasswordPage } from './change-password.page';
 
 const LINK_TOKEN = 'f3a9c1d2e4b5';
+const CHANGE = '[Account] Change password';
+const DONE = '[Account] Flow done';
 
 async function open(options: { signedIn?: boolean; remembered?: { EMAIL: string | null; PASSWORD: string | null } | null } = {}) {
   const tokens = { hasToken: vi.fn(async () => options.signedIn ?? false) };
@@ -21,8 +24,8 @@ async function open(options: { signedIn?: boolean; remembered?: { EMAIL: string 
   page.ionViewWillEnter();
   const save = async (password: string) => {
     page['passForm']!.setValue({ password });
-    await page.save();
-    await settleFixture(fixture);
+    page.save();
+    await settleFixture(fixture, 6);
   };
   return { bed, fixture, save, tokens };
 }
@@ -47,12 +50,13 @@ describe('ChangePasswordPage', () => {
 
     await save('nueva-clave');
 
+    expect(bed.dispatched()[0]).toEqual(AccountFlowsActions.changePassword({ password: 'nueva-clave', token: LINK_TOKEN }));
     expect(bed.auth.changePassword).toHaveBeenCalledWith('nueva-clave', LINK_TOKEN);
     expect(bed.toasts.showFeedback).toHaveBeenCalledWith('Tu contraseña ha sido modificada con éxito', 'primary', 4000);
     expect(bed.recaptcha.actions).toEqual(['login']);
     expect(bed.auth.login).toHaveBeenCalledWith('pedro.lopez@correo.es', 'nueva-clave', 'captcha-login');
     // Signed in again, the profile is loaded so no half-signed-in state remains.
-    expect(bed.types()).toEqual(['[Loading] show', '[User] Load user', '[Loading] hide']);
+    expect(bed.types()).toEqual([CHANGE, '[Loading] show', '[User] Load user', '[Loading] hide', DONE]);
     expect(bed.nav.navigateForward).toHaveBeenCalledWith('app/tabs/games');
   });
 
@@ -76,7 +80,7 @@ describe('ChangePasswordPage', () => {
     await save('nueva-clave');
 
     expect(bed.nav.navigateForward).toHaveBeenCalledWith('app/tabs/games');
-    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+    expect(bed.types()).toEqual([CHANGE, '[Loading] show', '[Loading] hide', DONE]);
   });
 
   it('a refused change (expired link) keeps the user here without success toast or sign-in', async () => {
@@ -88,6 +92,18 @@ describe('ChangePasswordPage', () => {
     expect(bed.toasts.showFeedback).not.toHaveBeenCalled();
     expect(bed.auth.login).not.toHaveBeenCalled();
     expect(bed.nav.navigateForward).not.toHaveBeenCalled();
-    expect(bed.types()).toEqual(['[Loading] show', '[Loading] hide']);
+    expect(bed.types()).toEqual([CHANGE, '[Loading] show', '[Loading] hide', DONE]);
+  });
+
+  it('a second tap while the change is under way sends no second change', async () => {
+    const { bed, fixture } = await open();
+    const page = fixture.componentInstance;
+    page['passForm']!.setValue({ password: 'nueva-clave' });
+    page.save();
+    page.save();
+    await settleFixture(fixture, 6);
+
+    expect(bed.auth.changePassword).toHaveBeenCalledOnce();
+    expect(bed.nav.navigateForward).toHaveBeenCalledOnce();
   });
 });

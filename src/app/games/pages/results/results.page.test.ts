@@ -2,10 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { DrawResult } from '../../../domain/draw/draw-result.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
 import { ResultsActions } from '../../store/results.actions';
@@ -22,6 +23,7 @@ describe('ResultsPage', () => {
   let store: MockStore;
   let dispatched: Action[];
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let actions$: Subject<Action>;
 
   function show(rows: DrawResult[] | null, total: number, skip: number, games: PrimaryGames[] = []): void {
     store.overrideSelector(selectResultsRows, rows);
@@ -35,6 +37,7 @@ describe('ResultsPage', () => {
 
   beforeEach(() => {
     nav = { navigateForward: vi.fn(async () => true) };
+    actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -42,6 +45,7 @@ describe('ResultsPage', () => {
         provideMockStore({ initialState: { results: initialResultsState } }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
         { provide: NavController, useValue: nav },
+        provideMockActions(() => actions$),
       ],
     });
     store = TestBed.inject(MockStore);
@@ -100,6 +104,35 @@ describe('ResultsPage', () => {
     expect(complete).not.toHaveBeenCalled();
     show([result('a', PrimaryGames.BONOLOTO), result('b', PrimaryGames.BONOLOTO)], 60, 40);
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the scroll\'s spinner when the next page fails, keeps the rows and asks again on the next scroll', () => {
+    show([result('a', PrimaryGames.BONOLOTO)], 60, 20);
+    const complete = vi.fn();
+    fixture.componentInstance.loadData({ target: { complete } });
+    actions$.next(ResultsActions.loadResultsResults({ success: false }));
+    fixture.detectChanges();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(shownGames()).toEqual(['BONO']);
+    expect(root().querySelector('ion-infinite-scroll')).not.toBeNull();
+
+    const again = vi.fn();
+    fixture.componentInstance.loadData({ target: { complete: again } });
+    expect(dispatched.filter(action => action.type === ResultsActions.loadResults.type)).toHaveLength(3);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Enter', false],
+    [' ', true],
+  ])('a row with a prize table opens with the %j key', (key, prevented) => {
+    const row = result('a', PrimaryGames.PRIMITIVA, { result: [] });
+    show([row], 1, 1);
+    const press = new KeyboardEvent('keydown', { key, cancelable: true });
+    root().querySelector('.row .open')!.dispatchEvent(press);
+    expect(nav.navigateForward.mock.calls).toEqual([['/core/results/detail', { animated: true }]]);
+    // Space must not scroll the list as well.
+    expect(press.defaultPrevented).toBe(prevented);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
@@ -68,9 +69,17 @@ export class ResultsPage implements OnInit, OnDestroy {
   constructor() {
     effect(() => {
       this.rows();
-      void this.infiniteEvent?.target.complete();
-      this.infiniteEvent = null;
+      this.completeInfinite();
     });
+    // A failed page changes no row: its answer ends the spinner, and the next scroll asks again.
+    inject(Actions)
+      .pipe(ofType(ResultsActions.loadResultsResults), takeUntilDestroyed())
+      .subscribe(() => this.completeInfinite());
+  }
+
+  private completeInfinite(): void {
+    void this.infiniteEvent?.target.complete();
+    this.infiniteEvent = null;
   }
 
   ngOnInit(): void {

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { VqBetQuantitySelectorComponent } from './bet-quantity-selector.component';
 
 @Component({
@@ -31,6 +32,7 @@ describe('VqBetQuantitySelectorComponent', () => {
   };
 
   beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
   });

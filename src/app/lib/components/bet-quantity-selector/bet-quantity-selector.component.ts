@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { QuantityValue } from '../../models/quantity-value';
@@ -12,7 +13,7 @@ import { VqQuantitySelectorComponent } from '../quantity-selector/quantity-selec
     <div class="label">
       <ng-content />
       @if (showInfo()) {
-        <button type="button" class="info" aria-label="Información" (click)="infoClickedEvent.emit()">
+        <button type="button" class="info" [attr.aria-label]="'VQ.INFO' | translate" (click)="infoClickedEvent.emit()">
           <ion-icon name="information-circle-outline" aria-hidden="true" />
         </button>
       }
@@ -31,7 +32,7 @@ import { VqQuantitySelectorComponent } from '../quantity-selector/quantity-selec
     vq-quantity-selector { flex: 0 0 auto; margin-left: auto; }
     .info { background: none; border: 0; padding: 0; font-size: 1.2em; color: inherit; line-height: 1; }
   `,
-  imports: [IonIcon, VqQuantitySelectorComponent],
+  imports: [IonIcon, VqQuantitySelectorComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqBetQuantitySelectorComponent implements OnChanges {

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ConfirmationHeader } from '../../models/confirmation-header';
 import { ModalResponse } from '../../models/modal-response';
 import { removeOverlays, settle as settleOverlay, stubMatchMedia } from '../../testing/ionic-overlay-testing';
@@ -36,7 +37,7 @@ describe('VqConfirmationModalComponent', () => {
 
   beforeEach(async () => {
     stubMatchMedia();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false }), provideTranslateService()] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     host.open.set(true);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ConfirmationHeader } from '../../models/confirmation-header';
@@ -12,7 +13,7 @@ import { DialogAnswer } from '../information-modal/dialog-answer';
   selector: 'vq-confirmation-modal',
   templateUrl: './confirmation-modal.component.html',
   styleUrl: './confirmation-modal.component.scss',
-  imports: [IonModal, IonIcon],
+  imports: [IonModal, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqConfirmationModalComponent implements OnChanges {

@@ -6,6 +6,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -18,7 +19,7 @@ export type CongratsCloseReason = 'close' | 'action';
   selector: 'vq-congrats',
   templateUrl: './congrats.component.html',
   styleUrl: './congrats.component.scss',
-  imports: [IonModal, IonIcon],
+  imports: [IonModal, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqCongratsComponent implements OnChanges {

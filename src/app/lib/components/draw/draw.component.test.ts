@@ -111,6 +111,13 @@ describe('VqDrawComponent', () => {
     expect(cards).toEqual([draw, draw]);
   });
 
+  it('is reached by the keyboard through its button, named in Spanish after its game', () => {
+    const play = el(mount({ position: 0 })).querySelector('.button') as HTMLElement;
+    expect(play.tagName).toBe('BUTTON');
+    expect(play.getAttribute('type')).toBe('button');
+    expect(play.getAttribute('aria-label')).toBe('Jugar a Primitiva');
+  });
+
   it('drops a broken artwork picture and keeps the card on its own colour', () => {
     const fixture = mount({ position: 3 });
     el(fixture).querySelector('.artwork')!.dispatchEvent(new Event('error'));

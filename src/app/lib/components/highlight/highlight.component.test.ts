@@ -1,12 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import vqEs from '../../../../assets/i18n/vq/es.json';
 import { Highlight } from '../../../domain/game/highlight.model';
 import { VqHighlightComponent } from './highlight.component';
 
 const highlight: Highlight = { image: 'https://cdn.example/promo.png', title: 'Bote especial' };
 
-function mount(inputs: { multiple?: boolean; isLastIndex?: boolean } = {}): ComponentFixture<VqHighlightComponent> {
+function mount(
+  inputs: { multiple?: boolean; isLastIndex?: boolean } = {},
+  shown: Highlight = highlight,
+): ComponentFixture<VqHighlightComponent> {
+  TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'es' })] });
+  TestBed.inject(TranslateService).setTranslation('es', vqEs);
+  TestBed.inject(TranslateService).use('es');
   const fixture = TestBed.createComponent(VqHighlightComponent);
-  fixture.componentRef.setInput('highlight', highlight);
+  fixture.componentRef.setInput('highlight', shown);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   return fixture;
@@ -51,6 +59,30 @@ describe('VqHighlightComponent', () => {
     expect(card(fixture).classList).toContain('fade-in');
     expect(card(fixture).classList).toContain('failed');
     expect(taps(fixture)).toEqual([highlight]);
+  });
+
+  it('is a button for the keyboard once shown: Enter and Space open it, named in Spanish', () => {
+    const fixture = mount({}, { image: highlight.image });
+    expect(card(fixture).getAttribute('role')).toBe('button');
+    // Still transparent: out of the tab order.
+    expect(card(fixture).tabIndex).toBe(-1);
+    picture(fixture)!.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(card(fixture).tabIndex).toBe(0);
+    expect(card(fixture).getAttribute('aria-label')).toBe('Ver destacado');
+
+    const seen: Highlight[] = [];
+    fixture.componentInstance.highlightClicked.subscribe(h => seen.push(h));
+    const space = new KeyboardEvent('keydown', { key: ' ', cancelable: true });
+    card(fixture).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    card(fixture).dispatchEvent(space);
+    expect(seen).toHaveLength(2);
+    // Space must not scroll the strip's page as well.
+    expect(space.defaultPrevented).toBe(true);
+  });
+
+  it('is named by its title when it has one', () => {
+    expect(card(mount()).getAttribute('aria-label')).toBe('Bote especial');
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Highlight } from '../../../domain/game/highlight.model';
 
 @Component({
   selector: 'vq-highlight',
   templateUrl: './highlight.component.html',
   styleUrl: './highlight.component.scss',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqHighlightComponent {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { ModalResponse } from '../../models/modal-response';
@@ -11,7 +12,7 @@ import { DialogAnswer } from './dialog-answer';
   selector: 'vq-information-modal',
   templateUrl: './information-modal.component.html',
   styleUrl: './information-modal.component.scss',
-  imports: [IonModal, IonIcon],
+  imports: [IonModal, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqInformationModalComponent implements OnChanges {

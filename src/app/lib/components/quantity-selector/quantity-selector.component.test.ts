@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { QuantityValue } from '../../models/quantity-value';
 import { VqQuantitySelectorComponent } from './quantity-selector.component';
 
@@ -40,6 +41,7 @@ describe('VqQuantitySelectorComponent', () => {
   };
 
   function setup(values: { value: number; min?: number; max?: number; ignoreMax?: boolean }): QuantityValue {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     const record = { value: values.value };

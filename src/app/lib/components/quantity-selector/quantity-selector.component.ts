@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output, signal } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 import { QuantityValue } from '../../models/quantity-value';
 import { VQ_LOCALE } from '../../vq-locale';
 
@@ -7,7 +8,7 @@ import { VQ_LOCALE } from '../../vq-locale';
 @Component({
   selector: 'vq-quantity-selector',
   template: `
-    <button type="button" class="step minus" aria-label="Menos" [disabled]="!canLower()" (click)="lower()">-</button>
+    <button type="button" class="step minus" [attr.aria-label]="'VQ.LESS' | translate" [disabled]="!canLower()" (click)="lower()">-</button>
     <span class="value">
       @if (isMoney()) {
         {{ shown() | number: '1.2-2' : locale }} €
@@ -15,7 +16,7 @@ import { VQ_LOCALE } from '../../vq-locale';
         {{ shown() }}
       }
     </span>
-    <button type="button" class="step plus" aria-label="Más" [disabled]="!canRaise()" (click)="raise()">+</button>
+    <button type="button" class="step plus" [attr.aria-label]="'VQ.MORE' | translate" [disabled]="!canRaise()" (click)="raise()">+</button>
   `,
   styles: `
     :host { display: inline-flex; align-items: center; gap: 0.6em; }
@@ -34,7 +35,7 @@ import { VQ_LOCALE } from '../../vq-locale';
     .step:disabled { opacity: 0.35; }
     .value { min-width: 1.5em; text-align: center; font-weight: 700; }
   `,
-  imports: [DecimalPipe],
+  imports: [DecimalPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqQuantitySelectorComponent implements OnChanges {
