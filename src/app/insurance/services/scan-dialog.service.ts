@@ -25,7 +25,7 @@ export class ScanDialogService {
       id: SCAN_DIALOG_ID,
       component,
       componentProps: native ? { scanType: type } : {},
-      cssClass: 'nuvo-modal transparent',
+      cssClass: 'nuvo-modal nuvo-modal-full transparent',
       backdropDismiss: true,
       keyboardClose: true,
       showBackdrop: false,

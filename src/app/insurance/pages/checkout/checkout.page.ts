@@ -14,7 +14,6 @@ import { ModalsService } from '../../../core/services/modals.service';
 import { InfoPageTab, infoPageTabRoute } from '../../../domain/engagement/info-page-tab.model';
 import { ReceiptTicket } from '../../../domain/ticket/receipt.model';
 import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
-import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
 import { TicketScanComponent } from '../../components/ticket-scan/ticket-scan.component';
 import { TicketSummary, getTicketSummary } from '../../models/checkout-games';
@@ -32,7 +31,7 @@ import { selectScanResult } from '../../store/scan.selectors';
   styleUrl: './checkout.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, DecimalPipe, VqSanitizerPipe,
-    VqErrorDisplayComponent, VqPreventDoubleClickDirective, TicketScanComponent,
+    VqErrorDisplayComponent, TicketScanComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.open-scan]': 'opening.scanning()', '[class.hidden]': 'opening.hidden()', '[class.close-scan]': 'opening.closeScan()' },
@@ -69,7 +68,7 @@ export class CheckoutPage {
     this.nav.back();
   }
 
-  /** One tap, one payment: the gate of the scan effects decides on the balance. */
+  /** Every tap counts (a tick of the terms right before must not be lost); the scan effects pay one receipt once. */
   protected insure(): void {
     if (!this.acceptTerms()) {
       this.termsError.set(true);
