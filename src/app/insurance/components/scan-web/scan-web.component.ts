@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -34,7 +33,7 @@ const CAMERA_MESSAGES: Record<string, string> = {
   selector: 'app-scan',
   templateUrl: './scan-web.component.html',
   styleUrl: './scan-web.component.scss',
-  imports: [IonContent, IonButton, IonIcon, IonSpinner, FormsModule, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanWebComponent implements OnInit {
@@ -57,7 +56,7 @@ export class ScanWebComponent implements OnInit {
   protected readonly messageType = signal(ScanMessageType.NONE);
   protected readonly message = signal('');
   protected readonly cameraProblem = signal<string | null>(null);
-  protected codeInput = '';
+  protected readonly codeInput = signal('');
   protected readonly MessageType = ScanMessageType;
 
   constructor() {
@@ -139,11 +138,11 @@ export class ScanWebComponent implements OnInit {
   }
 
   protected processTyped(): void {
-    this.handOver(this.codeInput ?? '');
+    this.handOver(this.codeInput());
   }
 
   protected clearTyped(): void {
-    this.codeInput = '';
+    this.codeInput.set('');
   }
 
   private handOver(text: string): void {
