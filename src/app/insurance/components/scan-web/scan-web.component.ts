@@ -4,12 +4,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { lazyController } from '../../../core/overlays/lazy-controller';
 import { SCAN_DIALOG_ID, SCAN_ERROR_MS, ScanMessageType, messageTypeOf } from '../../models/scan-code';
@@ -33,7 +30,7 @@ const CAMERA_MESSAGES: Record<string, string> = {
   selector: 'app-scan',
   templateUrl: './scan-web.component.html',
   styleUrl: './scan-web.component.scss',
-  imports: [IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonContent, IonButton, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanWebComponent implements OnInit {
@@ -60,7 +57,6 @@ export class ScanWebComponent implements OnInit {
   protected readonly MessageType = ScanMessageType;
 
   constructor() {
-    addIcons({ closeCircle });
     this.store
       .select(selectScanError)
       .pipe(filter(error => !!error), takeUntilDestroyed())
