@@ -15,6 +15,7 @@ const PERMISSION_REFUSED = 1;
 export class ScanNativeService {
   private readonly shell = inject(AppShellPort);
   private scanner: Promise<ScannerModule> | null = null;
+  private pending: ((text: string) => void) | null = null;
   hasPermission = false;
 
   private plugin(): Promise<ScannerModule> {
@@ -54,18 +55,30 @@ export class ScanNativeService {
     if (!this.shell.isNative() || !this.hasPermission) return '';
     const { BarcodeScanner } = await this.plugin();
     document.body.classList.add('barcode-scanner-active');
-    try {
-      const { barcodes } = await BarcodeScanner.scan();
-      return barcodes[0]?.rawValue ?? '';
-    } catch (failure) {
-      const code = (failure as { code?: unknown }).code;
-      throw new Error(`${SCAN_FAILURE}${code ?? -1}`);
-    }
+    return new Promise<string>((resolve, reject) => {
+      this.pending = resolve;
+      const found = BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
+        this.pending = null;
+        void found.then(listener => listener.remove());
+        void this.stopScan();
+        resolve(barcodes[0]?.rawValue ?? '');
+      });
+      BarcodeScanner.startScan().catch(failure => {
+        this.pending = null;
+        void found.then(listener => listener.remove());
+        const code = (failure as { code?: unknown }).code;
+        reject(new Error(`${SCAN_FAILURE}${code ?? -1}`));
+      });
+    });
   }
 
+  /** Ends a scan under way; a scan still waiting answers the empty text. */
   async stopScan(): Promise<void> {
     if (!this.shell.isNative()) return;
     document.body.classList.remove('barcode-scanner-active');
+    const pending = this.pending;
+    this.pending = null;
+    pending?.('');
     const { BarcodeScanner } = await this.plugin();
     await BarcodeScanner.stopScan().catch(() => undefined);
   }
