@@ -13,6 +13,10 @@ export const seedPurchasePromotions = {
     maxDiscount: 3,
     message: 'Seguro de décimos: te descontamos 0,50 € por cada décimo asegurado (hasta 3,00 €).',
   },
+  /** Paper tickets scanned into one receipt: a little off each one, never more than the receipt. */
+  scannedReceipt: {
+    perTicket: 0.2,
+  },
   /** A bet of an active game. */
   bet: {
     discount: 1,

@@ -10,7 +10,8 @@ import { backendError } from './backend-error';
 import { keepPaidReceipt } from './receipts';
 import { onReset } from './stores';
 import { addScannedTicket } from './tickets';
-import { changeBalance } from './users';
+import { seedPurchasePromotions } from '../../seed/promotions';
+import { changeBalance, findUserById } from './users';
 
 /** The receipt that scanned tickets fill until it is paid. */
 type OpenReceipt = Receipt & { ownerId: string; discount: number };
@@ -38,6 +39,12 @@ const POLICY_INFO =
   '<a href="https://zafrelo.es/documentos/condiciones-generales.pdf">condiciones generales</a> del seguro.</p>';
 
 const cents = (euros: number) => Math.round(euros * 100) / 100;
+const euros = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
+/** The draw's number in its year: one per week and draw day, as the state operator counts them. */
+const drawNumber = (date: string) => {
+  const day = new Date(date);
+  return Math.floor((day.getTime() - Date.UTC(day.getUTCFullYear(), 0, 1)) / (7 * 86_400_000)) + 1;
+};
 const newId = () => randomBytes(12).toString('hex');
 
 let open = new Map<string, OpenReceipt>();
@@ -102,7 +109,10 @@ function receiptTicketOf(decoded: LottoTicket): ReceiptTicket {
     bought: false,
     firstDrawDate: dates[0],
     lastDrawDate: dates[dates.length - 1],
-    draws: dates.map(date => ({ date, name: DRAW_DAYS[decoded.game].name, insurable: true, insurance: perDraw })),
+    draws: dates.map((date, at) => ({ date, name: DRAW_DAYS[decoded.game].name, number: String(drawNumber(date) + at), insurable: true, insurance: perDraw })),
+    insuranceAdvice: `Asegura tu boleto por ${euros(cents(perDraw * dates.length))}`,
+    insuranceMessage: 'Si te toca, cobras el premio entero: pagamos por ti la retención de Hacienda.',
+    jackpotText: `Próximo sorteo: ${new Date(dates[0]).toLocaleDateString('es-ES', { day: 'numeric', month: 'long', timeZone: 'Europe/Madrid' })}`,
     bets,
   };
 }
@@ -126,6 +136,8 @@ function newReceipt(ownerId: string): OpenReceipt {
 
 function withTotals(receipt: OpenReceipt): void {
   receipt.amount = cents(receipt.tickets.reduce((sum, ticket) => sum + (ticket.insurance ?? 0), 0));
+  const promoted = findUserById(receipt.ownerId)?.hasActivePromotions === true;
+  receipt.discount = promoted ? Math.min(receipt.amount, cents(receipt.tickets.length * seedPurchasePromotions.scannedReceipt.perTicket)) : 0;
   receipt.net = cents(receipt.amount / (1 + PREMIUM_TAX));
   receipt.taxes = cents(receipt.amount - receipt.net);
   receipt.numBets = receipt.tickets.reduce((sum, ticket) => sum + (ticket.bets ?? []).reduce((n, bet) => n + (bet.numBets ?? 0), 0), 0);

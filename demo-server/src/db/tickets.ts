@@ -249,6 +249,7 @@ export function addScannedTicket(ownerId: string, ticket: Ticket): void {
     sharingStatus: 'available' as DemoTicket['sharingStatus'],
     insurancePrice: 0,
     archivedBy: [],
+    createdAt: ticket.createdAt ?? demoDate().toISOString(),
   });
 }
 

@@ -46,14 +46,16 @@ it('scanned codes fill one receipt, and paying it charges the balance once', asy
   expect(second.receipt!._id).toBe(first.receipt!._id);
   expect(second.receipt!.tickets.map(ticket => ticket.game)).toEqual(['LAPR', 'EMIL']);
   expect(second.receipt!.amount).toBe(1.4);
+  // Lucía has promotions: 0,20 € off each scanned ticket.
+  expect(second.discount).toBe(0.4);
 
   const before = getBalance('u-lucia-martin');
   await client.receipt.finish(second.receipt!._id);
-  expect(getBalance('u-lucia-martin')).toBeCloseTo(before - 1.4, 2);
+  expect(getBalance('u-lucia-martin')).toBeCloseTo(before - 1, 2);
 
   const again = await client.receipt.finish(second.receipt!._id).catch(errorName);
   expect(again).toBe('RecordNotFound');
-  expect(getBalance('u-lucia-martin')).toBeCloseTo(before - 1.4, 2);
+  expect(getBalance('u-lucia-martin')).toBeCloseTo(before - 1, 2);
 
   // The paid receipt reads like any other, and its tickets are stored, insured.
   const paid = await client.receipt.getReceipt(second.receipt!._id);

@@ -33,6 +33,8 @@ export const AnalyticsActions = createActionGroup({
     'Analytic Add Balance Cancel': props<{ addCard: boolean }>(),
     'Analytic Confirm Bet': props<{ confirm: boolean; page: string }>(),
     'Analytic fileUploadHintCancel': emptyProps(),
+    analyticsFileUploadedSuccess: emptyProps(),
+    analyticsFileUploadedError: emptyProps(),
     'Join Group': props<{ groupType: GroupType }>(),
     'Group purchase': props<{ group: PublicGroup; numShares: number }>(),
     'Join Group Error': props<{ groupType: GroupType }>(),

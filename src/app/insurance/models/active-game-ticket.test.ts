@@ -1,11 +1,11 @@
-import { ticketToManualActiveGame } from '../../domain/insurance/manual-active-game';
+import { ticketToManualActiveGame } from '../../domain/insurance/manual-active-game-request';
 import { ActiveGameDraw, ActiveGameTicket } from '../../domain/insurance/manual-insurance.model';
 import { GameInfo } from '../../domain/game/game-info.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import {
-  areCombinationsValid, canIncrementNumBets, changedNumBets, deleteCombinationAtIndex, getPriceBreakdown, mergeActiveGameTicket,
-  updateCombination,
-} from './active-game-ticket';
+  areCombinationsValid, canIncrementNumBets, changedNumBets, deleteCombinationAtIndex, getPriceBreakdown, updateCombination,
+} from './active-game-editing';
+import { mergeActiveGameTicket } from './active-game-ticket';
 
 const primitiva = {
   config: { insurancePrice: 0.1, maxSimpleBets: 8, minNumbers: 5, maxNumbers: 11, minComplementary: 1, maxComplementary: 1 },

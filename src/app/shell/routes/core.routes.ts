@@ -7,7 +7,15 @@ export const CORE_ROUTES: Routes = [
   // The games page again, where bets are made for the open private group.
   { path: 'games', loadComponent: GAMES_TAB_ROUTE.loadComponent },
   { path: 'payments', loadChildren: () => import('../../wallet/wallet.routes').then(m => m.PAYMENTS_ROUTES) },
-  comingSoon('image-preview'),
+  {
+    path: 'image-preview',
+    loadComponent: () => import('../../insurance/pages/image-preview/image-preview.page').then(m => m.ImagePreviewPage),
+  },
+  // The checkout belongs to the insurance pages but lives under the tickets' paths.
+  {
+    path: 'tickets/checkout',
+    loadComponent: () => import('../../insurance/pages/checkout/checkout.page').then(m => m.CheckoutPage),
+  },
   { path: 'tickets', loadChildren: () => import('../../tickets/tickets.routes').then(m => m.TICKETS_ROUTES) },
   { path: 'bets', loadChildren: () => import('../../games/games.routes').then(m => m.BET_ROUTES) },
   { path: 'insurance', loadChildren: () => import('../../insurance/insurance.routes').then(m => m.INSURANCE_ROUTES) },

@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
-import { comingSoon } from '../../core/routes/coming-soon.route';
 import { GAMES_TAB_ROUTE } from '../../games/games.routes';
 import { TabName } from './tab-name';
+
+const uploadTicketPage = () => import('../../insurance/pages/upload-ticket/upload-ticket.page').then(m => m.UploadTicketPage);
 
 /** The home tabs, mounted at "/app". */
 export const TABS_ROUTES: Routes = [
@@ -15,7 +16,9 @@ export const TABS_ROUTES: Routes = [
         title: 'TABS.TICKETS',
         loadComponent: () => import('../../tickets/pages/my-tickets/my-tickets.page').then(m => m.MyTicketsPage),
       },
-      comingSoon(TabName.UPLOAD_TICKET, { title: 'TABS.DEPOSIT' }),
+      { path: TabName.UPLOAD_TICKET, title: 'TABS.DEPOSIT', loadComponent: uploadTicketPage },
+      // In-app messages open a way to insure directly: "scan", "scan-barcode", "upload" or "manual".
+      { path: `${TabName.UPLOAD_TICKET}/:action`, title: 'TABS.DEPOSIT', loadComponent: uploadTicketPage },
       {
         path: TabName.GROUPS,
         title: 'TABS.GROUPS',

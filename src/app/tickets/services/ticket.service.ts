@@ -9,7 +9,6 @@ import { getBestPrizeCategory, getWinnerDraw, updatePrizeCategory } from '../../
 import { PrizeCategory, Ticket, TicketDraw, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
 import { TicketSharing, TicketSharingUpdate } from '../../domain/ticket/ticket-sharing.model';
 import { lazyController } from '../../core/overlays/lazy-controller';
-import { ticketToManualActiveGame } from '../../domain/insurance/manual-active-game';
 import { ActiveGameTicket, ManualActiveGameTicket, ManuallyInsuredLnacTicket } from '../../domain/insurance/manual-insurance.model';
 
 /** One page of the stored tickets. */
@@ -109,11 +108,12 @@ export class TicketService {
 
   /** An active-game ticket typed in by hand; answers the stored ticket. */
   manuallyInsureActiveGameTicket(ticket: ActiveGameTicket): Observable<Ticket> {
-    return defer(() => this.client.ticket.manuallyInsure({ tickets: this.ticketToManualActiveGame(ticket) }) as Promise<Ticket>);
+    return defer(async () => this.client.ticket.manuallyInsure({ tickets: await this.ticketToManualActiveGame(ticket) }) as Promise<Ticket>);
   }
 
-  ticketToManualActiveGame(ticket: ActiveGameTicket): ManualActiveGameTicket {
-    return ticketToManualActiveGame(ticket);
+  // Loaded with the first typed ticket: the rule stays out of the start-up files.
+  async ticketToManualActiveGame(ticket: ActiveGameTicket): Promise<ManualActiveGameTicket> {
+    return (await import('../../domain/insurance/manual-active-game-request')).ticketToManualActiveGame(ticket);
   }
 
   /** Resolves once the count request is sent; the count is stored when it arrives. */

@@ -40,8 +40,9 @@ import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
 import { DateSelectorItem } from '../../../lib/models/date-selector-item';
 import {
   areCombinationsValid, canIncrementNumBets, changedNumBets, deleteCombinationAtIndex, getMaxNums, getMaxRefund, getPriceBreakdown,
-  getSimpleBetData, updateCombination,
-} from '../../models/active-game-ticket';
+  updateCombination,
+} from '../../models/active-game-editing';
+import { getSimpleBetData } from '../../models/active-game-ticket';
 import { isCodeComplete, isCodeValid } from '../../models/ticket-code';
 import { TICKET_CODE_MASK } from '../../models/ticket-code-mask';
 import { InsuranceActions } from '../../store/insurance.actions';

@@ -24,7 +24,7 @@ export const SUCCESS_AUTO_CLOSE_MS = 5000;
             <polygon fill="currentColor" [attr.points]="burst" />
           </svg>
           <div class="content">
-            <h1 class="title">{{ 'SUCCESS_MODAL.TITLE' | translate }}</h1>
+            <h2 class="title">{{ 'SUCCESS_MODAL.TITLE' | translate }}</h2>
             <p class="subtitle">{{ 'SUCCESS_MODAL.SUBTITLE' | translate }}</p>
             <button type="button" class="thanks" (click)="close()">{{ 'SUCCESS_MODAL.THANKS' | translate }}</button>
           </div>
@@ -35,7 +35,7 @@ export const SUCCESS_AUTO_CLOSE_MS = 5000;
           <svg class="small-burst" viewBox="0 0 250 250" aria-hidden="true">
             <polygon fill="currentColor" [attr.points]="burst" />
           </svg>
-          <h1 class="title">{{ 'SUCCESS_MODAL.UPLOAD_TITLE' | translate }}</h1>
+          <h2 class="title">{{ 'SUCCESS_MODAL.UPLOAD_TITLE' | translate }}</h2>
           <p class="subtitle">{{ 'SUCCESS_MODAL.UPLOAD_SUBTITLE' | translate }}</p>
           <button type="button" class="ok" (click)="close()">{{ 'SUCCESS_MODAL.OK' | translate }}</button>
         </div>

@@ -1,0 +1,114 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { expectAccessible } from './support/axe';
+import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
+import { fakeCameraArgs, qrCameraFile } from './support/fake-camera';
+import { snapshot } from './support/screenshot';
+import { Tokens, newAccount, startSignedIn } from './support/session';
+
+/** A La Primitiva ticket of two draws; its official part is new on every run, so no earlier run has insured it. */
+const officialPart = randomBytes(8).toString('hex').toUpperCase();
+const PRIMITIVA_QR = `A=${officialPart};P=1;S=02705ENE26:2;W=0;T=41230;R=3;.1=040911233541;`;
+
+// The camera of this browser films the ticket's QR code; nothing of the app stands in for the decoding.
+test.use({ launchOptions: { executablePath: findChromium() ?? undefined, args: fakeCameraArgs(qrCameraFile(PRIMITIVA_QR)) } });
+
+useFreshDemo();
+
+const uploadTab = (page: Page) => page.locator('app-upload-ticket');
+const checkout = (page: Page) => page.locator('app-checkout');
+const scanner = (page: Page) => page.locator('ion-modal app-scan');
+
+async function openUploadTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Asegurar' }).click();
+  await expect(page).toHaveURL(/\/app\/tabs\/upload-ticket$/);
+  await expect(uploadTab(page).getByText('Asegurar tu boleto es sencillo')).toBeVisible();
+}
+
+/** Stands in for the store inspector, the one way in from outside: it dispatches what the top-up page does once the bank has paid. */
+async function withInspector(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const listeners: Array<(change: unknown) => void> = [];
+    (window as unknown as Record<string, unknown>)['__e2eDispatch'] = (action: unknown) => {
+      listeners.forEach(listener => listener({ type: 'START' }));
+      listeners.forEach(listener => listener({ type: 'ACTION', payload: action }));
+    };
+    (window as unknown as Record<string, unknown>)['__REDUX_DEVTOOLS_EXTENSION__'] = {
+      connect: () => ({ init() {}, subscribe: (listener: (change: unknown) => void) => listeners.push(listener), unsubscribe() {}, send() {}, error() {} }),
+      send() {},
+    };
+  });
+}
+
+async function topUpFinished(page: Page, request: APIRequestContext, email: string, amount: number): Promise<void> {
+  expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount } })).ok()).toBe(true);
+  await page.evaluate(amount => {
+    const dispatch = (window as unknown as { __e2eDispatch: (action: unknown) => void }).__e2eDispatch;
+    dispatch({ type: '[WALLET] orderStatusResultProcessed', status: 'finished', amount, transactionType: 'add-balance', bizum: false });
+  }, amount);
+}
+
+async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
+  const profile = await request.get(`${DEMO_API}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } });
+  return (await profile.json()).balance;
+}
+
+async function insuredScannedTickets(request: APIRequestContext, tokens: Tokens): Promise<Array<{ game: string; lotteryId?: string }>> {
+  const answer = await request.get(`${DEMO_API}/ticket?type=single&tab=insured&limit=30&skip=0&sort=desc`, {
+    headers: { authorization: `Bearer ${tokens.token}` },
+  });
+  return (await answer.json()).rows;
+}
+
+test('a player scans a paper La Primitiva ticket, tops up the shortfall and finds it insured in my tickets', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const { email, tokens } = await newAccount(request, 'Marta', 'Soler Vidal');
+  await withInspector(page);
+  await startSignedIn(page, tokens);
+  await openUploadTab(page);
+  await snapshot(page, 'scan-upload-tab');
+  await expectAccessible(page, 'scan-upload-tab');
+
+  // The camera's frames carry the ticket's QR code: read, accepted by the backend, and the checkout opens.
+  await uploadTab(page).getByRole('button', { name: /Tengo un boleto físico/ }).click();
+  await expect(page).toHaveURL(/\/core\/tickets\/checkout$/, { timeout: 15_000 });
+  await expect(scanner(page)).toHaveCount(0);
+  await expect(checkout(page).locator('app-ticket-scan')).toContainText('Primitiva');
+  await expect(checkout(page).getByTestId('receipt-line')).toHaveCount(1);
+  // 0,40 € of insurance, less the 0,20 € the new player's promotion takes off each scanned ticket.
+  await expect(checkout(page).getByText('Descuento')).toBeVisible();
+  await expect(checkout(page).getByTestId('checkout-total')).toHaveText('0,20 €');
+  await snapshot(page, 'scan-checkout');
+  await expectAccessible(page, 'scan-checkout');
+
+  // Paying asks for the terms first.
+  const pay = checkout(page).getByRole('button', { name: 'Asegurar ahora' });
+  await pay.click();
+  await expect(checkout(page).getByText('Debes aceptar las condiciones')).toBeVisible();
+  await checkout(page).getByRole('checkbox').check();
+  await pay.click();
+
+  // A new player has no balance: the top-up, then the payment goes on by itself.
+  const balanceDialog = page.locator('ion-modal', { hasText: 'no tienes suficiente saldo' });
+  await expect(balanceDialog).toBeVisible();
+  await snapshot(page, 'scan-insufficient-balance');
+  await expectAccessible(page, 'scan-insufficient-balance');
+  await balanceDialog.getByRole('button', { name: 'Añadir saldo' }).click();
+  await expect(page).toHaveURL(/\/core\/payments\/add-balance\//);
+  await topUpFinished(page, request, email, 5);
+
+  const success = page.locator('ion-modal', { hasText: '¡Mucha suerte!' });
+  await expect(success).toBeVisible({ timeout: 15_000 });
+  await snapshot(page, 'scan-success');
+  await expectAccessible(page, 'scan-success');
+  expect(await balanceOf(request, tokens)).toBeCloseTo(4.8, 6);
+  await success.getByRole('button').last().click();
+
+  await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
+  const cards = page.locator('app-my-tickets app-ticket');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(/Primitiva/);
+  await snapshot(page, 'scan-my-tickets');
+  expect((await insuredScannedTickets(request, tokens)).map(ticket => ticket.game)).toEqual(['LAPR']);
+});
