@@ -31,14 +31,31 @@ export async function signInAs(request: APIRequestContext, email: string, passwo
   return (await answer.json()) as Tokens;
 }
 
-/** A fresh account, as the registration page makes it: no document, birth date or phone yet. */
-export async function newAccount(request: APIRequestContext, name = 'Ana', surnames = 'López Sanz'): Promise<{ email: string; tokens: Tokens }> {
+/**
+ * A fresh account, as the registration page makes it: no document, birth date or phone yet. The welcome
+ * tour every new account is offered is skipped unless `tour` asks for it, so tests of other roads start
+ * on a plain games tab.
+ */
+export async function newAccount(
+  request: APIRequestContext,
+  name = 'Ana',
+  surnames = 'López Sanz',
+  { tour = false }: { tour?: boolean } = {},
+): Promise<{ email: string; tokens: Tokens }> {
   const email = uniqueEmail(name.toLowerCase());
   const answer = await request.post(`${DEMO_API}/user/register`, {
     data: { name, surnames, email, password: 'Secreto2027', recaptchaResponse: 'demo', referralCode: '' },
   });
   expect(answer.ok(), `registration of ${email}`).toBe(true);
-  return { email, tokens: (await answer.json()) as Tokens };
+  const tokens = (await answer.json()) as Tokens;
+  if (!tour) {
+    const skipped = await request.patch(`${DEMO_API}/user/softUpdate`, {
+      headers: { authorization: `Bearer ${tokens.token}` },
+      data: { skipFirstBuyTutorial: true },
+    });
+    expect(skipped.ok(), `tour skipped for ${email}`).toBe(true);
+  }
+  return { email, tokens };
 }
 
 let seeds = 0;
