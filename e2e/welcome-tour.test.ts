@@ -91,6 +91,7 @@ test('skipping the tour asks first, and once confirmed it is over for good', asy
   await skipLine(page).click();
   await expect(skipDialog(page)).toContainText('Si saltas el tutorial perderás tu apuesta gratuita.');
   await expect(step(page)).toHaveCount(0);
+  await expect(skipDialog(page).getByRole('button', { name: 'Continuar tutorial' })).toBeInViewport();
   await snapshot(page, 'tour-skip-question');
   await expectAccessible(page, 'skip question');
 

@@ -17,17 +17,11 @@ import type { SkipTourAnswer } from '../../store/tour.effects';
   // Not encapsulated: the sheet around the card belongs to the modal controller.
   encapsulation: ViewEncapsulation.None,
   styles: `
-    ion-modal.nuvo-modal.primary:has(app-skip-tour-confirmation) {
-      --width: 88%;
-      --height: auto;
-      --border-radius: 20px;
-    }
-    app-skip-tour-confirmation.ion-page { position: relative; contain: layout style; display: block; }
     app-skip-tour-confirmation .skip-tour-card {
       display: flex; flex-direction: column; align-items: center; gap: 1em;
-      padding: 0 1.5em 1.5em; text-align: center; background: #fff; color: #1c2d47;
+      padding: 0 1.5em 1.5em; text-align: center; background: #fff; color: #1c2d47; border-radius: 16px; overflow: hidden;
     }
-    app-skip-tour-confirmation .header { width: calc(100% + 3em); max-height: 9em; object-fit: cover; }
+    app-skip-tour-confirmation .header { display: block; width: calc(100% + 3em); margin: 0 -1.5em; height: 7em; object-fit: cover; }
     app-skip-tour-confirmation .text { margin: 0; font-size: 1.05em; line-height: 1.4; }
     app-skip-tour-confirmation .continue {
       width: 100%; min-height: 2.9em; border: 0; border-radius: 999px;
