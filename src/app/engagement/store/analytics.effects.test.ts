@@ -119,7 +119,7 @@ describe('AnalyticsEffects', () => {
       TicketsActions.initToInsureTicketSuccess({ ticket: { game: 'EMIL', draws: [{}, {}], bets: [{}] } as unknown as Ticket, insurance: { insurance: 4, discount: 1 } }),
       {}, ['attribution:af_purchase_insure', 'analytics:purchase'], { game: 'seguro_EMIL', value: 3 }],
     ['paper tenths insured by hand',
-      InsuranceActions.purchaseSuccessfullyTransacted({ tickets: [], draw: { insurance: 1.5 } as never, cart: { totalTickets: 4 } }),
+      InsuranceActions.purchaseSuccessfullyTransacted({ tickets: [], draw: { insurance: 1.5 } as never, cart: { totalTickets: 4 } as never }),
       {}, ['attribution:af_purchase_insure', 'analytics:purchase'], { game: 'seguro_LNAC', value: 6 }],
     ['a scanned receipt paid',
       ScanActions.insureScannedTicketSuccess({ scanResult: { receipt: { amount: 5, tickets: [{ game: 'BONO' }, { game: 'BONO' }] }, discount: null } as never }),
