@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { DEMO_API } from './demo';
+import { DEMO_API, setInfoStatus } from './demo';
 
 /** Seeded accounts of the demo backend; tests only read them, so parallel workers can share them. */
 export const LUCIA = 'lucia.martin@zafrelo.es';
@@ -32,9 +32,9 @@ export async function signInAs(request: APIRequestContext, email: string, passwo
 }
 
 /**
- * A fresh account, as the registration page makes it: no document, birth date or phone yet. The welcome
- * tour every new account is offered is skipped unless `tour` asks for it, so tests of other roads start
- * on a plain games tab.
+ * A fresh account, as the registration page makes it: no document, birth date or phone yet. Unless `tour`
+ * asks for it, the welcome tour every new account is offered is switched off (and with it the in-app
+ * message that would follow), so tests of other roads start on a plain games tab.
  */
 export async function newAccount(
   request: APIRequestContext,
@@ -48,13 +48,8 @@ export async function newAccount(
   });
   expect(answer.ok(), `registration of ${email}`).toBe(true);
   const tokens = (await answer.json()) as Tokens;
-  if (!tour) {
-    const skipped = await request.patch(`${DEMO_API}/user/softUpdate`, {
-      headers: { authorization: `Bearer ${tokens.token}` },
-      data: { skipFirstBuyTutorial: true },
-    });
-    expect(skipped.ok(), `tour skipped for ${email}`).toBe(true);
-  }
+  // Without the tour pending, the backend's in-app message would greet the account instead.
+  if (!tour) await setInfoStatus(email, { showBuyTutorial: false, showInApp: false });
   return { email, tokens };
 }
 
