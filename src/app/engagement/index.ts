@@ -22,5 +22,3 @@ export { InAppService } from './services/in-app.service';
 export type { InAppNavigationTarget } from './services/in-app.service';
 // The ticket detail and the groups hub ask for the review prompt.
 export { AppRatingService } from './services/app-rating.service';
-// The upload page explains how to switch the camera and photos permission on through it.
-export { PermissionsService } from './services/permissions.service';

@@ -1,4 +1,3 @@
-import { GameDisplayName } from '../game/game-display-name';
 import { PrimaryGames } from '../shared-enums';
 
 /** One step of the welcome tour: where it points and what it says (a translation key with its values). */
@@ -13,33 +12,27 @@ export interface TourStep {
   interactive?: boolean;
 }
 
-/** The five steps of the free-bet tour: the game card, the date, the dice, the tax refund, play. */
+// target, side, arrow picture, arrow before the text
+const STEPS: [string, 'top' | 'bottom', string, boolean][] = [
+  ['.free-bet-step-0', 'top', 'arrdown', false],
+  ['.ds0', 'bottom', 'arr-top-left', true],
+  ['.free-bet-step-2', 'bottom', 'arrow-right-up', true],
+  ['.free-bet-step-3', 'bottom', 'arrow-right-up', true],
+  ['.free-bet-step-4', 'top', 'arrdowndesc', false],
+];
+
+/**
+ * The five steps of the free-bet tour: the game card, the date, the dice, the tax refund, play.
+ * Step 0 carries the game's code; the tour shows its display name.
+ */
 export function buildTourSteps(game: PrimaryGames, taxes: string): TourStep[] {
-  return [
-    {
-      id: 'free-bet-step-0', target: '.free-bet-step-0', side: 'top',
-      text: { key: 'WELCOME_TOUR.STEP_0', params: { game: GameDisplayName[game] ?? '' } },
-      arrow: { src: 'assets/img/tour/arrdown.svg', place: 'after' },
-    },
-    {
-      id: 'free-bet-step-1', target: '.ds0', side: 'bottom',
-      text: { key: 'WELCOME_TOUR.STEP_1' },
-      arrow: { src: 'assets/img/tour/arr-top-left.svg', place: 'before' },
-    },
-    {
-      id: 'free-bet-step-2', target: '.free-bet-step-2', side: 'bottom',
-      text: { key: 'WELCOME_TOUR.STEP_2' },
-      arrow: { src: 'assets/img/tour/arrow-right-up.svg', place: 'before' },
-    },
-    {
-      id: 'free-bet-step-3', target: '.free-bet-step-3', side: 'bottom',
-      text: { key: 'WELCOME_TOUR.STEP_3', params: { taxes } }, interactive: true,
-      arrow: { src: 'assets/img/tour/arrow-right-up.svg', place: 'before' },
-    },
-    {
-      id: 'free-bet-step-4', target: '.free-bet-step-4', side: 'top',
-      text: { key: 'WELCOME_TOUR.STEP_4' },
-      arrow: { src: 'assets/img/tour/arrdowndesc.svg', place: 'after' },
-    },
-  ];
+  const params: (Record<string, string> | undefined)[] = [{ game }, undefined, undefined, { taxes }, undefined];
+  return STEPS.map(([target, side, arrow, before], index): TourStep => ({
+    id: `free-bet-step-${index}`,
+    target,
+    side,
+    text: { key: `WELCOME_TOUR.STEP_${index}`, params: params[index] },
+    arrow: { src: `assets/img/tour/${arrow}.svg`, place: before ? 'before' : 'after' },
+    ...(index === 3 ? { interactive: true } : {}),
+  }));
 }

@@ -6,7 +6,8 @@ import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { PushRoute, PushRoutingPort } from '../../core/services/push-routing.port';
 import { PrimaryGames, PushTokenStatus } from '../../domain/shared-enums';
 import { AnalyticsService } from './analytics.service';
-import { FcmService, PUSH_CHANNEL } from './fcm.service';
+import { FcmService } from './fcm.service';
+import { PUSH_CHANNEL } from './push-notifications';
 import { PermissionsService } from './permissions.service';
 
 describe('FcmService', () => {
@@ -60,8 +61,7 @@ describe('FcmService', () => {
   });
 
   it('creates the Android channel and reports received and tapped notifications', async () => {
-    create();
-    await settle();
+    await create().doesHavePushToken();
     expect(push.channels).toEqual([PUSH_CHANNEL]);
     push.receive({});
     push.tap({});
@@ -80,8 +80,7 @@ describe('FcmService', () => {
     ['no address outside the app', { navigation: 'https://example.com/premio' }, [], 0],
     ['nothing for empty fields', { ticketId: '', navigation: ' ' }, [], 0],
   ])('a tapped notification opens %s', async (_, data, expected, profileReloads) => {
-    create();
-    await settle();
+    await create().doesHavePushToken();
     push.tap(data);
     await settle();
     expect(routes).toEqual(expected);

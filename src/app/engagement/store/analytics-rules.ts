@@ -25,12 +25,6 @@ const toCent = (euros: number): number => Math.round(euros * 100) / 100;
 const yesNo = (flag: boolean | undefined): 'YES' | 'NO' => (flag ? 'YES' : 'NO');
 const PLAY_KEYS = { play: 'game', public_fixed: 'pastel', public_variable: 'bizcocho', subscription: 'favorite' } as const;
 
-/** The store as it stood right after the reducers handled the action, and the tour's stage before it. */
-export interface RuleContext {
-  state: object;
-  stageBefore: TourStage | null;
-}
-
 /**
  * The analytics and attribution events of each action. Loaded with the first action after start-up,
  * so the start-up files carry only the effect that hands the actions over.
@@ -41,10 +35,16 @@ export class AnalyticsRules {
     private readonly referral: ReferralService,
   ) {}
 
-  handle(action: Action, { state, stageBefore }: RuleContext): void {
+  /** The tour's stage as the previous action left it: its play counts from the stage the play left. */
+  private lastStage: TourStage | null = null;
+
+  /** `state` is the store as the reducers left it for this very action. */
+  handle(action: Action, state: object): void {
     const payload = action as Action & Record<string, unknown>;
     const user = selectUser(state as never);
     const tour = selectTourState(state as never);
+    const stageBefore = this.lastStage;
+    this.lastStage = tour.currentTourStage;
     const first = user?.infoStatus?.isFirstPurchase;
     switch (action.type) {
       case BetActions.purchaseSuccessfullyTransacted.type:

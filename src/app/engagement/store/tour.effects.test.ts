@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, Subscription } from 'rxjs';
@@ -14,7 +13,8 @@ import { selectLnacBuyItems } from '../../lnac';
 import { TicketsActions, selectSelectedTickets, selectShareCode } from '../../tickets';
 import { TourService } from '../services/tour.service';
 import { TourActions } from './tour.actions';
-import { TOUR_BET_READY_DELAY_MS, TOUR_STEPS_DELAY_MS, TourEffects } from './tour.effects';
+import { buildTourSteps } from '../../domain/engagement/tour-step';
+import { TOUR_ACTIONS, TOUR_BET_READY_DELAY_MS, TOUR_STEPS_DELAY_MS, TourRules } from './tour-rules';
 import { TourStage, initialTourState, tourReducer } from './tour.reducer';
 import { selectTourState } from './tour.selectors';
 
@@ -22,7 +22,7 @@ const LAPR = { _id: 'd1', game: PrimaryGames.PRIMITIVA, selaeId: '11', date: '',
 const newcomer = (extra: Partial<User> = {}) =>
   ({ id: 'u1', updateProfile: false, infoStatus: { showBuyTutorial: true, buyTutorialGame: 'LAPR' }, ...extra }) as unknown as User;
 
-describe('TourEffects', () => {
+describe('TourRules', () => {
   let actions$: Subject<Action>;
   let store: MockStore;
   let engine: { isActive: ReturnType<typeof vi.fn>; start: ReturnType<typeof vi.fn>; complete: ReturnType<typeof vi.fn>; next: ReturnType<typeof vi.fn>; showStep: ReturnType<typeof vi.fn> };
@@ -52,8 +52,7 @@ describe('TourEffects', () => {
     navigated = [];
     TestBed.configureTestingModule({
       providers: [
-        TourEffects,
-        provideMockActions(() => actions$),
+        { provide: TOUR_ACTIONS, useFactory: () => actions$ },
         provideMockStore(),
         { provide: TourService, useValue: engine },
         { provide: Router, useValue: { url: '/core/bets/bet', navigateByUrl: async (url: string) => void navigated.push(url) } },
@@ -62,7 +61,7 @@ describe('TourEffects', () => {
     store = TestBed.inject(MockStore);
     world({});
     state(false);
-    const effects = TestBed.inject(TourEffects);
+    const effects = TestBed.runInInjectionContext(() => new TourRules());
     out = [];
     subscription = new Subscription();
     const running: Observable<unknown>[] = [
@@ -78,7 +77,7 @@ describe('TourEffects', () => {
 
   it('starts for a newcomer with a draw of the tour game, its taxes written with a decimal comma', () => {
     actions$.next(DrawActions.loadDrawsSuccess({ draws: [LAPR] }));
-    expect(out).toEqual([TourActions.loadTour({ game: PrimaryGames.PRIMITIVA, taxes: '2,5' })]);
+    expect(out).toEqual([TourActions.loadTour({ game: PrimaryGames.PRIMITIVA, taxes: '2,5', tour: buildTourSteps(PrimaryGames.PRIMITIVA, '2,5') })]);
     actions$.next(out[0]);
     expect(out.at(-1)).toEqual(TourActions.preloadSteps({ from: 0, to: 1 }));
   });
@@ -169,7 +168,7 @@ describe('TourEffects', () => {
 describe('tourReducer', () => {
   it('turns the stage with the rolled combinations, the play and a failed purchase, and starts over after a bought bet', () => {
     const steps = [
-      TourActions.loadTour({ game: PrimaryGames.PRIMITIVA, taxes: '12' }),
+      TourActions.loadTour({ game: PrimaryGames.PRIMITIVA, taxes: '12', tour: buildTourSteps(PrimaryGames.PRIMITIVA, '12') }),
       TourActions.preloadSteps({ from: 0, to: 1 }),
       BetActions.loadRandomBetSuccess({ bet: {} as never }),
       BetActions.loadRandomBetSuccess({ bet: {} as never, index: 0 }),

@@ -1,240 +1,28 @@
-import { formatNumber } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { concatLatestFrom } from '@ngrx/operators';
-import { Store } from '@ngrx/store';
-import { EMPTY, defer, delay, filter, from, map, mergeMap, tap } from 'rxjs';
-import { UserActions, selectReferralUrl, selectUser } from '../../account';
-import { lazyController } from '../../core/overlays/lazy-controller';
-import { NUVO_MODAL } from '../../core/services/modals.service';
-import { BetActions, DrawActions, selectDraws } from '../../games';
-import { selectPrivateGroup } from '../../groups';
-import { selectLnacBuyItems } from '../../lnac';
-import { TicketsActions, selectSelectedTickets, selectShareCode } from '../../tickets';
-import { PrimaryGames } from '../../domain/shared-enums';
-import { TourService } from '../services/tour.service';
-import { TourActions } from './tour.actions';
-import { TourStage } from './tour.reducer';
-import { selectTourState } from './tour.selectors';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
+import { Actions, createEffect } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { concat, defer, from, switchMap } from 'rxjs';
 
-/** The pages need this long to draw the elements the steps point at. */
-export const TOUR_STEPS_DELAY_MS = 500;
-export const TOUR_BET_READY_DELAY_MS = 250;
-export const TOUR_RETRY_PLAY_DELAY_MS = 100;
-
-export type SkipTourAnswer = 'continue' | 'skip';
-
-/** Root effects of the welcome tour; created with the store at start-up. */
+/**
+ * Root effects of the welcome tour; created with the store at start-up. The rules are fetched right
+ * after it and first go through the actions seen meanwhile, so the start-up files carry none of them.
+ */
 @Injectable()
 export class TourEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
-  private readonly tour = inject(TourService);
-  private readonly router = inject(Router);
-  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
+  private readonly injector = inject(Injector);
+  private readonly early: Action[] = [];
+  private readonly buffering = this.actions$.subscribe(action => this.early.push(action));
 
-  private readonly tourState$ = this.store.select(selectTourState);
-
-  readonly start$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(DrawActions.loadDrawsSuccess, UserActions.logIn),
-      concatLatestFrom(() => [
-        this.store.select(selectUser),
-        this.tourState$,
-        this.store.select(selectDraws),
-        this.store.select(selectReferralUrl),
-        this.store.select(selectPrivateGroup),
-        this.store.select(selectLnacBuyItems),
-        this.store.select(selectShareCode),
-        this.store.select(selectSelectedTickets),
-      ]),
-      mergeMap(([, user, tour, draws, referral, group, cart, shareCode, selected]) => {
-        const game = user?.infoStatus?.showBuyTutorial ? user.infoStatus.buyTutorialGame : null;
-        const draw = game ? draws.find(each => each.game === game) : undefined;
-        const waiting = !!referral?.privateGroupCode || !!group?._id || cart.length > 0 || !!shareCode || !!selected?.length;
-        if (!game || !draw || tour.isActive || waiting) return EMPTY;
-        return [TourActions.loadTour({ game: game as PrimaryGames, taxes: formatNumber(draw.taxes ?? 0, 'es', '1.0-2') })];
+  readonly rules$ = createEffect(() =>
+    defer(() => import('./tour-rules')).pipe(
+      switchMap(({ TourRules, TOUR_ACTIONS }) => {
+        this.buffering.unsubscribe();
+        const seen = this.early.splice(0);
+        const actions = concat(from(seen), this.actions$);
+        const injector = Injector.create({ providers: [{ provide: TOUR_ACTIONS, useValue: actions }], parent: this.injector });
+        return runInInjectionContext(injector, () => new TourRules()).all$;
       }),
     ),
   );
-
-  readonly load$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(TourActions.loadTour),
-      map(() => TourActions.preloadSteps({ from: 0, to: 1 })),
-    ),
-  );
-
-  // Steps never replace a tour on screen.
-  readonly preload$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(TourActions.preloadSteps),
-        delay(TOUR_STEPS_DELAY_MS),
-        concatLatestFrom(() => this.tourState$),
-        filter(() => !this.tour.isActive()),
-        mergeMap(([{ from: first, to }, state]) => defer(() => this.tour.start(state.tour.slice(first, to)))),
-      ),
-    { dispatch: false },
-  );
-
-  readonly pause$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(
-        BetActions.createDefaultBet,
-        BetActions.clearBetCombinations,
-        BetActions.startTransaction,
-        BetActions.setCurrentBetType,
-        BetActions.confirmManualCombination,
-        BetActions.addManualCombinations,
-      ),
-      concatLatestFrom(() => this.tourState$),
-      filter(([, state]) => state.isActive),
-      map(() => this.stop(true)),
-    ),
-  );
-
-  readonly endByTicket$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(TicketsActions.loadTicket),
-      concatLatestFrom(() => this.tourState$),
-      filter(([, state]) => state.isActive),
-      map(() => this.stop(false)),
-    ),
-  );
-
-  readonly askSkip$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(TourActions.askSkipConfirmation),
-      mergeMap(({ onDidDismiss }) => {
-        const step = this.tour.currentStepId();
-        this.tour.hideStep();
-        return from(this.askSkip(onDidDismiss)).pipe(
-          map(answer => (answer === 'skip' ? TourActions.skipTour() : TourActions.continueTour({ step }))),
-        );
-      }),
-    ),
-  );
-
-  readonly skip$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(TourActions.skipTour),
-      mergeMap(async () => {
-        const modals = this.modals.loaded();
-        if (modals && (await modals.getTop())) await modals.dismiss().catch(() => undefined);
-        if (this.router.url !== '/core/games') await this.router.navigateByUrl('/app/tabs/games');
-        return TourActions.stopTour({ pause: false });
-      }),
-    ),
-  );
-
-  readonly continue$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(TourActions.continueTour),
-        concatLatestFrom(() => this.tourState$),
-        // In the update stage the purchase goes on without an overlay.
-        filter(([, state]) => state.currentTourStage !== TourStage.UPDATE),
-        tap(([{ step }]) => this.tour.showStep(step)),
-      ),
-    { dispatch: false },
-  );
-
-  readonly betReady$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BetActions.createDefaultBetResult),
-      delay(TOUR_BET_READY_DELAY_MS),
-      concatLatestFrom(() => [this.store.select(selectSelectedTickets), this.tourState$]),
-      filter(([, selected, state]) => !selected?.length && state.isActive),
-      map(() => TourActions.preloadSteps({ from: 1, to: 5 })),
-    ),
-  );
-
-  readonly firstRoll$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BetActions.loadRandomBetSuccess),
-      concatLatestFrom(() => this.tourState$),
-      filter(
-        ([, state]) =>
-          state.isActive &&
-          state.currentTourStage !== TourStage.REGENERATED_COMBINATION &&
-          state.currentTourStage !== TourStage.BET,
-      ),
-      map(() => TourActions.nextStep()),
-    ),
-  );
-
-  readonly failedPurchase$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BetActions.purchaseTransactionError),
-      delay(TOUR_RETRY_PLAY_DELAY_MS),
-      concatLatestFrom(() => this.tourState$),
-      filter(([, state]) => state.isActive),
-      map(() => TourActions.preloadSteps({ from: 4, to: 7 })),
-    ),
-  );
-
-  readonly nextStep$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(BetActions.drawDateSelectionChange, TourActions.nextStep, BetActions.toggleInsuranceBet, UserActions.insufficientBalanceInteraction),
-        concatLatestFrom(() => this.tourState$),
-        filter(([, state]) => state.isActive),
-        tap(() => this.tour.next()),
-      ),
-    { dispatch: false },
-  );
-
-  // The tour buys its free bet itself: the ordinary purchase start waits while it runs.
-  readonly play$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BetActions.startTransaction),
-      concatLatestFrom(() => [this.tourState$, this.store.select(selectUser)]),
-      filter(([, state]) => state.isActive),
-      map(([, , user]) =>
-        user?.updateProfile
-          ? UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 })
-          : BetActions.purchase({ forceDuplicate: false }),
-      ),
-    ),
-  );
-
-  readonly afterProfile$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(UserActions.notifyPendingTransactions),
-      filter(({ success }) => success),
-      concatLatestFrom(() => this.tourState$),
-      filter(([, state]) => state.isActive && state.currentTourStage === TourStage.UPDATE),
-      map(() => BetActions.purchase({ forceDuplicate: false })),
-    ),
-  );
-
-  // Every end but a bought free bet tells the backend, which then stops offering the tour.
-  readonly over$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(TourActions.stopTour),
-      filter(({ pause }) => !pause),
-      map(() => UserActions.softUserUpdate({ update: { skipFirstBuyTutorial: true } })),
-    ),
-  );
-
-  private stop(pause: boolean) {
-    if (this.tour.isActive()) this.tour.complete();
-    return TourActions.stopTour({ pause });
-  }
-
-  private async askSkip(onDidDismiss: boolean): Promise<SkipTourAnswer | undefined> {
-    const { SkipTourConfirmationComponent } = await import('../components/skip-tour-confirmation/skip-tour-confirmation.component');
-    const modal = await (await this.modals()).create({
-      component: SkipTourConfirmationComponent,
-      showBackdrop: true,
-      backdropDismiss: false,
-      keyboardClose: false,
-      cssClass: [NUVO_MODAL, 'primary'],
-    });
-    await modal.present();
-    const { data } = await (onDidDismiss ? modal.onDidDismiss<SkipTourAnswer>() : modal.onWillDismiss<SkipTourAnswer>());
-    return data;
-  }
 }

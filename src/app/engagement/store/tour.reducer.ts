@@ -1,5 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { TourStep, buildTourSteps } from '../../domain/engagement/tour-step';
+import type { TourStep } from '../../domain/engagement/tour-step';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { BetActions } from '../../games';
 import { TourActions } from './tour.actions';
@@ -35,7 +35,7 @@ export const tourFeature = createFeature({
   name: 'tour',
   reducer: createReducer(
     initialTourState,
-    on(TourActions.loadTour, (state, { game, taxes }): TourState => ({ ...state, game, tour: buildTourSteps(game, taxes) })),
+    on(TourActions.loadTour, (state, { game, tour }): TourState => ({ ...state, game, tour })),
     on(TourActions.preloadSteps, (state): TourState => ({ ...state, isActive: true, currentTourStage: TourStage.BET })),
     on(TourActions.stopTour, (state, { pause }): TourState => (pause ? state : { ...state, isActive: false })),
     on(TourActions.askSkipConfirmation, (state): TourState => ({ ...state, isCancelling: true })),

@@ -4,10 +4,10 @@ import type { BetState } from '../models/bet-state';
 
 // Read by key, not through the reducer: other subsystems' effects import this through the index, and
 // the reducer's own imports lead back to them.
-const selectBetSlice = createFeatureSelector<BetState>('bet');
+const selectBetSlice = /* @__PURE__ */ createFeatureSelector<BetState>('bet');
 
 /** What the purchase events of a bet read: its game, choices, combinations, chosen draws and prices. */
-export const selectBetPurchaseSummary = createSelector(selectBetSlice, state => {
+export const selectBetPurchaseSummary = /* @__PURE__ */ createSelector(selectBetSlice, state => {
   const { bet, gameInfo } = state;
   const draws = (state.draws ?? []).filter(draw => draw.selected).length;
   return {
