@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, lastResetLink, useFreshDemo } from './support/demo';
+import { DEMO_API, lastResetLink, setInfoStatus, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { HOME, RECEPTION, signOutFromMenu as signOut, uniqueEmail } from './support/session';
 
@@ -89,6 +89,11 @@ test('a new user registers, signs out and in, resets the password by mail and is
   await expect(page).toHaveURL(HOME);
   await expect(page.getByText('Te hemos enviado un email para que verifiques tu cuenta')).toBeVisible();
   await expectAccessible(page, 'games tab after registering');
+  // A new account is offered the welcome tour; this road skips it.
+  await page.locator('app-skip-tour button').click();
+  await page.locator('[data-test="skip-tour-confirmation"]').getByRole('button', { name: 'Perder apuesta gratis' }).click();
+  // With the tour behind it the backend's in-app message would greet the next start; this road is about signing in.
+  await setInfoStatus(email, { showInApp: false });
 
   await signOut(page);
 

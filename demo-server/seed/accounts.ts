@@ -57,7 +57,8 @@ export function seedAccounts(now: Date): SeedAccount[] {
       iban: null,
       notifications: { draws: true, awards: true, news: false },
       canInviteFriends: false,
-      infoStatus: newcomerInfoStatus(),
+      // Signed up a while ago: the welcome tour is behind him and he turned the in-app message off.
+      infoStatus: { ...newcomerInfoStatus(), showBuyTutorial: false, showInApp: false },
       hasActivePromotions: true,
       avatar: null,
       referralCode: 'JAVIER5',

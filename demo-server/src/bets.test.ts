@@ -86,12 +86,32 @@ describe('buying a bet', () => {
     ['a bet cheaper than the promotion', {}, 0],
     ['insured with the Joker', { insurance: true, joker: true }, 1.1],
     ['Euromillones with its group share', { game: 'EMIL', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [3, 9])], buyCrossSell: true }, 3.5],
-    ['the welcome tour\'s free bet', { free: true }, 0],
   ])('with a promotion, %s is charged what the app shows', async (_, body, price) => {
     const send = await as(DEMO_EMAIL);
     const before = await balance(send);
     expect((await send('POST', 'ticket/create', primitiva(body))).statusCode).toBe(200);
     expect(await balance(send)).toBeCloseTo(before - price, 6);
+  });
+
+  it('grants the welcome tour\'s free bet once, to a new user, for the tour\'s game; a free flag alone buys nothing', async () => {
+    const email = `nuevo.${Date.now()}@example.es`;
+    const registered = await server.inject({
+      method: 'POST', url: `${API_PREFIX}/user/register`,
+      payload: { name: 'Nuevo', surnames: 'Jugador Pérez', email, password: DEMO_PASSWORD, recaptchaResponse: 'demo', referralCode: '' },
+    });
+    const headers = { authorization: `Bearer ${registered.json().token}` };
+    const send = (method: 'GET' | 'POST', path: string, payload?: object) => server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
+    expect((await send('GET', 'user/profile')).json().infoStatus).toMatchObject({ showBuyTutorial: true, buyTutorialGame: 'LAPR' });
+
+    expect((await send('POST', 'ticket/create', primitiva({ free: true, game: 'EMIL', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [3, 9])] }))).json().error.name)
+      .toBe('PromotionAlreadyUsed');
+    expect((await send('POST', 'ticket/create', primitiva({ free: true }))).statusCode).toBe(200);
+    expect((await send('GET', 'user/profile')).json().infoStatus.showBuyTutorial).toBe(false);
+    expect((await send('POST', 'ticket/create', primitiva({ free: true, dates: [SAT] }))).json().error.name).toBe('PromotionAlreadyUsed');
+
+    const lucia = await as(DEMO_EMAIL);
+    expect((await lucia('POST', 'ticket/create', primitiva({ free: true }))).json().error.name).toBe('PromotionAlreadyUsed');
+    expect(await balance(lucia)).toBe(25.5);
   });
 
   it('answers a share code for a shared bet and the group share bought with it', async () => {

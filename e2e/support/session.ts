@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { DEMO_API } from './demo';
+import { DEMO_API, setInfoStatus } from './demo';
 
 /** Seeded accounts of the demo backend; tests only read them, so parallel workers can share them. */
 export const LUCIA = 'lucia.martin@zafrelo.es';
@@ -31,14 +31,26 @@ export async function signInAs(request: APIRequestContext, email: string, passwo
   return (await answer.json()) as Tokens;
 }
 
-/** A fresh account, as the registration page makes it: no document, birth date or phone yet. */
-export async function newAccount(request: APIRequestContext, name = 'Ana', surnames = 'López Sanz'): Promise<{ email: string; tokens: Tokens }> {
+/**
+ * A fresh account, as the registration page makes it: no document, birth date or phone yet. Unless `tour`
+ * asks for it, the welcome tour every new account is offered is switched off (and with it the in-app
+ * message that would follow), so tests of other roads start on a plain games tab.
+ */
+export async function newAccount(
+  request: APIRequestContext,
+  name = 'Ana',
+  surnames = 'López Sanz',
+  { tour = false }: { tour?: boolean } = {},
+): Promise<{ email: string; tokens: Tokens }> {
   const email = uniqueEmail(name.toLowerCase());
   const answer = await request.post(`${DEMO_API}/user/register`, {
     data: { name, surnames, email, password: 'Secreto2027', recaptchaResponse: 'demo', referralCode: '' },
   });
   expect(answer.ok(), `registration of ${email}`).toBe(true);
-  return { email, tokens: (await answer.json()) as Tokens };
+  const tokens = (await answer.json()) as Tokens;
+  // Without the tour pending, the backend's in-app message would greet the account instead.
+  if (!tour) await setInfoStatus(email, { showBuyTutorial: false, showInApp: false });
+  return { email, tokens };
 }
 
 let seeds = 0;

@@ -75,7 +75,12 @@ function promotedPrice(user: DemoUser, request: BetPurchaseRequest): number {
 
 /** Buys a bet from the user's balance and stores its ticket; a same bet for the same draws asks for `force`. */
 export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurchaseResponse {
-  const price = request.free ? 0 : promotedPrice(user, request);
+  // The free bet is the backend's to grant: once, to a user still marked for the tour, for its game.
+  const free = !!request.free;
+  if (free && !(user.infoStatus.showBuyTutorial && user.infoStatus.buyTutorialGame === request.game)) {
+    throw backendError('PromotionAlreadyUsed', 403, 'La apuesta gratuita ya no está disponible');
+  }
+  const price = free ? 0 : promotedPrice(user, request);
   if (!request.force && isDuplicate(user, request)) throw backendError('TicketCreationDuplicatedTicket');
   // A bet for a private group is paid from the group's balance, not the player's.
   const privateGroup = request.groupId ? chargeGroupPurchase(user, request.groupId, price, request.game) : null;
@@ -107,7 +112,7 @@ export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurch
     game: request.game,
     administrationNumber: '28079-042',
     bought: true,
-    free: !!request.free,
+    free,
     insured: request.insurance,
     prize: 0,
     subscription: null,
@@ -125,6 +130,8 @@ export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurch
       : {}),
   };
   addTicket(ticket);
+  // Bought: the tour is not offered again.
+  if (free) user.infoStatus.showBuyTutorial = false;
   const answer: BetPurchaseResponse = { ticketIds: [id] };
   if (privateGroup) answer.privateGroup = privateGroup as never;
   if (request.sharing) answer.shareCode = `${request.game}${randomBytes(2).toString('hex').toUpperCase()}`;

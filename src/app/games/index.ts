@@ -11,3 +11,5 @@ export { ResultsActions } from './store/results.actions';
 export { BetService } from './services/bet.service';
 // The in-app message opens the bet of a draw it names; the manual insurance of an active game fills its ticket with the week's draws.
 export { DrawService } from './services/draw.service';
+// What the purchase analytics of a bet read of the bet slice.
+export { selectBetPurchaseSummary } from './store/bet-purchase-summary.selectors';

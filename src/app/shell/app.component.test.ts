@@ -26,7 +26,7 @@ import { StorageKey } from '../core/services/storage-key';
 import { StorageService } from '../core/services/storage.service';
 import { TokenService } from '../core/services/token.service';
 import { AnalyticsService } from '../engagement/services/analytics.service';
-import { TourService } from '../engagement/services/tour.service';
+import { TourScreen } from '../engagement/services/tour-screen';
 import { initialTourState } from '../engagement/store/tour.reducer';
 import { selectTourState } from '../engagement/store/tour.selectors';
 
@@ -88,7 +88,7 @@ async function setUp(options: Options = {}) {
       },
       { provide: GeolocationService, useValue: { checkIpAddress: async () => options.canPlay ?? true, getCountry: () => null } },
       { provide: AnalyticsService, useValue: { setScreenName: async (name: ScreenName) => void screens.push(name) } },
-      { provide: TourService, useValue: { isActive: () => false } },
+      { provide: TourScreen, useValue: { isActive: () => false } },
     ],
   });
   // The shell's view (outlet, spinner) needs a real UI kit; the start-up logic does not.
@@ -222,7 +222,7 @@ describe('AppComponent start-up', () => {
     [true, false, false, false],
   ])('skip-tour line with tour engine %s, tour running %s, confirmation open %s: shown %s', async (engine, isActive, isCancelling, shown) => {
     const { fixture } = await setUp();
-    TestBed.inject(TourService).isActive = () => engine;
+    TestBed.inject(TourScreen).isActive = () => engine;
     const store = TestBed.inject(MockStore);
     store.overrideSelector(selectTourState, { ...initialTourState, isActive, isCancelling });
     store.refreshState();

@@ -29,7 +29,7 @@ import { StorageKey } from '../core/services/storage-key';
 import { StorageService } from '../core/services/storage.service';
 import { TokenService } from '../core/services/token.service';
 import { AnalyticsService } from '../engagement/services/analytics.service';
-import { TourService } from '../engagement/services/tour.service';
+import { TourScreen } from '../engagement/services/tour-screen';
 import { AnalyticsActions } from '../engagement/store/analytics.actions';
 import { TourActions } from '../engagement/store/tour.actions';
 import { selectTourState } from '../engagement/store/tour.selectors';
@@ -64,7 +64,7 @@ export class AppComponent implements OnInit {
   private readonly appVersion = inject(AppVersionService);
   private readonly geolocation = inject(GeolocationService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly tourService = inject(TourService);
+  private readonly tourService = inject(TourScreen);
 
   protected readonly tour = this.store.select(selectTourState);
   protected readonly needsMandatoryData = this.store.selectSignal(selectNeedsMandatoryData);

@@ -21,6 +21,8 @@ import { ModalsService } from '../core/services/modals.service';
 import { AppModalsService } from './dialogs/app-modals.service';
 import { provideForcedLogoutReset } from '../account/services/session-reset.service';
 import { UserProfilePort } from '../core/services/user-profile.port';
+import { PushRoutingPort } from '../core/services/push-routing.port';
+import { LazyPushRouting } from './push/lazy-push-routing';
 import { AccountUserProfile } from './profile/account-user-profile';
 // The widget library registers the Spanish locale data as it loads, with the app.
 import '../lib/vq-locale';
@@ -57,6 +59,7 @@ export const appConfig: ApplicationConfig = {
         skeleton: () => import('../tickets/components/ticket-skeleton/ticket-skeleton.component').then(m => m.TicketSkeletonComponent),
       },
     },
+    { provide: PushRoutingPort, useExisting: LazyPushRouting },
     provideTranslateService({
       fallbackLang: 'es',
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },

@@ -1,35 +1,49 @@
-import { Injectable, inject } from '@angular/core';
-import { PushTokenStatus } from '../../domain/shared-enums';
-import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { PushNotifications } from './push-notifications';
 
-/** Push notifications. Minimal for now: the engagement subsystem adds registration and its dialogs. */
+/**
+ * Push notifications, as the other subsystems call them. The work is fetched on first use, and at once
+ * on a phone, so that the listeners exist from launch; the web build has no push and loads it only when asked.
+ */
 @Injectable({ providedIn: 'root' })
 export class FcmService {
-  private readonly nuvoClientService = inject(NuvoClientService);
+  private readonly injector = inject(EnvironmentInjector);
+  /** Only a phone has push; the port behind it comes with the work. */
+  private readonly native = Capacitor.isNativePlatform();
+  private engine: Promise<PushNotifications> | null = null;
 
-  /** Asks for push permission when needed; `background` never opens a dialog. */
-  async requestNotificationsIfRequired(_background: boolean): Promise<void> {
-    // The web build has no push notifications.
+  constructor() {
+    if (this.native) void this.notifications().catch(() => undefined);
   }
 
-  /** Whether the system lets the app show notifications: never in the web build, which has no push. */
+  async requestNotificationsIfRequired(background: boolean): Promise<void> {
+    return (await this.notifications()).requestNotificationsIfRequired(background);
+  }
+
+  /** Never on the web build, which has no push. */
   async areNotificationsGranted(): Promise<boolean> {
-    return false;
+    return this.native && (await this.notifications()).areNotificationsGranted();
   }
 
-  /** Answers true when it offered the system settings because the permission was denied; never on the web. */
-  async checkDeniedNotificationsAndShowPermissionsPopUp(): Promise<boolean> {
-    return false;
-  }
-
-  /** The backend holds a push token of this user ("allowed"). */
   async doesHavePushToken(): Promise<boolean> {
-    const { pushTokenStatus } = await this.nuvoClientService.nuvoClient.user.getPushTokenStatus();
-    return pushTokenStatus === PushTokenStatus.ALLOWED;
+    return (await this.notifications()).doesHavePushToken();
   }
 
-  /** Asks for the permission and registers the phone's push token; the web build has none to register. */
+  async checkDeniedNotificationsAndShowPermissionsPopUp(): Promise<boolean> {
+    return (await this.notifications()).checkDeniedNotificationsAndShowPermissionsPopUp();
+  }
+
   async registerPush(): Promise<void> {
-    // Nothing to register without a native push bridge.
+    return (await this.notifications()).registerPush();
+  }
+
+  private notifications(): Promise<PushNotifications> {
+    this.engine ??= import('./push-notifications').then(({ PushNotifications: Notifications }) =>
+      runInInjectionContext(this.injector, () => new Notifications()),
+    );
+    // A failed fetch (offline) is tried again next time.
+    this.engine.catch(() => (this.engine = null));
+    return this.engine;
   }
 }

@@ -1,5 +1,41 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, concatMap, defer, map, shareReplay, tap } from 'rxjs';
+import { AnalyticsService } from '../services/analytics.service';
+import { ReferralService } from '../services/referral.service';
+import type { AnalyticsRules } from './analytics-rules';
 
-/** Root effects that report analytics and attribution events; created with the store at start-up. */
+/**
+ * The one place that decides which analytics and attribution events the app sends. It only observes:
+ * it never changes the store nor dispatches, and the services never fail it. The rules themselves are
+ * fetched with the first action, keeping them out of the start-up files.
+ */
 @Injectable()
-export class AnalyticsEffects {}
+export class AnalyticsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly referral = inject(ReferralService);
+
+  private readonly rules$ = defer(() => import('./analytics-rules')).pipe(
+    map(({ AnalyticsRules: Rules }): AnalyticsRules => new Rules(this.analytics, this.referral)),
+    shareReplay(1),
+  );
+
+  readonly report$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        // The store as the reducers left it for this very action.
+        concatLatestFrom(() => this.store),
+        concatMap(([action, state]) =>
+          this.rules$.pipe(
+            tap(rules => rules.handle(action, state as object)),
+            catchError(() => EMPTY),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+}

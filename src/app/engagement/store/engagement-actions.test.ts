@@ -59,8 +59,8 @@ describe('engagement slices', () => {
   ])('event name %j', (name, wire) => expect(name).toBe(wire));
 
   it.each([
-    ['continuing keeps the tour running', TourActions.continueTour(), { isActive: true, isCancelling: false }],
-    ['skipping ends the tour', TourActions.skipTour(), { isActive: false, isCancelling: false }],
+    ['continuing keeps the tour running', TourActions.continueTour({ step: 'free-bet-step-2' }), { isActive: true, isCancelling: false }],
+    ['skipping ends the tour', TourActions.skipTour(), { isActive: false, isCancelling: false, game: null }],
   ])('answering the skip confirmation: %s', (_, answer, expected) => {
     const asking = tourReducer({ ...initialTourState, isActive: true }, TourActions.askSkipConfirmation({ onDidDismiss: true }));
     expect(asking).toMatchObject({ isActive: true, isCancelling: true });
