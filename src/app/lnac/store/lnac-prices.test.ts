@@ -87,6 +87,7 @@ describe('price rules', () => {
     ['the number\'s stock', line(1, { ticket: aTicket('00001', { stock: 7 }) }), 7],
     ['one for a shared tenth', line(1, { ticket: aTicket('00001', { stock: 7 }), ticketSharing: {} }), 1],
     ['one without a known stock', line(1, { ticket: aTicket('00001', { stock: undefined }) }), 1],
+    ['one for a sold-out number, never an open bound', line(1, { ticket: aTicket('00001', { stock: 0 }) }), 1],
   ])('quantity bounds: %s', (_case, each, max) => {
     expect(quantityBounds(each)).toEqual({ min: 0, max });
   });

@@ -70,10 +70,13 @@ export function canShareLine(context: SharingContext): boolean {
   return !context.privateGroupOpen && context.gameCanBeShared && context.cartLines === 1 && !context.hasCompany;
 }
 
-/** A shared tenth is bought alone; otherwise the number's stock bounds the quantity. */
+/**
+ * A shared tenth is bought alone; otherwise the number's stock bounds the quantity. A sold-out number
+ * still allows 1, as the stepper reads a maximum of 0 as no bound at all.
+ */
 export function quantityBounds(line: LnacBuyItem): { min: number; max: number } {
   const stock = line.ticket?.stock;
-  return { min: 0, max: stock !== undefined && stock !== null && !line.ticketSharing ? stock : 1 };
+  return { min: 0, max: stock && !line.ticketSharing ? stock : 1 };
 }
 
 export function lineAmount(line: LnacBuyItem): number {
