@@ -139,6 +139,16 @@ describe('LnacPage', () => {
     expect(playButton().disabled).toBe(!enabled);
   });
 
+  it.each<[string, Scene, boolean]>([
+    ['an open private group', { group: { _id: 'g1', balance: 12.5 } }, true],
+    ['no group', {}, false],
+  ])('header balance chip with %s: %s', (_case, scene, shown) => {
+    show(scene);
+    const chip = root().querySelector('ion-header app-wallet-access');
+    expect(chip !== null).toBe(shown);
+    if (chip) expect(chip.textContent).toContain('12,50€');
+  });
+
   it('labels the button "Registrarse" only for an anonymous company visitor', () => {
     show({ signedIn: false, company: aCompany() });
     expect(playButton().textContent?.trim()).toBe('LNAC.REGISTER');

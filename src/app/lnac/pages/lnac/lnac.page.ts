@@ -33,6 +33,7 @@ import { VqInformationModalComponent } from '../../../lib/components/information
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { DateSelectorItem } from '../../../lib/models/date-selector-item';
 import { TicketsActions } from '../../../tickets';
+import { WalletAccessComponent } from '../../../wallet';
 import { LnacBuyItemComponent } from '../../components/lnac-buy-item/lnac-buy-item.component';
 import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-price-breakdown/lnac-cart-price-breakdown.component';
 import { LnacFeaturedDrawComponent } from '../../components/lnac-featured-draw/lnac-featured-draw.component';
@@ -61,7 +62,7 @@ export const RECEPTION_URL = 'auth/reception';
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonToggle, IonToast,
     TranslatePipe, DatePipe, DecimalPipe, TitleCasePipe, DeadlineComponent, VqDateSelectorSliderComponent, VqCongratsComponent,
     VqInformationModalComponent, VqPreventDoubleClickDirective, LnacBuyItemComponent, LnacCartPriceBreakdownComponent,
-    LnacFeaturedDrawComponent,
+    LnacFeaturedDrawComponent, WalletAccessComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
