@@ -33,7 +33,7 @@ async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<nu
 /** From the games page's Lotería Nacional card of Thursday's draw. */
 async function openShop(page: Page): Promise<void> {
   await expect(page).toHaveURL(HOME);
-  const card = page.locator('app-games vq-draw', { hasText: 'L. Nacional' }).filter({ hasText: /jueves/i }).first();
+  const card = page.locator('app-games vq-draw', { hasText: 'Sorteo de Jueves' }).first();
   await card.click();
   await expect(page).toHaveURL(/\/core\/bets\/lnac$/);
   await expect(digitsOf(page)).toHaveCount(5);
