@@ -1,10 +1,11 @@
-import { DatePipe, DecimalPipe, TitleCasePipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { LnacBuyItem } from '../../../domain/lnac/lnac-buy.model';
+import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { getPriceDetails } from './cart-price-details';
 
 /** Footer of the Lotería Nacional pages: the total, unfolding into one block per draw; the host's button sits beside it. */
@@ -12,7 +13,7 @@ import { getPriceDetails } from './cart-price-details';
   selector: 'app-lnac-cart-price-breakdown',
   templateUrl: './lnac-cart-price-breakdown.component.html',
   styleUrl: './lnac-cart-price-breakdown.component.scss',
-  imports: [IonIcon, TranslatePipe, DecimalPipe, DatePipe, TitleCasePipe],
+  imports: [IonIcon, TranslatePipe, DecimalPipe, DrawDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LnacCartPriceBreakdownComponent {

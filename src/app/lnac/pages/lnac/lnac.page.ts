@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe, TitleCasePipe } from '@angular/common';
+import { DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +36,7 @@ import { TicketsActions } from '../../../tickets';
 import { WalletAccessComponent } from '../../../wallet';
 import { LnacBuyItemComponent } from '../../components/lnac-buy-item/lnac-buy-item.component';
 import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-price-breakdown/lnac-cart-price-breakdown.component';
+import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { LnacFeaturedDrawComponent } from '../../components/lnac-featured-draw/lnac-featured-draw.component';
 import { sharedFileUrl } from '../../services/shared-file-url';
 import { LnacActions } from '../../store/lnac.actions';
@@ -60,7 +61,7 @@ export const RECEPTION_URL = 'auth/reception';
   styleUrl: './lnac.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonToggle, IonToast,
-    TranslatePipe, DatePipe, DecimalPipe, TitleCasePipe, DeadlineComponent, VqDateSelectorSliderComponent, VqCongratsComponent,
+    TranslatePipe, DatePipe, DecimalPipe, DrawDayPipe, DeadlineComponent, VqDateSelectorSliderComponent, VqCongratsComponent,
     VqInformationModalComponent, VqPreventDoubleClickDirective, LnacBuyItemComponent, LnacCartPriceBreakdownComponent,
     LnacFeaturedDrawComponent, WalletAccessComponent,
   ],
