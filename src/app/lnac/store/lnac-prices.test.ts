@@ -1,15 +1,7 @@
 import { LnacBuyItem } from '../../domain/lnac/lnac-buy.model';
 import { aDraw, aLine, aTicket } from '../testing/lnac.fixture';
-import {
-  canInsureLine,
-  canShareLine,
-  cartTotal,
-  groupBalanceIsShort,
-  insuranceCost,
-  insuranceUseRatio,
-  quantityBounds,
-  taxOffer,
-} from './lnac-prices';
+import { canInsureLine, canShareLine, groupBalanceIsShort, insuranceCost, quantityBounds, taxOffer } from './lnac-line-rules';
+import { cartTotal, insuranceUseRatio } from './lnac-prices';
 
 const christmas = aDraw({ price: 20, insurance: 2, jackpot: 400_000, taxes: 0 });
 const line = (purchase: number, overrides: Partial<LnacBuyItem> = {}): LnacBuyItem =>

@@ -22,9 +22,9 @@ import { ModalResponse } from '../../../lib/models/modal-response';
 import { QuantityValue } from '../../../lib/models/quantity-value';
 import { LnacActions } from '../../store/lnac.actions';
 import {
-  INSURANCE_ALMOST_SOLD_OUT, canInsureLine, canShareLine, insuranceCost, insuranceUseRatio, insurancesLeft, quantityBounds, taxOffer,
-  tenthCount,
-} from '../../store/lnac-prices';
+  INSURANCE_ALMOST_SOLD_OUT, canInsureLine, canShareLine, insuranceCost, quantityBounds, taxOffer, tenthCount,
+} from '../../store/lnac-line-rules';
+import { insuranceUseRatio, insurancesLeft } from '../../store/lnac-prices';
 import { selectBusiness, selectLnacBuyItems } from '../../store/lnac.selectors';
 
 export const LNAC_MANUAL_URL = '/core/bets/lnac/manual';

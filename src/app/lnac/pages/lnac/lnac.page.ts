@@ -40,7 +40,7 @@ import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { LnacFeaturedDrawComponent } from '../../components/lnac-featured-draw/lnac-featured-draw.component';
 import { sharedFileUrl } from '../../services/shared-file-url';
 import { LnacActions } from '../../store/lnac.actions';
-import { groupBalanceIsShort } from '../../store/lnac-prices';
+import { groupBalanceIsShort } from '../../store/lnac-line-rules';
 import {
   selectBusiness, selectDonationAmount, selectDonative, selectFeaturedDraw, selectIsLnacSharing, selectLnacBuyItems, selectLnacDates,
   selectLnacPurchaseResponse, selectLnacTotalPrice, selectOpenDraws,
