@@ -80,7 +80,7 @@ test('signed-in pages lead to the reception without a token', async ({ page }) =
   await expect(page).toHaveURL(RECEPTION);
   // A link path is left to the router at a cold start: the company shop opens and stays, signed out.
   await page.goto('/loteria-empresas');
-  await expect(page.getByText('Próximamente')).toBeVisible();
+  await expect(page.locator('app-lnac ion-title')).toHaveText('L. Nacional');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page).toHaveURL(/\/loteria-empresas$/);
 });

@@ -147,6 +147,35 @@ describe('purchase', () => {
     expect(await balance(send)).toBe(left);
   });
 
+  it('keeps each bought number as a pending Lotería Nacional ticket of the buyer', async () => {
+    const send = await lucia();
+    await send('POST', 'lnac/buy', { buyData: [line(THURSDAY, '00007', 2, { insurance: true })], donation: false });
+    const { rows } = (await send('GET', 'ticket?type=single&tab=pending&limit=30&skip=0&sort=desc&game=LNAC')).json();
+    const bought = rows.filter((row: { bought?: boolean; _id: string }) => row.bought && row._id !== 't-lnac-decimo');
+    expect(bought).toHaveLength(1);
+    expect(bought[0]).toMatchObject({
+      game: 'LNAC',
+      bought: true,
+      insured: true,
+      bets: [{ game: 'LNAC', numBets: 2, combination: { numbers: [0, 0, 0, 0, 7] } }],
+      draws: [{ date: '2027-03-11T20:00:00.000Z', image: '/lnac/decimo-jueves.png' }],
+    });
+  });
+
+  it.each([
+    ['lnac/decimo-jueves.png', 200],
+    ['lnac/empresas/remo-ebro.png', 200],
+    ['lnac/../users.json', 404],
+    ['lnac/otro.png', 404],
+  ])('serves the shop picture %s as SVG: %s', async (path, status) => {
+    const answer = await server.inject({ method: 'GET', url: `${API_PREFIX}/sharedFiles/${path}` });
+    expect(answer.statusCode).toBe(status);
+    if (status === 200) {
+      expect(answer.headers['content-type']).toContain('image/svg+xml');
+      expect(answer.body).toMatch(/^<svg /);
+    }
+  });
+
   it('takes the tenths sold out of the stock', async () => {
     const send = await lucia();
     await send('POST', 'lnac/buy', { buyData: [line(THURSDAY, '00007', 2)], donation: false });

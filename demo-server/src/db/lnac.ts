@@ -12,10 +12,13 @@ import {
   seedCompanyCodes,
   stockOfDraw,
 } from '../../seed/lnac';
-import { demoNow } from '../clock';
+import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
 import { DemoUser, changeBalance } from './users';
+import { addTicket } from './tickets';
+import type { DemoTicket } from '../../seed/tickets';
+import type { TicketBet } from '../../../src/app/domain/ticket/ticket.model';
 
 /** A purchase as the demo keeps it. */
 export interface DemoLnacPurchase {
@@ -228,7 +231,48 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
   }
   const shareCode = body.buyData.some(line => line.sharing) ? randomBytes(4).toString('hex').toUpperCase() : undefined;
   purchases.push({ userId: user.id, lines: body.buyData, amount, shareCode });
+  for (const each of sold) addTicket(tenthTicket(user, each, shareCode));
   return shareCode ? { success: true, shareCode } : { success: true };
+}
+
+/** The bought line as it shows in the buyer's tickets: one ticket per number. */
+function tenthTicket(user: DemoUser, { line, row }: SoldLine, shareCode: string | undefined): DemoTicket {
+  const draw = openDraw(line.selaeId);
+  const id = `t-${randomBytes(6).toString('hex')}`;
+  const insured = line.numbers.insurance === true;
+  const bet = {
+    id: `${id}-0`,
+    game: 'LNAC',
+    drawDate: draw.date,
+    numBets: line.numbers.quantity,
+    canBeInsured: false,
+    insured,
+    prizeCategory: '-1',
+    prize: 0,
+    insurances: row.insurances,
+    maxInsurancesByNumber: row.maxInsurancesByNumber,
+    combination: { numbers: digitsOf(row.number) },
+  } as unknown as TicketBet;
+  return {
+    _id: id,
+    type: 'ticket' as DemoTicket['type'],
+    ownerId: user.id,
+    game: 'LNAC' as DemoTicket['game'],
+    administrationNumber: '28079-042',
+    bought: true,
+    free: false,
+    insured,
+    prize: 0,
+    subscription: null,
+    sharingStatus: (shareCode && line.sharing ? 'shared' : 'available') as DemoTicket['sharingStatus'],
+    insurancePrice: 0,
+    archivedBy: [],
+    draws: [{ date: draw.date, jackpot: draw.jackpot, image: draw.image, insurable: draw.insurable, name: draw.name }],
+    bets: [bet],
+    firstDrawDate: draw.date,
+    lastDrawDate: draw.date,
+    createdAt: demoDate().toISOString(),
+  } as DemoTicket;
 }
 
 function donationFor(sold: SoldLine[]): number {

@@ -3,7 +3,6 @@ import { Route, Routes } from '@angular/router';
 export const BET_ROUTES: Routes = [
   { path: 'bet', loadComponent: () => import('./pages/bet/bet.page').then(m => m.BetPage) },
   { path: 'bet-manual', loadComponent: () => import('./pages/bet-manual/bet-manual.page').then(m => m.BetManualPage) },
-  { path: 'lnac', loadChildren: () => import('../lnac').then(m => m.LNAC_ROUTES) },
 ];
 
 /** Mounted at "core/subscription": the subscriptions of the game the opener started. */

@@ -1,15 +1,7 @@
 import { LnacBuyItem } from '../../domain/lnac/lnac-buy.model';
 import { aDraw, aLine, aTicket } from '../testing/lnac.fixture';
-import {
-  canInsureLine,
-  canShareLine,
-  cartTotal,
-  groupBalanceIsShort,
-  insuranceCost,
-  insuranceUseRatio,
-  quantityBounds,
-  taxOffer,
-} from './lnac-prices';
+import { canInsureLine, canShareLine, groupBalanceIsShort, insuranceCost, quantityBounds, taxOffer } from './lnac-line-rules';
+import { cartTotal, insuranceUseRatio } from './lnac-prices';
 
 const christmas = aDraw({ price: 20, insurance: 2, jackpot: 400_000, taxes: 0 });
 const line = (purchase: number, overrides: Partial<LnacBuyItem> = {}): LnacBuyItem =>
@@ -87,6 +79,7 @@ describe('price rules', () => {
     ['the number\'s stock', line(1, { ticket: aTicket('00001', { stock: 7 }) }), 7],
     ['one for a shared tenth', line(1, { ticket: aTicket('00001', { stock: 7 }), ticketSharing: {} }), 1],
     ['one without a known stock', line(1, { ticket: aTicket('00001', { stock: undefined }) }), 1],
+    ['one for a sold-out number, never an open bound', line(1, { ticket: aTicket('00001', { stock: 0 }) }), 1],
   ])('quantity bounds: %s', (_case, each, max) => {
     expect(quantityBounds(each)).toEqual({ min: 0, max });
   });

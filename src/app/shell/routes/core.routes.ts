@@ -17,6 +17,8 @@ export const CORE_ROUTES: Routes = [
     loadComponent: () => import('../../insurance/pages/checkout/checkout.page').then(m => m.CheckoutPage),
   },
   { path: 'tickets', loadChildren: () => import('../../tickets/tickets.routes').then(m => m.TICKETS_ROUTES) },
+  // The shop sits among the bet pages, "/core/bets/lnac".
+  { path: 'bets/lnac', loadChildren: () => import('../../lnac/lnac.routes').then(m => m.LNAC_ROUTES) },
   { path: 'bets', loadChildren: () => import('../../games/games.routes').then(m => m.BET_ROUTES) },
   { path: 'insurance', loadChildren: () => import('../../insurance/insurance.routes').then(m => m.INSURANCE_ROUTES) },
   { path: 'groups', loadChildren: () => import('../../groups/groups.routes').then(m => m.GROUPS_ROUTES) },
