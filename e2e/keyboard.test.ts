@@ -11,7 +11,7 @@ const focusedTab = (page: Page) =>
 
 /** Presses Tab until a tab button has the focus; every page has fewer controls than the limit. */
 async function tabIntoTabBar(page: Page): Promise<string | null> {
-  for (let presses = 0; presses < 30; presses++) {
+  for (let presses = 0; presses < 80; presses++) {
     await page.keyboard.press('Tab');
     const tab = await focusedTab(page);
     if (tab) return tab;
@@ -20,15 +20,22 @@ async function tabIntoTabBar(page: Page): Promise<string | null> {
 }
 
 test('the tab bar is walked and used with the keyboard, with a visible focus ring', async ({ page, request }) => {
+  // A Wednesday, as below: the games page then always shows its highlights.
+  await setDemoClock({ at: '2027-01-06T09:00:00Z' });
   await startSignedIn(page, await signInAs(request, LUCIA));
   await expect(page).toHaveTitle('Jugar · Zafrelo');
+  // Walk a settled page: the draw cards and highlights join the tab order as they arrive.
+  await expect(page.locator('app-games vq-draw').first()).toBeVisible();
+  await expect(page.locator('app-games vq-highlight .highlight.fade-in').first()).toBeVisible();
 
   expect(await tabIntoTabBar(page)).toBe('Jugar');
-  const ring = await page.locator('ion-tab-button.ion-focused').evaluate(button => {
-    const native = button.shadowRoot?.querySelector('[part="native"]');
-    return native ? getComputedStyle(native).outlineStyle : null;
-  });
-  expect(ring).toBe('solid');
+  // The kit marks the focused button a moment after the key press.
+  const ring = () =>
+    page.locator('ion-tab-button.ion-focused').evaluate(button => {
+      const native = button.shadowRoot?.querySelector('[part="native"]');
+      return native ? getComputedStyle(native).outlineStyle : null;
+    });
+  await expect.poll(ring).toBe('solid');
   await page.screenshot({ path: 'test-results/keyboard-tab-focus.png' });
 
   for (const [key, label, url, title] of [
