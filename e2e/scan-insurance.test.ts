@@ -2,9 +2,10 @@ import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
+import { DEMO_API, useFreshDemo } from './support/demo';
 import { fakeCameraArgs, qrCameraFile } from './support/fake-camera';
 import { snapshot } from './support/screenshot';
+import { balanceOf, topUpFinished, withInspector } from './support/top-up';
 import { Tokens, newAccount, startSignedIn } from './support/session';
 
 /** A La Primitiva ticket of two draws; its official part is new on every run, so no earlier run has insured it. */
@@ -24,34 +25,6 @@ async function openUploadTab(page: Page): Promise<void> {
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Asegurar' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/upload-ticket$/);
   await expect(uploadTab(page).getByText('Asegurar tu boleto es sencillo')).toBeVisible();
-}
-
-/** Stands in for the store inspector, the one way in from outside: it dispatches what the top-up page does once the bank has paid. */
-async function withInspector(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const listeners: Array<(change: unknown) => void> = [];
-    (window as unknown as Record<string, unknown>)['__e2eDispatch'] = (action: unknown) => {
-      listeners.forEach(listener => listener({ type: 'START' }));
-      listeners.forEach(listener => listener({ type: 'ACTION', payload: action }));
-    };
-    (window as unknown as Record<string, unknown>)['__REDUX_DEVTOOLS_EXTENSION__'] = {
-      connect: () => ({ init() {}, subscribe: (listener: (change: unknown) => void) => listeners.push(listener), unsubscribe() {}, send() {}, error() {} }),
-      send() {},
-    };
-  });
-}
-
-async function topUpFinished(page: Page, request: APIRequestContext, email: string, amount: number): Promise<void> {
-  expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount } })).ok()).toBe(true);
-  await page.evaluate(amount => {
-    const dispatch = (window as unknown as { __e2eDispatch: (action: unknown) => void }).__e2eDispatch;
-    dispatch({ type: '[WALLET] orderStatusResultProcessed', status: 'finished', amount, transactionType: 'add-balance', bizum: false });
-  }, amount);
-}
-
-async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
-  const profile = await request.get(`${DEMO_API}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } });
-  return (await profile.json()).balance;
 }
 
 async function insuredScannedTickets(request: APIRequestContext, tokens: Tokens): Promise<Array<{ game: string; lotteryId?: string }>> {
