@@ -132,7 +132,8 @@ export function stockOfDraw(draw: DemoOpenDraw): DemoStockRow[] {
   const next = generator(draw.selaeId);
   const fixed = FIXED_ROWS[draw.kind];
   const rows = new Map(fixed.map(each => [each.number, { ...each }]));
-  const count = fixed.length + (draw.kind === 'christmas' ? 120 : 60);
+  // Dense enough that a search by two digit places still fills several pages.
+  const count = fixed.length + (draw.kind === 'christmas' ? 3000 : 2000);
   while (rows.size < count) {
     const number = String(Math.floor(next() * 100_000)).padStart(5, '0');
     if (rows.has(number)) continue;

@@ -107,9 +107,19 @@ describe('stock search', () => {
 });
 
 describe('random numbers', () => {
+  // The whole stock of the draw, page by page as the app reads it.
+  async function everyNumberHeld(send: Awaited<ReturnType<typeof lucia>>): Promise<string[]> {
+    const held: string[] = [];
+    for (;;) {
+      const page = (await send('GET', `lnac/search?selaeId=${THURSDAY}&skip=${held.length}&limit=100`)).json().map(numberOf);
+      held.push(...page);
+      if (page.length < 100) return held;
+    }
+  }
+
   it('give a number in stock that the cart does not hold yet', async () => {
     const send = await lucia();
-    const held = (await send('GET', `lnac/search?selaeId=${THURSDAY}&skip=0&limit=100`)).json().map(numberOf);
+    const held = await everyNumberHeld(send);
     const keep = held[held.length - 1];
     const excluded = held.filter((number: string) => number !== keep).map((number: string) => `excludedNumbers[]=${number}`).join('&');
     const answer = (await send('GET', `lnac/random?selaeId=${THURSDAY}&${excluded}`)).json();
@@ -119,7 +129,7 @@ describe('random numbers', () => {
 
   it('answer no success once every number is excluded', async () => {
     const send = await lucia();
-    const held = (await send('GET', `lnac/search?selaeId=${THURSDAY}&skip=0&limit=100`)).json().map(numberOf);
+    const held = await everyNumberHeld(send);
     const excluded = held.map((number: string) => `excludedNumbers[]=${number}`).join('&');
     expect((await send('GET', `lnac/random?selaeId=${THURSDAY}&${excluded}`)).json()).toEqual({ success: false, number: [], stock: 0 });
   });

@@ -1,8 +1,7 @@
 import { Routes } from '@angular/router';
-import { comingSoon } from '../core/routes/coming-soon.route';
 
 export const LNAC_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: () => import('./pages/lnac/lnac.page').then(m => m.LnacPage) },
-  comingSoon('manual'),
-  comingSoon('business'),
+  { path: 'manual', loadComponent: () => import('./pages/lnac-manual/lnac-manual.page').then(m => m.LnacManualPage) },
+  { path: 'business', loadComponent: () => import('./pages/business/business.page').then(m => m.BusinessPage) },
 ];

@@ -66,6 +66,10 @@ describe('DeepLinkService', () => {
   describe('path rules, first match wins', () => {
     it.each<[string, Action[], string[]]>([
       ['loteria-empresas?companyCode=EMP01', [LnacActions.redeemBusinessCode({ code: 'EMP01' })], ['/loteria-empresas']],
+      ['loteria-empresas?companyCode=%20EMP01%20', [LnacActions.redeemBusinessCode({ code: 'EMP01' })], ['/loteria-empresas']],
+      ['loteria-empresas?companyCode=PE%C3%91A-7', [LnacActions.redeemBusinessCode({ code: 'PEÑA-7' })], ['/loteria-empresas']],
+      ['loteria-empresas?companyCode=EMP01%26x%3D1', [], []],
+      ['loteria-empresas?companyCode=%20%20', [], []],
       ['loteria-empresas', [], []],
       ['loteria-empresas?companyCode=', [], []],
       ['loteria-empresas?companyCode=<script>', [], []],

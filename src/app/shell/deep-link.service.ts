@@ -16,6 +16,8 @@ export const APP_LINK_SCHEMES = ['zafrelo', 'es.zafrelo.pre', 'es.zafrelo.stg', 
 // Codes, ids and tokens arrive from outside: only these shapes are used.
 const CODE = /^[A-Za-z0-9_-]{1,64}$/;
 const TOKEN = /^[A-Za-z0-9._~-]{1,512}$/;
+/** Company codes may carry letters such as Ñ; the client percent-encodes them where they travel in a query. */
+const COMPANY_CODE = /^[\p{L}\p{N}_.-]{1,64}$/u;
 
 /** A path of an opened link, split into its segments (no leading "/") and its query. */
 interface LinkPath {
@@ -78,7 +80,8 @@ export class DeepLinkService {
     if (!link) return;
     const [first, second] = link.segments;
     if (path.includes('loteria-empresas')) {
-      const code = shaped(link.query.get('companyCode'), CODE);
+      // Links passed on by messaging apps may pad the code with spaces.
+      const code = shaped(link.query.get('companyCode')?.trim(), COMPANY_CODE);
       if (code && first === 'loteria-empresas' && link.segments.length === 1) {
         this.store.dispatch(LnacActions.redeemBusinessCode({ code }));
         await this.navigate(['loteria-empresas']);

@@ -39,6 +39,7 @@ describe('client modules', () => {
     ['info', c => c.info.getInfoContent(InfoContentType.GAMES_INFO), 'GET', 'info/content/games', '', undefined],
     ['lnac', c => c.lnac.getRandomCombination({ selaeId: '1027', excludedNumbers: ['12345', '54321'] }), 'GET', 'lnac/random', 'selaeId=1027&excludedNumbers[]=12345&excludedNumbers[]=54321', undefined],
     ['lnac', c => c.lnac.addBusinessCode('PEÑA-7'), 'POST', 'lnac/business/code', '', { code: 'PEÑA-7' }],
+    ['lnac', c => c.lnac.getBusinessCombinations('PEÑA 7&x=1'), 'GET', 'lnac/business/numbers', 'code=PE%C3%91A+7%26x%3D1', undefined],
     ['groups', c => c.groups.joinPublicGroup('g-4', 3), 'POST', 'group/g-4/join', '', { numShares: 3 }],
     ['groups', c => c.groups.getGroups({ filter: [] }), 'GET', 'group', '', undefined],
     ['privateGroups', c => c.privateGroups.groupBalanceRequest('pg-2', { amount: 5, memberIds: ['u-1'] }), 'POST', 'group/private/pg-2/balance/request', '', { amount: 5, memberIds: ['u-1'] }],
