@@ -13,3 +13,5 @@ export { BetService } from './services/bet.service';
 export { DrawService } from './services/draw.service';
 // What the purchase analytics of a bet read of the bet slice.
 export { selectBetPurchaseSummary } from './store/bet-purchase-summary.selectors';
+// What the analytics of a subscription started or ended read of the subscription slice.
+export { selectSubscriptionResult } from './store/subscription-result.selectors';

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { EMPTY, Observable, map } from 'rxjs';
 import { UserActions, selectUser } from '../../account';
 import { KitParams } from '../../core/platform/measurement-kits.port';
 import { AnalyticsEvent, IOS_NOTIFICATIONS_OFF, IOS_NOTIFICATIONS_ON, ModalAction } from '../../domain/engagement/analytics-event';
@@ -7,7 +8,9 @@ import { PublicGroup } from '../../domain/group/public-group.model';
 import { LnacBuyLine } from '../../domain/lnac/lnac-buy.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
-import { BetActions, SubscriptionActions, dismissRecurrentCardModal, selectBetPurchaseSummary } from '../../games';
+import {
+  BetActions, BetService, SubscriptionActions, dismissRecurrentCardModal, selectBetPurchaseSummary, selectSubscriptionResult,
+} from '../../games';
 import { GroupsActions, selectPrivateGroup } from '../../groups';
 import { InsuranceActions, ScanActions } from '../../insurance';
 import { LnacActions, selectBusiness } from '../../lnac';
@@ -33,6 +36,7 @@ export class AnalyticsRules {
   constructor(
     private readonly analytics: AnalyticsService,
     private readonly referral: ReferralService,
+    private readonly bets: BetService,
   ) {}
 
   /** The tour's stage as the previous action left it: its play counts from the stage the play left. */
@@ -90,6 +94,33 @@ export class AnalyticsRules {
     if (this.tourRule(action, tour.isActive, tour.currentTourStage, stageBefore)) return;
     this.account(action);
     this.others(action);
+  }
+
+  /**
+   * A subscription started or ended: its events wait for the game's rules, so they come as a stream
+   * that sends them; without rules it sends nothing. `state` is the store as the result left it.
+   */
+  subscriptionResult(action: Action, state: object): Observable<void> {
+    const { game, item } = selectSubscriptionResult(state as never);
+    if (!item || !game) return EMPTY;
+    const started = action.type === SubscriptionActions.subscribeSuccess.type;
+    // The flag as it stands before the profile reload that the same result starts.
+    const first = started && !!selectUser(state as never)?.infoStatus?.isFirstPurchase;
+    return this.bets.getGameInfo(game).pipe(
+      map(info => {
+        const random = item.randomBetType;
+        const bets = item.randomNumbers
+          ? (random?.quantity ?? 0) * (random?.type.numBets ?? 0)
+          : (item.combinations ?? []).reduce((sum, combination) => sum + this.bets.getNumBets(info, combination, game), 0);
+        this.send(started ? AnalyticsEvent.SUBSCRIPTION : AnalyticsEvent.UNSUBSCRIBE, {
+          game, jackpot: item.jackpotThresholdActive, numBets: bets,
+        });
+        if (!first) return;
+        const { betPrice, insurancePrice, jokerPrice } = info.config;
+        const value = bets * betPrice + (item.insurance ? bets * insurancePrice : 0) + (item.joker ? bets * jokerPrice : 0);
+        this.firstPurchase(true, value, value);
+      }),
+    );
   }
 
   private account(action: Action): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject, Subscription } from 'rxjs';
+import { Observable, Subject, Subscription, merge, of, throwError } from 'rxjs';
 import { selectUser } from '../../account';
 import { PublicGroup } from '../../domain/group/public-group.model';
 import { LnacBuyLine } from '../../domain/lnac/lnac-buy.model';
@@ -10,7 +10,10 @@ import { OrderStatus } from '../../domain/money/payment.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { User } from '../../domain/user/user.model';
-import { BetActions, selectBetPurchaseSummary } from '../../games';
+import { BetActions, BetService, SubscriptionActions, selectBetPurchaseSummary, selectSubscriptionResult } from '../../games';
+import { Combination } from '../../domain/bet/combination.model';
+import { numBetsOf } from '../../domain/game/bet-rules';
+import { GameInfo } from '../../domain/game/game-info.model';
 import { selectPrivateGroup } from '../../groups';
 import { InsuranceActions, ScanActions } from '../../insurance';
 import { LnacActions, selectBusiness } from '../../lnac';
@@ -37,20 +40,36 @@ const GROUP = {
   _id: 'pg', type: GroupType.public_variable, sharePricing: { total: 2.5 },
   draws: [{ game: PrimaryGames.PRIMITIVA }, { game: PrimaryGames.BONOLOTO }, { game: PrimaryGames.EUROMILLONES }],
 } as unknown as PublicGroup;
+// Six numbers are one simple bet, eight are 28.
+const RULES = { config: { betPrice: 1, insurancePrice: 0.5, jokerPrice: 1 }, byNumbers: { '6': 1, '8': 28 }, byBets: {} } as unknown as GameInfo;
+const combination = (size: number): Combination => ({ numbers: Array.from({ length: size }, (_, i) => i + 1), complements: [3] });
+type Item = Partial<{ combinations: Combination[]; random: [quantity: number, numBets: number]; insurance: boolean; joker: boolean; jackpot: boolean }>;
+const subscriptions = (item: Item, game = PrimaryGames.PRIMITIVA) => ({
+  game,
+  item: {
+    new: true, combinations: item.combinations ?? [], randomNumbers: !!item.random,
+    randomBetType: item.random ? { quantity: item.random[0], type: { numBets: item.random[1], numbers: 6, stars: 1 } } : undefined,
+    insurance: !!item.insurance, joker: !!item.joker, jackpotThresholdActive: item.jackpot ?? null, automaticTopUp: false, jackpotThreshold: 0,
+  },
+});
 
 describe('AnalyticsEffects', () => {
   let actions$: Subject<Action>;
   let store: MockStore;
   let sent: Sent[];
   let subscription: Subscription;
+  let gameRules: (game: PrimaryGames) => Observable<GameInfo>;
 
-  const given = (state: { first?: boolean; bet?: ReturnType<typeof bet>; discount?: number; tour?: boolean; company?: boolean }) => {
+  const given = (state: {
+    first?: boolean; bet?: ReturnType<typeof bet>; discount?: number; tour?: boolean; company?: boolean; subscriptions?: ReturnType<typeof subscriptions>;
+  }) => {
     store.overrideSelector(selectUser, { id: 'u1', infoStatus: { isFirstPurchase: !!state.first } } as unknown as User);
     store.overrideSelector(selectBetPurchaseSummary, state.bet ?? bet(1, 1));
     store.overrideSelector(selectPromotion, { discount: state.discount ?? 0, message: null, warning: null } as never);
     store.overrideSelector(selectPrivateGroup, null);
     store.overrideSelector(selectBusiness, (state.company ? { company: { _id: 'c1' } } : {}) as never);
     store.overrideSelector(selectTourState, { ...initialTourState, isActive: !!state.tour });
+    store.overrideSelector(selectSubscriptionResult, state.subscriptions ?? subscriptions({}));
     store.refreshState();
   };
   async function report(action: Action): Promise<Sent[]> {
@@ -65,12 +84,14 @@ describe('AnalyticsEffects', () => {
   beforeEach(() => {
     actions$ = new Subject<Action>();
     sent = [];
+    gameRules = () => of(RULES);
     TestBed.configureTestingModule({
       providers: [
         AnalyticsEffects,
         provideMockActions(() => actions$),
         provideMockStore(),
         { provide: AnalyticsService, useValue: { currentScreen: 'Home', logEvent: async (name: string, params: unknown) => void sent.push(['analytics', name, params]) } },
+        { provide: BetService, useValue: { getGameInfo: (game: PrimaryGames) => gameRules(game), getNumBets: numBetsOf } },
         {
           provide: ReferralService,
           useValue: {
@@ -82,7 +103,8 @@ describe('AnalyticsEffects', () => {
     });
     store = TestBed.inject(MockStore);
     given({});
-    subscription = TestBed.inject(AnalyticsEffects).report$.subscribe();
+    const effects = TestBed.inject(AnalyticsEffects);
+    subscription = merge(effects.report$, effects.subscriptionResult$).subscribe();
   });
   afterEach(() => subscription.unsubscribe());
 
@@ -152,5 +174,67 @@ describe('AnalyticsEffects', () => {
       ['analytics', 'play', { position: '0', featured: 'NO', game: 'LAPR' }],
       ['analytics', 'tutorial_bet', {}],
     ]);
+  });
+
+  describe('a subscription started or ended', () => {
+    it.each<[string, Action, Parameters<typeof given>[0], Sent[]]>([
+      ['a start of a six and an eight, with the jackpot threshold',
+        SubscriptionActions.subscribeSuccess(),
+        { subscriptions: subscriptions({ combinations: [combination(6), combination(8)], jackpot: true }) },
+        [['analytics', 'subscription_purchase', { game: 'LAPR', jackpot: true, numBets: 29 }]]],
+      ['a first purchase of 3 random plays of 2 bets, insured and with the Joker: each bet at 1 + 0.5 + 1',
+        SubscriptionActions.subscribeSuccess(),
+        { first: true, subscriptions: subscriptions({ random: [3, 2], insurance: true, joker: true, jackpot: false }) },
+        [
+          ['analytics', 'subscription_purchase', { game: 'LAPR', jackpot: false, numBets: 6 }],
+          ['attribution', 'first_purchase', { value: 15 }],
+          ['analytics', 'first_purchase', { value: 15 }],
+        ]],
+      ['a first purchase without insurance nor Joker counts only the bets',
+        SubscriptionActions.subscribeSuccess(),
+        { first: true, subscriptions: subscriptions({ combinations: [combination(8)] }, PrimaryGames.BONOLOTO) },
+        [
+          ['analytics', 'subscription_purchase', { game: 'BONO', jackpot: null, numBets: 28 }],
+          ['attribution', 'first_purchase', { value: 28 }],
+          ['analytics', 'first_purchase', { value: 28 }],
+        ]],
+      ['an end is never a first purchase',
+        SubscriptionActions.unsubscribeSuccess({ id: 's1' }),
+        { first: true, subscriptions: subscriptions({ combinations: [combination(6)], jackpot: true }) },
+        [['analytics', 'unsubscribe', { game: 'LAPR', jackpot: true, numBets: 1 }]]],
+      ['a failed start', SubscriptionActions.subscribeError(), {}, [['analytics', 'subscription_purchase_ko', {}]]],
+      ['a failed end', SubscriptionActions.unsubscribeError(), {}, [['analytics', 'unsubscribe_ko', {}]]],
+    ])('%s', async (_, action, state, expected) => {
+      given(state);
+      expect(await report(action)).toEqual(expected);
+    });
+
+    it('without the game rules nothing is sent, and the next result is still reported', async () => {
+      gameRules = () => throwError(() => new Error('offline'));
+      given({ subscriptions: subscriptions({ combinations: [combination(6)] }) });
+      actions$.next(SubscriptionActions.subscribeSuccess());
+      await new Promise(resolve => setTimeout(resolve, 10));
+      expect(sent).toEqual([]);
+
+      gameRules = () => of(RULES);
+      expect(await report(SubscriptionActions.unsubscribeSuccess({ id: 's1' }))).toEqual([
+        ['analytics', 'unsubscribe', { game: 'LAPR', jackpot: null, numBets: 1 }],
+      ]);
+    });
+
+    it('a newer result replaces one still waiting for its game rules', async () => {
+      const slow = new Subject<GameInfo>();
+      gameRules = () => slow;
+      given({ subscriptions: subscriptions({ combinations: [combination(8)] }) });
+      actions$.next(SubscriptionActions.subscribeSuccess());
+      await new Promise(resolve => setTimeout(resolve, 10));
+
+      gameRules = () => of(RULES);
+      given({ subscriptions: subscriptions({ combinations: [combination(6)] }) });
+      const events = await report(SubscriptionActions.unsubscribeSuccess({ id: 's1' }));
+      slow.next(RULES);
+      await new Promise(resolve => setTimeout(resolve, 0));
+      expect(events).toEqual([['analytics', 'unsubscribe', { game: 'LAPR', jackpot: null, numBets: 1 }]]);
+    });
   });
 });

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, createEffect } from '@ngrx/effects';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, concatMap, defer, map, shareReplay, tap } from 'rxjs';
+import { EMPTY, catchError, concatMap, defer, map, shareReplay, switchMap, tap } from 'rxjs';
+import { BetService, SubscriptionActions } from '../../games';
 import { AnalyticsService } from '../services/analytics.service';
 import { ReferralService } from '../services/referral.service';
 import type { AnalyticsRules } from './analytics-rules';
@@ -18,9 +19,10 @@ export class AnalyticsEffects {
   private readonly store = inject(Store);
   private readonly analytics = inject(AnalyticsService);
   private readonly referral = inject(ReferralService);
+  private readonly bets = inject(BetService);
 
   private readonly rules$ = defer(() => import('./analytics-rules')).pipe(
-    map(({ AnalyticsRules: Rules }): AnalyticsRules => new Rules(this.analytics, this.referral)),
+    map(({ AnalyticsRules: Rules }): AnalyticsRules => new Rules(this.analytics, this.referral, this.bets)),
     shareReplay(1),
   );
 
@@ -32,6 +34,22 @@ export class AnalyticsEffects {
         concatMap(([action, state]) =>
           this.rules$.pipe(
             tap(rules => rules.handle(action, state as object)),
+            catchError(() => EMPTY),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly subscriptionResult$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(SubscriptionActions.subscribeSuccess, SubscriptionActions.unsubscribeSuccess),
+        concatLatestFrom(() => this.store),
+        // A newer result replaces one still waiting for its game's rules; a failed fetch sends nothing.
+        switchMap(([action, state]) =>
+          this.rules$.pipe(
+            switchMap(rules => rules.subscriptionResult(action, state as object)),
             catchError(() => EMPTY),
           ),
         ),
