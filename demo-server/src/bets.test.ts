@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
 import { API_PREFIX, buildServer } from './server';
+import { sendWith, signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
@@ -15,11 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => resetDemo(NOW));
 
-async function as(email: string) {
-  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
-  const headers = { authorization: `Bearer ${login.json().token}` };
-  return (method: 'GET' | 'POST', path: string, payload?: object) => server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
-}
+const as = (email: string) => signedIn(server, email);
 
 const line = (numbers: number[], stars: number[] = [], complementary?: number) => ({ numbers, stars, ...(complementary === undefined ? {} : { complementary }) });
 const primitiva = (extra: object = {}) => ({
@@ -38,8 +35,6 @@ const primitiva = (extra: object = {}) => ({
 
 const CARMEN = 'carmen.gomez@zafrelo.es';
 
-const balance = async (send: Awaited<ReturnType<typeof as>>) => (await send('GET', 'user/profile')).json().balance as number;
-
 describe('buying a bet', () => {
   // Lucía starts with 25.50 €; La Primitiva costs 1 € a bet, 0.10 € insured, the Joker 1 € a draw.
   it.each<[string, object, number]>([
@@ -54,10 +49,10 @@ describe('buying a bet', () => {
   ])('%s charges the price the app shows', async (_, body, price) => {
     // Carmen has no promotions, so the price is charged whole.
     const send = await as(CARMEN);
-    const before = await balance(send);
+    const before = await send.balance();
     const answer = await send('POST', 'ticket/create', primitiva(body));
     expect(answer.statusCode).toBe(200);
-    expect(await balance(send)).toBeCloseTo(before - price, 6);
+    expect(await send.balance()).toBeCloseTo(before - price, 6);
     const [id] = answer.json().ticketIds;
     const listed = (await send('GET', 'ticket?type=single&tab=pending&limit=30&skip=0&sort=desc')).json().rows.map((row: { _id: string }) => row._id);
     expect(listed).toContain(id);
@@ -67,7 +62,7 @@ describe('buying a bet', () => {
     const send = await as('javier.ruiz@zafrelo.es');
     const answer = await send('POST', 'ticket/create', primitiva({ combinations: [line([1, 2, 3, 4, 5, 6, 7, 8])] }));
     expect(answer.json().error.name).toBe('WalletNotEnoughFunds');
-    expect(await balance(send)).toBe(3.2);
+    expect(await send.balance()).toBe(3.2);
   });
 
   it('asks before buying the same bet again for the same draws, and buys it when forced', async () => {
@@ -75,10 +70,10 @@ describe('buying a bet', () => {
     expect((await send('POST', 'ticket/create', primitiva())).statusCode).toBe(200);
     const again = await send('POST', 'ticket/create', primitiva());
     expect(again.json().error.name).toBe('TicketCreationDuplicatedTicket');
-    expect(await balance(send)).toBe(119);
+    expect(await send.balance()).toBe(119);
     expect((await send('POST', 'ticket/create', primitiva({ dates: [SAT] }))).statusCode).toBe(200);
     expect((await send('POST', 'ticket/create', primitiva({ force: true }))).statusCode).toBe(200);
-    expect(await balance(send)).toBe(117);
+    expect(await send.balance()).toBe(117);
   });
 
   // Lucía's promotion takes 1 € off the bet, never below 0; the group share is paid whole.
@@ -88,9 +83,9 @@ describe('buying a bet', () => {
     ['Euromillones with its group share', { game: 'EMIL', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [3, 9])], buyCrossSell: true }, 3.5],
   ])('with a promotion, %s is charged what the app shows', async (_, body, price) => {
     const send = await as(DEMO_EMAIL);
-    const before = await balance(send);
+    const before = await send.balance();
     expect((await send('POST', 'ticket/create', primitiva(body))).statusCode).toBe(200);
-    expect(await balance(send)).toBeCloseTo(before - price, 6);
+    expect(await send.balance()).toBeCloseTo(before - price, 6);
   });
 
   it('grants the welcome tour\'s free bet once, to a new user, for the tour\'s game; a free flag alone buys nothing', async () => {
@@ -99,8 +94,7 @@ describe('buying a bet', () => {
       method: 'POST', url: `${API_PREFIX}/user/register`,
       payload: { name: 'Nuevo', surnames: 'Jugador Pérez', email, password: DEMO_PASSWORD, recaptchaResponse: 'demo', referralCode: '' },
     });
-    const headers = { authorization: `Bearer ${registered.json().token}` };
-    const send = (method: 'GET' | 'POST', path: string, payload?: object) => server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
+    const send = sendWith(server, registered.json().token as string);
     expect((await send('GET', 'user/profile')).json().infoStatus).toMatchObject({ showBuyTutorial: true, buyTutorialGame: 'LAPR' });
 
     expect((await send('POST', 'ticket/create', primitiva({ free: true, game: 'EMIL', refund: undefined, combinations: [line([1, 2, 3, 4, 5], [3, 9])] }))).json().error.name)
@@ -111,7 +105,7 @@ describe('buying a bet', () => {
 
     const lucia = await as(DEMO_EMAIL);
     expect((await lucia('POST', 'ticket/create', primitiva({ free: true }))).json().error.name).toBe('PromotionAlreadyUsed');
-    expect(await balance(lucia)).toBe(25.5);
+    expect(await lucia.balance()).toBe(25.5);
   });
 
   it('answers a share code for a shared bet and the group share bought with it', async () => {
@@ -132,7 +126,7 @@ describe('buying a bet', () => {
     const send = await as(DEMO_EMAIL);
     const answer = await send('POST', 'ticket/create', primitiva(body));
     expect(answer.json().error.name).toBe('MissingParameters');
-    expect(await balance(send)).toBe(25.5);
+    expect(await send.balance()).toBe(25.5);
   });
 
   it('lets a top-up made outside the app raise the balance', async () => {

@@ -4,8 +4,9 @@ import { seedContentTimestamps, seedContents } from '../seed/content';
 import { seedInAppMessages } from '../seed/in-app';
 import { resetDemo } from './control';
 import { sentHelpRequests } from './db/content';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
+import { DEMO_EMAIL } from './db/users';
 import { API_PREFIX, buildServer } from './server';
+import { sessionHeaders } from './test-support/session';
 
 let server: FastifyInstance;
 
@@ -14,11 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => resetDemo(Date.parse('2027-03-10T10:00:00.000Z')));
-
-async function signedIn(): Promise<Record<string, string>> {
-  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
-  return { authorization: `Bearer ${login.json().token}` };
-}
 
 const request = (over: object = {}) => ({
   zendeskRequest: {
@@ -52,7 +48,7 @@ describe('content texts', () => {
 
 describe('help requests', () => {
   it('forwards a request of a known form and topic', async () => {
-    const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/info/zendeskRequest`, headers: await signedIn(), payload: request() });
+    const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/info/zendeskRequest`, headers: await sessionHeaders(server), payload: request() });
     expect(answer.statusCode).toBe(200);
     expect(sentHelpRequests()).toEqual([{ userId: 'u-lucia-martin', request: request().zendeskRequest }]);
   });
@@ -76,12 +72,12 @@ describe('in-app message', () => {
     ['2027-12-05T10:00:00.000Z', seedInAppMessages.christmas],
   ])('on %s answers its message', async (at, expected) => {
     resetDemo(Date.parse(at));
-    const answer = await server.inject({ url: `${API_PREFIX}/inApp`, headers: await signedIn() });
+    const answer = await server.inject({ url: `${API_PREFIX}/inApp`, headers: await sessionHeaders(server) });
     expect(answer.json()).toEqual(expected);
   });
 
   it('the test control switches the in-app flag of a user', async () => {
-    const headers = await signedIn();
+    const headers = await sessionHeaders(server);
     const before = (await server.inject({ url: `${API_PREFIX}/user/profile`, headers })).json();
     expect(before.infoStatus.showInApp).toBe(false);
     await server.inject({ method: 'POST', url: '/__demo/info-status', payload: { email: DEMO_EMAIL, showInApp: true } });

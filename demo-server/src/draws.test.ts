@@ -4,8 +4,8 @@ import { serializeQuery } from '../../src/app/core/api/query-serializer';
 import type { Draw } from '../../src/app/domain/draw/draw.model';
 import type { DrawResult } from '../../src/app/domain/draw/draw-result.model';
 import { resetDemo } from './control';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
 import { API_PREFIX, buildServer } from './server';
+import { sessionHeaders } from './test-support/session';
 
 let server: FastifyInstance;
 beforeAll(async () => {
@@ -78,8 +78,7 @@ describe('coming draws', () => {
   });
 
   it('tells a signed-in user the subscription state of each draw', async () => {
-    const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
-    const { draws } = (await get('draw/coming', undefined, { authorization: `Bearer ${login.json().token}` })).json() as { draws: Draw[] };
+    const { draws } = (await get('draw/coming', undefined, await sessionHeaders(server))).json() as { draws: Draw[] };
     const states = Object.fromEntries(draws.filter(draw => draw.game !== 'LNAC').map(draw => [draw.game, draw.subscription]));
     expect(states).toEqual({ LAPR: 'subscribed', BONO: 'pendingRenewal', EMIL: 'unsubscribed', ELGR: 'unsubscribed', EDMS: 'unsubscribed' });
   });

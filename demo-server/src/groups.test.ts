@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
-import { API_PREFIX, buildServer } from './server';
+import { DEMO_EMAIL } from './db/users';
+import { buildServer } from './server';
+import { signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
@@ -13,13 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => resetDemo(NOW));
 
-async function as(email: string) {
-  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
-  const headers = { authorization: `Bearer ${login.json().token}` };
-  const send = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, payload?: object) =>
-    server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
-  return Object.assign(send, { balance: async () => (await send('GET', 'user/profile')).json().balance as number });
-}
+const as = (email: string) => signedIn(server, email);
 const lucia = () => as(DEMO_EMAIL);
 const javier = () => as('javier.ruiz@zafrelo.es');
 const carmen = () => as('carmen.gomez@zafrelo.es');

@@ -1,8 +1,9 @@
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
+import { DEMO_EMAIL } from './db/users';
 import { API_PREFIX, buildServer } from './server';
+import { type Send, signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 // A Wednesday: the coming Thursday is 11 March, the Saturday 13 March.
@@ -18,16 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => resetDemo(NOW));
 
-type Send = (method: 'GET' | 'POST', path: string, payload?: object) => Promise<LightMyRequestResponse>;
-
-async function as(email: string | null): Promise<Send> {
-  let headers: Record<string, string> = {};
-  if (email) {
-    const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
-    headers = { authorization: `Bearer ${login.json().token}` };
-  }
-  return (method, path, payload) => server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
-}
+const as = (email: string | null) => signedIn(server, email);
 const lucia = () => as(DEMO_EMAIL);
 const numberOf = (row: { number: number[] }) => row.number.join('');
 
@@ -140,7 +132,6 @@ describe('random numbers', () => {
 });
 
 describe('purchase', () => {
-  const balance = async (send: Send) => (await send('GET', 'user/profile')).json().balance;
   const stockOf = async (send: Send, selaeId: string, number: string) => {
     const digits = number.split('').map((digit, at) => `d${at + 1}=${digit}`).join('&');
     return (await send('GET', `lnac/search?selaeId=${selaeId}&${digits}&skip=0&limit=1`)).json()[0].stock;
@@ -154,7 +145,7 @@ describe('purchase', () => {
     const send = await lucia();
     const answer = await send('POST', 'lnac/buy', body);
     expect([answer.statusCode, answer.json()]).toEqual([200, expected]);
-    expect(await balance(send)).toBe(left);
+    expect(await send.balance()).toBe(left);
   });
 
   it('keeps each bought number as a pending Lotería Nacional ticket of the buyer', async () => {
@@ -205,7 +196,7 @@ describe('purchase', () => {
     const send = await lucia();
     const answer = await send('POST', 'lnac/buy', { buyData, donation: false });
     expect(answer.json()).toEqual({ success: false, numbers });
-    expect(await balance(send)).toBe(25.5);
+    expect(await send.balance()).toBe(25.5);
     expect(await stockOf(send, THURSDAY, '12345')).toBe(10);
   });
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
-import { API_PREFIX, buildServer } from './server';
+import { DEMO_EMAIL } from './db/users';
+import { buildServer } from './server';
+import { type Send, signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
@@ -14,31 +15,25 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => resetDemo(NOW));
 
-async function as(email: string) {
-  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
-  const headers = { authorization: `Bearer ${login.json().token}` };
-  return (method: 'GET' | 'POST', path: string, payload?: object) => server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
-}
+const as = (email: string) => signedIn(server, email);
 
-async function insurableDraw(send: Awaited<ReturnType<typeof as>>) {
+async function insurableDraw(send: Send) {
   const draws = (await send('GET', 'draw/open?game=LNAC')).json() as { selaeId: string; insurable?: boolean; insurance: number }[];
   return draws.find(draw => draw.insurable)!;
 }
-
-const balanceOf = async (send: Awaited<ReturnType<typeof as>>) => (await send('GET', 'user/profile')).json().balance as number;
 
 describe('manual insurance', () => {
   it('charges the typed tenths less the promotion and stores them insured', async () => {
     const send = await as(DEMO_EMAIL);
     const draw = await insurableDraw(send);
-    const before = await balanceOf(send);
+    const before = await send.balance();
     const tickets = [
       { selaeId: draw.selaeId, game: 'LNAC', combination: [1, 2, 3, 4, 5], serialNumber: 7, allFractions: true },
       { selaeId: draw.selaeId, game: 'LNAC', combination: [5, 4, 3, 2, 1], serialNumber: 45, fractions: [2, 7], allFractions: false },
     ];
     expect((await send('POST', 'ticket/manuallyInsure', { tickets })).statusCode).toBe(200);
     // 12 tenths, less 0,50 € per row of the seeded promotion.
-    expect(await balanceOf(send)).toBeCloseTo(before - (12 * draw.insurance - 1), 2);
+    expect(await send.balance()).toBeCloseTo(before - (12 * draw.insurance - 1), 2);
     const rows = (await send('GET', 'ticket?type=single&tab=insured&limit=30&skip=0&sort=desc&game[]=LNAC')).json().rows;
     expect(rows.filter((row: { bought: boolean }) => !row.bought)).toHaveLength(2);
   });
@@ -50,15 +45,15 @@ describe('manual insurance', () => {
   ])('refuses %s without charging', async (_, row) => {
     const send = await as(DEMO_EMAIL);
     const draw = await insurableDraw(send);
-    const before = await balanceOf(send);
+    const before = await send.balance();
     const answer = await send('POST', 'ticket/manuallyInsure', { tickets: [{ selaeId: draw.selaeId, game: 'LNAC', ...row }] });
     expect(answer.statusCode).toBe(400);
-    expect(await balanceOf(send)).toBe(before);
+    expect(await send.balance()).toBe(before);
   });
 
   it('insures a typed La Primitiva ticket and answers it stored', async () => {
     const send = await as(DEMO_EMAIL);
-    const before = await balanceOf(send);
+    const before = await send.balance();
     const body = {
       tickets: {
         game: 'LAPR',
@@ -71,7 +66,7 @@ describe('manual insurance', () => {
     const answer = await send('POST', 'ticket/manuallyInsure', body);
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ game: 'LAPR', insured: true, bought: false });
-    expect(await balanceOf(send)).toBeCloseTo(before - 0.1, 2);
+    expect(await send.balance()).toBeCloseTo(before - 0.1, 2);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
-import { API_PREFIX, buildServer } from './server';
+import { DEMO_EMAIL } from './db/users';
+import { buildServer } from './server';
+import { signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 
@@ -12,19 +13,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => resetDemo(Date.parse('2027-01-10T10:00:00.000Z')));
 
-async function as(email: string) {
-  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
-  const headers = { authorization: `Bearer ${login.json().token}` };
-  return {
-    get: (path: string) => server.inject({ url: `${API_PREFIX}/${path}`, headers }),
-    post: (path: string, payload: object) => server.inject({ method: 'POST', url: `${API_PREFIX}/${path}`, headers, payload }),
-  };
-}
+const as = (email: string) => signedIn(server, email);
 
 describe('promotions list', () => {
   it('lists the welcome, default and another kind; the welcome one is taken for a customer who has bought', async () => {
     const lucia = await as(DEMO_EMAIL);
-    const list = (await lucia.get('promotion/all')).json();
+    const list = (await lucia('GET', 'promotion/all')).json();
     expect(list.map((p: { promotionType: string; redeemed: boolean }) => [p.promotionType, p.redeemed])).toEqual([
       ['WELCOME_PROMO', true],
       ['DEFAULT_PROMO', false],
@@ -34,17 +28,17 @@ describe('promotions list', () => {
 
   it('redeems a promotion once, crediting its reward', async () => {
     const lucia = await as(DEMO_EMAIL);
-    const before = (await lucia.get('user/profile')).json().balance;
-    const answer = await lucia.post('promotion/use', { promotionId: 'promo-euromillones' });
+    const before = await lucia.balance();
+    const answer = await lucia('POST', 'promotion/use', { promotionId: 'promo-euromillones' });
     expect(answer.json()).toEqual({ promotion: { id: 'promo-euromillones', message: expect.any(String), navigation: '/app/tabs/games' } });
-    expect((await lucia.get('user/profile')).json().balance).toBeCloseTo(before + 2);
-    const again = await lucia.post('promotion/use', { promotionId: 'promo-euromillones' });
+    expect(await lucia.balance()).toBeCloseTo(before + 2);
+    const again = await lucia('POST', 'promotion/use', { promotionId: 'promo-euromillones' });
     expect(again.json().error.name).toBe('PromotionNotValid');
-    expect((await lucia.get('promotion/all')).json()[1].redeemed).toBe(true);
+    expect((await lucia('GET', 'promotion/all')).json()[1].redeemed).toBe(true);
   });
 
   it('answers the conditions as text', async () => {
-    const answer = await (await as(DEMO_EMAIL)).get('promotion/promo-euromillones/conditions');
+    const answer = await (await as(DEMO_EMAIL))('GET', 'promotion/promo-euromillones/conditions');
     expect(answer.headers['content-type']).toContain('text/plain');
     expect(answer.body).toContain('Una vez por cliente');
   });
@@ -59,12 +53,12 @@ describe('typed codes', () => {
     ['a friend code for a customer invited before', DEMO_EMAIL, 'JAVIER5', { error: { name: 'ReferralCodeAlreadyInvited', status: 400, message: 'ReferralCodeAlreadyInvited' } }],
     ['the own code', 'javier.ruiz@zafrelo.es', 'JAVIER5', { error: { name: 'ReferralCodeInvalid', status: 400, message: 'ReferralCodeInvalid' } }],
   ])('%s', async (_, email, code, expected) => {
-    expect((await (await as(email)).post('promotion/code', { code })).json()).toEqual(expected);
+    expect((await (await as(email))('POST', 'promotion/code', { code })).json()).toEqual(expected);
   });
 
   it('a promotion code works once per customer', async () => {
     const lucia = await as(DEMO_EMAIL);
-    await lucia.post('promotion/code', { code: 'NAVIDAD10' });
-    expect((await lucia.post('promotion/code', { code: 'NAVIDAD10' })).json().error.name).toBe('PromotionAlreadyUsed');
+    await lucia('POST', 'promotion/code', { code: 'NAVIDAD10' });
+    expect((await lucia('POST', 'promotion/code', { code: 'NAVIDAD10' })).json().error.name).toBe('PromotionAlreadyUsed');
   });
 });

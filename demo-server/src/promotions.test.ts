@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedPurchasePromotions as seed } from '../seed/promotions';
 import { resetDemo } from './control';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
+import { DEMO_EMAIL } from './db/users';
 import { API_PREFIX, buildServer } from './server';
+import { signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 
@@ -13,11 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => resetDemo(Date.parse('2027-03-10T10:00:00.000Z')));
 
-async function check(email: string, payload: object) {
-  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
-  const headers = { authorization: `Bearer ${login.json().token}` };
-  return server.inject({ method: 'POST', url: `${API_PREFIX}/promotion/checkPromos`, headers, payload });
-}
+const check = async (email: string, payload: object) => (await signedIn(server, email))('POST', 'promotion/checkPromos', payload);
 
 const line = { selaeId: 'x', drawPrice: 20, drawInsurancePrice: 1, numbers: {} };
 const tenth = { selaeId: 'x', game: 'LNAC', combination: [1, 2, 3, 4, 5], serialNumber: 1, allFractions: true };

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
 import { API_PREFIX, buildServer } from './server';
+import { sessionHeaders } from './test-support/session';
 
 let server: FastifyInstance;
 
@@ -11,11 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => resetDemo());
-
-async function signedIn(): Promise<Record<string, string>> {
-  const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
-  return { authorization: `Bearer ${answer.json().token}` };
-}
 
 interface Case {
   what: string;
@@ -27,7 +23,7 @@ interface Case {
 }
 
 async function send({ method, path, payload, auth }: Case) {
-  const headers: Record<string, string> = auth ? await signedIn() : {};
+  const headers: Record<string, string> = auth ? await sessionHeaders(server) : {};
   if (typeof payload === 'string') headers['content-type'] = 'application/json';
   return server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
 }
@@ -61,7 +57,7 @@ describe('requests that do not match their schema', () => {
   }
 
   it('leaves the profile untouched when a change is refused by its schema', async () => {
-    const auth = await signedIn();
+    const auth = await sessionHeaders(server);
     await server.inject({ method: 'PATCH', url: `${API_PREFIX}/user`, headers: auth, payload: { name: 'Lucía María', notifications: 'todas' } });
     const profile = await server.inject({ url: `${API_PREFIX}/user/profile`, headers: auth });
     expect(profile.json()).toMatchObject({ name: 'Lucía', notifications: { draws: true, awards: true, news: true } });

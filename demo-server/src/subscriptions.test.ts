@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
-import { API_PREFIX, buildServer } from './server';
+import { DEMO_EMAIL } from './db/users';
+import { buildServer } from './server';
+import { type Send, signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
@@ -13,11 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => resetDemo(NOW));
 
-async function as(email: string) {
-  const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email, password: DEMO_PASSWORD } });
-  const headers = { authorization: `Bearer ${login.json().token}` };
-  return (method: 'GET' | 'POST' | 'PATCH', path: string, payload?: object) => server.inject({ method, url: `${API_PREFIX}/${path}`, headers, payload });
-}
+const as = (email: string) => signedIn(server, email);
 const lucia = () => as(DEMO_EMAIL);
 
 /** Two simple Euromillones bets of Lucía's prized ticket, with their ids: 2 × 2,50 € plus 2 × 0,25 € insurance. */
@@ -35,7 +32,7 @@ const EMIL_FROM_TICKET = {
   ],
 };
 
-const subscriptionTickets = async (send: Awaited<ReturnType<typeof as>>, game: string) =>
+const subscriptionTickets = async (send: Send, game: string) =>
   ((await send('GET', `ticket?type=single&tab=subscriptions&limit=30&skip=0&sort=desc&game[]=${game}`)).json().rows as { _id: string }[]).map(t => t._id);
 
 describe('subscriptions of a game', () => {
