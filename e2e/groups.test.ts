@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { Tokens, newAccount, signInAs, startSignedIn } from './support/session';
+import { balanceOf } from './support/top-up';
 
 const CARMEN = 'carmen.gomez@zafrelo.es';
 
@@ -21,10 +22,6 @@ async function giveMandatoryData(request: APIRequestContext, tokens: Tokens): Pr
 
 async function credit(request: APIRequestContext, email: string, amount: number): Promise<void> {
   expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount } })).ok()).toBe(true);
-}
-
-async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
-  return (await (await request.get(`${DEMO_API}/user/profile`, { headers: headers(tokens) })).json()).balance;
 }
 
 async function publicGroup(request: APIRequestContext, tokens: Tokens, id: string) {

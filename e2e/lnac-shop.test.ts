@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, resetDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { HOME, Tokens, newAccount, startSignedIn } from './support/session';
+import { balanceOf } from './support/top-up';
 
 // A Monday: the next Lotería Nacional draw is Thursday's, 3 € a tenth and 0,50 € to insure it.
 const MONDAY = '2027-01-04T10:00:00.000Z';
@@ -24,10 +25,6 @@ async function newPlayer(request: APIRequestContext): Promise<{ email: string; t
   const answer = await request.patch(`${DEMO_API}/user`, { headers: auth(player.tokens), data: { nif: '12345678Z', birthdate: '1990-05-12' } });
   expect(answer.ok(), 'mandatory data').toBe(true);
   return player;
-}
-
-async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
-  return (await (await request.get(`${DEMO_API}/user/profile`, { headers: auth(tokens) })).json()).balance;
 }
 
 /** From the games page's Lotería Nacional card of Thursday's draw. */

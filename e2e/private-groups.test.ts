@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { Tokens, newAccount, seedSession, signInAs, startSignedIn } from './support/session';
+import { balanceOf } from './support/top-up';
 
 const CARMEN = 'carmen.gomez@zafrelo.es';
 
@@ -15,10 +16,6 @@ const headers = (tokens: Tokens) => ({ authorization: `Bearer ${tokens.token}` }
 async function giveMandatoryData(request: APIRequestContext, tokens: Tokens): Promise<void> {
   const answer = await request.patch(`${DEMO_API}/user`, { headers: headers(tokens), data: { nif: '12345678Z', birthdate: '1990-05-12' } });
   expect(answer.ok(), 'mandatory data').toBe(true);
-}
-
-async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
-  return (await (await request.get(`${DEMO_API}/user/profile`, { headers: headers(tokens) })).json()).balance;
 }
 
 async function groupOf(request: APIRequestContext, tokens: Tokens, id: string): Promise<{ balance: number; members: { userId: string; outstanding: number }[] }> {

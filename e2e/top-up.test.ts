@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { HOME, JAVIER, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
+import { balanceOf } from './support/top-up';
 
 useFreshDemo();
 
@@ -25,11 +26,6 @@ async function newPlayer(request: APIRequestContext): Promise<Tokens> {
   const { tokens } = await newAccount(request);
   await giveMandatoryData(request, tokens);
   return tokens;
-}
-
-async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
-  const answer = await request.get(`${DEMO_API}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } });
-  return ((await answer.json()) as { balance: number }).balance;
 }
 
 async function openTopUpFromMenu(page: Page): Promise<void> {
