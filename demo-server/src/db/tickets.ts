@@ -230,11 +230,6 @@ export function join(user: DemoUser, id: string): Ticket {
   return viewOf(ticket, user.id);
 }
 
-/** Uploaded digital tickets still being processed, per user. */
-export function pendingUploads(userId: string): number {
-  return userId === 'u-lucia-martin' ? 1 : 0;
-}
-
 /** A paper ticket the user scanned and insured: from now on one of the stored tickets. */
 export function addScannedTicket(ownerId: string, ticket: Ticket): void {
   tickets.push({

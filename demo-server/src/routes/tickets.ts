@@ -8,7 +8,6 @@ import {
   join,
   listTickets,
   notifyAdmin,
-  pendingUploads,
   quoteFor,
   sharingOf,
   stopSharing,
@@ -52,7 +51,7 @@ const ManualInsuranceBody = Type.Object({
 
 const asList = (value: string | string[] | undefined) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
-// Stored tickets of the user, their insurance, archiving, sharing, and the uploaded digital tickets.
+// Stored tickets of the user, their insurance, archiving and sharing.
 const ticketRoutes: FastifyPluginAsyncTypebox = async server => {
   server.get('/ticket', { schema: { querystring: ListQuery } }, async request => {
     const user = requireUser(request);
@@ -108,13 +107,6 @@ const ticketRoutes: FastifyPluginAsyncTypebox = async server => {
   server.get('/group/:id/tickets', { schema: { params: ById } }, async request => ({
     rows: groupTickets(requireUser(request).id, request.params.id),
   }));
-
-  server.get('/onlineTicket/count', async request => ({ count: pendingUploads(requireUser(request).id) }));
-
-  server.get('/onlineTicket/canUpload', async request => {
-    requireUser(request);
-    return true;
-  });
 };
 
 export default ticketRoutes;
