@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { comingSoon } from '../../core/routes/coming-soon.route';
 import { GAMES_TAB_ROUTE } from '../../games/games.routes';
 
 /** Signed-in feature pages, mounted at "/core"; each feature table loads on first use. */
