@@ -20,6 +20,8 @@ export interface BetWithGame {
 export const NUVO_MODAL = 'nuvo-modal';
 /** Added to `nuvo-modal` for the dialogs that fill the screen. */
 export const NUVO_MODAL_FULL = 'nuvo-modal-full';
+/** A dialog whose backdrop takes taps and hides the page from screen readers but does not shade it. */
+export const CLEAR_BACKDROP = 'clear-backdrop';
 
 /**
  * The app-wide dialogs, each answering a plain value once it closes. The dialogs themselves are drawn by

@@ -28,7 +28,7 @@ export function encodedPicture(picture: PickedPicture): string {
       />
     }
   `,
-  styles: `:host { display: block; } image-cropper { max-height: 60vh; }`,
+  styles: `:host { display: block; } image-cropper { max-height: 100%; }`,
   imports: [ImageCropperComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

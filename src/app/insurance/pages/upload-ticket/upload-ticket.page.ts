@@ -8,7 +8,7 @@ import { selectUser } from '../../../account';
 import { lazyController } from '../../../core/overlays/lazy-controller';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
-import { ModalsService } from '../../../core/services/modals.service';
+import { CLEAR_BACKDROP, ModalsService } from '../../../core/services/modals.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { StorageKey } from '../../../core/services/storage-key';
 import { ToastService } from '../../../core/services/toast.service';
@@ -114,7 +114,9 @@ export class UploadTicketPage implements ViewWillEnter {
       component: OnlineModalComponent,
       backdropDismiss: true,
       keyboardClose: true,
-      showBackdrop: false,
+      // A backdrop, but a clear one: only a dialog with a backdrop hides the page beneath from screen readers.
+      showBackdrop: true,
+      cssClass: CLEAR_BACKDROP,
       animated: false,
     });
     await dialog.present();
