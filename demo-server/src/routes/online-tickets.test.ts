@@ -6,6 +6,7 @@ import { resetDemo } from '../control';
 import { MAX_UPLOAD_BYTES } from '../db/online-tickets';
 import { DEMO_PASSWORD } from '../db/users';
 import { API_PREFIX, buildServer } from '../server';
+import { sessionHeaders } from '../test-support/session';
 
 // Screenshots of digital tickets sent as the app sends them: its REST client, a form with one "image" file.
 const JAVIER = 'javier.ruiz@zafrelo.es';
@@ -70,11 +71,10 @@ describe('uploading the screenshot of a digital ticket', () => {
   });
 
   it('refuses a body that is no form', async () => {
-    const login = await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email: JAVIER, password: DEMO_PASSWORD } });
     const answer = await server.inject({
       method: 'POST',
       url: `${API_PREFIX}/onlineTicket/uploadImage`,
-      headers: { authorization: `Bearer ${login.json().token}` },
+      headers: await sessionHeaders(server, JAVIER),
       payload: { image: PNG.toString('base64') },
     });
     expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);
