@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
+import { promotionChecked } from './support/promotion';
 import { snapshot } from './support/screenshot';
 import { balanceOf, topUpFinished, withInspector } from './support/top-up';
 import { Tokens, newAccount, signInAs, startSignedIn } from './support/session';
@@ -40,8 +41,10 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   // A random bet of one combination, insured by default; the Joker is the player's choice.
   await expect(betPage(page).locator('vq-bet-combination-group .number').first()).toBeVisible();
   await expect(toggle(betPage(page), '¿Deseas asegurar tu boleto?')).toHaveJSProperty('checked', true);
+  const jokerPriced = promotionChecked(page, body => body['joker'] === true);
   await toggle(betPage(page), '¿Quieres activar el joker?').click();
-  // 2,10 € less the 1,00 € the demo's bet promotion takes off.
+  // 2,10 € less the 1,00 € the demo's bet promotion takes off, as the check answers it.
+  await jokerPriced;
   await expect(total(page)).toHaveText('1,10€');
   await snapshot(page, 'bet-primitiva-joker-insured');
   await expectAccessible(page, 'bet-primitiva-joker-insured');

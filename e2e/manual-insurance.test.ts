@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
+import { promotionChecked } from './support/promotion';
 import { snapshot } from './support/screenshot';
 import { Tokens, newAccount, startSignedIn } from './support/session';
 
@@ -77,8 +78,10 @@ test('a player types in a Lotería Nacional tenth and a La Primitiva ticket, ins
   await expect(row.getByText('Las fracciones no son correctas, recuerda que no deben estar repetidas')).toBeVisible();
   await row.locator('.fraction input').nth(1).fill('');
   await row.locator('.fraction input').nth(1).press('Backspace');
+  const bothPriced = promotionChecked(page, body => (body['tickets'] as Array<{ fractions?: number[] }> | undefined)?.[0]?.fractions?.length === 2);
   await row.locator('.fraction input').nth(1).pressSequentially('7');
-  // Two tenths at 0,50 € less the 0,50 € of the new player's promotion.
+  // Two tenths at 0,50 € less the 0,50 € of the new player's promotion, as the check answers it.
+  await bothPriced;
   await expect(lnacPage(page).getByTestId('lnac-insurance-total')).toHaveText('0,50 €');
   await expect(pay).toBeEnabled();
   await snapshot(page, 'manual-insurance-lnac-filled');

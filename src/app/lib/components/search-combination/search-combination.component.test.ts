@@ -24,6 +24,18 @@ class HostComponent {
   exceeded = 0;
 }
 
+// A caller that keeps the texts in its state and hands them back, as the Lotería Nacional rows do.
+@Component({
+  imports: [VqSearchCombinationComponent],
+  template: `
+    <vq-search-combination id="fraction" typeSelector="row" [minNumber]="1" [maxNumber]="10" [values]="texts()"
+      (searchEmitter)="texts.set($event)" />
+  `,
+})
+class BoundHostComponent {
+  texts = signal<string[]>(['']);
+}
+
 interface Setup { type?: SearchCombinationType; fields?: number; max?: number; min?: number }
 
 let fixture: ComponentFixture<HostComponent>;
@@ -148,10 +160,32 @@ describe('VqSearchCombinationComponent', () => {
       expect(focused()).toBe(2);
     });
 
-    it('in "row" mode emits the whole field on key release as a one-entry list', () => {
+    it('in "row" mode emits the whole field as a one-entry list', () => {
       const host = mount({ type: 'row', fields: 1, min: 1, max: 10 });
       type('10');
       expect(host.emitted).toEqual([['1'], ['10']]);
+    });
+  });
+
+  describe('texts kept by the caller', () => {
+    // Under load the page may redraw late, between a key's input and its release.
+    it('a late redraw in the middle of a key press keeps what is being typed', () => {
+      const bound = TestBed.createComponent(BoundHostComponent);
+      bound.detectChanges();
+      const field = bound.nativeElement.querySelector('input') as HTMLInputElement;
+      const key = (text: string, inputType: string, data: string | null, name: string, redraw: boolean) => {
+        field.value = text;
+        field.dispatchEvent(new InputEvent('input', { inputType, data, bubbles: true }));
+        if (redraw) bound.detectChanges();
+        field.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true }));
+      };
+      key('3', 'insertText', '3', '3', true);
+      bound.detectChanges();
+      // The deletion is not drawn yet when the next digit comes in.
+      key('', 'deleteContentForward', null, 'Delete', false);
+      key('7', 'insertText', '7', '7', true);
+      bound.detectChanges();
+      expect([field.value, bound.componentInstance.texts()]).toEqual(['7', ['7']]);
     });
   });
 

@@ -39,14 +39,16 @@ export class VqSearchCombinationComponent {
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
+  // Every change is reported as it happens, not at the key release: a redraw in between would write the
+  // caller's earlier texts back into the field and drop what was just typed.
   protected onInput(event: Event): void {
     const inputEvent = event as InputEvent;
-    if (!inputEvent.inputType?.startsWith('insert')) return;
-    const inserted = inputEvent.data ?? inputEvent.dataTransfer?.getData('text') ?? '';
-    const field = event.target as HTMLInputElement;
+    if (inputEvent.inputType?.startsWith('insert')) this.checkInsert(inputEvent, event.target as HTMLInputElement);
+    this.emitIfChanged();
+  }
 
-    const joined = this.fields().map(f => f.value).join('');
-    const value = Number(joined);
+  private checkInsert(event: InputEvent, field: HTMLInputElement): void {
+    const value = Number(this.fields().map(f => f.value).join(''));
     const max = this.maxNumber();
     const min = this.minNumber();
     if ((max != null && value > max) || (min != null && value < min)) {
@@ -56,8 +58,8 @@ export class VqSearchCombinationComponent {
     }
     if (this.typeSelector() === 'single') {
       // A field holds only the last digit typed.
+      const inserted = event.data ?? event.dataTransfer?.getData('text') ?? '';
       field.value = inserted.replace(/\D/g, '');
-      this.emitIfChanged();
     }
   }
 
