@@ -74,3 +74,31 @@ test('the games tab shows the week\'s draws with jackpots and deadlines, reloads
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);
   await expect(page.locator('app-bet')).toContainText('La Primitiva');
 });
+
+test('the draw cards keep their place while the highlights come late', async ({ page, request }) => {
+  const tokens = await signInAs(request, LUCIA);
+  // The highlights answer is held back until the cards are on screen.
+  let release!: () => void;
+  const held = new Promise<void>(done => (release = done));
+  await page.route('**/userApp/api/v3/highlights', async route => {
+    await held;
+    await route.continue();
+  });
+  await startSignedIn(page, tokens);
+  const featured = games(page).locator('vq-draw.featured.ready');
+  const firstOfGrid = games(page).locator('.grid vq-draw.ready').first();
+  await expect(featured).toBeVisible();
+  await expect(firstOfGrid).toBeVisible();
+  await expect(games(page).locator('section.highlights.pending .highlight-placeholder')).toBeVisible();
+  await snapshot(page, 'games-home-highlights-pending');
+  await expectAccessible(page, 'games home, highlights pending');
+  const top = async () => [(await featured.boundingBox())!.y, (await firstOfGrid.boundingBox())!.y];
+  const before = await top();
+
+  release();
+  await expect(games(page).locator('vq-highlight .highlight.fade-in')).toHaveCount(3);
+  await expect(games(page).locator('section.highlights.pending')).toHaveCount(0);
+  const after = await top();
+  expect(after.map((y, at) => Math.abs(y - before[at]))).toEqual([0, 0]);
+  await snapshot(page, 'games-home-highlights-arrived');
+});

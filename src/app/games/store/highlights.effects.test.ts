@@ -30,6 +30,18 @@ describe('highlights slice', () => {
     expect(swapped.highlights).toEqual([scan, promo]);
     expect(reduce(held, HighlightsActions.loadHighlightsSuccess({ highlights: [] })).highlights).toEqual([]);
   });
+
+  it('is loaded from the first answer on, an empty one too, and an ask alone changes nothing', () => {
+    expect(initialHighlightsState.loaded).toBe(false);
+    expect(reduce(initialHighlightsState, HighlightsActions.loadHighlights())).toBe(initialHighlightsState);
+    const empty = reduce(initialHighlightsState, HighlightsActions.loadHighlightsSuccess({ highlights: [] }));
+    expect(empty).toEqual({ highlights: [], loaded: true });
+    expect(empty.highlights).toBe(initialHighlightsState.highlights);
+    const held = reduce(empty, HighlightsActions.loadHighlightsSuccess({ highlights: [promo] }));
+    expect(held).toEqual({ highlights: [promo], loaded: true });
+    expect(reduce(held, HighlightsActions.loadHighlights())).toBe(held);
+    expect(reduce(held, HighlightsActions.loadHighlightsSuccess({ highlights: [{ ...promo }] }))).toBe(held);
+  });
 });
 
 describe('HighlightsEffects', () => {

@@ -24,7 +24,7 @@ import { BetActions } from '../../store/bet.actions';
 import { DrawActions } from '../../store/draws.actions';
 import { selectDraws } from '../../store/draws.selectors';
 import { HighlightsActions } from '../../store/highlights.actions';
-import { selectHighlights } from '../../store/highlights.reducer';
+import { selectHighlights, selectHighlightsLoaded } from '../../store/highlights.reducer';
 import { SubscriptionActions } from '../../store/subscription.actions';
 import { SubscriptionPageAction } from '../../models/subscription-state';
 import { DRAWS_READY_DELAY_MS, GamesPage, HIGHLIGHTS_MIN_INTERVAL_MS, REFRESH_DELAY_MS } from './games.page';
@@ -67,9 +67,17 @@ describe('GamesPage', () => {
     fixture = TestBed.createComponent(GamesPage);
     fixture.detectChanges();
   }
-  function set(changes: { draws?: Draw[]; highlights?: Highlight[]; tour?: Tour; group?: PrivateGroup | null; user?: User | null }) {
+  function set(changes: {
+    draws?: Draw[];
+    highlights?: Highlight[];
+    loaded?: boolean;
+    tour?: Tour;
+    group?: PrivateGroup | null;
+    user?: User | null;
+  }) {
     if (changes.draws) store.overrideSelector(selectDraws, changes.draws);
     if (changes.highlights) store.overrideSelector(selectHighlights, changes.highlights);
+    if (changes.loaded !== undefined) store.overrideSelector(selectHighlightsLoaded, changes.loaded);
     if (changes.tour) store.overrideSelector(selectTourState, changes.tour);
     if (changes.group !== undefined) store.overrideSelector(selectPrivateGroup, changes.group);
     if (changes.user !== undefined) store.overrideSelector(selectUser, changes.user);
@@ -127,7 +135,7 @@ describe('GamesPage', () => {
     store = TestBed.inject(MockStore);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as MockStore['dispatch']);
-    set({ draws: DRAWS, highlights: HIGHLIGHTS, tour: tour(false), group: null, user: null });
+    set({ draws: DRAWS, highlights: HIGHLIGHTS, loaded: true, tour: tour(false), group: null, user: null });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -145,6 +153,31 @@ describe('GamesPage', () => {
     expect(cards('vq-draw.featured')[0].querySelector('.button')!.textContent!.trim()).toBe('JUGAR ESPECIAL');
     expect(cards()[0].querySelector('.button')!.textContent!.trim()).toBe('JUGAR');
     expect(cards('vq-highlight')).toHaveLength(2);
+  });
+
+  describe('the highlights strip before the first answer', () => {
+    const placeholder = () => root().querySelector('.highlights.pending');
+
+    it('holds the place until the answer, then shows the cards in it', () => {
+      set({ highlights: [], loaded: false });
+      create();
+      expect(placeholder()!.getAttribute('aria-hidden')).toBe('true');
+      expect(placeholder()!.querySelectorAll('.highlight-placeholder')).toHaveLength(1);
+      expect(root().querySelector('vq-highlight')).toBeNull();
+      set({ highlights: HIGHLIGHTS, loaded: true });
+      expect(placeholder()).toBeNull();
+      expect(cards('vq-highlight')).toHaveLength(2);
+    });
+
+    it.each<[string, { loaded: boolean; tour?: Tour; group?: PrivateGroup }]>([
+      ['an empty answer gives the place up', { loaded: true }],
+      ['not while the tour runs', { loaded: false, tour: tour(true, PrimaryGames.EUROMILLONES) }],
+      ['not inside a private group, where none are asked for', { loaded: false, group: GROUP }],
+    ])('%s', (_, changes) => {
+      set({ highlights: [], ...changes });
+      create();
+      expect(root().querySelector('.highlights')).toBeNull();
+    });
   });
 
   it('keeps the cards hidden for half a second, then fades them in; placeholders stand in for an empty list', () => {

@@ -31,7 +31,7 @@ import { BetActions } from '../../store/bet.actions';
 import { DrawActions } from '../../store/draws.actions';
 import { selectDraws } from '../../store/draws.selectors';
 import { HighlightsActions } from '../../store/highlights.actions';
-import { selectHighlights } from '../../store/highlights.reducer';
+import { selectHighlights, selectHighlightsLoaded } from '../../store/highlights.reducer';
 import { SubscriptionActions } from '../../store/subscription.actions';
 import { SubscriptionPageAction } from '../../models/subscription-state';
 
@@ -74,6 +74,7 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
 
   private readonly draws = this.store.selectSignal(selectDraws);
   protected readonly highlights = this.store.selectSignal(selectHighlights);
+  private readonly highlightsLoaded = this.store.selectSignal(selectHighlightsLoaded);
   protected readonly tour = this.store.selectSignal(selectTourState);
   protected readonly privateGroup = this.store.selectSignal(selectPrivateGroup);
   protected readonly user = this.store.selectSignal(selectUser);
@@ -87,7 +88,10 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   protected readonly featuredDraws = computed(() =>
     this.tour().isActive ? [] : this.listed(this.draws()).filter(draw => !!draw.featured),
   );
-  protected readonly showHighlights = computed(() => this.highlights().length > 0 && !this.tour().isActive && !this.privateGroup());
+  private readonly highlightsAllowed = computed(() => !this.tour().isActive && !this.privateGroup());
+  protected readonly showHighlights = computed(() => this.highlights().length > 0 && this.highlightsAllowed());
+  // An empty first answer gives the place up: it normally comes while the cards are still hidden (drawsReady).
+  protected readonly highlightsPending = computed(() => !this.highlightsLoaded() && this.highlightsAllowed());
   protected readonly drawsReady = signal(false);
   protected readonly skeletons = SKELETONS;
   protected readonly jackpotOf = drawJackpotText;
