@@ -254,3 +254,49 @@ describe('company codes', () => {
     expect(pena[0].business).toMatchObject({ physicalDelivery: true, donation: { amount: 3, text: 'Banco de Alimentos de Zaragoza' }, deadline: '2027-12-19T08:00:00.000Z' });
   });
 });
+
+describe('purchase for a private group', () => {
+  // Lucía administers Peña Los Jueves (18,40 €, only she buys) and is a member of Lotería de la Oficina (42 €, anyone buys).
+  const PENA = 'pg-pena-jueves';
+  const OFICINA = 'pg-oficina-navidad';
+  const JAVIER = 'javier.ruiz@zafrelo.es';
+  const profile = async (send: Send) => (await send('GET', 'user/profile')).json().balance;
+  const groupOf = async (send: Send, id: string) => (await send('GET', `group/private/${id}`)).json();
+  const stockOf = async (selaeId: string, number: string) => {
+    const digits = number.split('').map((digit, at) => `d${at + 1}=${digit}`).join('&');
+    return (await (await as(null))('GET', `lnac/search?selaeId=${selaeId}&${digits}&skip=0&limit=1`)).json()[0].stock;
+  };
+
+  it.each<[string, string, object, number, number, string]>([
+    ['the administrator, for her group', PENA, line(THURSDAY, '00007', 2, { insurance: true }), 18.4, 7, 'Lucía ha comprado 2 décimos de Lotería Nacional'],
+    ['a member, where every member buys', OFICINA, line(SATURDAY, '31415', 1), 42, 6, 'Lucía ha comprado un décimo de Lotería Nacional'],
+  ])('%s: the group pays, not the buyer, and keeps the tenths and the activity', async (_case, id, bought, balanceBefore, price, text) => {
+    const send = await lucia();
+    const answer = await send('POST', 'lnac/buy', { buyData: [bought], groupId: id, donation: false });
+    const left = Math.round((balanceBefore - price) * 100) / 100;
+    expect([answer.statusCode, answer.json()]).toEqual([200, { success: true, privateGroup: expect.objectContaining({ _id: id, balance: left }) }]);
+    expect(await profile(send)).toBe(25.5);
+    expect((await groupOf(send, id)).balance).toBe(left);
+    const [entry] = (await send('GET', `group/private/${id}/activity?filter=buy&skip=0&limit=1`)).json().rows;
+    expect(entry).toMatchObject({ type: 'buy', text, amount: -price });
+    const tickets = (await send('GET', `group/private/${id}/tickets`)).json().rows.filter((ticket: { game: string }) => ticket.game === 'LNAC');
+    expect(tickets).toEqual([expect.objectContaining({ group: expect.objectContaining({ id, type: 'private' }), bets: [expect.objectContaining({ game: 'LNAC' })] })]);
+  });
+
+  it.each<[string, string, string, object[], number, string, RegExp]>([
+    ['a group balance short of the total', DEMO_EMAIL, PENA, [line(CHRISTMAS, '77777', 1)], 400, 'PrivateGroupNotEnoughFunds', /^El grupo no tiene saldo suficiente: dispone de 18,40 € y la compra cuesta 20,00 €$/],
+    ['a user who is not a member', JAVIER, OFICINA, [line(THURSDAY, '00007', 1)], 403, 'Forbidden', /No perteneces a este grupo/],
+    ['a member of a group where only the administrator buys', JAVIER, PENA, [line(THURSDAY, '00007', 1)], 403, 'Forbidden', /Solo el administrador/],
+    ['a shared tenth', DEMO_EMAIL, PENA, [{ ...line(THURSDAY, '00007', 1), sharing: { numPlayers: 2, sharingType: 'equal' } }], 400, 'MissingParameters', /no se comparten/],
+  ])('refuses %s, selling and charging nothing', async (_case, email, id, buyData, status, name, message) => {
+    const send = await as(email);
+    const before = await profile(send);
+    const group = await groupOf(await lucia(), id);
+    const answer = await send('POST', 'lnac/buy', { buyData, groupId: id, donation: false });
+    expect([answer.statusCode, answer.json().error.name]).toEqual([status, name]);
+    expect(answer.json().error.message).toMatch(message);
+    expect(await profile(send)).toBe(before);
+    expect(await groupOf(await lucia(), id)).toEqual(group);
+    expect([await stockOf(THURSDAY, '00007'), await stockOf(CHRISTMAS, '77777')]).toEqual([3, 5]);
+  });
+});

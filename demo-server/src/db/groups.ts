@@ -213,17 +213,30 @@ function chosen(group: DemoPrivateGroup, memberIds: string[]) {
 
 const GAME_NAMES: Record<string, string> = { LAPR: 'La Primitiva', BONO: 'Bonoloto', EMIL: 'Euromillones', ELGR: 'El Gordo', EDMS: 'Eurodreams', LNAC: 'Lotería Nacional' };
 
-/**
- * A purchase for a private group, paid from the group's balance: by its administrator, or by any member
- * when the group lets every member buy. Answers the group as it stands afterwards.
- */
-export function chargeGroupPurchase(user: DemoUser, id: string, price: number, game: string) {
+/** The group a user may buy for: by its administrator, or by any member when the group lets every member buy. */
+function buyingGroup(user: DemoUser, id: string): DemoPrivateGroup {
   const group = findPrivate(id);
   const member = memberOf(group, user.id);
   if (group.onlyAdminCanBuy && !member.isAdmin) throw backendError('Forbidden', 403, 'Solo el administrador puede comprar para el grupo');
-  if (price > group.balance + 0.000001) throw backendError('PrivateGroupNotEnoughFunds', 400, 'El grupo no tiene saldo suficiente');
+  return group;
+}
+
+/** Refuses a purchase for a group the user may not buy for, before anything is reserved for it. */
+export function checkGroupBuyer(user: DemoUser, id: string): void {
+  buyingGroup(user, id);
+}
+
+/**
+ * A purchase for a private group, paid from the group's balance, never the buyer's. `bought` words the
+ * activity entry ("un boleto de Bonoloto" unless given). Answers the group as it stands afterwards.
+ */
+export function chargeGroupPurchase(user: DemoUser, id: string, price: number, game: string, bought = `un boleto de ${GAME_NAMES[game] ?? game}`) {
+  const group = buyingGroup(user, id);
+  if (price > group.balance + 0.000001) {
+    throw backendError('PrivateGroupNotEnoughFunds', 400, `El grupo no tiene saldo suficiente: dispone de ${euros(group.balance)} y la compra cuesta ${euros(price)}`);
+  }
   group.balance = cents(group.balance - price);
-  log(group, { type: 'buy', text: `${user.name} ha comprado un boleto de ${GAME_NAMES[game] ?? game}`, amount: -price });
+  log(group, { type: 'buy', text: `${user.name} ha comprado ${bought}`, amount: -price });
   return privateView(group);
 }
 

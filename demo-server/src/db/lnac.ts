@@ -16,6 +16,7 @@ import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
 import { DemoUser, changeBalance } from './users';
+import { chargeGroupPurchase, checkGroupBuyer } from './groups';
 import { addTicket } from './tickets';
 import type { DemoTicket } from '../../seed/tickets';
 import type { TicketBet } from '../../../src/app/domain/ticket/ticket.model';
@@ -26,6 +27,8 @@ export interface DemoLnacPurchase {
   lines: LnacBuyLine[];
   amount: number;
   shareCode?: string;
+  /** The private group that paid, when bought for one. */
+  groupId?: string;
 }
 
 let companies: DemoCompany[] = seedCompanies(demoNow());
@@ -188,10 +191,15 @@ const stockRowOfNothing = (number: string): DemoStockRow => ({ number, stock: 0,
 
 /**
  * Sells every line or none: numbers short of stock are answered with the stock they have, and the
- * balance is charged only for a complete sale. Purchases for a private group are not kept by the demo.
+ * balance is charged only for a complete sale. For a private group the group's balance pays, and the
+ * tenths are the group's.
  */
 export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupId?: string; donation?: boolean }): BuyResponse {
-  if (body.groupId) throw backendError('RecordNotFound', 404, 'Grupo privado no encontrado');
+  const groupId = body.groupId;
+  if (groupId) {
+    checkGroupBuyer(user, groupId);
+    if (body.buyData.some(line => line.sharing)) throw backendError('MissingParameters', 400, 'Los décimos de un grupo no se comparten');
+  }
   if (body.buyData.length === 0) throw backendError('MissingParameters', 400, 'No hay décimos que comprar');
   const sold = body.buyData.map(soldLine);
 
@@ -224,19 +232,34 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
   const amount = cents(
     sold.reduce((sum, { line, unitPrice, unitInsurance }) => sum + line.numbers.quantity * (unitPrice + (line.numbers.insurance ? unitInsurance : 0)), 0) + donation,
   );
-  changeBalance(user.id, -amount);
+  const privateGroup = groupId ? chargeGroupPurchase(user, groupId, amount, 'LNAC', boughtWording(body.buyData)) : null;
+  if (!privateGroup) changeBalance(user.id, -amount);
   for (const { line, row } of sold) {
     row.stock -= line.numbers.quantity;
     if (line.numbers.insurance) row.insurances = Math.min(row.maxInsurancesByNumber, row.insurances + line.numbers.quantity);
   }
   const shareCode = body.buyData.some(line => line.sharing) ? randomBytes(4).toString('hex').toUpperCase() : undefined;
-  purchases.push({ userId: user.id, lines: body.buyData, amount, shareCode });
-  for (const each of sold) addTicket(tenthTicket(user, each, shareCode));
-  return shareCode ? { success: true, shareCode } : { success: true };
+  purchases.push({ userId: user.id, lines: body.buyData, amount, shareCode, ...(groupId ? { groupId } : {}) });
+  const group = privateGroup
+    ? { id: privateGroup._id, type: 'private' as never, name: privateGroup.name, games: ['LNAC' as never], shares: 1, totalShares: privateGroup.members.length }
+    : undefined;
+  for (const each of sold) addTicket(tenthTicket(user, each, shareCode, group));
+  const answer: BuyResponse = { success: true };
+  if (shareCode) answer.shareCode = shareCode;
+  if (privateGroup) answer.privateGroup = privateGroup as never;
+  return answer;
 }
 
-/** The bought line as it shows in the buyer's tickets: one ticket per number. */
-function tenthTicket(user: DemoUser, { line, row }: SoldLine, shareCode: string | undefined): DemoTicket {
+/** "2 décimos de Lotería Nacional", as the group's activity tells the purchase. */
+function boughtWording(lines: LnacBuyLine[]): string {
+  const count = lines.reduce((sum, line) => sum + line.numbers.quantity, 0);
+  const shares = lines.every(line => line.shares);
+  const noun = shares ? (count === 1 ? 'participación' : 'participaciones') : count === 1 ? 'décimo' : 'décimos';
+  return `${count === 1 ? (shares ? 'una' : 'un') : count} ${noun} de Lotería Nacional`;
+}
+
+/** The bought line as it shows in the buyer's tickets, and in the group's when a group paid: one ticket per number. */
+function tenthTicket(user: DemoUser, { line, row }: SoldLine, shareCode: string | undefined, group: DemoTicket['group']): DemoTicket {
   const draw = openDraw(line.selaeId);
   const id = `t-${randomBytes(6).toString('hex')}`;
   const insured = line.numbers.insurance === true;
@@ -272,6 +295,7 @@ function tenthTicket(user: DemoUser, { line, row }: SoldLine, shareCode: string 
     firstDrawDate: draw.date,
     lastDrawDate: draw.date,
     createdAt: demoDate().toISOString(),
+    ...(group ? { group } : {}),
   } as DemoTicket;
 }
 
