@@ -10,19 +10,22 @@ class EmptyPage {}
 
 @Component({
   template: `
-    <vq-congrats
-      [isOpen]="open()"
-      [displayConfetti]="confetti()"
-      [displayCloseButton]="closeButton()"
-      (close)="closed($event)"
-    >
-      <div content><h1>¡Enhorabuena!</h1></div>
-      <span btnText>Ver mis boletos</span>
-    </vq-congrats>
+    @if (present()) {
+      <vq-congrats
+        [isOpen]="open()"
+        [displayConfetti]="confetti()"
+        [displayCloseButton]="closeButton()"
+        (close)="closed($event)"
+      >
+        <div content><h1>¡Enhorabuena!</h1></div>
+        <span btnText>Ver mis boletos</span>
+      </vq-congrats>
+    }
   `,
   imports: [VqCongratsComponent],
 })
 class HostComponent {
+  readonly present = signal(true);
   readonly open = signal(false);
   readonly confetti = signal(true);
   readonly closeButton = signal(true);
@@ -128,6 +131,19 @@ describe('VqCongratsComponent', () => {
     await (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss();
     await settle();
     expect(host.reasons).toEqual(['action', 'close']);
+  });
+
+  // In the app Ionic animates the sheet out after its host is gone, and the sheet has lost its styles by then.
+  it.each<[string, boolean]>([
+    ['open', false],
+    ['on its way out', true],
+  ])('takes its sheet along at once when the page removes it %s', async (_case, closing) => {
+    host.open.set(true);
+    await settle();
+    if (closing) tap('.action');
+    host.present.set(false);
+    fixture.detectChanges();
+    expect(document.querySelector('ion-modal')).toBeNull();
   });
 
   it('has no close button unless asked', async () => {

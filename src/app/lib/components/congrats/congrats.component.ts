@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, OnChanges, SimpleChanges, inject, input, output, signal,
+  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnChanges, SimpleChanges, inject, input, output, signal, viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
@@ -33,6 +33,7 @@ export class VqCongratsComponent implements OnChanges {
   protected readonly rays = [-60, -40, -20, 0, 20, 40, 60];
   private lastReason: CongratsCloseReason | null = null;
   private readonly confetti = new ConfettiBurst(inject(DOCUMENT), inject(VQ_CONFETTI_LOADER));
+  private readonly modal = viewChild(IonModal, { read: ElementRef });
 
   constructor() {
     addIcons({ close });
@@ -41,7 +42,13 @@ export class VqCongratsComponent implements OnChanges {
       .subscribe(() => {
         if (this.isOpen()) this.closeWith('close');
       });
-    inject(DestroyRef).onDestroy(() => this.confetti.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      this.confetti.destroy();
+      // Ionic has moved the sheet out of this component; a page that closes with it (it empties what the
+      // sheet celebrated, or navigates away) would leave the sheet fading out without its styles.
+      const sheet = this.modal()?.nativeElement as HTMLElement | undefined;
+      if (sheet?.isConnected) sheet.remove();
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
