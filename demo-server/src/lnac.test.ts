@@ -280,7 +280,7 @@ describe('purchase for a private group', () => {
     const [entry] = (await send('GET', `group/private/${id}/activity?filter=buy&skip=0&limit=1`)).json().rows;
     expect(entry).toMatchObject({ type: 'buy', text, amount: -price });
     const tickets = (await send('GET', `group/private/${id}/tickets`)).json().rows.filter((ticket: { game: string }) => ticket.game === 'LNAC');
-    expect(tickets).toEqual([expect.objectContaining({ group: expect.objectContaining({ id, type: 'private' }), bets: [expect.objectContaining({ game: 'LNAC' })] })]);
+    expect(tickets).toEqual([expect.objectContaining({ type: 'prigs', sharingStatus: 'unavailable', group: expect.objectContaining({ id, type: 'private' }), bets: [expect.objectContaining({ game: 'LNAC' })] })]);
   });
 
   it.each<[string, string, string, object[], number, string, RegExp]>([

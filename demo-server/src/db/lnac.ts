@@ -278,7 +278,8 @@ function tenthTicket(user: DemoUser, { line, row }: SoldLine, shareCode: string 
   } as unknown as TicketBet;
   return {
     _id: id,
-    type: 'ticket' as DemoTicket['type'],
+    // A group's tenth is one of its group tickets, never shared on its own.
+    type: (group ? 'prigs' : 'ticket') as DemoTicket['type'],
     ownerId: user.id,
     game: 'LNAC' as DemoTicket['game'],
     administrationNumber: '28079-042',
@@ -287,7 +288,7 @@ function tenthTicket(user: DemoUser, { line, row }: SoldLine, shareCode: string 
     insured,
     prize: 0,
     subscription: null,
-    sharingStatus: (shareCode && line.sharing ? 'shared' : 'available') as DemoTicket['sharingStatus'],
+    sharingStatus: (group ? 'unavailable' : shareCode && line.sharing ? 'shared' : 'available') as DemoTicket['sharingStatus'],
     insurancePrice: 0,
     archivedBy: [],
     draws: [{ date: draw.date, jackpot: draw.jackpot, image: draw.image, insurable: draw.insurable, name: draw.name }],
