@@ -137,12 +137,15 @@ describe('VqCongratsComponent', () => {
   it.each<[string, boolean]>([
     ['open', false],
     ['on its way out', true],
-  ])('takes its sheet along at once when the page removes it %s', async (_case, closing) => {
+  ])('hides its sheet at once when the page removes it %s, and Ionic ends it', async (_case, closing) => {
     host.open.set(true);
     await settle();
     if (closing) tap('.action');
     host.present.set(false);
     fixture.detectChanges();
+    const sheet = document.querySelector('ion-modal') as HTMLElement | null;
+    expect(sheet === null || sheet.style.visibility === 'hidden').toBe(true);
+    await settle();
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 

@@ -44,10 +44,11 @@ export class VqCongratsComponent implements OnChanges {
       });
     inject(DestroyRef).onDestroy(() => {
       this.confetti.destroy();
-      // Ionic has moved the sheet out of this component; a page that closes with it (it empties what the
-      // sheet celebrated, or navigates away) would leave the sheet fading out without its styles.
+      // Ionic has moved the sheet out of this component and ends it by itself; a page that closes with it
+      // (it empties what the sheet celebrated, or navigates away) would leave it fading out without its
+      // styles. Hidden, not removed: a sheet still being presented needs its element.
       const sheet = this.modal()?.nativeElement as HTMLElement | undefined;
-      if (sheet?.isConnected) sheet.remove();
+      if (sheet?.isConnected) sheet.style.visibility = 'hidden';
     });
   }
 
