@@ -2,6 +2,7 @@ import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, resetDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
+import { balanceOf } from './support/top-up';
 import { HOME, LUCIA, Tokens, signInAs, startSignedIn } from './support/session';
 
 // A Monday: the next Lotería Nacional draw is Thursday's, 3 € a tenth and 0,50 € to insure it.
@@ -26,10 +27,6 @@ async function randomNumbersAre(page: Page, numbers: string[]): Promise<void> {
     const [row] = await (await page.request.get(`${DEMO_API}/lnac/search`, { params: { selaeId, ...digits, limit: 1 } })).json();
     await route.fulfill({ json: { success: true, ...row } });
   });
-}
-
-async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
-  return (await (await request.get(`${DEMO_API}/user/profile`, { headers: headers(tokens) })).json()).balance;
 }
 
 async function groupBalance(request: APIRequestContext, tokens: Tokens): Promise<number> {

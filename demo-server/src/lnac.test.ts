@@ -260,7 +260,6 @@ describe('purchase for a private group', () => {
   const PENA = 'pg-pena-jueves';
   const OFICINA = 'pg-oficina-navidad';
   const JAVIER = 'javier.ruiz@zafrelo.es';
-  const profile = async (send: Send) => (await send('GET', 'user/profile')).json().balance;
   const groupOf = async (send: Send, id: string) => (await send('GET', `group/private/${id}`)).json();
   const stockOf = async (selaeId: string, number: string) => {
     const digits = number.split('').map((digit, at) => `d${at + 1}=${digit}`).join('&');
@@ -275,7 +274,7 @@ describe('purchase for a private group', () => {
     const answer = await send('POST', 'lnac/buy', { buyData: [bought], groupId: id, donation: false });
     const left = Math.round((balanceBefore - price) * 100) / 100;
     expect([answer.statusCode, answer.json()]).toEqual([200, { success: true, privateGroup: expect.objectContaining({ _id: id, balance: left }) }]);
-    expect(await profile(send)).toBe(25.5);
+    expect(await send.balance()).toBe(25.5);
     expect((await groupOf(send, id)).balance).toBe(left);
     const [entry] = (await send('GET', `group/private/${id}/activity?filter=buy&skip=0&limit=1`)).json().rows;
     expect(entry).toMatchObject({ type: 'buy', text, amount: -price });
@@ -290,12 +289,12 @@ describe('purchase for a private group', () => {
     ['a shared tenth', DEMO_EMAIL, PENA, [{ ...line(THURSDAY, '00007', 1), sharing: { numPlayers: 2, sharingType: 'equal' } }], 400, 'MissingParameters', /no se comparten/],
   ])('refuses %s, selling and charging nothing', async (_case, email, id, buyData, status, name, message) => {
     const send = await as(email);
-    const before = await profile(send);
+    const before = await send.balance();
     const group = await groupOf(await lucia(), id);
     const answer = await send('POST', 'lnac/buy', { buyData, groupId: id, donation: false });
     expect([answer.statusCode, answer.json().error.name]).toEqual([status, name]);
     expect(answer.json().error.message).toMatch(message);
-    expect(await profile(send)).toBe(before);
+    expect(await send.balance()).toBe(before);
     expect(await groupOf(await lucia(), id)).toEqual(group);
     expect([await stockOf(THURSDAY, '00007'), await stockOf(CHRISTMAS, '77777')]).toEqual([3, 5]);
   });
