@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { catchError, map, of, switchMap } from 'rxjs';
 import { ModalsService } from '../../../core/services/modals.service';
 import { Combination } from '../../../domain/bet/combination.model';
@@ -24,6 +24,7 @@ import { VqBetQuantitySelectorComponent } from '../../../lib/components/bet-quan
 import { BetHeaderComponent } from '../../components/bet-header/bet-header.component';
 import { breakdownOf } from '../../models/bet-pricing';
 import { BetService } from '../../services/bet.service';
+import { GameHelpService } from '../../services/game-help.service';
 import { BetActions } from '../../store/bet.actions';
 import {
   selectBet, selectGift, selectManual, selectManualCombinationsComplete, selectManualPriceInfo, selectMinBets, selectSelectedDraws,
@@ -53,6 +54,7 @@ export class BetManualPage {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalsService);
   private readonly betService = inject(BetService);
+  private readonly gameHelp = inject(GameHelpService);
 
   protected readonly bet = this.store.selectSignal(selectBet);
   protected readonly selectedDraws = this.store.selectSignal(selectSelectedDraws);
@@ -81,7 +83,7 @@ export class BetManualPage {
   );
 
   constructor() {
-    addIcons({ chevronForward });
+    addIcons({ chevronForward, informationCircleOutline });
   }
 
   protected async changeBetType(): Promise<void> {
@@ -124,6 +126,10 @@ export class BetManualPage {
   protected confirmCombination(): void {
     this.store.dispatch(BetActions.confirmManualCombination({ combinations: this.manual().combinations }));
     this.nav.back();
+  }
+
+  onInfoClicked(game: string | null | undefined): Promise<void> {
+    return this.gameHelp.show(game);
   }
 
   protected closePage(): void {

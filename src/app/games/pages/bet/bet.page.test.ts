@@ -16,9 +16,10 @@ import { ToastService } from '../../../core/services/toast.service';
 import { CrossSellInfo } from '../../../domain/bet/cross-sell.model';
 import { GameInfo } from '../../../domain/game/game-info.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions, selectPromotion, selectTourState } from '../../../engagement';
+import { AnalyticsActions, ContentService, selectPromotion, selectTourState } from '../../../engagement';
 import { selectPrivateGroup } from '../../../groups';
-import { BetDraft, PriceInfo, initialBetDraft, initialBetState } from '../../models/bet-state';
+import { BetDraft, BetTypeOptions, PriceInfo, initialBetDraft, initialBetState } from '../../models/bet-state';
+import { GAME_HELP_ERROR } from '../../services/game-help.service';
 import { BetActions } from '../../store/bet.actions';
 import {
   selectBet, selectBetDraws, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
@@ -29,6 +30,13 @@ import { BetPage } from './bet.page';
 const info = { config: { betPrice: 1, insurancePrice: 0.1, jokerPrice: 1, maxSimpleBets: 8 }, byNumbers: {}, byBets: {}, canBeInsured: true } as unknown as GameInfo;
 const draw = { _id: 'd1', selaeId: 's1', game: PrimaryGames.PRIMITIVA, date: '2027-01-07T19:30:00.000Z', limitToBuy: '', selected: true };
 const offer: CrossSellInfo = { description: 'Bote', sharePrice: 2 };
+const helpTexts: Record<string, string> = {
+  LAPR: '<p>Elige 6 números del 1 al 49 y el reintegro.</p>',
+  EMIL: '<p>Elige 5 números del 1 al 50 y 2 estrellas.</p>',
+  BONO: '<p>Elige 6 números del 1 al 49.</p>',
+  ELGR: '<p>Elige 5 números del 1 al 54 y el número clave.</p>',
+  EDMS: '<p>Elige 6 números del 1 al 40 y 1 número sueño.</p>',
+};
 
 interface Scene {
   bet?: Partial<BetDraft>;
@@ -82,12 +90,16 @@ describe('BetPage', () => {
         provideMockStore({ initialState: { bet: initialBetState } }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() } },
-        { provide: ModalsService, useValue: { showBetTypeSelector: vi.fn(async () => null), confirmInsuranceChoice: vi.fn(async () => true) } },
+        {
+          provide: ModalsService,
+          useValue: { showBetTypeSelector: vi.fn(async () => null), confirmInsuranceChoice: vi.fn(async () => true), showInfoModalV2: vi.fn(async () => true) },
+        },
+        { provide: ContentService, useValue: { getGamesInfo: vi.fn(async () => helpTexts) } },
         {
           provide: StorageService,
           useValue: { get: vi.fn(async (key: StorageKey) => stored[key] ?? null), set: vi.fn(async (key: StorageKey, value: boolean) => void (stored[key] = value)) },
         },
-        { provide: ToastService, useValue: { showTranslateFeedback: vi.fn() } },
+        { provide: ToastService, useValue: { showTranslateFeedback: vi.fn(), showTranslateError: vi.fn() } },
         { provide: AppShellPort, useValue: { isNative: () => false } },
         { provide: ENVIRONMENT, useValue: { appShareLink: 'https://zafrelo.example' } },
       ],
@@ -173,5 +185,36 @@ describe('BetPage', () => {
     modals.confirmInsuranceChoice.mockResolvedValueOnce(false);
     await (page() as unknown as { toggleInsurance(e: Event): Promise<void> }).toggleInsurance(new CustomEvent('ionChange', { detail: { checked: false } }));
     expect(dispatched).toEqual([BetActions.clearInsuranceBet(), BetActions.toggleInsuranceBet({ insurance: true })]);
+  });
+
+  describe('game help', () => {
+    const modals = () => TestBed.inject(ModalsService) as unknown as { showInfoModalV2: ReturnType<typeof vi.fn> };
+    const tap = async (selector: string) => {
+      (root().querySelector(selector) as HTMLElement).click();
+      await vi.waitFor(() => expect(modals().showInfoModalV2).toHaveBeenCalled());
+    };
+
+    it.each([PrimaryGames.PRIMITIVA, PrimaryGames.EUROMILLONES, PrimaryGames.BONOLOTO, PrimaryGames.GORDO_PRIMITIVA, PrimaryGames.EURODREAMS])(
+      'the header\'s information button shows how to play %s',
+      async game => {
+        show({ bet: { game } });
+        await tap('app-bet-header ion-buttons[slot="start"] ion-button');
+        expect(modals().showInfoModalV2.mock.calls).toEqual([[{ title: `GAMES.${game}`, html: helpTexts[game] }]]);
+      },
+    );
+
+    it('the quantity\'s information button shows the same help', async () => {
+      show({ bet: { type: BetTypeOptions.RANDOM } });
+      await tap('vq-bet-quantity-selector button.info');
+      expect(modals().showInfoModalV2.mock.calls).toEqual([[{ title: 'GAMES.LAPR', html: helpTexts['LAPR'] }]]);
+    });
+
+    it('tells that the help could not be loaded and opens no dialog', async () => {
+      show();
+      (TestBed.inject(ContentService).getGamesInfo as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('storage unavailable'));
+      await page().onGameInfoClicked(PrimaryGames.PRIMITIVA);
+      expect(modals().showInfoModalV2).not.toHaveBeenCalled();
+      expect(TestBed.inject(ToastService).showTranslateError).toHaveBeenCalledWith(GAME_HELP_ERROR);
+    });
   });
 });

@@ -38,6 +38,7 @@ import { TicketSharing } from '../../../domain/ticket/ticket-sharing.model';
 import { BetHeaderComponent } from '../../components/bet-header/bet-header.component';
 import { BetDraw, BetSharing, BetTypeOptions } from '../../models/bet-state';
 import { validateSharing } from '../../models/bet-sharing';
+import { GameHelpService } from '../../services/game-help.service';
 import { BetActions } from '../../store/bet.actions';
 import {
   selectBet, selectBetDraws, selectBetTotal, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
@@ -79,6 +80,7 @@ export class BetPage implements ViewDidEnter {
   private readonly platform = inject(AppShellPort);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(ENVIRONMENT);
+  private readonly gameHelp = inject(GameHelpService);
 
   protected readonly bet = this.store.selectSignal(selectBet);
   protected readonly gameInfo = this.store.selectSignal(selectGameInfo);
@@ -182,6 +184,10 @@ export class BetPage implements ViewDidEnter {
     const count = this.bet().combinations.length;
     if (quantity > count) this.store.dispatch(BetActions.generateRandomBet({}));
     else if (quantity < count) this.store.dispatch(BetActions.deleteLastBetCombinations());
+  }
+
+  onGameInfoClicked(game: string | null | undefined): Promise<void> {
+    return this.gameHelp.show(game);
   }
 
   protected onRandomClicked(index: number): void {
