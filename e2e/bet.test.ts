@@ -21,10 +21,19 @@ async function pendingTickets(request: APIRequestContext, tokens: Tokens): Promi
   return (await list.json()).rows;
 }
 
-async function openPrimitiva(page: Page): Promise<void> {
-  await page.locator('app-games vq-draw', { hasText: 'La Primitiva' }).first().click();
+async function openGame(page: Page, name: string): Promise<void> {
+  await page.locator('app-games vq-draw', { hasText: name }).first().click();
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);
   await expect(betPage(page).locator('vq-bet-combination-group')).toBeVisible();
+}
+
+const openPrimitiva = (page: Page) => openGame(page, 'La Primitiva');
+
+/** Runs `open` and waits until the dialog it opens has slid in: the sheet's slide runs where the settle check of the screenshots can't see it. */
+async function untilPresented(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(() => new Promise<void>(resolve => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })));
+  await open();
+  await presented;
 }
 
 test('a new player buys a random La Primitiva with Joker and insurance: profile first, then a top-up that resumes the purchase', async ({
@@ -143,4 +152,33 @@ test('the same numbers bought twice ask first; accepting buys them again, once',
   await repeated.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-modal.vq-congrats').getByText('Mucha suerte')).toBeVisible();
   expect(await balanceOf(request, tokens)).toBeCloseTo(before - 2, 6);
+});
+
+test('the information buttons of the bet page and the manual editor show how to play the game', async ({ page, request }) => {
+  await startSignedIn(page, await signInAs(request, CARMEN));
+  await openGame(page, 'Euromillones');
+
+  await untilPresented(page, () => betPage(page).locator('app-bet-header').getByRole('button', { name: 'Cómo se juega' }).click());
+  const help = page.locator('ion-modal app-info-modal-v2');
+  await expect(help.getByRole('heading', { name: 'Euromillones' })).toBeVisible();
+  await expect(help.getByText('Elige 5 números del 1 al 50 y 2 estrellas del 1 al 12')).toBeVisible();
+  await expect(help.getByText('2,50 € por apuesta y sorteo')).toBeVisible();
+  // A long text scrolls inside the dialog: its button stays on screen.
+  await expect(help.getByRole('button', { name: 'Entendido' })).toBeInViewport();
+  await snapshot(page, 'bet-game-help');
+  await expectAccessible(page, 'bet-game-help');
+  await help.getByRole('button', { name: 'Entendido' }).click();
+  await expect(help).toHaveCount(0);
+
+  // The same help beside the editor's grid.
+  await betPage(page).getByRole('button', { name: 'Manual' }).click();
+  await page.locator('ion-modal').getByText('Sencilla').first().click();
+  const editor = page.locator('app-bet-manual');
+  await untilPresented(page, () => editor.locator('.grid-header').getByRole('button', { name: 'Cómo se juega' }).click());
+  await expect(help.getByRole('heading', { name: 'Euromillones' })).toBeVisible();
+  await expect(help.getByText('Cada boleto lleva un código de')).toBeVisible();
+  await snapshot(page, 'bet-manual-game-help');
+  await help.getByRole('button', { name: 'Entendido' }).click();
+  await expect(help).toHaveCount(0);
+  await expect(editor.locator('vq-bet-grid')).toBeVisible();
 });

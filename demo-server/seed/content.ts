@@ -5,7 +5,7 @@ export const seedContentTimestamps = {
   faq: '2026-11-15T09:30:00.000Z',
   insurance: '2026-06-10T10:00:00.000Z',
   gambling: '2026-03-02T12:00:00.000Z',
-  games: '2026-10-20T07:45:00.000Z',
+  games: '2026-12-14T08:15:00.000Z',
   groups_info: '2026-10-20T07:45:00.000Z',
   referral: '2026-07-01T09:00:00.000Z',
 } as const;
@@ -35,12 +35,58 @@ const faq = [
   { question: '<b>Próximamente: más juegos</b>', answer: '' },
 ];
 
+// The last paragraph of every game's help: what the retailer's insurance adds to any ticket.
+const insured =
+  '<p><b>Seguro Zafrelo</b>: asegura tu boleto antes del cierre del sorteo y, si ganas un premio de más de 40.000 €, te devolvemos el 20 % que retiene Hacienda.</p>';
+
+/** How to play each game, as the bet page's and the manual editor's help dialog shows it. */
 const games: Record<string, string> = {
-  LAPR: '<p><b>La Primitiva</b>: elige 6 números del 1 al 49. El reintegro se asigna al azar. Sorteos los lunes, jueves y sábados.</p>',
-  EMIL: '<p><b>Euromillones</b>: elige 5 números del 1 al 50 y 2 estrellas del 1 al 12. Sorteos los martes y viernes.</p>',
-  BONO: '<p><b>Bonoloto</b>: elige 6 números del 1 al 49. Sorteos de lunes a sábado.</p>',
-  ELGR: '<p><b>El Gordo de la Primitiva</b>: elige 5 números del 1 al 54 y un número clave del 0 al 9. Sorteo los domingos.</p>',
-  EDMS: '<p><b>Eurodreams</b>: elige 6 números del 1 al 40 y un número sueño del 1 al 5. Sorteos los lunes y jueves.</p>',
+  LAPR:
+    '<p>Elige <b>6 números del 1 al 49</b> y un <b>reintegro del 0 al 9</b>, o pulsa el dado y te damos una combinación al azar.</p>' +
+    '<p><b>Tipos de apuesta</b></p><ul>' +
+    '<li><b>Sencilla</b>: de 1 a 8 combinaciones de 6 números en el mismo boleto.</li>' +
+    '<li><b>Múltiple</b>: marca de 5 a 11 números y juegas todas las apuestas de 6 números que salen de ellos (con 7 números, 7 apuestas; con 8, 28).</li></ul>' +
+    '<p><b>Precio</b>: 1,00 € por apuesta y sorteo. Con el <b>Joker</b>, 1,00 € más por sorteo: un número de 7 cifras con un primer premio de 1.000.000 €.</p>' +
+    '<p><b>Sorteos</b>: lunes, jueves y sábados. Puedes jugar el mismo boleto en varias fechas a la vez.</p>' +
+    '<p><b>Premios</b>: desde 3 aciertos. El bote es para quien acierta los 6 números, y el reintegro te devuelve lo apostado.</p>' +
+    insured,
+  EMIL:
+    '<p>Elige <b>5 números del 1 al 50</b> y <b>2 estrellas del 1 al 12</b>, o pulsa el dado y te damos una combinación al azar.</p>' +
+    '<p><b>Tipos de apuesta</b></p><ul>' +
+    '<li><b>Sencilla</b>: de 1 a 5 combinaciones en el mismo boleto.</li>' +
+    '<li><b>Múltiple</b>: de 5 a 7 números y de 2 a 5 estrellas en una sola combinación (con 6 números y 2 estrellas, 6 apuestas).</li></ul>' +
+    '<p><b>Precio</b>: 2,50 € por apuesta y sorteo. Cada boleto lleva un código de <b>El Millón</b>, que reparte 1.000.000 € en cada sorteo entre los boletos de España.</p>' +
+    '<p><b>Sorteos</b>: martes y viernes.</p>' +
+    '<p><b>Premios</b>: 13 categorías, desde 2 números acertados. El bote es para quien acierta los 5 números y las 2 estrellas.</p>' +
+    insured,
+  BONO:
+    '<p>Elige <b>6 números del 1 al 49</b>, o pulsa el dado y te damos una combinación al azar. El reintegro se asigna al azar.</p>' +
+    '<p><b>Tipos de apuesta</b></p><ul>' +
+    '<li><b>Sencilla</b>: de 1 a 8 combinaciones. Para un solo sorteo se juegan al menos 2 apuestas.</li>' +
+    '<li><b>Múltiple</b>: marca de 5 a 11 números y juegas todas las apuestas de 6 números que salen de ellos.</li>' +
+    '<li><b>Apuesta semanal</b>: tu boleto entra en todos los sorteos de la semana, de lunes a sábado, y basta con una apuesta.</li></ul>' +
+    '<p><b>Precio</b>: 0,50 € por apuesta y sorteo.</p>' +
+    '<p><b>Sorteos</b>: de lunes a sábado.</p>' +
+    '<p><b>Premios</b>: desde 3 aciertos. El bote es para quien acierta los 6 números, y el reintegro te devuelve lo apostado.</p>' +
+    insured,
+  ELGR:
+    '<p>Elige <b>5 números del 1 al 54</b> y un <b>número clave del 0 al 9</b>, o pulsa el dado y te damos una combinación al azar.</p>' +
+    '<p><b>Tipos de apuesta</b></p><ul>' +
+    '<li><b>Sencilla</b>: de 1 a 6 combinaciones en el mismo boleto.</li>' +
+    '<li><b>Múltiple</b>: marca de 6 a 11 números y juegas todas las apuestas de 5 números que salen de ellos (con 6 números, 6 apuestas).</li></ul>' +
+    '<p><b>Precio</b>: 1,50 € por apuesta.</p>' +
+    '<p><b>Sorteo</b>: todos los domingos.</p>' +
+    '<p><b>Premios</b>: desde 2 números acertados. El bote es para quien acierta los 5 números y el número clave; acertar solo el número clave te devuelve lo apostado.</p>' +
+    insured,
+  EDMS:
+    '<p>Elige <b>6 números del 1 al 40</b> y un <b>número sueño del 1 al 5</b>, o pulsa el dado y te damos una combinación al azar.</p>' +
+    '<p><b>Tipos de apuesta</b></p><ul>' +
+    '<li><b>Sencilla</b>: de 1 a 6 combinaciones en el mismo boleto.</li>' +
+    '<li><b>Múltiple</b>: marca de 7 a 10 números y juegas todas las apuestas de 6 números que salen de ellos (con 7 números, 7 apuestas).</li></ul>' +
+    '<p><b>Precio</b>: 2,50 € por apuesta y sorteo.</p>' +
+    '<p><b>Sorteos</b>: lunes y jueves.</p>' +
+    '<p><b>Premios</b>: el primero, por 6 números y el número sueño, son <b>20.000 € al mes durante 30 años</b>; el segundo, por 6 números, 2.000 € al mes durante 5 años. Hay premio desde 2 aciertos.</p>' +
+    insured,
   LNAC: '<p><b>Lotería Nacional</b>: cada décimo cuesta lo que indica el sorteo. Elige un número al azar o búscalo entre los disponibles.</p>',
 };
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedContentTimestamps, seedContents } from '../seed/content';
+import { DRAW_CALENDARS } from '../seed/draw-calendar';
 import { seedInAppMessages } from '../seed/in-app';
 import { resetDemo } from './control';
 import { sentHelpRequests } from './db/content';
@@ -36,6 +37,16 @@ describe('content texts', () => {
       expect(answer.statusCode).toBe(200);
       const isText = typeof seedContents[key as keyof typeof seedContents] === 'string';
       expect(answer.headers['content-type']).toContain(isText ? 'text/plain' : 'application/json');
+    }
+  });
+
+  it('has a help text for every game the bet page sells, naming its price per bet', async () => {
+    const help = (await server.inject({ url: `${API_PREFIX}/info/content/games` })).json();
+    // Lotería Nacional is sold in its own shop, not on the bet page.
+    const betGames = DRAW_CALENDARS.filter(calendar => calendar.game !== 'LNAC');
+    for (const { game, betPrice } of betGames) {
+      const price = `${betPrice.toFixed(2).replace('.', ',')} €`;
+      expect(help[game], game).toContain(price);
     }
   });
 

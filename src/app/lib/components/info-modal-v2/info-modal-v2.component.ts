@@ -11,7 +11,8 @@ import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
     <div class="box">
       <img class="picture" src="assets/modals/info-icon.png" alt="" />
       <h2 class="title">{{ infoModal.title | translate }}</h2>
-      <div class="body" [innerHTML]="infoModal.html | translate | sanitizer"></div>
+      <!-- Focusable: a long text scrolls, and a keyboard must be able to scroll it. -->
+      <div class="body" tabindex="0" [innerHTML]="infoModal.html | translate | sanitizer"></div>
       <div class="buttons">
         @if (infoModal.cancel) {
           <button type="button" class="secondary" (click)="answer(false)">{{ infoModal.cancel | translate }}</button>
@@ -23,12 +24,13 @@ import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
   // Not encapsulated: the sheet around the box belongs to the modal controller, not to this component.
   encapsulation: ViewEncapsulation.None,
   styles: `
+    /* Never taller than the screen: a long text scrolls inside the box and the buttons stay in reach. */
     ion-modal:has(app-info-modal-v2) {
       --width: 85%;
       --height: auto;
-      --max-height: 45em;
+      --max-height: min(45em, 90vh);
       --border-radius: 16px;
-      @media (max-width: 375px) { --max-height: 38em; }
+      @media (max-width: 375px) { --max-height: min(38em, 90vh); }
     }
     /* An auto-height sheet needs its page in the flow. */
     app-info-modal-v2 { display: block; }
@@ -36,14 +38,14 @@ import { VqSanitizerPipe } from '../../pipes/sanitizer.pipe';
     app-info-modal-v2 .box {
       display: flex;
       flex-direction: column;
-      max-height: 45em;
+      max-height: min(45em, 90vh);
       padding: 1.25em;
       background: #fff url('/assets/modals/corner-decoration.png') no-repeat top right / 5em auto;
-      @media (max-width: 375px) { max-height: 38em; }
+      @media (max-width: 375px) { max-height: min(38em, 90vh); }
     }
     app-info-modal-v2 .picture { width: 3em; height: 3em; object-fit: contain; }
     app-info-modal-v2 .title { font-weight: 700; font-size: 1.2em; margin: 0.8em 0 0.5em; }
-    app-info-modal-v2 .body { overflow-y: auto; line-height: 1.4; }
+    app-info-modal-v2 .body { overflow-y: auto; min-height: 0; line-height: 1.4; }
     app-info-modal-v2 .buttons { display: flex; justify-content: flex-end; align-items: center; gap: 1em; margin-top: 1.25em; }
     app-info-modal-v2 .secondary { background: none; border: 0; text-decoration: underline; color: inherit; min-height: 2.5em; }
     app-info-modal-v2 .main {
