@@ -174,6 +174,8 @@ test('the information buttons of the bet page and the manual editor show how to 
   await betPage(page).getByRole('button', { name: 'Manual' }).click();
   await page.locator('ion-modal').getByText('Sencilla').first().click();
   const editor = page.locator('app-bet-manual');
+  await expect(editor.locator('vq-bet-grid')).toBeVisible();
+  await snapshot(page, 'bet-manual-euromillones');
   await untilPresented(page, () => editor.locator('.grid-header').getByRole('button', { name: 'Cómo se juega' }).click());
   await expect(help.getByRole('heading', { name: 'Euromillones' })).toBeVisible();
   await expect(help.getByText('Cada boleto lleva un código de')).toBeVisible();
