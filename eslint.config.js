@@ -39,10 +39,18 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       // Either barrel pulls every UI-kit component into the chunk that imports it.
-      'no-restricted-imports': ['error', { paths: ['@ionic/angular', '@ionic/angular/standalone'].map(name => ({
-        name,
-        message: 'Import each component from its own entry (@ionic/angular/ion-button); types from @ionic/angular/common or @ionic/core/components.',
-      })) }],
+      'no-restricted-imports': ['error', { paths: [
+        ...['@ionic/angular', '@ionic/angular/standalone'].map(name => ({
+          name,
+          message: 'Import each component from its own entry (@ionic/angular/ion-button); types from @ionic/angular/common or @ionic/core/components.',
+        })),
+        {
+          // Its word pattern is 8 kB, and the chunk optimizer puts it in the start-up files even when only a lazy page uses it.
+          name: '@angular/common',
+          importNames: ['TitleCasePipe'],
+          message: 'Capitalise with a small pipe of the feature (lnac drawDay) instead of titlecase.',
+        },
+      ] }],
       // Lazy imports count too: a route table never imports the page it loads.
       'import-x/no-cycle': 'error',
       // The widgets' selectors and event names are fixed by the pages that use them.

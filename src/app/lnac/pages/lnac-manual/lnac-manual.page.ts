@@ -1,4 +1,3 @@
-import { DatePipe, TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +23,7 @@ import { WalletAccessComponent } from '../../../wallet';
 import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-price-breakdown/lnac-cart-price-breakdown.component';
 import { LnacManualCombinationStockComponent } from '../../components/lnac-manual-combination-stock/lnac-manual-combination-stock.component';
 import { LnacTicketSkeletonComponent } from '../../components/lnac-ticket-skeleton/lnac-ticket-skeleton.component';
+import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { LnacActions } from '../../store/lnac.actions';
 import { selectLnacStock, selectManualLnacBuyItems } from '../../store/lnac.selectors';
 import { numberText } from '../../store/tenth-number';
@@ -39,7 +39,7 @@ const EMPTY_FIELDS = ['', '', '', '', ''];
   styleUrl: './lnac-manual.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent,
-    TranslatePipe, DatePipe, TitleCasePipe, VqSearchCombinationComponent, VqPreventDoubleClickDirective, WalletAccessComponent,
+    TranslatePipe, DrawDayPipe, VqSearchCombinationComponent, VqPreventDoubleClickDirective, WalletAccessComponent,
     LnacCartPriceBreakdownComponent, LnacManualCombinationStockComponent, LnacTicketSkeletonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
