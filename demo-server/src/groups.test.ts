@@ -76,6 +76,18 @@ describe('private groups', () => {
     expect(typeof outcome === 'number' ? answer.row.balance : answer.error.name).toBe(outcome);
   });
 
+  it('every member sees the tickets bought for the group; an outsider sees none', async () => {
+    const ids = async (send: Awaited<ReturnType<typeof lucia>>) =>
+      (await send('GET', 'group/private/pg-pena-jueves/tickets')).json().rows?.map((row: { _id: string; type: string }) => `${row._id}:${row.type}`);
+    const bought = await ids(await lucia());
+    expect(bought.length).toBeGreaterThan(0);
+    expect(bought.every((each: string) => each.endsWith(':prigs'))).toBe(true);
+    expect(await ids(await javier())).toEqual(bought);
+    expect(await ids(await carmen())).toEqual(bought);
+    // Lucía is not in the Ruiz family's group.
+    expect((await (await lucia())('GET', 'group/private/pg-familia-ruiz/tickets')).statusCode).toBe(403);
+  });
+
   it('only the administrator edits, and removes the members marked', async () => {
     expect((await (await javier())('PATCH', 'group/private/pg-pena-jueves', { name: 'Otra', memberIds: [] })).json().error.name).toBe('Forbidden');
     const row = (await (await lucia())('PATCH', 'group/private/pg-pena-jueves', { canJoin: false, memberIds: ['m-jueves-2'] })).json().row;

@@ -123,6 +123,13 @@ export function groupTickets(userId: string, groupId: string): Ticket[] {
   return tickets.filter(ticket => ticket.group?.id === groupId && visibleTo(ticket, userId)).map(ticket => viewOf(ticket, userId));
 }
 
+/** A private group's tickets belong to the group: every member sees them, whoever bought them. */
+export function privateGroupTickets(userId: string, groupId: string): Ticket[] {
+  return tickets
+    .filter(ticket => ticket.group?.id === groupId && !ticket.archivedBy.includes(userId))
+    .map(({ ownerId: _owner, insurancePrice: _price, archivedBy: _archived, ...view }) => view);
+}
+
 function insurable(ticket: DemoTicket): number {
   if (ticket.insured) throw backendError('TicketAlreadyInsured');
   const open = (ticket.bets ?? []).some(

@@ -15,7 +15,7 @@ import {
   updatePrivateGroup,
 } from '../db/groups';
 import { requireUser } from '../db/sessions';
-import { groupTickets } from '../db/tickets';
+import { privateGroupTickets } from '../db/tickets';
 import { Filled, Maybe } from '../schemas';
 
 const ById = Type.Object({ id: Filled });
@@ -70,7 +70,8 @@ const privateGroups: FastifyPluginAsyncTypebox = async server => {
   server.get('/group/private/:id/tickets', { schema: { params: ById } }, async request => {
     const user = requireUser(request);
     privateGroupOf(user.id, request.params.id);
-    return { rows: groupTickets(user.id, request.params.id) };
+    // The membership check above is what guards the group's tickets.
+    return { rows: privateGroupTickets(user.id, request.params.id) };
   });
 
   server.post('/group/private/:id/join', { schema: { params: ById } }, async request => ({
