@@ -2,6 +2,7 @@ import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, resetDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
+import { randomNumbersAre } from './support/lnac';
 import { balanceOf } from './support/top-up';
 import { HOME, LUCIA, Tokens, signInAs, startSignedIn } from './support/session';
 
@@ -15,19 +16,6 @@ const shop = (page: Page) => page.locator('app-lnac');
 const lines = (page: Page) => shop(page).locator('app-lnac-buy-item');
 const insurance = (page: Page) => lines(page).first().locator('.insurance ion-toggle');
 const headers = (tokens: Tokens) => ({ authorization: `Bearer ${tokens.token}` });
-
-/** The random numbers the shop is given, taken from the demo's stock: its choice is random, and the prices depend on it. */
-async function randomNumbersAre(page: Page, numbers: string[]): Promise<void> {
-  const queue = [...numbers];
-  await page.route('**/lnac/random?**', async route => {
-    const number = queue.shift();
-    if (!number) return route.continue();
-    const selaeId = new URL(route.request().url()).searchParams.get('selaeId')!;
-    const digits = Object.fromEntries([...number].map((digit, at) => [`d${at + 1}`, digit]));
-    const [row] = await (await page.request.get(`${DEMO_API}/lnac/search`, { params: { selaeId, ...digits, limit: 1 } })).json();
-    await route.fulfill({ json: { success: true, ...row } });
-  });
-}
 
 async function groupBalance(request: APIRequestContext, tokens: Tokens): Promise<number> {
   return (await (await request.get(`${DEMO_API}/group/private/${PENA}`, { headers: headers(tokens) })).json()).balance;

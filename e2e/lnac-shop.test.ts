@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, resetDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { HOME, Tokens, newAccount, startSignedIn } from './support/session';
+import { digitParams, randomNumbersAre } from './support/lnac';
 import { balanceOf } from './support/top-up';
 
 // A Monday: the next Lotería Nacional draw is Thursday's, 3 € a tenth and 0,50 € to insure it.
@@ -49,21 +50,6 @@ async function takeTwoInsuredTenths(page: Page): Promise<void> {
 /** Thursday's numbers: ten tenths of which nine are insured already; three tenths none insured. */
 const NINE_INSURED = '12345';
 const THREE_LEFT = '00007';
-
-/**
- * The random numbers the shop is given, in order, taken from the demo's own stock; after them the
- * backend chooses. The backend's choice is random, and the test needs numbers it knows.
- */
-async function randomNumbersAre(page: Page, numbers: string[]): Promise<void> {
-  const queue = [...numbers];
-  await page.route('**/lnac/random?**', async route => {
-    const number = queue.shift();
-    if (!number) return route.continue();
-    const selaeId = new URL(route.request().url()).searchParams.get('selaeId')!;
-    const [row] = await (await page.request.get(`${DEMO_API}/lnac/search`, { params: { selaeId, ...digitParams(number), limit: 1 } })).json();
-    await route.fulfill({ json: { success: true, ...row } });
-  });
-}
 
 test.beforeEach(async () => {
   await resetDemo(MONDAY);
@@ -177,4 +163,3 @@ test('tenths bought by someone else meanwhile: the purchase is refused and the c
   expect(await balanceOf(page.request, tokens)).toBe(50);
 });
 
-const digitParams = (number: string) => Object.fromEntries(number.split('').map((digit, at) => [`d${at + 1}`, Number(digit)]));

@@ -1,32 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NuvoClient } from '../../../src/app/core/api/nuvo-client';
-import { resetDemo } from '../control';
 import { MAX_UPLOAD_BYTES } from '../db/online-tickets';
 import { DEMO_PASSWORD } from '../db/users';
-import { API_PREFIX, buildServer } from '../server';
+import { API_PREFIX } from '../server';
 import { sessionHeaders } from '../test-support/session';
+import { demoOnFreePort } from '../test-support/server';
 
 // Screenshots of digital tickets sent as the app sends them: its REST client, a form with one "image" file.
 const JAVIER = 'javier.ruiz@zafrelo.es';
 // A 1×1 white PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4//8/AwAI/AL+XJ/PpgAAAABJRU5ErkJggg==', 'base64');
 
-let server: FastifyInstance;
-let baseURL: string;
-
-beforeAll(async () => {
-  server = await buildServer();
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}${API_PREFIX}`;
-});
-afterAll(() => server.close());
-beforeEach(() => resetDemo());
+const demo = demoOnFreePort();
 
 async function clientOf(email: string | null) {
   const held: { token: string | null } = { token: null };
-  const client = new NuvoClient(baseURL, { getToken: async () => held.token, getRefreshToken: async () => null });
+  const client = new NuvoClient(demo.baseURL, { getToken: async () => held.token, getRefreshToken: async () => null });
   if (email) ({ token: held.token } = await client.user.login({ email, password: DEMO_PASSWORD, recaptchaResponse: 'demo' }));
   return client;
 }
@@ -71,10 +60,10 @@ describe('uploading the screenshot of a digital ticket', () => {
   });
 
   it('refuses a body that is no form', async () => {
-    const answer = await server.inject({
+    const answer = await demo.server.inject({
       method: 'POST',
       url: `${API_PREFIX}/onlineTicket/uploadImage`,
-      headers: await sessionHeaders(server, JAVIER),
+      headers: await sessionHeaders(demo.server, JAVIER),
       payload: { image: PNG.toString('base64') },
     });
     expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);

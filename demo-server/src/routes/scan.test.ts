@@ -1,30 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NuvoClient } from '../../../src/app/core/api/nuvo-client';
-import { resetDemo } from '../control';
 import { DEMO_EMAIL, DEMO_PASSWORD, getBalance } from '../db/users';
-import { API_PREFIX, buildServer } from '../server';
+import { demoOnFreePort } from '../test-support/server';
 
 // Scanned tickets against the demo backend, through the app's own REST client.
 const LA_PRIMITIVA = 'A=7A2B9C4D1E8F3G5H;P=1;S=02705ENE26:2;W=0;T=41230;R=3;.1=040911233541;';
 const EUROMILLONES = 'A=3K8M2P5R9T1V4X6Z;P=7;S=01205ENE26:1;T=41230;.1=0713223644:0309.2=0105182749:0111;RI=11[1,BKD41235-BKD41236];';
 const TENTH = '00276050120345678901';
 
-let server: FastifyInstance;
-let baseURL: string;
-
-beforeAll(async () => {
-  server = await buildServer();
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}${API_PREFIX}`;
-});
-afterAll(() => server.close());
-beforeEach(() => resetDemo());
+const demo = demoOnFreePort();
 
 async function signedInClient() {
   const held: { token: string | null } = { token: null };
-  const client = new NuvoClient(baseURL, {
+  const client = new NuvoClient(demo.baseURL, {
     headers: { fromApp: 'true', os: 'web', appVersion: '2.10.5', version: '49' },
     getToken: async () => held.token,
     getRefreshToken: async () => null,

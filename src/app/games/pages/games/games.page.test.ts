@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -28,6 +27,7 @@ import { selectHighlights, selectHighlightsLoaded } from '../../store/highlights
 import { SubscriptionActions } from '../../store/subscription.actions';
 import { SubscriptionPageAction } from '../../models/subscription-state';
 import { DRAWS_READY_DELAY_MS, GamesPage, HIGHLIGHTS_MIN_INTERVAL_MS, REFRESH_DELAY_MS } from './games.page';
+import { FakeBackButton } from '../../../core/platform/back-button.fake';
 
 // Wednesday 6 January 2027, 10:00 local time.
 const NOW = new Date(2027, 0, 6, 10, 0);
@@ -59,7 +59,7 @@ describe('GamesPage', () => {
   let dispatched: Action[];
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let inApp: { checkInApp: ReturnType<typeof vi.fn>; handleNavigation: ReturnType<typeof vi.fn> };
-  let back: { priority: number; handler: () => void; unsubscribed: boolean }[];
+  let back: FakeBackButton;
   let canGoBack: boolean;
   let exitApp: ReturnType<typeof vi.fn>;
 
@@ -103,7 +103,7 @@ describe('GamesPage', () => {
     vi.setSystemTime(NOW);
     nav = { navigateForward: vi.fn(async () => true) };
     inApp = { checkInApp: vi.fn(async () => undefined), handleNavigation: vi.fn(async () => undefined) };
-    back = [];
+    back = new FakeBackButton();
     canGoBack = false;
     exitApp = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -115,18 +115,7 @@ describe('GamesPage', () => {
         { provide: NavController, useValue: nav },
         { provide: InAppService, useValue: inApp },
         { provide: AppShellPort, useValue: { exitApp } },
-        {
-          provide: Platform,
-          useValue: {
-            backButton: {
-              subscribeWithPriority: (priority: number, handler: () => void) => {
-                const entry = { priority, handler, unsubscribed: false };
-                back.push(entry);
-                return { unsubscribe: () => (entry.unsubscribed = true) };
-              },
-            },
-          },
-        },
+        back.provider,
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -347,13 +336,13 @@ describe('GamesPage', () => {
   it('closes the app on the hardware back button when nothing is behind it, while the page is shown', () => {
     create();
     fixture.componentInstance.ionViewWillEnter();
-    expect(back.map(entry => entry.priority)).toEqual([-1]);
-    back[0].handler();
+    expect(back.entries.map(entry => entry.priority)).toEqual([-1]);
+    back.entries[0].handler();
     expect(exitApp).toHaveBeenCalledTimes(1);
     fixture.componentInstance.ionViewWillLeave();
-    expect(back[0].unsubscribed).toBe(true);
+    expect(back.entries[0].unsubscribed).toBe(true);
     fixture.componentInstance.ionViewWillEnter();
-    expect(back).toHaveLength(2);
-    expect(back[1].unsubscribed).toBe(false);
+    expect(back.entries).toHaveLength(2);
+    expect(back.entries[1].unsubscribed).toBe(false);
   });
 });

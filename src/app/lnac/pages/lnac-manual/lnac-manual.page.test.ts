@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -17,13 +16,14 @@ import { selectLnacStock, selectManualLnacBuyItems } from '../../store/lnac.sele
 import { aLine, aStockItem, aTicket } from '../../testing/lnac.fixture';
 import { LNAC_BACK_PRIORITY } from '../lnac/lnac.page';
 import { LnacManualPage } from './lnac-manual.page';
+import { FakeBackButton } from '../../../core/platform/back-button.fake';
 
 describe('LnacManualPage', () => {
   let fixture: ComponentFixture<LnacManualPage>;
   let store: MockStore;
   let dispatched: Action[];
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
-  let backHandlers: { priority: number; handler: () => void }[];
+  let back: FakeBackButton;
 
   function show(lines: LnacBuyItem[], stock: StockItem[] | null): void {
     store.overrideSelector(selectManualLnacBuyItems, lines);
@@ -41,7 +41,7 @@ describe('LnacManualPage', () => {
   };
 
   beforeEach(() => {
-    backHandlers = [];
+    back = new FakeBackButton();
     nav = { navigateBack: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -50,17 +50,7 @@ describe('LnacManualPage', () => {
         provideMockStore({ initialState: { lnac: initialLnacState } }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
         { provide: NavController, useValue: nav },
-        {
-          provide: Platform,
-          useValue: {
-            backButton: {
-              subscribeWithPriority: (priority: number, handler: () => void) => {
-                backHandlers.push({ priority, handler });
-                return { unsubscribe: () => (backHandlers = backHandlers.filter(each => each.handler !== handler)) };
-              },
-            },
-          },
-        },
+        back.provider,
         { provide: ModalsService, useValue: { showInfoModalV2: vi.fn(async () => true) } },
       ],
     });
@@ -111,11 +101,11 @@ describe('LnacManualPage', () => {
     show([aLine(1)], []);
     dispatched = [];
     fixture.componentInstance.ionViewWillEnter();
-    expect(backHandlers.map(each => each.priority)).toEqual([LNAC_BACK_PRIORITY]);
-    backHandlers[0].handler();
+    expect(back.live.map(each => each.priority)).toEqual([LNAC_BACK_PRIORITY]);
+    back.live[0].handler();
     expect(dispatched).toEqual([LnacActions.revertManualSelection()]);
     expect(nav.navigateBack).toHaveBeenCalledWith('/core/bets/lnac');
     fixture.componentInstance.ionViewWillLeave();
-    expect(backHandlers).toEqual([]);
+    expect(back.live).toEqual([]);
   });
 });

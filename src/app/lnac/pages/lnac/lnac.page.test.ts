@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -25,6 +24,7 @@ import {
 } from '../../store/lnac.selectors';
 import { aCompany, aDraw, aLine, saturday } from '../../testing/lnac.fixture';
 import { LNAC_BACK_PRIORITY, LnacPage } from './lnac.page';
+import { FakeBackButton } from '../../../core/platform/back-button.fake';
 
 interface Scene {
   cart?: LnacBuyItem[];
@@ -39,7 +39,7 @@ describe('LnacPage', () => {
   let store: MockStore;
   let dispatched: Action[];
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
-  let backHandlers: { priority: number; handler: () => void }[];
+  let back: FakeBackButton;
 
   function show(scene: Scene = {}): void {
     const cart = scene.cart ?? [aLine(1)];
@@ -71,7 +71,7 @@ describe('LnacPage', () => {
   const playButton = () => root().querySelector('ion-button.play') as HTMLElement & { disabled: boolean };
 
   beforeEach(() => {
-    backHandlers = [];
+    back = new FakeBackButton();
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -80,17 +80,7 @@ describe('LnacPage', () => {
         provideMockStore({ initialState: { lnac: initialLnacState } }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
         { provide: NavController, useValue: nav },
-        {
-          provide: Platform,
-          useValue: {
-            backButton: {
-              subscribeWithPriority: (priority: number, handler: () => void) => {
-                backHandlers.push({ priority, handler });
-                return { unsubscribe: () => (backHandlers = backHandlers.filter(each => each.handler !== handler)) };
-              },
-            },
-          },
-        },
+        back.provider,
         { provide: ModalsService, useValue: { confirmInsuranceChoice: vi.fn(async () => true), translations: {} } },
         { provide: BetService, useValue: { getGameInfo: () => new Subject() } },
         { provide: ShareSheetPort, useValue: { isNative: () => false, canShare: async () => false, share: vi.fn(), copy: vi.fn(async () => undefined) } },
@@ -176,12 +166,12 @@ describe('LnacPage', () => {
   it('takes the phone\'s back button while in front: it clears the shop and goes back', () => {
     show();
     fixture.componentInstance.ionViewWillEnter();
-    expect(backHandlers.map(each => each.priority)).toEqual([LNAC_BACK_PRIORITY]);
-    backHandlers[0].handler();
+    expect(back.live.map(each => each.priority)).toEqual([LNAC_BACK_PRIORITY]);
+    back.live[0].handler();
     expect(dispatched).toEqual([LnacActions.clearLnac()]);
     expect(nav.back.mock.calls.length + nav.navigateRoot.mock.calls.length).toBe(1);
     fixture.componentInstance.ionViewWillLeave();
-    expect(backHandlers).toEqual([]);
+    expect(back.live).toEqual([]);
   });
 
   it('after the congratulations: clears the shop and opens my pending Lotería Nacional tenths', async () => {

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import es from '../../../../assets/i18n/es.json';
@@ -14,6 +13,7 @@ import { mountTranslatedHost, settleOnce } from '../../../lib/testing/ionic-over
 import { TicketsActions } from '../../../tickets';
 import { WalletActions } from '../../store/wallet.actions';
 import { AddBalancePage } from './add-balance.page';
+import { FakeBackButton } from '../../../core/platform/back-button.fake';
 
 /** A signed-in player with a complete profile; override what a case needs. */
 function aUser(overrides: Partial<User> = {}): User {
@@ -34,22 +34,13 @@ describe('AddBalancePage', () => {
   let store: MockStore;
   let dispatched: Action[];
   let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
-  let backHandlers: Array<{ priority: number; handler: () => void; unsubscribed: boolean }>;
+  let back: FakeBackButton;
 
   async function mount(options: { amount?: string; user?: User | null; native?: boolean } = {}) {
     const shell = new FakeAppShellPort();
     shell.native = options.native ?? false;
     nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
-    backHandlers = [];
-    const platform = {
-      backButton: {
-        subscribeWithPriority: (priority: number, handler: () => void) => {
-          const entry = { priority, handler, unsubscribed: false };
-          backHandlers.push(entry);
-          return { unsubscribe: () => (entry.unsubscribed = true) };
-        },
-      },
-    };
+    back = new FakeBackButton();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -57,7 +48,7 @@ describe('AddBalancePage', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.amount ? { amount: options.amount } : {}) } } },
         { provide: AppShellPort, useValue: shell },
         { provide: NavController, useValue: nav },
-        { provide: Platform, useValue: platform },
+        back.provider,
       ],
     });
     fixture = await mountTranslatedHost(AddBalancePage, es);
@@ -170,10 +161,10 @@ describe('AddBalancePage', () => {
 
   it('takes the hardware back below the default navigation until it closes', async () => {
     await mount();
-    expect(backHandlers.map(({ priority }) => priority)).toEqual([-1]);
-    backHandlers[0].handler();
+    expect(back.entries.map(({ priority }) => priority)).toEqual([-1]);
+    back.entries[0].handler();
     expect(dispatched).toEqual([TicketsActions.clearTicketToInsure(), WalletActions.clearWalletTransactions()]);
     fixture.destroy();
-    expect(backHandlers[0].unsubscribed).toBe(true);
+    expect(back.entries[0].unsubscribed).toBe(true);
   });
 });

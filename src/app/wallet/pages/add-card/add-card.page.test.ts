@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import es from '../../../../assets/i18n/es.json';
@@ -16,6 +15,7 @@ import { WalletActions } from '../../store/wallet.actions';
 import { selectAddBalanceData } from '../../store/wallet.selectors';
 import { AddCardPage, BACK_BUTTON_DELAY_MS } from './add-card.page';
 import { paymentDocumentUrl } from './payment-frame';
+import { FakeBackButton } from '../../../core/platform/back-button.fake';
 
 const SERVER = 'https://api.zafrelo.test:8443';
 const ANSWER = { name: 'zafrelo-tpv-response', data: { order: 'o-1', result: 'ok' } };
@@ -27,28 +27,19 @@ describe('AddCardPage', () => {
   let dispatched: Action[];
   let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let payments: { sendPosResponseToServer: ReturnType<typeof vi.fn> };
-  let backHandlers: Array<{ priority: number; handler: () => void; unsubscribed: boolean }>;
+  let back: FakeBackButton;
 
   async function mount(data: AddBalanceData = { html: '<p>Banco</p>', order: 'o-1', transactionType: PaymentTransactionType.addBalance }) {
     nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
     payments = { sendPosResponseToServer: vi.fn(async () => undefined) };
-    backHandlers = [];
-    const platform = {
-      backButton: {
-        subscribeWithPriority: (priority: number, handler: () => void) => {
-          const entry = { priority, handler, unsubscribed: false };
-          backHandlers.push(entry);
-          return { unsubscribe: () => (entry.unsubscribed = true) };
-        },
-      },
-    };
+    back = new FakeBackButton();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideMockStore({ selectors: [{ selector: selectAddBalanceData, value: data }] }),
         { provide: ENVIRONMENT, useValue: { ...environment, serverBaseURL: SERVER, fakeCard: '4548812049400004' } },
         { provide: NavController, useValue: nav },
-        { provide: Platform, useValue: platform },
+        back.provider,
         { provide: PaymentService, useValue: payments },
       ],
     });
@@ -64,7 +55,7 @@ describe('AddCardPage', () => {
   const element = <T extends HTMLElement>(selector: string) => fixture.nativeElement.querySelector(selector) as T | null;
   const frame = () => element<HTMLIFrameElement>('iframe.payment-frame')!;
   const backButton = () => element('ion-button.back');
-  const hardwareBack = () => backHandlers.filter(entry => !entry.unsubscribed).forEach(entry => entry.handler());
+  const hardwareBack = () => back.live.forEach(entry => entry.handler());
   const post = (init: MessageEventInit) => window.dispatchEvent(new MessageEvent('message', init));
 
   async function loadFrame() {
@@ -100,7 +91,7 @@ describe('AddCardPage', () => {
     vi.useFakeTimers();
     await loadFrame();
     expect(dispatched).toEqual([WalletActions.checkOrderStatus({ order: 'o-1' })]);
-    expect(backHandlers.map(({ priority }) => priority)).toEqual([1000]);
+    expect(back.entries.map(({ priority }) => priority)).toEqual([1000]);
 
     vi.advanceTimersByTime(BACK_BUTTON_DELAY_MS - 1);
     await loadFrame();
@@ -186,6 +177,6 @@ describe('AddCardPage', () => {
     post({ data: ANSWER, origin: SERVER, source: frame().contentWindow });
     await settleOnce(fixture);
     expect(payments.sendPosResponseToServer).not.toHaveBeenCalled();
-    expect(backHandlers.every(entry => entry.unsubscribed)).toBe(true);
+    expect(back.entries.every(entry => entry.unsubscribed)).toBe(true);
   });
 });
