@@ -12,7 +12,7 @@ import { TICKET_WIDGETS } from '../../../core/components/ticket-card/ticket-widg
 import { aMember, aPrivateGroup } from '../../../domain/group/group.fixture';
 import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
-import { selectMgm } from '../../../engagement';
+import { AnalyticsActions, selectMgm } from '../../../engagement';
 import { MembersAction } from '../../../lib/components/members/members-action';
 import { selectSelectedTickets } from '../../../tickets';
 import { PrivateGroupPageMode, creationOf } from '../../models/private-group-creation.model';
@@ -82,6 +82,16 @@ describe('PrivateGroupPage', () => {
     create(aPrivateGroup({ balance, members: [admin, member], onlyAdminCanBuy: true }), userId, tickets);
     expect(page.infoText()).toBe(text);
     expect(!!fixture.nativeElement.querySelector('.play-box')).toBe(playInBox);
+  });
+
+  it.each<[string, number, string, Action[]]>([
+    ['the information box, before the group has tickets', 0, 'ion-button.play-box', []],
+    ['the footer, with tickets in play', 2, 'ion-footer ion-button.play', [AnalyticsActions.analyticsPrivateGames()]],
+  ])('"Jugar" in %s opens the games; only the footer counts a group play', (_, tickets, button, analytics) => {
+    create(aPrivateGroup({ balance: 20, members: [admin, member], onlyAdminCanBuy: true }), 'u-1', tickets);
+    (fixture.nativeElement.querySelector(button) as HTMLElement).click();
+    expect(dispatched).toEqual(analytics);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/core/games');
   });
 
   it('a member who owes pays it through the gate from the dialog', () => {

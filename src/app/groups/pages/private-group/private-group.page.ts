@@ -177,8 +177,14 @@ export class PrivateGroupPage implements ViewWillEnter, ViewWillLeave {
     }
   }
 
+  /** The footer's "Jugar": the one counted as a group play. */
   protected play(): void {
     this.store.dispatch(AnalyticsActions.analyticsPrivateGames());
+    this.goToGames();
+  }
+
+  /** The information box's "Jugar", shown before the group has tickets. */
+  protected goToGames(): void {
     void this.nav.navigateForward('/core/games');
   }
 }
