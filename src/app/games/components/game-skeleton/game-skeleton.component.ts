@@ -12,6 +12,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
   styles: `
+    @use '../../../lib/styles/shimmer';
     :host { display: block; }
     .card {
       display: flex; flex-direction: column; gap: 10px;
@@ -19,15 +20,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
     .circle, .bar {
       display: block;
-      background: linear-gradient(90deg, #e1e5ec 25%, #eef0f4 50%, #e1e5ec 75%);
-      background-size: 200% 100%;
-      animation: shimmer 1.2s infinite linear;
+      @include shimmer.shimmer;
     }
     .circle { width: 2.5rem; height: 2.5rem; border-radius: 50%; }
     .bar { height: 14px; width: 60%; border-radius: 7px; }
     .long { width: 85%; height: 20px; }
     .short { width: 40%; }
-    @keyframes shimmer { from { background-position: 200% 0; } to { background-position: -200% 0; } }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -17,6 +17,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
   styles: `
+    @use '../../../lib/styles/shimmer';
     .card {
       margin: 8px 16px;
       padding: 12px;
@@ -41,9 +42,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: block;
       height: 12px;
       border-radius: 6px;
-      background: linear-gradient(90deg, #e4e6eb 25%, #f1f2f5 50%, #e4e6eb 75%);
-      background-size: 200% 100%;
-      animation: shimmer 1.2s infinite linear;
+      @include shimmer.shimmer;
     }
     .badge {
       width: 48px;
@@ -59,14 +58,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .wide {
       width: 100%;
       height: 28px;
-    }
-    @keyframes shimmer {
-      from {
-        background-position: 200% 0;
-      }
-      to {
-        background-position: -200% 0;
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,15 +26,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
   styles: `
+    @use '../../../lib/styles/shimmer';
     :host { display: block; }
     .day { margin: 0 0 16px; }
     .bar {
       display: block;
       height: 12px;
       border-radius: 6px;
-      background: linear-gradient(90deg, #e4e6eb 25%, #f1f2f5 50%, #e4e6eb 75%);
-      background-size: 200% 100%;
-      animation: shimmer 1.2s infinite linear;
+      @include shimmer.shimmer;
     }
     .heading { width: 30%; height: 14px; margin: 0 0 8px; }
     .box { padding: 4px 12px; border-radius: 16px; background: #f7f8fa; }
@@ -45,10 +44,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .wide { width: 55%; }
     .narrow { width: 18%; }
     .time { width: 22%; height: 10px; }
-    @keyframes shimmer {
-      from { background-position: 200% 0; }
-      to { background-position: -200% 0; }
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
