@@ -25,11 +25,11 @@ import { LnacManualCombinationStockComponent } from '../../components/lnac-manua
 import { LnacTicketSkeletonComponent } from '../../components/lnac-ticket-skeleton/lnac-ticket-skeleton.component';
 import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { LnacActions } from '../../store/lnac.actions';
+import { LNAC_SHOP_URL } from '../../store/lnac.effects';
 import { selectLnacStock, selectManualLnacBuyItems } from '../../store/lnac.selectors';
 import { numberText } from '../../store/tenth-number';
 import { LNAC_BACK_PRIORITY } from '../lnac/lnac.page';
 
-export const LNAC_SHOP_ROUTE = '/core/bets/lnac';
 const EMPTY_FIELDS = ['', '', '', '', ''];
 
 /** Choosing numbers of one draw from the stock, on a working copy of that draw's cart lines. */
@@ -104,12 +104,12 @@ export class LnacManualPage implements ViewWillEnter, ViewWillLeave {
 
   protected updateSelection(): void {
     this.store.dispatch(LnacActions.updateDrawWithManualSelection());
-    void this.nav.navigateBack(LNAC_SHOP_ROUTE);
+    void this.nav.navigateBack(LNAC_SHOP_URL);
   }
 
   protected revertManualChanges(): void {
     this.store.dispatch(LnacActions.revertManualSelection());
-    void this.nav.navigateBack(LNAC_SHOP_ROUTE);
+    void this.nav.navigateBack(LNAC_SHOP_URL);
   }
 
   protected trackRow(row: StockItem): string {
