@@ -117,6 +117,10 @@ test('the number search finds numbers by two digits, pages down and puts two of 
   const digits = search(page).locator('vq-search-combination input');
   await digits.nth(1).pressSequentially('x');
   await expect(digits.nth(1)).toHaveValue('');
+  // A field left empty hands the focus back to the one before it, a moment after the key; typing before
+  // that moment lands in the wrong field.
+  await expect(digits.nth(0)).toBeFocused();
+  await digits.nth(1).click();
   await digits.nth(1).pressSequentially('1');
   await digits.nth(3).click();
   await digits.nth(3).pressSequentially('3');
