@@ -1,12 +1,5 @@
-import {
-  PendingSignInData,
-  SignInTarget,
-  openTarget,
-  targetAfterEmailLogin,
-  targetAfterEmailRegister,
-  targetAfterSocialLogin,
-  targetAfterSocialRegister,
-} from './auth-targets';
+import { SignInTarget, openTarget, targetAfterEmailLogin, targetAfterEmailRegister, targetAfterSocialLogin, targetAfterSocialRegister } from './auth-targets';
+import { PendingSignInData } from '../domain/user/pending-sign-in.model';
 
 const NONE: PendingSignInData = { businessCode: null, privateGroupCode: null, shareCode: null };
 const COMPANY = { ...NONE, businessCode: 'EMPRESA24' };

@@ -1,11 +1,6 @@
 import type { NavController } from '@ionic/angular/nav-controller';
+import { PendingSignInData } from '../domain/user/pending-sign-in.model';
 
-/** What was pending before the user signed in or up, read from the store at the moment of the tap. */
-export interface PendingSignInData {
-  businessCode: string | null;
-  privateGroupCode: string | null;
-  shareCode: string | null;
-}
 
 /** How the page opens its target: as the new navigation root, forward, or over the current entry. */
 export type TargetNavigation = 'root' | 'forward' | 'replace';

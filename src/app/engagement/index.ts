@@ -1,19 +1,14 @@
 // Public face of this subsystem: other subsystems import only what is exported here.
 // The services below are the analytics, push and referral bridges the account flows call directly.
-export { AnalyticsActions } from './store/analytics.actions';
-export { MgmActions } from './store/mgm.actions';
 // The private-group invitation links carry the user's referral code.
 export { selectMgm } from './store/mgm.reducer';
-export { TourActions } from './store/tour.actions';
 export * from './store/tour.selectors';
 export { AnalyticsService } from './services/analytics.service';
 export { FcmService } from './services/fcm.service';
 export { ReferralService } from './services/referral.service';
-export { PromoActions } from './store/promotion.actions';
 // The shop's and the promotions pages reach the backend's promotion calls through it.
 export { PromotionService } from './services/promotion.service';
 export { selectPromotion, selectPromotionDiscount } from './store/promotion-state.selectors';
-export { StaticInfoActions } from './store/static-info.actions';
 export * from './store/static-info.selectors';
 // Content texts for the game help dialogs, the manual insurance page and the group information dialogs.
 export { ContentService } from './services/content.service';

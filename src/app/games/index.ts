@@ -1,9 +1,5 @@
 // Public face of this subsystem: other subsystems import only what is exported here.
-export { BetActions } from './store/bet.actions';
-export { SubscriptionActions, dismissRecurrentCardModal } from './store/subscription.actions';
-export { DrawActions } from './store/draws.actions';
 export { selectDraws } from './store/draws.selectors';
-export { ResultsActions } from './store/results.actions';
 // The route tables are loaded by the shell from './games.routes' itself: their pages read the account
 // and tickets slices, whose indexes lead back here.
 

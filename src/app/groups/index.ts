@@ -1,5 +1,4 @@
 // Public face of this subsystem: other subsystems import only what is exported here.
-export { GroupsActions } from './store/groups.actions';
 export * from './store/groups.selectors';
 // The route tables are loaded by the shell from their own files: their pages read the tickets slice, whose index leads back here.
 // The tickets of a group, which the tickets effects open in the detail.

@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
-import { UserActions } from '../account/store/user.actions';
+import { UserActions } from '../events/user.actions';
 import { selectNeededAmountForNextTransaction, selectNeedsMandatoryData, selectUser } from '../account/store/user.selectors';
 import { LoadingComponent } from './loading/loading.component';
 import { SkipTourComponent } from './skip-tour/skip-tour.component';
@@ -30,10 +30,10 @@ import { StorageService } from '../core/services/storage.service';
 import { TokenService } from '../core/services/token.service';
 import { AnalyticsService } from '../engagement/services/analytics.service';
 import { TourScreen } from '../engagement/services/tour-screen';
-import { AnalyticsActions } from '../engagement/store/analytics.actions';
-import { TourActions } from '../engagement/store/tour.actions';
+import { AnalyticsActions } from '../events/analytics.actions';
+import { TourActions } from '../events/tour.actions';
 import { selectTourState } from '../engagement/store/tour.selectors';
-import { GroupsActions } from '../groups/store/groups.actions';
+import { GroupsActions } from '../events/groups.actions';
 import { lazyController } from '../core/overlays/lazy-controller';
 
 /** The root view. Hosts the root `ion-router-outlet`, so it keeps default change detection. */

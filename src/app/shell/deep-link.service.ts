@@ -4,9 +4,9 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../account/services/user.service';
-import { UserActions } from '../account/store/user.actions';
-import { GroupsActions } from '../groups/store/groups.actions';
-import { LnacActions } from '../lnac/store/lnac.actions';
+import { UserActions } from '../events/user.actions';
+import { GroupsActions } from '../events/groups.actions';
+import { LnacActions } from '../events/lnac.actions';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { lazyController } from '../core/overlays/lazy-controller';
 

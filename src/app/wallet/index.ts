@@ -1,5 +1,4 @@
 // Public face of this subsystem: other subsystems import only what is exported here.
-export { WalletActions } from './store/wallet.actions';
 export * from './store/wallet.selectors';
 export { PAYMENTS_ROUTES } from './wallet.routes';
 // Widgets that the headers of the shop, bet and group pages place: the balance chip and the movement placeholder.

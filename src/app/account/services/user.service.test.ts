@@ -4,7 +4,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { AnalyticsService, ReferralService } from '../../engagement';
-import { UserActions } from '../store/user.actions';
+import { UserActions } from '../../events/user.actions';
 import { FakeUserApi, backendError, fakeNuvoClientService, fakeUserApi } from '../testing/fake-user-api';
 import { aUser } from '../testing/user.fixture';
 import { UserService } from './user.service';

@@ -5,7 +5,7 @@ import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { AnalyticsService, ReferralService } from '../../engagement';
 import { UserProperty } from '../../domain/engagement/user-property.model';
 import { SoftUserUpdate, User, UserNotifications, UserProfileUpdate } from '../../domain/user/user.model';
-import { UserActions } from '../store/user.actions';
+import { UserActions } from '../../events/user.actions';
 import { parseBirthDate } from '../validators/birth-date.validator';
 
 const NO_NOTIFICATIONS: UserNotifications = { draws: false, awards: false, news: false };

@@ -1,7 +1,7 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { SocialProvider } from '../../domain/shared-enums';
 import { UserProfileUpdate } from '../../domain/user/user.model';
-import { PendingSignInData } from '../auth-targets';
+import { PendingSignInData } from '../../domain/user/pending-sign-in.model';
 
 /** The account flows that sign in, save, send mail or codes, or cannot be undone: one request per flow at a time. */
 export type AccountFlow =

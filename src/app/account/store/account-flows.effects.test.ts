@@ -13,13 +13,13 @@ import { TokenService } from '../../core/services/token.service';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { SocialProvider } from '../../domain/shared-enums';
 import { SocialLoginRequest } from '../../domain/user/social-login.model';
-import { AnalyticsActions } from '../../engagement';
+import { AnalyticsActions } from '../../events/analytics.actions';
 import { AuthService } from '../services/auth.service';
 import { UserService } from '../services/user.service';
 import { aUser } from '../testing/user.fixture';
 import { AccountFlow, AccountFlowsActions } from './account-flows.actions';
 import { AccountFlowsEffects } from './account-flows.effects';
-import { UserActions } from './user.actions';
+import { UserActions } from '../../events/user.actions';
 
 const TEXTS: Record<string, string> = {
   'PROFILE_PAGE.DELETE_ERRORS.CannotDeleteUserWithBalance': 'Tienes saldo',

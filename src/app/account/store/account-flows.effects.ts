@@ -13,21 +13,14 @@ import { TokenService } from '../../core/services/token.service';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { RecaptchaAction, SocialProvider } from '../../domain/shared-enums';
 import { SocialLoginRequest } from '../../domain/user/social-login.model';
-import { AnalyticsActions } from '../../engagement';
-import {
-  HOME_URL,
-  PendingSignInData,
-  openTarget,
-  targetAfterEmailLogin,
-  targetAfterEmailRegister,
-  targetAfterSocialLogin,
-  targetAfterSocialRegister,
-} from '../auth-targets';
+import { AnalyticsActions } from '../../events/analytics.actions';
+import { HOME_URL, openTarget, targetAfterEmailLogin, targetAfterEmailRegister, targetAfterSocialLogin, targetAfterSocialRegister } from '../auth-targets';
+import { PendingSignInData } from '../../domain/user/pending-sign-in.model';
 import { BOT_CHECK_ERROR } from '../pages/sign-in-rules';
 import { AuthService } from '../services/auth.service';
 import { UserService } from '../services/user.service';
 import { AccountFlow, AccountFlowsActions } from './account-flows.actions';
-import { UserActions } from './user.actions';
+import { UserActions } from '../../events/user.actions';
 
 const PASSWORD_CHANGED_TOAST_MS = 4000;
 

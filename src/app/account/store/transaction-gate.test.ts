@@ -14,7 +14,7 @@ import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { aUser } from '../testing/user.fixture';
 import { balanceGate, shortBeyond, shortUnlessAbove, transactionGate } from './transaction-gate';
-import { UserActions } from './user.actions';
+import { UserActions } from '../../events/user.actions';
 import { UserEffects } from './user.effects';
 import { userFeature } from './user.reducer';
 import { selectNeedsMandatoryData } from './user.selectors';

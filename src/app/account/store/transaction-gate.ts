@@ -13,7 +13,7 @@ import {
   tap,
 } from 'rxjs';
 import { filterByLatest } from '../../core/store/filter-by-latest';
-import { UserActions } from './user.actions';
+import { UserActions } from '../../events/user.actions';
 import { selectCanTransact, selectUser } from './user.selectors';
 
 interface GateBase {

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { aUser } from '../testing/user.fixture';
-import { UserActions } from './user.actions';
+import { UserActions } from '../../events/user.actions';
 import { UserState, initialUserState, userReducer } from './user.reducer';
 
 const state = (overrides: Partial<UserState> = {}): UserState => ({ ...initialUserState, ...overrides });

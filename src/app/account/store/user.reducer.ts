@@ -1,6 +1,6 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { ReferralUrl, User } from '../../domain/user/user.model';
-import { UserActions } from './user.actions';
+import { UserActions } from '../../events/user.actions';
 
 /** One millionth of a euro: amounts within it of the balance count as covered. */
 export const BALANCE_TOLERANCE = 0.000001;

@@ -10,9 +10,10 @@ import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { InAppInfo } from '../../domain/engagement/in-app.model';
 import { InAppType, PrimaryGames } from '../../domain/shared-enums';
 import { User, UserInfoStatus } from '../../domain/user/user.model';
-import { BetActions, DrawService } from '../../games';
-import { LnacActions } from '../../lnac';
-import { AnalyticsActions } from '../store/analytics.actions';
+import { DrawService } from '../../games';
+import { BetActions } from '../../events/bet.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { AnalyticsActions } from '../../events/analytics.actions';
 import { InAppAnswer, InAppService } from './in-app.service';
 
 const message = (over: Partial<InAppInfo> = {}): InAppInfo => ({

@@ -12,9 +12,10 @@ import { InAppInfo } from '../../domain/engagement/in-app.model';
 import { inAppStorageName, isInAppHidden } from '../../domain/engagement/in-app-hide';
 import { InAppNavigation } from '../../domain/shared-enums';
 import { User } from '../../domain/user/user.model';
-import { BetActions, DrawService } from '../../games';
-import { LnacActions } from '../../lnac';
-import { AnalyticsActions } from '../store/analytics.actions';
+import { DrawService } from '../../games';
+import { BetActions } from '../../events/bet.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { AnalyticsActions } from '../../events/analytics.actions';
 
 /** Where a message's button leads: an app path, the draw of a bet and the upload tab's action. */
 export interface InAppNavigationTarget {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, defer, from } from 'rxjs';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { MgmInfo } from '../../domain/engagement/mgm-info.model';
 import { PromoCodeResult } from '../../domain/engagement/promotion.model';

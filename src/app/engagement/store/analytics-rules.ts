@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { EMPTY, Observable, map } from 'rxjs';
-import { UserActions, selectUser } from '../../account';
+import { selectUser } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { KitParams } from '../../core/platform/measurement-kits.port';
 import { AnalyticsEvent, IOS_NOTIFICATIONS_OFF, IOS_NOTIFICATIONS_ON, ModalAction } from '../../domain/engagement/analytics-event';
 import { AttributionEvent, PurchaseContentType } from '../../domain/engagement/attribution-event';
@@ -8,19 +9,22 @@ import { PublicGroup } from '../../domain/group/public-group.model';
 import { LnacBuyLine } from '../../domain/lnac/lnac-buy.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
-import {
-  BetActions, BetService, SubscriptionActions, dismissRecurrentCardModal, selectBetPurchaseSummary, selectSubscriptionResult,
-} from '../../games';
-import { GroupsActions, selectPrivateGroup } from '../../groups';
-import { InsuranceActions, ScanActions } from '../../insurance';
-import { LnacActions, selectBusiness } from '../../lnac';
-import { TicketsActions } from '../../tickets';
-import { WalletActions } from '../../wallet';
+import { BetService, selectBetPurchaseSummary, selectSubscriptionResult } from '../../games';
+import { BetActions } from '../../events/bet.actions';
+import { SubscriptionActions, dismissRecurrentCardModal } from '../../events/subscription.actions';
+import { selectPrivateGroup } from '../../groups';
+import { GroupsActions } from '../../events/groups.actions';
+import { InsuranceActions } from '../../events/insurance.actions';
+import { ScanActions } from '../../events/scan.actions';
+import { selectBusiness } from '../../lnac';
+import { LnacActions } from '../../events/lnac.actions';
+import { TicketsActions } from '../../events/tickets.actions';
+import { WalletActions } from '../../events/wallet.actions';
 import type { AnalyticsService } from '../services/analytics.service';
 import type { ReferralService } from '../services/referral.service';
-import { AnalyticsActions } from './analytics.actions';
+import { AnalyticsActions } from '../../events/analytics.actions';
 import { selectPromotion } from './promotion-state.selectors';
-import { TourActions } from './tour.actions';
+import { TourActions } from '../../events/tour.actions';
 import { TourStage } from './tour.reducer';
 import { selectTourState } from './tour.selectors';
 

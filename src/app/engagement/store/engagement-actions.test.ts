@@ -1,8 +1,8 @@
 import { AnalyticsEvent } from '../../domain/engagement/analytics-event';
-import { dismissRecurrentCardModal } from '../../games';
-import { AnalyticsActions } from './analytics.actions';
-import { MgmActions } from './mgm.actions';
-import { TourActions } from './tour.actions';
+import { dismissRecurrentCardModal } from '../../events/subscription.actions';
+import { AnalyticsActions } from '../../events/analytics.actions';
+import { MgmActions } from '../../events/mgm.actions';
+import { TourActions } from '../../events/tour.actions';
 import { initialTourState, tourReducer } from './tour.reducer';
 
 describe('engagement slices', () => {

@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
 import { MgmInfo } from '../../domain/engagement/mgm-info.model';
 import { MgmService } from '../services/mgm.service';
-import { MgmActions } from './mgm.actions';
+import { MgmActions } from '../../events/mgm.actions';
 import { MgmEffects } from './mgm.effects';
 
 const info: MgmInfo = { code: 'LUCIA5', template: { header: '<b>5 €</b>', title: 'Invita a tus amigos', description: ['Comparte tu código.'] } };

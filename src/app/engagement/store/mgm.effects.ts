@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, catchError, from, map, switchMap } from 'rxjs';
 import { lazyController } from '../../core/overlays/lazy-controller';
-import { MgmActions } from './mgm.actions';
+import { MgmActions } from '../../events/mgm.actions';
 
 /** Root effects of refer-a-friend; created with the store at start-up. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { MgmInfo } from '../../domain/engagement/mgm-info.model';
-import { MgmActions } from './mgm.actions';
+import { MgmActions } from '../../events/mgm.actions';
 
 export interface MgmState {
   /** The last refer-a-friend data loaded; kept across sign-out. */

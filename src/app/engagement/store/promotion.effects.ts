@@ -7,10 +7,11 @@ import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { PromoCheckResult } from '../../domain/engagement/promo-check.model';
 import { selectPrivateGroup } from '../../groups';
-import { InsuranceActions } from '../../insurance';
-import { LnacActions, selectLnacPromoCart, selectLnacTotalPrice } from '../../lnac';
+import { InsuranceActions } from '../../events/insurance.actions';
+import { selectLnacPromoCart, selectLnacTotalPrice } from '../../lnac';
+import { LnacActions } from '../../events/lnac.actions';
 import { PromotionService } from '../services/promotion.service';
-import { PromoActions } from './promotion.actions';
+import { PromoActions } from '../../events/promotion.actions';
 import { PromotionState } from './promotion.reducer';
 import { selectPromotion, selectShouldCheckPromotions } from './promotion.selectors';
 

@@ -1,8 +1,8 @@
 import { betTotal, discountedTotal, manualInsuranceTotal } from '../../domain/engagement/promotion-discount';
 import { User } from '../../domain/user/user.model';
 import { PrivateGroup } from '../../domain/group/private-group.model';
-import { LnacActions } from '../../lnac';
-import { PromoActions } from './promotion.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { PromoActions } from '../../events/promotion.actions';
 import { initialPromotionState, promotionReducer } from './promotion.reducer';
 import { selectLnacTotalWithDiscount, selectShouldCheckPromotions } from './promotion.selectors';
 

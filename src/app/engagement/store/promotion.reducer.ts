@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { LnacActions } from '../../lnac';
-import { PromoActions } from './promotion.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { PromoActions } from '../../events/promotion.actions';
 
 /** The last answer of the purchase-time promotion check. */
 export interface PromotionState {

@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { catchError, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
 import { ToastService } from '../../core/services/toast.service';
 import { ContentService } from '../services/content.service';
-import { StaticInfoActions } from './static-info.actions';
+import { StaticInfoActions } from '../../events/static-info.actions';
 import { selectZendeskRequest } from './static-info.selectors';
 
 /** Root effects of the help desk; created with the store at start-up. */

@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { ZendeskAtcData, ZendeskRequest } from '../../domain/engagement/content.model';
-import { StaticInfoActions } from './static-info.actions';
+import { StaticInfoActions } from '../../events/static-info.actions';
 
 export interface StaticInfoState {
   zendeskAtcData: ZendeskAtcData | null;

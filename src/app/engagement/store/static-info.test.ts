@@ -8,7 +8,7 @@ import { TestScheduler } from 'rxjs/testing';
 import { ToastService } from '../../core/services/toast.service';
 import { ZendeskAtcData, ZendeskRequest } from '../../domain/engagement/content.model';
 import { ContentService } from '../services/content.service';
-import { StaticInfoActions } from './static-info.actions';
+import { StaticInfoActions } from '../../events/static-info.actions';
 import { StaticInfoEffects } from './static-info.effects';
 import { initialStaticInfoState, initialZendeskRequest, staticInfoFeature } from './static-info.reducer';
 import { selectZendeskRequest } from './static-info.selectors';

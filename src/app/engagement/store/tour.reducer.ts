@@ -1,8 +1,8 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import type { TourStep } from '../../domain/engagement/tour-step';
 import { PrimaryGames } from '../../domain/shared-enums';
-import { BetActions } from '../../games';
-import { TourActions } from './tour.actions';
+import { BetActions } from '../../events/bet.actions';
+import { TourActions } from '../../events/tour.actions';
 
 export enum TourStage {
   BET = 'bet',

@@ -6,6 +6,7 @@ import { Draw } from '../../domain/draw/draw.model';
 import { GameInfo } from '../../domain/game/game-info.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
+import { BetDraw, BetSharing } from '../../domain/bet/bet-draw.model';
 import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
 
 export enum BetTypeOptions {
@@ -13,10 +14,6 @@ export enum BetTypeOptions {
   RANDOM = 'random',
 }
 
-export type BetDraw = Draw & { selected?: boolean };
-
-/** The sharing offer of a bet being bought; `free` is the gift. */
-export type BetSharing = Pick<TicketSharing, 'numPlayers' | 'sharingType' | 'sharingPercent' | 'free'>;
 
 export interface BetDraft {
   type: BetTypeOptions | null;

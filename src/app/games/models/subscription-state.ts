@@ -2,12 +2,8 @@ import { BetTypeInfo } from '../../domain/bet/bet-type-info';
 import { Combination } from '../../domain/bet/combination.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
+import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../domain/bet/subscription-outcome.model';
 
-/** The subscription page's mode. */
-export enum SubscriptionPageAction {
-  EDIT = 'edit',
-  SUBSCRIBE = 'subscribe',
-}
 
 /** The operation waiting for the transaction gate or for the backend. */
 export enum SubscriptionTransactionType {
@@ -16,13 +12,6 @@ export enum SubscriptionTransactionType {
   RENEWAL = 'renewal',
 }
 
-/** The operation that has just succeeded; it chooses the congratulation. */
-export enum FinishedSubscriptionTransactionType {
-  EDITION = 'edition',
-  SUBSCRIPTION = 'subscription',
-  RENEWAL = 'renewal',
-  UNSUBSCRIBE = 'unsubscribe',
-}
 
 /** One subscription as the slice holds it and the page edits it; a null flag was just cleared before being set again. */
 export interface SubscriptionItem {

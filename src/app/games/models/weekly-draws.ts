@@ -1,5 +1,5 @@
 import { addWeeks, isSameDay, isSameWeek } from 'date-fns';
-import { BetDraw } from './bet-state';
+import { BetDraw } from '../../domain/bet/bet-draw.model';
 
 const WEEK = { weekStartsOn: 1 } as const;
 /** A whole week of Bonoloto draws needs this many loaded draws to be found. */

@@ -5,9 +5,9 @@ import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
 import { selectUser } from '../../account';
 import { shouldCheckPromotions } from '../../domain/engagement/promo-check.model';
-import { PromoActions } from '../../engagement';
+import { PromoActions } from '../../events/promotion.actions';
 import { selectPrivateGroup } from '../../groups';
-import { BetActions } from './bet.actions';
+import { BetActions } from '../../events/bet.actions';
 import { selectBet, selectBetPurchaseRequest } from './bet.selectors';
 
 const selectCheckRequest = selectBetPurchaseRequest(false);

@@ -24,12 +24,13 @@ import { StorageKey } from '../../core/services/storage-key';
 import { BetPurchaseRequest } from '../../domain/bet/bet-purchase.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { selectTourState } from '../../engagement';
-import { GroupsActions, selectPrivateGroup } from '../../groups';
-import { TicketsActions } from '../../tickets';
+import { selectPrivateGroup } from '../../groups';
+import { GroupsActions } from '../../events/groups.actions';
+import { TicketsActions } from '../../events/tickets.actions';
 import { selectHasPaymentOrder } from '../../wallet';
 import { BetService } from '../services/bet.service';
 import { DrawService } from '../services/draw.service';
-import { BetActions } from './bet.actions';
+import { BetActions } from '../../events/bet.actions';
 import {
   selectBet,
   selectBetPurchaseRequest,

@@ -1,11 +1,11 @@
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { GameInfo } from '../../domain/game/game-info.model';
 import { PrimaryGames, SecondaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
-import { BetActions } from './bet.actions';
+import { BetActions } from '../../events/bet.actions';
 import { BetDraw, BetState, BetTypeOptions, betReducer, initialBetState } from './bet.reducer';
 import { selectManualCombinationsComplete, selectMinBets } from './bet.selectors';
-import { SubscriptionActions } from './subscription.actions';
+import { SubscriptionActions } from '../../events/subscription.actions';
 import { initialSubscriptionState, subscriptionReducer } from './subscription.reducer';
 
 describe('bet and subscription slices', () => {

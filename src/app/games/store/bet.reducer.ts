@@ -1,5 +1,5 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { Combination } from '../../domain/bet/combination.model';
 import { defaultBetType } from '../../domain/game/bet-rules';
 import { GameInfo } from '../../domain/game/game-info.model';
@@ -14,11 +14,12 @@ import {
   initialBetState,
 } from '../models/bet-state';
 import { keepFirstSelected, singleDrawSelection, weeklySelection } from '../models/weekly-draws';
-import { BetActions, CreateDefaultBetResult, RandomBetAnswer } from './bet.actions';
-import { SubscriptionActions } from './subscription.actions';
+import { BetActions, CreateDefaultBetResult, RandomBetAnswer } from '../../events/bet.actions';
+import { SubscriptionActions } from '../../events/subscription.actions';
 
 export { BetTypeOptions, initialBetDraft, initialBetState } from '../models/bet-state';
-export type { BetDraft, BetDraw, BetState, CrossSellState, ManualBetState } from '../models/bet-state';
+export type { BetDraft, BetState, CrossSellState, ManualBetState } from '../models/bet-state';
+export type { BetDraw } from '../../domain/bet/bet-draw.model';
 
 const PRIMARY: readonly string[] = [
   PrimaryGames.PRIMITIVA,

@@ -3,13 +3,13 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { SessionActions } from '../../core/store/session/session.actions';
 import { Draw } from '../../domain/draw/draw.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { selectTourState } from '../../engagement';
 import { DrawService } from '../services/draw.service';
-import { DrawActions } from './draws.actions';
+import { DrawActions } from '../../events/draws.actions';
 import { DRAWS_POLLING_MS, DrawEffects } from './draws.effects';
 
 const aDraw = { _id: 'd1', game: PrimaryGames.BONOLOTO, selaeId: '1', date: '', limitToBuy: '' } as Draw;

@@ -3,11 +3,11 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, interval, map, switchMap, takeUntil, tap } from 'rxjs';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { SessionActions } from '../../core/store/session/session.actions';
 import { selectTourState } from '../../engagement';
 import { DrawService } from '../services/draw.service';
-import { DrawActions } from './draws.actions';
+import { DrawActions } from '../../events/draws.actions';
 
 /** The coming draws are asked for again this often while signed in. */
 export const DRAWS_POLLING_MS = 60_000;

@@ -1,6 +1,6 @@
 import { Draw } from '../../domain/draw/draw.model';
 import { PrimaryGames, SubscriptionStatus } from '../../domain/shared-enums';
-import { DrawActions } from './draws.actions';
+import { DrawActions } from '../../events/draws.actions';
 import { drawsFeature, initialDrawsState } from './draws.reducer';
 import { selectDraws } from './draws.selectors';
 

@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { Draw } from '../../domain/draw/draw.model';
-import { DrawActions } from './draws.actions';
+import { DrawActions } from '../../events/draws.actions';
 
 export interface DrawsState {
   draws: Draw[];

@@ -5,7 +5,7 @@ import { Subject, Subscription } from 'rxjs';
 import { DrawResultList } from '../../domain/draw/draw-result.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { DrawService } from '../services/draw.service';
-import { ResultsActions } from './results.actions';
+import { ResultsActions } from '../../events/results.actions';
 import { ResultsEffects } from './results.effects';
 import { resultsFeature } from './results.reducer';
 

@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap } from 'rxjs';
 import { DrawService } from '../services/draw.service';
-import { ResultsActions } from './results.actions';
+import { ResultsActions } from '../../events/results.actions';
 import { selectResultsSelectedFilters } from './results.selectors';
 
 /** Root effects of draw results; created with the store at start-up. */

@@ -1,6 +1,6 @@
 import { DrawResult } from '../../domain/draw/draw-result.model';
 import { PrimaryGames } from '../../domain/shared-enums';
-import { ResultsActions } from './results.actions';
+import { ResultsActions } from '../../events/results.actions';
 import { ResultsState, initialResultsState, resultsFeature } from './results.reducer';
 import { selectResultsRows, selectResultsSelectedFilters, selectResultsTotal, selectSelectedResult } from './results.selectors';
 

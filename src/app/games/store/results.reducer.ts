@@ -1,6 +1,6 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { RESULTS_PAGE_SIZE, ResultsList, ResultsState } from '../models/results-state';
-import { ResultsActions } from './results.actions';
+import { ResultsActions } from '../../events/results.actions';
 
 export type { ResultsFilters, ResultsList, ResultsState } from '../models/results-state';
 

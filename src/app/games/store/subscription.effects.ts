@@ -3,23 +3,20 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, combineLatest, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { UserActions, selectCanTransact } from '../../account';
+import { selectCanTransact } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { HapticsService } from '../../core/services/haptics.service';
 import { filterByLatest } from '../../core/store/filter-by-latest';
 import { SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
 import { selectHasPaymentOrder } from '../../wallet';
-import {
-  FinishedSubscriptionTransactionType,
-  SubscriptionPageAction,
-  SubscriptionTransactionType,
-  currentItem,
-} from '../models/subscription-state';
+import { SubscriptionTransactionType, currentItem } from '../models/subscription-state';
+import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../domain/bet/subscription-outcome.model';
 import { BetService } from '../services/bet.service';
 import { SubscriptionService } from '../services/subscription.service';
-import { BetActions } from './bet.actions';
-import { DrawActions } from './draws.actions';
+import { BetActions } from '../../events/bet.actions';
+import { DrawActions } from '../../events/draws.actions';
 import { selectDraws } from './draws.selectors';
-import { SubscriptionActions } from './subscription.actions';
+import { SubscriptionActions } from '../../events/subscription.actions';
 // The reducer's own selector: the page's selectors (deep equality included) stay out of the start-up files.
 import { subscriptionFeature } from './subscription.reducer';
 

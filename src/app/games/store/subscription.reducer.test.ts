@@ -1,10 +1,11 @@
 import { Action } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { PrimaryGames } from '../../domain/shared-enums';
-import { WalletActions } from '../../wallet';
-import { SubscriptionItem, SubscriptionPageAction, SubscriptionState, SubscriptionTransactionType, initialSubscriptionState } from '../models/subscription-state';
-import { SubscriptionActions, dismissRecurrentCardModal } from './subscription.actions';
+import { WalletActions } from '../../events/wallet.actions';
+import { SubscriptionItem, SubscriptionState, SubscriptionTransactionType, initialSubscriptionState } from '../models/subscription-state';
+import { SubscriptionPageAction } from '../../domain/bet/subscription-outcome.model';
+import { SubscriptionActions, dismissRecurrentCardModal } from '../../events/subscription.actions';
 import { subscriptionReducer } from './subscription.reducer';
 import { selectHasUncommittedEditionChanges } from './subscription.selectors';
 

@@ -1,8 +1,8 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { PrimaryGames } from '../../domain/shared-enums';
-import { WalletActions } from '../../wallet';
+import { WalletActions } from '../../events/wallet.actions';
 import { defaultNewItem, fillWithLastBets, itemsOfRecords } from '../models/subscription-items';
 import {
   SubscriptionItem,
@@ -11,14 +11,10 @@ import {
   currentItem,
   initialSubscriptionState,
 } from '../models/subscription-state';
-import { SubscriptionActions, dismissRecurrentCardModal } from './subscription.actions';
+import { SubscriptionActions, dismissRecurrentCardModal } from '../../events/subscription.actions';
 
-export {
-  FinishedSubscriptionTransactionType,
-  SubscriptionPageAction,
-  SubscriptionTransactionType,
-  initialSubscriptionState,
-} from '../models/subscription-state';
+export { SubscriptionTransactionType, initialSubscriptionState } from '../models/subscription-state';
+export { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../domain/bet/subscription-outcome.model';
 export type { SubscriptionItem, SubscriptionState } from '../models/subscription-state';
 
 type ItemChange = (item: SubscriptionItem, state: SubscriptionState) => SubscriptionItem;

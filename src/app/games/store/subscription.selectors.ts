@@ -1,6 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import equal from 'fast-deep-equal';
-import { SubscriptionPageAction, currentItem } from '../models/subscription-state';
+import { currentItem } from '../models/subscription-state';
+import { SubscriptionPageAction } from '../../domain/bet/subscription-outcome.model';
 import { subscriptionFeature } from './subscription.reducer';
 
 export const selectSubscriptionState = subscriptionFeature.selectSubscriptionState;

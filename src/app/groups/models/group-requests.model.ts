@@ -1,6 +1,6 @@
 import { FeedFilter, PrizeSharingType } from '../../domain/shared-enums';
 import { PrivateGroupMember } from '../../domain/group/private-group.model';
-import { PrivateGroupCreation } from './private-group-creation.model';
+import { PrivateGroupCreation } from '../../domain/group/private-group-creation.model';
 
 export interface PrivateGroupCreateRequest {
   name: string | null;

@@ -6,7 +6,7 @@ import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.fixture';
 import { FeedFilter, GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { PENDING_GROUP_TICKETS, updateRequestOf } from '../models/group-requests.model';
-import { PrivateGroupPageMode, creationOf } from '../models/private-group-creation.model';
+import { PrivateGroupPageMode, creationOf } from '../../domain/group/private-group-creation.model';
 import { GroupsService } from './groups.service';
 
 const BASE = 'https://api.test/userApp/api/v3';

@@ -4,7 +4,7 @@ import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { Mock } from 'vitest';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 // eslint-disable-next-line import-x/no-restricted-paths -- the gate is tried on the real user slice
 import { userFeature } from '../../account/store/user.reducer';
 // eslint-disable-next-line import-x/no-restricted-paths -- a signed-in profile
@@ -17,17 +17,18 @@ import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.f
 import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
-import { AnalyticsActions, ContentService } from '../../engagement';
-import { BetActions } from '../../games';
-import { LnacActions } from '../../lnac';
-import { TicketsActions } from '../../tickets';
-import { WalletActions } from '../../wallet';
+import { ContentService } from '../../engagement';
+import { AnalyticsActions } from '../../events/analytics.actions';
+import { BetActions } from '../../events/bet.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { TicketsActions } from '../../events/tickets.actions';
+import { WalletActions } from '../../events/wallet.actions';
 // eslint-disable-next-line import-x/no-restricted-paths -- the top-up order the share purchase waits for
 import { walletFeature } from '../../wallet/store/wallet.reducer';
 import { PENDING_GROUP_TICKETS } from '../models/group-requests.model';
-import { PrivateGroupPageMode, creationOf } from '../models/private-group-creation.model';
+import { PrivateGroupPageMode, creationOf } from '../../domain/group/private-group-creation.model';
 import { GroupsService } from '../services/groups.service';
-import { GroupsActions } from './groups.actions';
+import { GroupsActions } from '../../events/groups.actions';
 import { GroupsEffects, PAYOUT_BEYOND_BALANCE } from './groups.effects';
 import { groupsReducer, initialPrivateGroupCreation } from './groups.reducer';
 import { selectIsAddingBalance, selectIsCreatingGroup, selectIsJoiningGroup, selectIsJoiningPrivateGroup, selectPrivateGroup } from './groups.selectors';

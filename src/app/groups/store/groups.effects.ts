@@ -4,7 +4,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, exhaustMap, filter, finalize, from, map, of, switchMap, tap } from 'rxjs';
-import { UserActions, selectReferralUrl, transactionGate } from '../../account';
+import { selectReferralUrl, transactionGate } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { HapticsService } from '../../core/services/haptics.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
@@ -12,15 +13,16 @@ import { ToastService } from '../../core/services/toast.service';
 import { exceedsGroupBalance } from '../../domain/group/group-payout';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { FeedFilter, GroupType } from '../../domain/shared-enums';
-import { AnalyticsActions, ContentService } from '../../engagement';
-import { BetActions } from '../../games';
-import { LnacActions } from '../../lnac';
-import { TicketsActions } from '../../tickets';
+import { ContentService } from '../../engagement';
+import { AnalyticsActions } from '../../events/analytics.actions';
+import { BetActions } from '../../events/bet.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { TicketsActions } from '../../events/tickets.actions';
 import { selectHasPaymentOrder } from '../../wallet';
-import { GroupModals } from '../models/group-modals.model';
+import { GroupModals } from '../../domain/group/group-modals.model';
 import { PENDING_GROUP_TICKETS, createRequestOf, updateRequestOf } from '../models/group-requests.model';
 import { GroupsService } from '../services/groups.service';
-import { GroupsActions } from './groups.actions';
+import { GroupsActions } from '../../events/groups.actions';
 import {
   selectFeedFilter,
   selectGroupsSelectedFilter,

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.fixture';
 import { FeedLog } from '../../domain/group/feed-log.model';
 import { PrivateGroup } from '../../domain/group/private-group.model';
@@ -7,8 +7,8 @@ import { NextGroupParams } from '../../domain/group/public-group.model';
 import { FeedFilter, GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
-import { LnacActions } from '../../lnac';
-import { GroupsActions, clearCanJoin, toggleCanJoin } from './groups.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { GroupsActions, clearCanJoin, toggleCanJoin } from '../../events/groups.actions';
 import { GroupsState, groupsReducer, initialGroupsState, initialPrivateGroupCreation, PrivateGroupPageMode } from './groups.reducer';
 
 describe('groups slice', () => {

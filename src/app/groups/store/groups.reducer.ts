@@ -1,17 +1,17 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account';
-import { LnacActions } from '../../lnac';
+import { UserActions } from '../../events/user.actions';
+import { LnacActions } from '../../events/lnac.actions';
 import { FeedFilter, PrimaryGames, PrizeSharingType } from '../../domain/shared-enums';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { FeedLog } from '../../domain/group/feed-log.model';
 import { PrivateGroup, PrivateGroupMember } from '../../domain/group/private-group.model';
 import { PublicGroup } from '../../domain/group/public-group.model';
-import { GroupModalText, GroupModals } from '../models/group-modals.model';
-import { PrivateGroupCreation, PrivateGroupPageMode, creationOf } from '../models/private-group-creation.model';
-import { GroupsActions, clearCanJoin, toggleCanJoin } from './groups.actions';
+import { GroupModalText, GroupModals } from '../../domain/group/group-modals.model';
+import { PrivateGroupCreation, PrivateGroupPageMode, creationOf } from '../../domain/group/private-group-creation.model';
+import { GroupsActions, clearCanJoin, toggleCanJoin } from '../../events/groups.actions';
 
-export { PrivateGroupPageMode } from '../models/private-group-creation.model';
-export type { PrivateGroupCreation } from '../models/private-group-creation.model';
+export { PrivateGroupPageMode } from '../../domain/group/private-group-creation.model';
+export type { PrivateGroupCreation } from '../../domain/group/private-group-creation.model';
 
 export interface GroupsState {
   shares: number;

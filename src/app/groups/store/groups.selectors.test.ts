@@ -2,7 +2,7 @@ import { aMember, aPrivateGroup } from '../../domain/group/group.fixture';
 import { FeedLog } from '../../domain/group/feed-log.model';
 import { PrivateGroupMember } from '../../domain/group/private-group.model';
 import { PrizeSharingType } from '../../domain/shared-enums';
-import { PrivateGroupCreation, PrivateGroupPageMode } from '../models/private-group-creation.model';
+import { PrivateGroupCreation, PrivateGroupPageMode } from '../../domain/group/private-group-creation.model';
 import { GroupsState, initialGroupsState, initialPrivateGroupCreation } from './groups.reducer';
 import { feedLogsByDay, selectCanEditPrivateGroup, selectFeedLogsByDay, selectHasOutstandingBalance } from './groups.selectors';
 

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import { formatDayHeading } from '../../domain/day-heading';
 import { FeedLog } from '../../domain/group/feed-log.model';
-import { PrivateGroupCreation, PrivateGroupPageMode } from '../models/private-group-creation.model';
+import { PrivateGroupCreation, PrivateGroupPageMode } from '../../domain/group/private-group-creation.model';
 import { groupsFeature } from './groups.reducer';
 
 export const {

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { DecodingErrorNames, scanSpanishLotteryCode } from '../decoder/ticket-code-decoder';
-import { ScanCallback } from './scan-result.model';
-import { ScanActions } from '../store/scan.actions';
+import { ScanCallback } from '../../domain/insurance/scan-result.model';
+import { ScanActions } from '../../events/scan.actions';
 
 /**
  * What a scanner dialog dispatches for a text it read: the code for the backend when the decoder takes

@@ -1,5 +1,5 @@
 import { ReceiptTicket } from '../../domain/ticket/receipt.model';
-import { ScanActions } from '../store/scan.actions';
+import { ScanActions } from '../../events/scan.actions';
 import { hasChristmasDraw } from './christmas-draw';
 import { getTicketSummary } from './checkout-games';
 import { ScanMessageType, messageTypeOf } from './scan-code';

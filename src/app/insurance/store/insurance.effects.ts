@@ -5,15 +5,16 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { routerNavigatedAction } from '@ngrx/router-store';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { UserActions, balanceGate, selectUser, shortBeyond, transactionGate } from '../../account';
+import { balanceGate, selectUser, shortBeyond, transactionGate } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { BetService, DrawService } from '../../games';
 import { LnacService } from '../../lnac';
 import { TicketService } from '../../tickets';
 import { selectHasPaymentOrder } from '../../wallet';
 import { emptyCombination } from '../models/active-game-ticket';
-import { toManuallyInsuredLnacTicket } from '../models/manual-lnac-ticket';
-import { InsuranceActions } from './insurance.actions';
+import { toManuallyInsuredLnacTicket } from '../../domain/insurance/manual-lnac-ticket';
+import { InsuranceActions } from '../../events/insurance.actions';
 import {
   selectActiveGameTicket, selectInsuringActiveGameTicket, selectManualInsuranceOpenDraw, selectManualLnacCartStatus,
   selectManualLnacPrice, selectManualLnacTickets, selectManualLnacTicketsToCheckPromo, selectManualLnacTransacting,

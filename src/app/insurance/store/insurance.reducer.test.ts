@@ -1,11 +1,11 @@
 import { Action } from '@ngrx/store';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
-import { newManualLnacTicket } from '../models/manual-lnac-ticket';
+import { newManualLnacTicket } from '../../domain/insurance/manual-lnac-ticket';
 import { PrimaryGames } from '../../domain/shared-enums';
-import { UserActions } from '../../account';
-import { InsuranceActions } from './insurance.actions';
+import { UserActions } from '../../events/user.actions';
+import { InsuranceActions } from '../../events/insurance.actions';
 import { InsuranceState, initialInsuranceState, insuranceReducer } from './insurance.reducer';
-import { ScanActions } from './scan.actions';
+import { ScanActions } from '../../events/scan.actions';
 import { initialScanState, scanReducer } from './scan.reducer';
 
 describe('insurance and scan slices', () => {

@@ -1,11 +1,11 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { ActiveGameTicket } from '../../domain/insurance/manual-insurance.model';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { mergeActiveGameTicket } from '../models/active-game-ticket';
-import { ManualLnacTicket, lnacTicketsToCheckPromo, manualLnacCartStatus, newManualLnacTicket } from '../models/manual-lnac-ticket';
-import { InsuranceActions } from './insurance.actions';
+import { ManualLnacTicket, lnacTicketsToCheckPromo, manualLnacCartStatus, newManualLnacTicket } from '../../domain/insurance/manual-lnac-ticket';
+import { InsuranceActions } from '../../events/insurance.actions';
 
 export interface ManualLnacInsurance {
   tickets: ManualLnacTicket[];

@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 import { selectPromotionDiscount } from '../../engagement';
-import { manualLnacPrice } from '../models/manual-lnac-ticket';
+import { manualLnacPrice } from '../../domain/insurance/manual-lnac-ticket';
 import { insuranceFeature } from './insurance.reducer';
 
 export const {

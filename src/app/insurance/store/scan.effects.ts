@@ -8,10 +8,10 @@ import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { SuccessModalType } from '../../core/services/success-modal-type';
 import { TicketFilterType, TicketType } from '../../domain/shared-enums';
-import { TicketsActions } from '../../tickets';
-import { scanAmountDue } from '../models/scan-result.model';
+import { TicketsActions } from '../../events/tickets.actions';
+import { scanAmountDue } from '../../domain/insurance/scan-result.model';
 import { ScanService } from '../services/scan.service';
-import { ScanActions } from './scan.actions';
+import { ScanActions } from '../../events/scan.actions';
 import { selectHasOpenReceipt, selectScanResult } from './scan.selectors';
 
 /** Paying a scanned receipt lets a balance short by less than this through. */

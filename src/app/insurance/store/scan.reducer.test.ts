@@ -1,6 +1,6 @@
 import { ScanResponse } from '../../domain/insurance/scan.model';
 import { Receipt, ReceiptTicket } from '../../domain/ticket/receipt.model';
-import { ScanActions } from './scan.actions';
+import { ScanActions } from '../../events/scan.actions';
 import { ScanState, initialScanState, scanReducer } from './scan.reducer';
 
 const ticket = (id: string, extra: Partial<ReceiptTicket> = {}): ReceiptTicket => ({ _id: id, ...extra }) as ReceiptTicket;

@@ -1,7 +1,7 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { ScanResponse } from '../../domain/insurance/scan.model';
-import { ScanError, ScanResult } from '../models/scan-result.model';
-import { ScanActions } from './scan.actions';
+import { ScanError, ScanResult } from '../../domain/insurance/scan-result.model';
+import { ScanActions } from '../../events/scan.actions';
 
 export interface ScanState {
   scanResult: ScanResult | null;

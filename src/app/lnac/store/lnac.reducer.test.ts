@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { LnacBuyItem } from '../../domain/lnac/lnac-buy.model';
 import { LnacState } from '../models/lnac-state';
 import { aCompany, aDraw, aLine, aStockItem, aTicket, digitsOf, saturday, withState } from '../testing/lnac.fixture';
-import { LnacActions } from './lnac.actions';
+import { LnacActions } from '../../events/lnac.actions';
 import { initialLnacState, lnacReducer } from './lnac.reducer';
 
 const thursday = aDraw();

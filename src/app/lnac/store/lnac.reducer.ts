@@ -1,11 +1,11 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { LnacBuyItem, LnacBuyTicket, LnacUnsoldNumber } from '../../domain/lnac/lnac-buy.model';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
 import { LnacRandomResponse, StockItem } from '../../domain/lnac/stock.model';
 import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
 import { LnacState, initialLnacState, initialManualState } from '../models/lnac-state';
-import { LnacActions } from './lnac.actions';
+import { LnacActions } from '../../events/lnac.actions';
 import { insuranceUseRatio, insurancesLeft } from './lnac-prices';
 import { lineNumber, numberText } from './tenth-number';
 

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { AnalyticsActions } from '../../events/analytics.actions';
 import { GameInfo } from '../../domain/game/game-info.model';
 import { BetTypeSelectionComponent } from './bet-type-selection/bet-type-selection.component';
 import { ConfirmComponent } from './confirm/confirm.component';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsActions } from '../../engagement/store/analytics.actions';
+import { AnalyticsActions } from '../../events/analytics.actions';
 import { GameInfo } from '../../domain/game/game-info.model';
 import { BetTypeInfo } from '../../domain/bet/bet-type-info';
 import { InfoModalContent, InfoModalParams } from '../../domain/info-modal';

@@ -6,13 +6,13 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { User } from '../../domain/user/user.model';
 import { UserService } from '../../account/services/user.service';
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../events/user.actions';
 import { userReducer } from '../../account/store/user.reducer';
 import { aUser } from '../../account/testing/user.fixture';
-import { TourActions } from '../../engagement/store/tour.actions';
+import { TourActions } from '../../events/tour.actions';
 import { tourReducer } from '../../engagement/store/tour.reducer';
 import { removeOverlays, settle, stubMatchMedia } from '../../lib/testing/ionic-overlay-testing';
-import { WalletActions } from '../../wallet/store/wallet.actions';
+import { WalletActions } from '../../events/wallet.actions';
 import { UpdateBalanceModalComponent } from './update-balance-modal/update-balance-modal.component';
 import { UpdateProfileModalComponent } from '../../account/components/update-profile-modal/update-profile-modal.component';
 

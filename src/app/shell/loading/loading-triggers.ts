@@ -1,11 +1,11 @@
-import { UserActions } from '../../account/store/user.actions';
-import { BetActions } from '../../games/store/bet.actions';
-import { SubscriptionActions } from '../../games/store/subscription.actions';
-import { GroupsActions } from '../../groups/store/groups.actions';
-import { InsuranceActions } from '../../insurance/store/insurance.actions';
-import { ScanActions } from '../../insurance/store/scan.actions';
-import { LnacActions } from '../../lnac/store/lnac.actions';
-import { TicketsActions } from '../../tickets/store/tickets.actions';
+import { UserActions } from '../../events/user.actions';
+import { BetActions } from '../../events/bet.actions';
+import { SubscriptionActions } from '../../events/subscription.actions';
+import { GroupsActions } from '../../events/groups.actions';
+import { InsuranceActions } from '../../events/insurance.actions';
+import { ScanActions } from '../../events/scan.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { TicketsActions } from '../../events/tickets.actions';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
 
 /** Actions that start a long operation: the spinner goes on. */

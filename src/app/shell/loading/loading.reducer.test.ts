@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
-import { BetActions } from '../../games/store/bet.actions';
-import { GroupsActions } from '../../groups/store/groups.actions';
-import { TicketsActions } from '../../tickets/store/tickets.actions';
+import { UserActions } from '../../events/user.actions';
+import { BetActions } from '../../events/bet.actions';
+import { GroupsActions } from '../../events/groups.actions';
+import { TicketsActions } from '../../events/tickets.actions';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { loadingEndActions, loadingStartActions } from './loading-triggers';
 import { LoadingState, loadingReducer } from './loading.reducer';

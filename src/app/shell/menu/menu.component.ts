@@ -17,11 +17,11 @@ import {
   arrowBackOutline, call, cardOutline, checkmarkCircleOutline, documentTextOutline, helpCircleOutline,
   informationCircleOutline, peopleOutline, trophyOutline,
 } from 'ionicons/icons';
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../events/user.actions';
 import { selectUser } from '../../account/store/user.selectors';
 import { selectTourState } from '../../engagement/store/tour.selectors';
 import { VqCardUserComponent } from '../../lib/components/card-user/card-user.component';
-import { WalletActions } from '../../wallet/store/wallet.actions';
+import { WalletActions } from '../../events/wallet.actions';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DevicePort } from '../../core/platform/device.port';
 import { ADD_BALANCE_ROUTE } from '../dialogs/insufficient-amount/add-balance-route';

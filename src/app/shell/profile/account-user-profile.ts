@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { UserService } from '../../account/services/user.service';
 import { UserProfilePort } from '../../core/services/user-profile.port';
 import { SoftUserUpdate, User } from '../../domain/user/user.model';

@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { PushRoute } from '../../core/services/push-routing.port';
 import { PrimaryGames } from '../../domain/shared-enums';
-import { BetActions } from '../../games';
-import { GroupsActions } from '../../groups';
-import { LnacActions } from '../../lnac';
-import { TicketsActions } from '../../tickets';
+import { BetActions } from '../../events/bet.actions';
+import { GroupsActions } from '../../events/groups.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { TicketsActions } from '../../events/tickets.actions';
 import { ShellPushRouting } from './shell-push-routing';
 
 describe('ShellPushRouting', () => {

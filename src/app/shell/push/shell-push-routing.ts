@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { PushRoute, PushRoutingPort } from '../../core/services/push-routing.port';
-import { BetActions } from '../../games';
-import { GroupsActions } from '../../groups';
-import { LnacActions } from '../../lnac';
-import { TicketsActions } from '../../tickets';
+import { BetActions } from '../../events/bet.actions';
+import { GroupsActions } from '../../events/groups.actions';
+import { LnacActions } from '../../events/lnac.actions';
+import { TicketsActions } from '../../events/tickets.actions';
 
 /** The subsystems' actions and routes behind a tapped notification. */
 @Injectable({ providedIn: 'root' })

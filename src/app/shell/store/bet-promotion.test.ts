@@ -11,13 +11,14 @@ import { GameInfo } from '../../domain/game/game-info.model';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { User } from '../../domain/user/user.model';
-import { PromoActions, PromotionService, selectTourState } from '../../engagement';
+import { PromotionService, selectTourState } from '../../engagement';
+import { PromoActions } from '../../events/promotion.actions';
 // Both root effects together: the bet's checks go through the promotion subsystem's one request.
 import { PromotionEffects } from '../../engagement/store/promotion.effects';
 import { initialPromotionState } from '../../engagement/store/promotion.reducer';
 import { selectPromotion } from '../../engagement/store/promotion.selectors';
 import { selectPrivateGroup } from '../../groups';
-import { BetActions } from '../../games/store/bet.actions';
+import { BetActions } from '../../events/bet.actions';
 import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
 import { BetDraw, BetState, initialBetState } from '../../games/store/bet.reducer';
 import { selectBetTotal } from '../../games/store/bet.selectors';

@@ -1,5 +1,5 @@
 import { Action, ActionReducer, combineReducers } from '@ngrx/store';
-import { UserActions } from '../../account/store/user.actions';
+import { UserActions } from '../../events/user.actions';
 import { aUser } from '../../account/testing/user.fixture';
 import { RootState, rootReducers, sliceScopes } from './root-reducers';
 import { SessionActions } from '../../core/store/session/session.actions';

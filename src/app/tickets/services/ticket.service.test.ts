@@ -7,7 +7,8 @@ import { FakeBackend } from '../../core/api/testing/fake-backend';
 import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../domain/shared-enums';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { TokenService } from '../../core/services/token.service';
-import { TICKETS_PAGE_SIZE, TicketListFilters, initialTicketListFilters } from '../store/tickets.state';
+import { TICKETS_PAGE_SIZE, initialTicketListFilters } from '../store/tickets.state';
+import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
 import { TicketService } from './ticket.service';
 
 const BASE = 'https://api.test/userApp/api/v3';

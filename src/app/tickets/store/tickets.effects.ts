@@ -4,20 +4,22 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, defer, exhaustMap, filter, finalize, map, mergeMap, of, switchMap, tap } from 'rxjs';
-import { UserActions, balanceGate, selectCanTransact, selectUser, shortBeyond } from '../../account';
+import { balanceGate, selectCanTransact, selectUser, shortBeyond } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { GroupType } from '../../domain/shared-enums';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { filterByLatest } from '../../core/store/filter-by-latest';
-import { AnalyticsActions } from '../../engagement';
-import { SubscriptionActions } from '../../games';
+import { AnalyticsActions } from '../../events/analytics.actions';
+import { SubscriptionActions } from '../../events/subscription.actions';
 import { GroupsService } from '../../groups';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { TicketService } from '../services/ticket.service';
 import { ticketToJoinAfterSignIn } from './join-after-sign-in';
-import { TicketsActions } from './tickets.actions';
-import { TICKETS_PAGE_SIZE, TicketListFilters } from './tickets.state';
+import { TicketsActions } from '../../events/tickets.actions';
+import { TICKETS_PAGE_SIZE } from './tickets.state';
+import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
 import {
   selectGroupBalancePaysInsurance,
   selectHasTicketToInsure,

@@ -1,10 +1,11 @@
 import { Action } from '@ngrx/store';
 import { PrimaryGames, SortOrder, TicketFilterType, TicketSharingStatus, TicketSharingType, TicketType } from '../../domain/shared-enums';
-import { SubscriptionActions } from '../../games';
+import { SubscriptionActions } from '../../events/subscription.actions';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
-import { TicketsActions } from './tickets.actions';
-import { TicketListFilters, TicketsState, initialTicketListFilters, initialTicketsState, ticketsReducer } from './tickets.reducer';
+import { TicketsActions } from '../../events/tickets.actions';
+import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
+import { TicketsState, initialTicketListFilters, initialTicketsState, ticketsReducer } from './tickets.reducer';
 
 const reduce = (state: TicketsState, ...actions: Action[]) => actions.reduce(ticketsReducer, state);
 const listOf = (row: Ticket[] | null, filters: Partial<TicketListFilters> = {}): TicketsState => ({

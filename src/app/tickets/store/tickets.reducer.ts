@@ -1,10 +1,11 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { TicketFilterType, TicketSharingStatus, TicketType } from '../../domain/shared-enums';
-import { SubscriptionActions } from '../../games';
+import { SubscriptionActions } from '../../events/subscription.actions';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
-import { TicketsActions } from './tickets.actions';
-import { TicketList, TicketListFilters, TicketsState, initialTicketList, initialTicketsState } from './tickets.state';
+import { TicketsActions } from '../../events/tickets.actions';
+import { TicketList, TicketsState, initialTicketList, initialTicketsState } from './tickets.state';
+import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
 
 export * from './tickets.state';
 

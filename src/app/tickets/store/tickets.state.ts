@@ -1,15 +1,7 @@
 import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../domain/shared-enums';
 import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
+import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
 
-export interface TicketListFilters {
-  filterTypes: TicketFilterType;
-  /** Empty shows every game. */
-  gamesFilter: PrimaryGames[];
-  ticketType: TicketType;
-  /** Rows already loaded: the offset of the next page. */
-  skip: number;
-  sort: SortOrder;
-}
 
 export interface TicketList {
   /** Rows for the current filters in arrival order; null until the first page arrives. */

@@ -5,13 +5,13 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, defer, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { UserActions } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { InAppBrowserUnavailableError } from '../../core/platform/in-app-browser.port';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { AddBalanceData, OrderStatus, OrderStatusResult, PaymentMethod, PaymentTransactionType } from '../../domain/money/payment.model';
 import { PaymentService } from '../services/payment.service';
 import { WalletAlertsService } from '../services/wallet-alerts.service';
-import { WalletActions } from './wallet.actions';
+import { WalletActions } from '../../events/wallet.actions';
 import {
   selectAddBalanceData,
   selectAddBalanceTransactionType,

@@ -3,7 +3,7 @@ import { AddBalanceData, OrderStatus, PaymentMethod, PaymentTransactionType } fr
 import { Transaction } from '../../domain/money/transaction.model';
 import { TransactionType } from '../../domain/shared-enums';
 import { WalletState, initialWalletState } from '../models/wallet.state';
-import { WalletActions } from './wallet.actions';
+import { WalletActions } from '../../events/wallet.actions';
 import { walletReducer } from './wallet.reducer';
 import { selectHasPaymentOrder, selectPreviousRoute, selectTransactionsByDay } from './wallet.selectors';
 

@@ -1,7 +1,7 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { OrderStatus } from '../../domain/money/payment.model';
 import { WalletState, initialWalletState } from '../models/wallet.state';
-import { WalletActions } from './wallet.actions';
+import { WalletActions } from '../../events/wallet.actions';
 
 export { initialWalletState };
 export type { WalletState };

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { CodeValidatorComponentAction } from '../../../lib/models/code-validator-action';
 import { User } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { VqCodeValidatorComponent } from '../../../lib/components/code-validator/code-validator.component';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { CodeValidatorComponentAction, CodeValidatorEvent } from '../../../lib/models/code-validator-action';

@@ -11,12 +11,13 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { OtpValidationComponent } from '../otp-validation/otp-validation.component';
 import { ReferralUrl, User } from '../../../domain/user/user.model';
-import { UserActions } from '../../store/user.actions';
+import { UserActions } from '../../../events/user.actions';
 import { selectNeedsMandatoryData, selectReferralUrl, selectUser } from '../../store/user.selectors';
 import {
   PHONE_REQUIRED_RULES, PHONE_RULES, birthDateControl, birthDateText, nifControl, nifValue, phoneControl, typeBirthDateKey,
 } from '../../forms/personal-data-fields';
-import { selectTourState, TourActions } from '../../../engagement';
+import { selectTourState } from '../../../engagement';
+import { TourActions } from '../../../events/tour.actions';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 

@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { FcmService } from '../../../engagement';
 import { UserNotifications } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
-import { UserActions } from '../../store/user.actions';
+import { UserActions } from '../../../events/user.actions';
 import { aUser } from '../../testing/user.fixture';
 import { NotificationsPage } from './notifications.page';
 

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FcmService } from '../../../engagement';
 import { UserNotifications } from '../../../domain/user/user.model';
 import { UserService } from '../../services/user.service';
-import { UserActions } from '../../store/user.actions';
+import { UserActions } from '../../../events/user.actions';
 
 type Preference = keyof UserNotifications;
 

@@ -17,7 +17,7 @@ import { AuthService } from '../../services/auth.service';
 import { UserService } from '../../services/user.service';
 import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { AccountFlowsState, initialAccountFlowsState } from '../../store/account-flows.reducer';
-import { UserActions } from '../../store/user.actions';
+import { UserActions } from '../../../events/user.actions';
 import { selectUser } from '../../store/user.selectors';
 import { aUser } from '../../testing/user.fixture';
 import { ProfileField } from './profile-form';

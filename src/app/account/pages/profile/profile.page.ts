@@ -38,7 +38,7 @@ import { User, UserProfileUpdate } from '../../../domain/user/user.model';
 import { AuthService } from '../../services/auth.service';
 import { AccountFlow, AccountFlowsActions } from '../../store/account-flows.actions';
 import { selectFlowPending, selectFlowSucceeded } from '../../store/account-flows.reducer';
-import { UserActions } from '../../store/user.actions';
+import { UserActions } from '../../../events/user.actions';
 import { selectUser } from '../../store/user.selectors';
 import { nifValue, typeBirthDateKey } from '../../forms/personal-data-fields';
 import { ProfileField, ProfileForm, buildProfileForm, changedFields, hasPassword, typedValues } from './profile-form';

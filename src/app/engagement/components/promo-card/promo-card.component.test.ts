@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { UserActions } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ShareSheetPort } from '../../../core/platform/share-sheet.port';
 import { FakeShareSheetPort } from '../../../core/platform/share-sheet.port.fake';
 import { ErrorHandlerService } from '../../../core/services/error-handler.service';
@@ -12,7 +12,7 @@ import { ToastService } from '../../../core/services/toast.service';
 import { PromotionRedeemResult } from '../../../domain/engagement/promo-check.model';
 import { Promotion } from '../../../domain/engagement/promotion.model';
 import { PromotionService } from '../../services/promotion.service';
-import { AnalyticsActions } from '../../store/analytics.actions';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { PromoCardComponent, REDEEM_DEBOUNCE_MS, promoLook, redemptionWarning } from './promo-card.component';
 
 const promotion = (over: Partial<Promotion> = {}): Promotion => ({

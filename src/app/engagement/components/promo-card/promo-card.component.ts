@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeOutline, warningOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { UserActions } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { ShareSheetPort } from '../../../core/platform/share-sheet.port';
@@ -16,7 +16,7 @@ import { ErrorHandlerService } from '../../../core/services/error-handler.servic
 import { ToastService } from '../../../core/services/toast.service';
 import { Promotion } from '../../../domain/engagement/promotion.model';
 import { PromotionService } from '../../services/promotion.service';
-import { AnalyticsActions } from '../../store/analytics.actions';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 
 export const REDEEM_DEBOUNCE_MS = 700;
 const REDEEMED_TOAST_MS = 3000;

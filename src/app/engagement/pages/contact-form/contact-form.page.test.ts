@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { selectUser } from '../../../account';
 import { ZendeskRequest } from '../../../domain/engagement/content.model';
 import { User } from '../../../domain/user/user.model';
-import { StaticInfoActions } from '../../store/static-info.actions';
+import { StaticInfoActions } from '../../../events/static-info.actions';
 import { initialZendeskRequest } from '../../store/static-info.reducer';
 import { selectSendingZendeskRequest, selectZendeskRequest } from '../../store/static-info.selectors';
 import { ContactFormPage, issueOf } from './contact-form.page';

@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { selectUser } from '../../../account';
 import { isEmailAddress } from '../../../domain/user/email-address';
-import { StaticInfoActions } from '../../store/static-info.actions';
+import { StaticInfoActions } from '../../../events/static-info.actions';
 import { selectSendingZendeskRequest, selectZendeskRequest } from '../../store/static-info.selectors';
 
 /** The topic's name, written into the route as a JSON text. */

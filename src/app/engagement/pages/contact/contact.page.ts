@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { HelpSection, HelpTopic, helpSections } from '../../../domain/engagement/help-topics';
-import { StaticInfoActions } from '../../store/static-info.actions';
+import { StaticInfoActions } from '../../../events/static-info.actions';
 import { selectZendeskAtcData, selectZendeskRequest } from '../../store/static-info.selectors';
 
 /** The help forms of the help desk, each a section of topics; a topic opens the request form. */

@@ -15,8 +15,8 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { ShareSheetPort } from '../../../core/platform/share-sheet.port';
 import { ToastService } from '../../../core/services/toast.service';
-import { AnalyticsActions } from '../../store/analytics.actions';
-import { MgmActions } from '../../store/mgm.actions';
+import { AnalyticsActions } from '../../../events/analytics.actions';
+import { MgmActions } from '../../../events/mgm.actions';
 import { selectMgm } from '../../store/mgm.reducer';
 
 const SHARE_ERROR_MS = 2000;

@@ -20,10 +20,11 @@ import { VqBetTypeListComponent } from '../../../lib/components/bet-type-list/be
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqSubscriptionJackpotSelectorComponent } from '../../../lib/components/subscription-jackpot-selector/subscription-jackpot-selector.component';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
-import { SubscriptionItem, SubscriptionPageAction, SubscriptionState } from '../../models/subscription-state';
+import { SubscriptionItem, SubscriptionState } from '../../models/subscription-state';
+import { SubscriptionPageAction } from '../../../domain/bet/subscription-outcome.model';
 import { getMinBets, getSubscriptionPrice, minimumJackpot } from '../../models/subscription-rules';
-import { BetActions } from '../../store/bet.actions';
-import { SubscriptionActions } from '../../store/subscription.actions';
+import { BetActions } from '../../../events/bet.actions';
+import { SubscriptionActions } from '../../../events/subscription.actions';
 
 export const MANUAL_EDITOR_ROUTE = '/core/bets/bet-manual';
 const TOAST_MS = 4000;

@@ -25,7 +25,7 @@ import { BetHeaderComponent } from '../../components/bet-header/bet-header.compo
 import { breakdownOf } from '../../models/bet-pricing';
 import { BetService } from '../../services/bet.service';
 import { GameHelpService } from '../../services/game-help.service';
-import { BetActions } from '../../store/bet.actions';
+import { BetActions } from '../../../events/bet.actions';
 import {
   selectBet, selectGift, selectManual, selectManualCombinationsComplete, selectManualPriceInfo, selectMinBets, selectSelectedDraws,
 } from '../../store/bet.selectors';

@@ -6,7 +6,8 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { ModalsService } from '../../../core/services/modals.service';
@@ -16,11 +17,12 @@ import { ToastService } from '../../../core/services/toast.service';
 import { CrossSellInfo } from '../../../domain/bet/cross-sell.model';
 import { GameInfo } from '../../../domain/game/game-info.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions, ContentService, selectPromotion, selectTourState } from '../../../engagement';
+import { ContentService, selectPromotion, selectTourState } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { selectPrivateGroup } from '../../../groups';
 import { BetDraft, BetTypeOptions, PriceInfo, initialBetDraft, initialBetState } from '../../models/bet-state';
 import { GAME_HELP_ERROR } from '../../services/game-help.service';
-import { BetActions } from '../../store/bet.actions';
+import { BetActions } from '../../../events/bet.actions';
 import {
   selectBet, selectBetDraws, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
   selectSelectedDraws, selectTaxes, selectTicketResponse,

@@ -13,7 +13,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, copyOutline, informationCircleOutline } from 'ionicons/icons';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { ModalsService } from '../../../core/services/modals.service';
@@ -22,7 +23,8 @@ import { StorageKey } from '../../../core/services/storage-key';
 import { ToastService } from '../../../core/services/toast.service';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions, selectPromotionDiscount, selectTourState } from '../../../engagement';
+import { selectPromotionDiscount, selectTourState } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { selectPrivateGroup } from '../../../groups';
 import { VqBetCombinationGroupComponent } from '../../../lib/components/bet-combination-group/bet-combination-group.component';
 import { VqBetQuantitySelectorComponent } from '../../../lib/components/bet-quantity-selector/bet-quantity-selector.component';
@@ -36,10 +38,11 @@ import { DateSelectorItem } from '../../../lib/models/date-selector-item';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { TicketSharing } from '../../../domain/ticket/ticket-sharing.model';
 import { BetHeaderComponent } from '../../components/bet-header/bet-header.component';
-import { BetDraw, BetSharing, BetTypeOptions } from '../../models/bet-state';
+import { BetTypeOptions } from '../../models/bet-state';
+import { BetDraw, BetSharing } from '../../../domain/bet/bet-draw.model';
 import { validateSharing } from '../../models/bet-sharing';
 import { GameHelpService } from '../../services/game-help.service';
-import { BetActions } from '../../store/bet.actions';
+import { BetActions } from '../../../events/bet.actions';
 import {
   selectBet, selectBetDraws, selectBetTotal, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
   selectSelectedDraws, selectTaxes, selectTicketResponse,

@@ -8,7 +8,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import es from '../../../../assets/i18n/es.json';
 import { DrawResult } from '../../../domain/draw/draw-result.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { ResultsActions } from '../../store/results.actions';
+import { ResultsActions } from '../../../events/results.actions';
 import { selectSelectedResult } from '../../store/results.selectors';
 import { ResultDetailComponent } from './result-detail.component';
 

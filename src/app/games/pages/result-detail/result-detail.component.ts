@@ -13,7 +13,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqScrutinyComponent } from '../../../lib/components/scrutiny/scrutiny.component';
-import { ResultsActions } from '../../store/results.actions';
+import { ResultsActions } from '../../../events/results.actions';
 import { selectSelectedResult } from '../../store/results.selectors';
 
 /** The scrutiny of the draw chosen on the results page. */

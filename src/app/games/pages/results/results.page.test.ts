@@ -9,7 +9,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { DrawResult } from '../../../domain/draw/draw-result.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { ResultsActions } from '../../store/results.actions';
+import { ResultsActions } from '../../../events/results.actions';
 import { initialResultsState } from '../../store/results.reducer';
 import { selectResultsRows, selectResultsSelectedFilters, selectResultsTotal } from '../../store/results.selectors';
 import { ResultsPage } from './results.page';

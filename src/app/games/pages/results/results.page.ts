@@ -17,7 +17,7 @@ import { DrawResult } from '../../../domain/draw/draw-result.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
 import { VqGameFilterComponent } from '../../../lib/components/game-filter/game-filter.component';
 import { VqTicketResultComponent } from '../../../lib/components/ticket-result/ticket-result.component';
-import { ResultsActions } from '../../store/results.actions';
+import { ResultsActions } from '../../../events/results.actions';
 import { selectResultsRows, selectResultsSelectedFilters, selectResultsTotal } from '../../store/results.selectors';
 
 /** The infinite scroll's `ionInfinite` event, as far as the page uses it. */

@@ -7,7 +7,8 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import es from '../../../../assets/i18n/es.json';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ModalsService } from '../../../core/services/modals.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { GameInfo } from '../../../domain/game/game-info.model';
@@ -16,13 +17,12 @@ import { PrimaryGames, TicketFilterType, TicketType } from '../../../domain/shar
 import { User } from '../../../domain/user/user.model';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { mountTranslatedHost, removeOverlays } from '../../../lib/testing/ionic-overlay-testing';
-import { TicketsActions } from '../../../tickets';
-import { WalletActions } from '../../../wallet';
-import {
-  FinishedSubscriptionTransactionType, SubscriptionItem, SubscriptionPageAction, SubscriptionState, initialSubscriptionState,
-} from '../../models/subscription-state';
+import { TicketsActions } from '../../../events/tickets.actions';
+import { WalletActions } from '../../../events/wallet.actions';
+import { SubscriptionItem, SubscriptionState, initialSubscriptionState } from '../../models/subscription-state';
+import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../../domain/bet/subscription-outcome.model';
 import { BetService } from '../../services/bet.service';
-import { SubscriptionActions, dismissRecurrentCardModal } from '../../store/subscription.actions';
+import { SubscriptionActions, dismissRecurrentCardModal } from '../../../events/subscription.actions';
 import {
   selectCurrentSubscription, selectFinishedTransactionType, selectHasUncommittedEditionChanges, selectSubscriptionState,
 } from '../../store/subscription.selectors';

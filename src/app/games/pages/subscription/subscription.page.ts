@@ -20,7 +20,8 @@ import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, distinctUntilChanged, of, switchMap } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { ModalsService } from '../../../core/services/modals.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -30,13 +31,13 @@ import { VqCongratsComponent } from '../../../lib/components/congrats/congrats.c
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
-import { TicketsActions } from '../../../tickets';
-import { WalletActions } from '../../../wallet';
+import { TicketsActions } from '../../../events/tickets.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { SubscriptionComponent } from '../../components/subscription/subscription.component';
-import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../models/subscription-state';
+import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../../domain/bet/subscription-outcome.model';
 import { getActionLabel, shouldDisableSubscribeButton } from '../../models/subscription-rules';
 import { BetService } from '../../services/bet.service';
-import { SubscriptionActions, dismissRecurrentCardModal } from '../../store/subscription.actions';
+import { SubscriptionActions, dismissRecurrentCardModal } from '../../../events/subscription.actions';
 import {
   selectCurrentSubscription, selectFinishedTransactionType, selectHasUncommittedEditionChanges, selectSubscriptionState,
 } from '../../store/subscription.selectors';

@@ -5,13 +5,14 @@ import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { aMember, aPrivateGroup } from '../../../domain/group/group.fixture';
 import { PrizeSharingType } from '../../../domain/shared-enums';
 import { selectMgm } from '../../../engagement';
-import { PrivateGroupCreation, PrivateGroupPageMode, creationOf } from '../../models/private-group-creation.model';
+import { PrivateGroupCreation, PrivateGroupPageMode, creationOf } from '../../../domain/group/private-group-creation.model';
 import { GroupInvitationService } from '../../services/group-invitation.service';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import { initialPrivateGroupCreation } from '../../store/groups.reducer';
 import {
   selectCanEditPrivateGroup,

@@ -19,7 +19,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, copyOutline, pencil, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { PrivateGroupMember } from '../../../domain/group/private-group.model';
 import { PrizeSharingType } from '../../../domain/shared-enums';
 import { selectMgm } from '../../../engagement';
@@ -29,9 +30,9 @@ import { VqUsersPickerComponent } from '../../../lib/components/users-picker/use
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
-import { PrivateGroupCreation, PrivateGroupPageMode } from '../../models/private-group-creation.model';
+import { PrivateGroupCreation, PrivateGroupPageMode } from '../../../domain/group/private-group-creation.model';
 import { GroupInvitationService } from '../../services/group-invitation.service';
-import { GroupsActions, clearCanJoin, toggleCanJoin } from '../../store/groups.actions';
+import { GroupsActions, clearCanJoin, toggleCanJoin } from '../../../events/groups.actions';
 import {
   selectCanEditPrivateGroup,
   selectIsCreatingGroup,

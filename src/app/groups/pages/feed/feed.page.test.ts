@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { selectUser } from '../../../account';
 import { aMember, aPrivateGroup } from '../../../domain/group/group.fixture';
 import { FeedFilter } from '../../../domain/shared-enums';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import { FeedDay, selectFeedCount, selectFeedFilter, selectFeedLogsByDay, selectPrivateGroup } from '../../store/groups.selectors';
 import { FeedPage } from './feed.page';
 

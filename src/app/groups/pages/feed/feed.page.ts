@@ -17,7 +17,7 @@ import { VqFeedLogComponent } from '../../../lib/components/feed-log/feed-log.co
 import { TrxSkeletonComponent } from '../../../wallet';
 import { GroupBalanceRequestModalComponent } from '../../components/group-balance-request-modal/group-balance-request-modal.component';
 import { PrivateGroupBalanceComponent } from '../../components/private-group-balance/private-group-balance.component';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import { selectFeedCount, selectFeedFilter, selectFeedLogsByDay, selectPrivateGroup } from '../../store/groups.selectors';
 
 export const FEED_FILTERS = Object.values(FeedFilter).map(value => ({ value, key: `FEED_PRIVATE_GROUP.FILTER.${value.toUpperCase()}` }));

@@ -9,7 +9,7 @@ import { of } from 'rxjs';
 import { selectUser } from '../../../account';
 import { aMember, aPrivateGroup } from '../../../domain/group/group.fixture';
 import { PrivateGroup } from '../../../domain/group/private-group.model';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import { selectHasOutstandingBalance, selectPrivateGroup } from '../../store/groups.selectors';
 import { ChoosableMember, GroupBalancePage, GroupBalancePageType, choosableMembers } from './group-balance.page';
 

@@ -23,7 +23,7 @@ import { VqAmountSelectorComponent } from '../../../lib/components/amount-select
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqUsersPickerComponent } from '../../../lib/components/users-picker/users-picker.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import { selectHasOutstandingBalance, selectPrivateGroup } from '../../store/groups.selectors';
 
 export enum GroupBalancePageType {

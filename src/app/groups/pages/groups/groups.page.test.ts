@@ -7,15 +7,17 @@ import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { TICKET_WIDGETS } from '../../../core/components/ticket-card/ticket-widgets';
 import { aPrivateGroup, aPublicGroup } from '../../../domain/group/group.fixture';
 import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { PublicGroup } from '../../../domain/group/public-group.model';
 import { GroupType, PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions, AppRatingService } from '../../../engagement';
+import { AppRatingService } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { VqAddGroupCodeComponent } from '../../../lib/components/add-group-code/add-group-code.component';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import {
   selectFixedGroups,
   selectGroupsSelectedFilter,

@@ -8,18 +8,20 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { TicketWidgetDirective } from '../../../core/components/ticket-card/ticket-widgets';
 import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { PublicGroup } from '../../../domain/group/public-group.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { AnalyticsActions, AppRatingService } from '../../../engagement';
+import { AppRatingService } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { VqAddGroupCodeComponent } from '../../../lib/components/add-group-code/add-group-code.component';
 import { VqGameFilterComponent } from '../../../lib/components/game-filter/game-filter.component';
 import { VqPrivateGroupComponent } from '../../../lib/components/private-group/private-group.component';
 import { VqPublicGroupComponent } from '../../../lib/components/public-group/public-group.component';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import {
   selectFixedGroups,
   selectGroupsSelectedFilter,

@@ -8,7 +8,7 @@ import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { UserActions } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { TICKET_WIDGETS } from '../../../core/components/ticket-card/ticket-widgets';
 import { ModalsService } from '../../../core/services/modals.service';
 import { ScreenName } from '../../../core/services/screen-name';
@@ -19,7 +19,7 @@ import { AnalyticsService } from '../../../engagement';
 import { VqAmountSelectorComponent } from '../../../lib/components/amount-selector/amount-selector.component';
 import { VqCongratsComponent } from '../../../lib/components/congrats/congrats.component';
 import { selectSelectedTickets } from '../../../tickets';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupsActions } from '../../../events/groups.actions';
 import { initialGroupModals } from '../../store/groups.reducer';
 import {
   selectGroupModals,

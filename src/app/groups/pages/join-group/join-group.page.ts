@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, chevronDownOutline, chevronUpOutline, close, informationCircleOutline, peopleOutline } from 'ionicons/icons';
 import { Subscription, filter, skip } from 'rxjs';
-import { UserActions } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { DeadlineComponent } from '../../../core/components/deadline/deadline.component';
 import { TicketWidgetDirective } from '../../../core/components/ticket-card/ticket-widgets';
 import { ModalsService } from '../../../core/services/modals.service';
@@ -30,8 +30,8 @@ import { VqInformationModalComponent } from '../../../lib/components/information
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
 import { selectSelectedTickets } from '../../../tickets';
-import { GroupModalText, GroupModals } from '../../models/group-modals.model';
-import { GroupsActions } from '../../store/groups.actions';
+import { GroupModalText, GroupModals } from '../../../domain/group/group-modals.model';
+import { GroupsActions } from '../../../events/groups.actions';
 import { initialGroupModals } from '../../store/groups.reducer';
 import {
   selectGroupModals,

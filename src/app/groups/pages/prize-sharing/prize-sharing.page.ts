@@ -17,8 +17,8 @@ import { close } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { PrizeSharingType } from '../../../domain/shared-enums';
 import { VqAmountSelectorComponent } from '../../../lib/components/amount-selector/amount-selector.component';
-import { PrivateGroupCreation } from '../../models/private-group-creation.model';
-import { GroupsActions } from '../../store/groups.actions';
+import { PrivateGroupCreation } from '../../../domain/group/private-group-creation.model';
+import { GroupsActions } from '../../../events/groups.actions';
 import { selectPrivateGroupCreation } from '../../store/groups.selectors';
 
 export const SHARING_RULES: PrizeSharingType[] = [PrizeSharingType.equal, PrizeSharingType.group, PrizeSharingType.percent];

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { lazyController } from '../../../core/overlays/lazy-controller';
 import { StorageService } from '../../../core/services/storage.service';
 import { StorageKey } from '../../../core/services/storage-key';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { OnlineModalResult } from './online-modal-result';
 
 /** The hint before picking a digital ticket's screenshot. */

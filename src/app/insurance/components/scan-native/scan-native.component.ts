@@ -9,7 +9,7 @@ import { DevicePort } from '../../../core/platform/device.port';
 import { SCAN_DIALOG_ID, SCAN_ERROR_MS, SCAN_HELP_MS, ScanCodeType, ScanMessageType, messageTypeOf } from '../../models/scan-code';
 import { scanHandover } from '../../models/scan-handover';
 import { ScanNativeService } from '../../services/scan-native.service';
-import { ScanActions } from '../../store/scan.actions';
+import { ScanActions } from '../../../events/scan.actions';
 import { selectScanError } from '../../store/scan.selectors';
 
 export const BACK_BUTTON_PRIORITY = 99999999;

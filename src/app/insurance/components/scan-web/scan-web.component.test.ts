@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { SCAN_DIALOG_ID } from '../../models/scan-code';
 import { QrFrameDecoderService } from '../../services/qr-frame-decoder.service';
 import { WebCameraService } from '../../services/web-camera.service';
-import { ScanActions } from '../../store/scan.actions';
+import { ScanActions } from '../../../events/scan.actions';
 import { scanFeature } from '../../store/scan.reducer';
 import { ScanWebComponent } from './scan-web.component';
 

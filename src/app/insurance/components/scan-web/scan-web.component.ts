@@ -13,7 +13,7 @@ import { SCAN_DIALOG_ID, SCAN_ERROR_MS, ScanMessageType, messageTypeOf } from '.
 import { scanHandover } from '../../models/scan-handover';
 import { QrFrameDecoderService } from '../../services/qr-frame-decoder.service';
 import { WebCameraService } from '../../services/web-camera.service';
-import { ScanActions } from '../../store/scan.actions';
+import { ScanActions } from '../../../events/scan.actions';
 import { selectScanError } from '../../store/scan.selectors';
 
 /** Camera failures the dialog explains; the typed code still works after any of them. */

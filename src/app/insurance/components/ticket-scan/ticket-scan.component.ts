@@ -1,7 +1,7 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScanResult } from '../../models/scan-result.model';
+import { ScanResult } from '../../../domain/insurance/scan-result.model';
 import { CHECKOUT_GAME_ICON, CHECKOUT_GAME_NAME } from '../../models/checkout-games';
 import { TicketScanStatus, ticketScanView } from '../../models/ticket-scan-summary';
 

@@ -5,9 +5,9 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 import { of } from 'rxjs';
 import { ModalsService } from '../../../core/services/modals.service';
 import { ReceiptTicket } from '../../../domain/ticket/receipt.model';
-import { ScanResult } from '../../models/scan-result.model';
+import { ScanResult } from '../../../domain/insurance/scan-result.model';
 import { ScanDialogService } from '../../services/scan-dialog.service';
-import { ScanActions } from '../../store/scan.actions';
+import { ScanActions } from '../../../events/scan.actions';
 import { selectScanResult } from '../../store/scan.selectors';
 import { CheckoutPage } from './checkout.page';
 

@@ -19,9 +19,9 @@ import { TicketScanComponent } from '../../components/ticket-scan/ticket-scan.co
 import { TicketSummary, getTicketSummary } from '../../models/checkout-games';
 import { ScanCodeType } from '../../models/scan-code';
 import { ScanOpening } from '../../models/scan-opening';
-import { scanAmountDue } from '../../models/scan-result.model';
+import { scanAmountDue } from '../../../domain/insurance/scan-result.model';
 import { ScanDialogService } from '../../services/scan-dialog.service';
-import { ScanActions } from '../../store/scan.actions';
+import { ScanActions } from '../../../events/scan.actions';
 import { selectScanResult } from '../../store/scan.selectors';
 
 /** The receipt the scanned tickets fill: its lines, discount and total, the terms, and the payment. */

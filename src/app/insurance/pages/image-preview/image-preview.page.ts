@@ -16,7 +16,7 @@ import { ErrorHandlerService } from '../../../core/services/error-handler.servic
 import { ModalsService } from '../../../core/services/modals.service';
 import { SuccessModalType } from '../../../core/services/success-modal-type';
 import { LoadingActions } from '../../../core/store/loading/loading.actions';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { TicketService } from '../../../tickets';
 import { CroppedImage, ImageViewComponent } from '../../components/image-view/image-view.component';
 import { FilePickerService, PickedPicture } from '../../services/file-picker.service';

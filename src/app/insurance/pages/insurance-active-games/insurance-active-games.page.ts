@@ -17,7 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, informationCircleOutline } from 'ionicons/icons';
-import { UserActions } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { HapticsService } from '../../../core/services/haptics.service';
 import { ImpactStyle } from '../../../core/platform/haptics.port';
@@ -26,7 +26,7 @@ import { selectedDraws } from '../../../domain/insurance/manual-active-game';
 import { TicketConfirmationViewModel } from '../../../domain/insurance/ticket-confirmation.model';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { ContentService } from '../../../engagement';
-import { SubscriptionActions } from '../../../games';
+import { SubscriptionActions } from '../../../events/subscription.actions';
 import { VqBetCombinationDisplayComponent } from '../../../lib/components/bet-combination-display/bet-combination-display.component';
 import { VqBetCombinationListComponent } from '../../../lib/components/bet-combination-list/bet-combination-list.component';
 import { VqBetGridComponent } from '../../../lib/components/bet-grid/bet-grid.component';
@@ -45,7 +45,7 @@ import {
 import { getSimpleBetData } from '../../models/active-game-ticket';
 import { isCodeComplete, isCodeValid } from '../../models/ticket-code';
 import { TICKET_CODE_MASK } from '../../models/ticket-code-mask';
-import { InsuranceActions } from '../../store/insurance.actions';
+import { InsuranceActions } from '../../../events/insurance.actions';
 import { selectActiveGameTicket, selectInsuredActiveGameTicket, selectInsuringActiveGameTicket } from '../../store/insurance.selectors';
 
 export const BACK_BUTTON_PRIORITY = 99999999;

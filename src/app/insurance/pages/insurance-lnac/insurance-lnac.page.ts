@@ -22,8 +22,8 @@ import { VqCongratsComponent } from '../../../lib/components/congrats/congrats.c
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqSearchCombinationComponent } from '../../../lib/components/search-combination/search-combination.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
-import { ManualLnacTicket, SERIES_DIGITS, TENTHS_PER_SERIES, TICKET_NUMBER_DIGITS, hasRepeatedFractions } from '../../models/manual-lnac-ticket';
-import { InsuranceActions } from '../../store/insurance.actions';
+import { ManualLnacTicket, SERIES_DIGITS, TENTHS_PER_SERIES, TICKET_NUMBER_DIGITS, hasRepeatedFractions } from '../../../domain/insurance/manual-lnac-ticket';
+import { InsuranceActions } from '../../../events/insurance.actions';
 import {
   selectInsuranceHasFinishedTransaction, selectManualInsuranceOpenDraw, selectManualLnacCartStatus, selectManualLnacPrice,
   selectManualLnacTickets,

@@ -17,7 +17,7 @@ import { GamePipe } from '../../../core/pipes/game.pipe';
 import { PrimaryGames } from '../../../domain/shared-enums';
 import { BetService, selectDraws } from '../../../games';
 import { ManualInsuranceEntry, MANUAL_ACTIVE_GAMES, manualInsuranceEntries, titleCase } from '../../models/manual-insurance-games';
-import { InsuranceActions } from '../../store/insurance.actions';
+import { InsuranceActions } from '../../../events/insurance.actions';
 import { selectInsurableLnacDraws } from '../../store/insurance.selectors';
 
 export const ACTIVE_GAME_URL = '/core/insurance/insurance-active-game';

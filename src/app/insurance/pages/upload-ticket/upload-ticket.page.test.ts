@@ -14,7 +14,7 @@ import { TicketService } from '../../../tickets';
 import { ScanCodeType } from '../../models/scan-code';
 import { FilePickerService } from '../../services/file-picker.service';
 import { ScanDialogService } from '../../services/scan-dialog.service';
-import { InsuranceActions } from '../../store/insurance.actions';
+import { InsuranceActions } from '../../../events/insurance.actions';
 import { selectInsurableLnacDraws } from '../../store/insurance.selectors';
 import { UploadTicketPage } from './upload-ticket.page';
 

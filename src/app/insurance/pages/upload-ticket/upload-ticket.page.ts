@@ -20,9 +20,9 @@ import { CHECKOUT_URL, ScanCodeType } from '../../models/scan-code';
 import { ScanOpening } from '../../models/scan-opening';
 import { FilePickerService } from '../../services/file-picker.service';
 import { ScanDialogService } from '../../services/scan-dialog.service';
-import { InsuranceActions } from '../../store/insurance.actions';
+import { InsuranceActions } from '../../../events/insurance.actions';
 import { selectInsurableLnacDraws } from '../../store/insurance.selectors';
-import { ScanActions } from '../../store/scan.actions';
+import { ScanActions } from '../../../events/scan.actions';
 import { OnlineModalResult } from '../../components/online-modal/online-modal-result';
 
 export const SELECT_GAME_URL = '/core/insurance/select-game';

@@ -12,7 +12,7 @@ import { LnacBuyItem } from '../../../domain/lnac/lnac-buy.model';
 import { BetService } from '../../../games';
 import { selectPrivateGroup } from '../../../groups';
 import { initialLnacState } from '../../models/lnac-state';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import { selectBusiness, selectLnacBuyItems } from '../../store/lnac.selectors';
 import { aCompany, aLine, aTicket } from '../../testing/lnac.fixture';
 import { LnacBuyItemComponent } from './lnac-buy-item.component';

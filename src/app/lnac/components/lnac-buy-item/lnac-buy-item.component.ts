@@ -20,7 +20,7 @@ import { VqQuantitySelectorComponent } from '../../../lib/components/quantity-se
 import { VqTicketSharePrizeOptionsComponent } from '../../../lib/components/ticket-share-prize-options/ticket-share-prize-options.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { QuantityValue } from '../../../lib/models/quantity-value';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import {
   INSURANCE_ALMOST_SOLD_OUT, canInsureLine, canShareLine, insuranceCost, quantityBounds, taxOffer, tenthCount,
 } from '../../store/lnac-line-rules';

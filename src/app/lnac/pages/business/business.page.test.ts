@@ -8,7 +8,7 @@ import { of } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { BusinessListItem } from '../../../domain/lnac/stock.model';
 import { initialLnacState } from '../../models/lnac-state';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import { selectBusinessList } from '../../store/lnac.selectors';
 import { BusinessPage } from './business.page';
 

@@ -13,7 +13,7 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { apiBaseURL } from '../../../core/config/api-base-url';
 import { BusinessListItem } from '../../../domain/lnac/stock.model';
 import { sharedFileUrl } from '../../services/shared-file-url';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import { selectBusinessList } from '../../store/lnac.selectors';
 
 /** Opening a company's numbers: by its code, or from the companies already linked to the account. */

@@ -11,7 +11,7 @@ import { LnacBuyItem } from '../../../domain/lnac/lnac-buy.model';
 import { StockItem } from '../../../domain/lnac/stock.model';
 import { selectPrivateGroup } from '../../../groups';
 import { initialLnacState } from '../../models/lnac-state';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import { selectLnacStock, selectManualLnacBuyItems } from '../../store/lnac.selectors';
 import { aLine, aStockItem, aTicket } from '../../testing/lnac.fixture';
 import { LNAC_BACK_PRIORITY } from '../lnac/lnac.page';

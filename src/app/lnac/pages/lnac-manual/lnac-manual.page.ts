@@ -24,7 +24,7 @@ import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-pric
 import { LnacManualCombinationStockComponent } from '../../components/lnac-manual-combination-stock/lnac-manual-combination-stock.component';
 import { LnacTicketSkeletonComponent } from '../../components/lnac-ticket-skeleton/lnac-ticket-skeleton.component';
 import { DrawDayPipe } from '../../pipes/draw-day.pipe';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import { LNAC_SHOP_URL } from '../../store/lnac.effects';
 import { selectLnacStock, selectManualLnacBuyItems } from '../../store/lnac.selectors';
 import { numberText } from '../../store/tenth-number';

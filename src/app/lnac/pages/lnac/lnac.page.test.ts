@@ -6,7 +6,8 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { ShareSheetPort } from '../../../core/platform/share-sheet.port';
 import { ModalsService } from '../../../core/services/modals.service';
@@ -15,9 +16,9 @@ import { Business } from '../../../domain/lnac/stock.model';
 import { selectPromotion } from '../../../engagement';
 import { BetService } from '../../../games';
 import { selectPrivateGroup } from '../../../groups';
-import { TicketsActions } from '../../../tickets';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { initialLnacState } from '../../models/lnac-state';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import {
   selectBusiness, selectDonationAmount, selectDonative, selectFeaturedDraw, selectIsLnacSharing, selectLnacBuyItems, selectLnacDates,
   selectLnacPurchaseResponse, selectLnacTotalPrice, selectOpenDraws,

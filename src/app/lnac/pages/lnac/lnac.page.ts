@@ -18,7 +18,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { DeadlineComponent } from '../../../core/components/deadline/deadline.component';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { apiBaseURL } from '../../../core/config/api-base-url';
@@ -32,14 +33,14 @@ import { VqDateSelectorSliderComponent } from '../../../lib/components/date-sele
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { DateSelectorItem } from '../../../lib/models/date-selector-item';
-import { TicketsActions } from '../../../tickets';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { WalletAccessComponent } from '../../../wallet';
 import { LnacBuyItemComponent } from '../../components/lnac-buy-item/lnac-buy-item.component';
 import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-price-breakdown/lnac-cart-price-breakdown.component';
 import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { LnacFeaturedDrawComponent } from '../../components/lnac-featured-draw/lnac-featured-draw.component';
 import { sharedFileUrl } from '../../services/shared-file-url';
-import { LnacActions } from '../../store/lnac.actions';
+import { LnacActions } from '../../../events/lnac.actions';
 import { groupBalanceIsShort } from '../../store/lnac-line-rules';
 import {
   selectBusiness, selectDonationAmount, selectDonative, selectFeaturedDraw, selectIsLnacSharing, selectLnacBuyItems, selectLnacDates,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AnalyticsActions } from '../../../engagement/store/analytics.actions';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { ownSheet } from '../own-sheet';
 
 /** What the leave-without-insurance dialog is dismissed with. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { UserActions } from '../../../account/store/user.actions';
-import { WalletActions } from '../../../wallet/store/wallet.actions';
+import { UserActions } from '../../../events/user.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { ownSheet } from '../own-sheet';
 import { addBalanceRoute } from './add-balance-route';
 import { InsufficientAmountCardComponent } from './insufficient-amount-card.component';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Router } from '@angular/router';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { Store } from '@ngrx/store';
-import { UserActions } from '../../../account/store/user.actions';
+import { UserActions } from '../../../events/user.actions';
 import { selectNeededAmountForNextTransaction, selectNeedsMandatoryData, selectUser } from '../../../account/store/user.selectors';
-import { WalletActions } from '../../../wallet/store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { addBalanceRoute } from '../insufficient-amount/add-balance-route';
 import { InsufficientAmountCardComponent } from '../insufficient-amount/insufficient-amount-card.component';
 

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailUnreadOutline } from 'ionicons/icons';
-import { UserActions } from '../../../account/store/user.actions';
+import { UserActions } from '../../../events/user.actions';
 
 /** Asks the user to verify the e-mail address; the tab pages place it while `verified` is false. */
 @Component({

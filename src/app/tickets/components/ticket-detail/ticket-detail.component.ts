@@ -14,7 +14,8 @@ import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { GroupType, UserItemType } from '../../../domain/shared-enums';
 import { belongsToSharedTicket, isTicketFinished, userSharePercentage } from '../../../domain/ticket/ticket-rules';
 import { Ticket, TicketDraw } from '../../../domain/ticket/ticket.model';
-import { BetService, SubscriptionActions } from '../../../games';
+import { BetService } from '../../../games';
+import { SubscriptionActions } from '../../../events/subscription.actions';
 import { selectPrivateGroup } from '../../../groups';
 import { VqConfirmationModalComponent } from '../../../lib/components/confirmation-modal/confirmation-modal.component';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
@@ -23,7 +24,7 @@ import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-d
 import { ConfirmationHeader } from '../../../lib/models/confirmation-header';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { ReceiptService } from '../../services/receipt.service';
-import { TicketsActions } from '../../store/tickets.actions';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
 import { selectShowNotifyGroupAdmin } from '../../store/tickets.selectors';
 import { DrawDetailListComponent } from '../draw-detail-list/draw-detail-list.component';

@@ -12,7 +12,7 @@ import { ShareSheetPort } from '../../../core/platform/share-sheet.port';
 import { PrimaryGames, TicketSharingType } from '../../../domain/shared-enums';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { Ticket } from '../../../domain/ticket/ticket.model';
-import { TicketsActions } from '../../store/tickets.actions';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { selectPendingTicketSharing } from '../../store/tickets.selectors';
 import { TicketShareComponent } from './ticket-share.component';
 

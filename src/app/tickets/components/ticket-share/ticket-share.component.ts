@@ -18,7 +18,7 @@ import { VqInformationModalComponent } from '../../../lib/components/information
 import { VqTicketSharePrizeOptionsComponent } from '../../../lib/components/ticket-share-prize-options/ticket-share-prize-options.component';
 import { VqUsersPickerComponent } from '../../../lib/components/users-picker/users-picker.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
-import { TicketsActions } from '../../store/tickets.actions';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { selectPendingTicketSharing } from '../../store/tickets.selectors';
 import { canTicketSharingBeCreatedOrModified, membersToDelete, normaliseSharing, shareItemType, shareLink } from './ticket-share-rules';
 

@@ -11,7 +11,7 @@ import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { BetService } from '../../../games';
 import { TicketService } from '../../services/ticket.service';
-import { TicketsActions } from '../../store/tickets.actions';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { ticketsFeature } from '../../store/tickets.reducer';
 import { MyTicketsPage } from './my-tickets.page';
 

@@ -26,8 +26,8 @@ import { isFinished } from '../../components/ticket/ticket-card-rules';
 import { TicketManagerComponent } from '../../components/ticket-manager/ticket-manager.component';
 import { TicketSkeletonComponent } from '../../components/ticket-skeleton/ticket-skeleton.component';
 import { TicketService } from '../../services/ticket.service';
-import { TicketsActions } from '../../store/tickets.actions';
-import { TicketListFilters } from '../../store/tickets.state';
+import { TicketsActions } from '../../../events/tickets.actions';
+import { TicketListFilters } from '../../../domain/ticket/ticket-list-filters.model';
 import { selectMyTickets, selectSelectedFilters, selectSelectedTickets, selectTicketList, selectTicketSharingSnapshot } from '../../store/tickets.selectors';
 
 const TICKET_TYPES: string[] = [TicketType.SINGLE, TicketType.GROUP, TicketType.PRIVATE];

@@ -6,7 +6,8 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { User } from '../../../domain/user/user.model';
@@ -15,7 +16,7 @@ import { BetService } from '../../../games';
 import { selectPrivateGroup } from '../../../groups';
 import { ReceiptService } from '../../services/receipt.service';
 import { TicketService } from '../../services/ticket.service';
-import { TicketsActions } from '../../store/tickets.actions';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { selectSelectedTickets, selectSelectedTicketsError, selectShowNotifyGroupAdmin } from '../../store/tickets.selectors';
 import { TicketInfoDetailPage } from './ticket-info-detail.page';
 

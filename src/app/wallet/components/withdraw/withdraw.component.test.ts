@@ -9,7 +9,7 @@ import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { User } from '../../../domain/user/user.model';
 import { mountTranslatedHost, removeOverlays, settle } from '../../../lib/testing/ionic-overlay-testing';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { WithdrawComponent } from './withdraw.component';
 
 const ON_FILE = 'ES9121000418450200051332';

@@ -24,7 +24,7 @@ import { User } from '../../../domain/user/user.model';
 import { VqConfirmationModalComponent } from '../../../lib/components/confirmation-modal/confirmation-modal.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { SecretPipe } from '../../pipes/secret.pipe';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { QuantityControlComponent } from '../quantity-control/quantity-control.component';
 import { ownModal } from '../own-modal';
 import { checkIban, groupedIban } from './iban-check';

@@ -4,14 +4,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import es from '../../../../assets/i18n/es.json';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { FakeAppShellPort } from '../../../core/platform/app-shell.port.fake';
 import { PaymentMethod, PaymentTransactionType } from '../../../domain/money/payment.model';
 import { User } from '../../../domain/user/user.model';
 import { mountTranslatedHost, settleOnce } from '../../../lib/testing/ionic-overlay-testing';
-import { TicketsActions } from '../../../tickets';
-import { WalletActions } from '../../store/wallet.actions';
+import { TicketsActions } from '../../../events/tickets.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { AddBalancePage } from './add-balance.page';
 import { FakeBackButton } from '../../../core/platform/back-button.fake';
 

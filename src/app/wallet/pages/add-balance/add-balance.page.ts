@@ -18,14 +18,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, lockClosed } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { PaymentMethod, PaymentTransactionType } from '../../../domain/money/payment.model';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
-import { TicketsActions } from '../../../tickets';
+import { TicketsActions } from '../../../events/tickets.actions';
 import { QuantityControlComponent } from '../../components/quantity-control/quantity-control.component';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { selectPreviousRoute } from '../../store/wallet.selectors';
 import { TOP_UP_MAX, TOP_UP_MIN, adjustedAmount, askedAmount, startingAmount } from './starting-amount';
 

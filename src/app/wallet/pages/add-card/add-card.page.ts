@@ -17,14 +17,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { UserActions } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { ToastService } from '../../../core/services/toast.service';
 import { PaymentTransactionType } from '../../../domain/money/payment.model';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { PaymentService } from '../../services/payment.service';
 import { readPosResponse } from '../../services/pos-response';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { selectAddBalanceData, selectPreviousRoute } from '../../store/wallet.selectors';
 import { originOf, paymentDocumentUrl } from './payment-frame';
 

@@ -3,14 +3,15 @@ import { provideRouter } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import es from '../../../../assets/i18n/es.json';
-import { UserActions, UserService } from '../../../account';
+import { UserService } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ModalsService } from '../../../core/services/modals.service';
 import { PaymentTransactionType } from '../../../domain/money/payment.model';
 import { User } from '../../../domain/user/user.model';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { mountTranslatedHost, settleOnce } from '../../../lib/testing/ionic-overlay-testing';
 import { PaymentService } from '../../services/payment.service';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { PayMethodsPage } from './pay-methods.page';
 
 const withCard = { id: 'u-1', balance: 25.5, creditCard: { expires: new Date(2027, 3, 30, 23, 59).toISOString() } } as User;

@@ -13,13 +13,14 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
-import { UserActions, UserService } from '../../../account';
+import { UserService } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ModalsService } from '../../../core/services/modals.service';
 import { PaymentTransactionType } from '../../../domain/money/payment.model';
 import { User } from '../../../domain/user/user.model';
-import { AnalyticsActions } from '../../../engagement';
+import { AnalyticsActions } from '../../../events/analytics.actions';
 import { PaymentService } from '../../services/payment.service';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import { CardExpiry, cardExpiry } from './card-expiry';
 
 /** The card saved in the profile, known by its expiry only: delete it, or register one. */

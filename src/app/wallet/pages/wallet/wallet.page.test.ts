@@ -5,7 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import es from '../../../../assets/i18n/es.json';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { ToastService } from '../../../core/services/toast.service';
 import { Transaction, TransactionsOfDay } from '../../../domain/money/transaction.model';
@@ -14,7 +15,7 @@ import { User } from '../../../domain/user/user.model';
 import { mountTranslatedHost, removeOverlays, settleOnce } from '../../../lib/testing/ionic-overlay-testing';
 import { WalletMenuComponent } from '../../components/wallet-menu/wallet-menu.component';
 import { WithdrawComponent } from '../../components/withdraw/withdraw.component';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import {
   selectIsIncomingWithdrawModalOpen,
   selectTransactionsByDay,

@@ -14,7 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserActions, selectUser } from '../../../account';
+import { selectUser } from '../../../account';
+import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { lazyController } from '../../../core/overlays/lazy-controller';
 import { ToastService } from '../../../core/services/toast.service';
@@ -23,7 +24,7 @@ import { VqTrxComponent } from '../../../lib/components/trx/trx.component';
 import { TrxSkeletonComponent } from '../../components/trx-skeleton/trx-skeleton.component';
 import { WalletMenuAnswer } from '../../components/wallet-menu/wallet-menu.component';
 import { MIN_WITHDRAWAL } from '../../components/withdraw/withdrawal-guard';
-import { WalletActions } from '../../store/wallet.actions';
+import { WalletActions } from '../../../events/wallet.actions';
 import {
   selectIsIncomingWithdrawModalOpen,
   selectTransactionsByDay,

@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { ScanResponse } from '../../domain/insurance/scan.model';
-import { ScanCallback, ScanError, ScanResult } from '../models/scan-result.model';
+import { ScanResponse } from '../domain/insurance/scan.model';
+import { ScanCallback, ScanError, ScanResult } from '../domain/insurance/scan-result.model';
 
 export const ScanActions = createActionGroup({
   source: 'SCAN',

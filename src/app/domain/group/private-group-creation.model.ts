@@ -1,5 +1,5 @@
-import { PrivateGroup, PrivateGroupMember } from '../../domain/group/private-group.model';
-import { PrizeSharingType } from '../../domain/shared-enums';
+import { PrivateGroup, PrivateGroupMember } from './private-group.model';
+import { PrizeSharingType } from '../shared-enums';
 
 export enum PrivateGroupPageMode {
   READ = 'READ',

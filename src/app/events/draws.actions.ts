@@ -1,5 +1,5 @@
 import { createActionGroup, props } from '@ngrx/store';
-import { Draw } from '../../domain/draw/draw.model';
+import { Draw } from '../domain/draw/draw.model';
 
 export const DrawActions = createActionGroup({
   source: 'DRAW',

@@ -1,7 +1,7 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
-import { TicketSharing, TicketSharingUpdate } from '../../domain/ticket/ticket-sharing.model';
-import { TicketListFilters } from './tickets.state';
+import { Ticket, TicketInsuranceQuote } from '../domain/ticket/ticket.model';
+import { TicketSharing, TicketSharingUpdate } from '../domain/ticket/ticket-sharing.model';
+import { TicketListFilters } from '../domain/ticket/ticket-list-filters.model';
 
 export const TicketsActions = createActionGroup({
   source: 'Tickets',

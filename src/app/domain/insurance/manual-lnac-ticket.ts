@@ -1,6 +1,6 @@
-import { ManuallyInsuredLnacTicket } from '../../domain/insurance/manual-insurance.model';
-import { OpenDraw } from '../../domain/lnac/open-draw.model';
-import { PrimaryGames } from '../../domain/shared-enums';
+import { ManuallyInsuredLnacTicket } from './manual-insurance.model';
+import { OpenDraw } from '../lnac/open-draw.model';
+import { PrimaryGames } from '../shared-enums';
 
 /** One row of tenths being typed in; digits are kept one text per field, "" for an empty field. */
 export interface ManualLnacTicket {

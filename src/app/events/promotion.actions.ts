@@ -1,5 +1,5 @@
 import { createActionGroup, props } from '@ngrx/store';
-import { PromoCheckRequest, PromoCheckResult } from '../../domain/engagement/promo-check.model';
+import { PromoCheckRequest, PromoCheckResult } from '../domain/engagement/promo-check.model';
 
 export const PromoActions = createActionGroup({
   source: 'Promo',

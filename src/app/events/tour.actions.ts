@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import type { TourStep } from '../../domain/engagement/tour-step';
-import { PrimaryGames } from '../../domain/shared-enums';
+import type { TourStep } from '../domain/engagement/tour-step';
+import { PrimaryGames } from '../domain/shared-enums';
 
 export const TourActions = createActionGroup({
   source: 'TOUR',

@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { PublicGroup } from '../../domain/group/public-group.model';
-import { GroupType, InAppType, SocialProvider } from '../../domain/shared-enums';
+import { PublicGroup } from '../domain/group/public-group.model';
+import { GroupType, InAppType, SocialProvider } from '../domain/shared-enums';
 
 export type AppPlatform = 'ios' | 'android' | 'web';
 

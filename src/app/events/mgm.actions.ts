@@ -1,5 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { MgmInfo } from '../../domain/engagement/mgm-info.model';
+import { MgmInfo } from '../domain/engagement/mgm-info.model';
 
 export const MgmActions = createActionGroup({
   source: 'MGM',

@@ -1,8 +1,8 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { ActiveGameTicket, ManuallyInsuredLnacTicket } from '../../domain/insurance/manual-insurance.model';
-import { OpenDraw } from '../../domain/lnac/open-draw.model';
-import { Ticket } from '../../domain/ticket/ticket.model';
-import { ManualLnacCartStatus, ManualLnacTicket } from '../models/manual-lnac-ticket';
+import { ActiveGameTicket, ManuallyInsuredLnacTicket } from '../domain/insurance/manual-insurance.model';
+import { OpenDraw } from '../domain/lnac/open-draw.model';
+import { Ticket } from '../domain/ticket/ticket.model';
+import { ManualLnacCartStatus, ManualLnacTicket } from '../domain/insurance/manual-lnac-ticket';
 
 export const InsuranceActions = createActionGroup({
   source: 'Insurance',

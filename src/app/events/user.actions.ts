@@ -1,5 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { MandatoryProfileData, SoftUserUpdate, User, UserProfileUpdate } from '../../domain/user/user.model';
+import { MandatoryProfileData, SoftUserUpdate, User, UserProfileUpdate } from '../domain/user/user.model';
 
 // Type texts are the backend-era names every subsystem listens for: keep them verbatim.
 export const UserActions = createActionGroup({

@@ -1,11 +1,11 @@
 import { createAction, createActionGroup, emptyProps, props } from '@ngrx/store';
-import { FeedLog } from '../../domain/group/feed-log.model';
-import { PrivateGroup, PrivateGroupMember } from '../../domain/group/private-group.model';
-import { NextGroupParams, PublicGroup } from '../../domain/group/public-group.model';
-import { FeedFilter, PrimaryGames } from '../../domain/shared-enums';
-import { Ticket } from '../../domain/ticket/ticket.model';
-import { GroupModals } from '../models/group-modals.model';
-import { PrivateGroupCreation } from '../models/private-group-creation.model';
+import { FeedLog } from '../domain/group/feed-log.model';
+import { PrivateGroup, PrivateGroupMember } from '../domain/group/private-group.model';
+import { NextGroupParams, PublicGroup } from '../domain/group/public-group.model';
+import { FeedFilter, PrimaryGames } from '../domain/shared-enums';
+import { Ticket } from '../domain/ticket/ticket.model';
+import { GroupModals } from '../domain/group/group-modals.model';
+import { PrivateGroupCreation } from '../domain/group/private-group-creation.model';
 
 type PrivateGroupResult = { success: boolean; group?: PrivateGroup };
 

@@ -1,4 +1,4 @@
-import { OpenDraw } from '../../domain/lnac/open-draw.model';
+import { OpenDraw } from '../lnac/open-draw.model';
 import {
   ManualLnacTicket, hasRepeatedFractions, isManualLnacTicketValid, lnacTicketsToCheckPromo, manualLnacCartStatus, manualLnacPrice,
   newManualLnacTicket, toManuallyInsuredLnacTicket,

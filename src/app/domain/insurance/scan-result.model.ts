@@ -1,4 +1,4 @@
-import { Receipt, ReceiptTicket } from '../../domain/ticket/receipt.model';
+import { Receipt, ReceiptTicket } from '../ticket/receipt.model';
 
 /** The last accepted scan: the scanned ticket and the open receipt it joined. */
 export interface ScanResult {

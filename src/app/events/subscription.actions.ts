@@ -1,11 +1,11 @@
 import { createAction, createActionGroup, emptyProps, props } from '@ngrx/store';
-import { BetTypeInfo } from '../../domain/bet/bet-type-info';
-import { Combination } from '../../domain/bet/combination.model';
-import { SubscriptionRecord } from '../../domain/bet/subscription.model';
-import { GameInfo } from '../../domain/game/game-info.model';
-import { PrimaryGames } from '../../domain/shared-enums';
-import { Ticket } from '../../domain/ticket/ticket.model';
-import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../models/subscription-state';
+import { BetTypeInfo } from '../domain/bet/bet-type-info';
+import { Combination } from '../domain/bet/combination.model';
+import { SubscriptionRecord } from '../domain/bet/subscription.model';
+import { GameInfo } from '../domain/game/game-info.model';
+import { PrimaryGames } from '../domain/shared-enums';
+import { Ticket } from '../domain/ticket/ticket.model';
+import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../domain/bet/subscription-outcome.model';
 
 // `atIndex` is the item's index in the slice's list.
 export const SubscriptionActions = createActionGroup({

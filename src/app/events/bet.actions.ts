@@ -1,13 +1,13 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { BetPurchaseResponse } from '../../domain/bet/bet-purchase.model';
-import { BetType } from '../../domain/bet/bet-type-info';
-import { Combination } from '../../domain/bet/combination.model';
-import { CrossSellResponse } from '../../domain/bet/cross-sell.model';
-import { Draw } from '../../domain/draw/draw.model';
-import { GameInfo } from '../../domain/game/game-info.model';
-import { PrimaryGames } from '../../domain/shared-enums';
-import { Ticket } from '../../domain/ticket/ticket.model';
-import { BetDraw, BetSharing } from '../models/bet-state';
+import { BetPurchaseResponse } from '../domain/bet/bet-purchase.model';
+import { BetType } from '../domain/bet/bet-type-info';
+import { Combination } from '../domain/bet/combination.model';
+import { CrossSellResponse } from '../domain/bet/cross-sell.model';
+import { Draw } from '../domain/draw/draw.model';
+import { GameInfo } from '../domain/game/game-info.model';
+import { PrimaryGames } from '../domain/shared-enums';
+import { Ticket } from '../domain/ticket/ticket.model';
+import { BetDraw, BetSharing } from '../domain/bet/bet-draw.model';
 
 /** The backend's random combination; without `combination` it brings nothing. */
 export interface RandomBetAnswer {

@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { DrawResult, DrawResultList } from '../../domain/draw/draw-result.model';
-import { PrimaryGames } from '../../domain/shared-enums';
+import { DrawResult, DrawResultList } from '../domain/draw/draw-result.model';
+import { PrimaryGames } from '../domain/shared-enums';
 
 export const ResultsActions = createActionGroup({
   source: 'Results',

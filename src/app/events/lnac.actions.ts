@@ -1,8 +1,8 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { BuyResponse, LnacBuyItem, LnacBuyLine } from '../../domain/lnac/lnac-buy.model';
-import { OpenDraw } from '../../domain/lnac/open-draw.model';
-import { BusinessListItem, LnacRandomResponse, StockItem } from '../../domain/lnac/stock.model';
-import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
+import { BuyResponse, LnacBuyItem, LnacBuyLine } from '../domain/lnac/lnac-buy.model';
+import { OpenDraw } from '../domain/lnac/open-draw.model';
+import { BusinessListItem, LnacRandomResponse, StockItem } from '../domain/lnac/stock.model';
+import { TicketSharing } from '../domain/ticket/ticket-sharing.model';
 
 type Line = { lnacBuyItem: LnacBuyItem };
 

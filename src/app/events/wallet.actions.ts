@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { OrderStatus, OrderStatusResult, PaymentMethod, PaymentTransactionType } from '../../domain/money/payment.model';
-import { TransactionsPage } from '../../domain/money/transaction.model';
+import { OrderStatus, OrderStatusResult, PaymentMethod, PaymentTransactionType } from '../domain/money/payment.model';
+import { TransactionsPage } from '../domain/money/transaction.model';
 
 export const WalletActions = createActionGroup({
   source: 'WALLET',

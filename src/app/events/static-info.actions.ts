@@ -1,5 +1,5 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import { ZendeskAtcData, ZendeskRequest } from '../../domain/engagement/content.model';
+import { ZendeskAtcData, ZendeskRequest } from '../domain/engagement/content.model';
 
 export const StaticInfoActions = createActionGroup({
   source: 'StaticInfo',
