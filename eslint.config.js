@@ -4,17 +4,28 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 // The layers, lowest first; each may import only from those before it (docs/architecture.md).
-const FEATURES = ['account', 'tickets', 'insurance', 'games', 'lnac', 'groups', 'wallet', 'engagement'];
+// The features too have an order, lowest first: each imports only the features before it and reacts to
+// the others through the action groups in events/.
+const FEATURES = ['engagement', 'account', 'wallet', 'groups', 'games', 'lnac', 'tickets', 'insurance'];
 const app = dir => `./src/app/${dir}`;
 const layerZones = [
-  { target: app('domain'), from: ['core', 'lib', ...FEATURES, 'shell'].map(app), message: 'domain imports only domain.' },
-  { target: app('core'), from: ['lib', ...FEATURES, 'shell'].map(app), message: 'core imports only domain and core.' },
-  { target: app('lib'), from: [...FEATURES, 'shell'].map(app), message: 'lib imports only domain, core and lib.' },
+  { target: app('domain'), from: ['core', 'lib', 'events', ...FEATURES, 'shell'].map(app), message: 'domain imports only domain.' },
+  { target: app('core'), from: ['lib', 'events', ...FEATURES, 'shell'].map(app), message: 'core imports only domain and core.' },
+  { target: app('lib'), from: ['events', ...FEATURES, 'shell'].map(app), message: 'lib imports only domain, core and lib.' },
+  { target: app('events'), from: ['lib', ...FEATURES, 'shell'].map(app), message: 'events import only domain and core: they are what the features share.' },
   ...FEATURES.map(feature => ({ target: app(feature), from: app('shell'), message: 'Nothing imports the shell.' })),
 ];
-// Another subsystem is reached through its index.ts only.
-const featureZones = FEATURES.flatMap(feature =>
-  FEATURES.filter(other => other !== feature).map(other => ({
+// A feature never imports one above it in the order: it reacts to that feature's events instead.
+const orderZones = FEATURES.flatMap((feature, index) =>
+  FEATURES.slice(index + 1).map(higher => ({
+    target: app(feature),
+    from: app(higher),
+    message: `${feature} sits below ${higher} in the feature order (docs/architecture.md): react to its events in events/ instead.`,
+  })),
+);
+// A lower feature is reached through its index.ts only.
+const featureZones = FEATURES.flatMap((feature, index) =>
+  FEATURES.slice(0, index).map(other => ({
     target: app(feature),
     from: app(other),
     except: ['./index.ts'],
@@ -37,7 +48,7 @@ export default tseslint.config(
     },
     processor: angular.processInlineTemplates,
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...orderZones, ...featureZones] }],
       // Either barrel pulls every UI-kit component into the chunk that imports it.
       'no-restricted-imports': ['error', { paths: [
         ...['@ionic/angular', '@ionic/angular/standalone'].map(name => ({

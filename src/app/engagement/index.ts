@@ -12,8 +12,5 @@ export { selectPromotion, selectPromotionDiscount } from './store/promotion-stat
 export * from './store/static-info.selectors';
 // Content texts for the game help dialogs, the manual insurance page and the group information dialogs.
 export { ContentService } from './services/content.service';
-// The games page checks for the in-app message and follows its highlight cards' navigation through it.
-export { InAppService } from './services/in-app.service';
-export type { InAppNavigationTarget } from './services/in-app.service';
 // The ticket detail and the groups hub ask for the review prompt.
 export { AppRatingService } from './services/app-rating.service';

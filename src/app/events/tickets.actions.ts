@@ -7,7 +7,8 @@ export const TicketsActions = createActionGroup({
   source: 'Tickets',
   events: {
     // A group id wins over a ticket id (a push notification may carry both).
-    'Load ticket': props<{ id?: string | null; group?: string | null; navigateSubscription?: boolean }>(),
+    // `open`: a tapped card, whose detail opens once it has loaded.
+    'Load ticket': props<{ id?: string | null; group?: string | null; navigateSubscription?: boolean; open?: boolean }>(),
     'Load tickets success': props<{ tickets: Ticket[] }>(),
     'Load tickets Error': props<{ error: string }>(),
     'Clear selected tickets': emptyProps(),

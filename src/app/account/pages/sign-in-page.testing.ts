@@ -15,7 +15,7 @@ import { RecaptchaPort } from '../../core/platform/recaptcha.port';
 import { FakeRecaptchaPort } from '../../core/platform/recaptcha.port.fake';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
-import { selectShareCode } from '../../tickets';
+import { selectShareCode } from '../store/user.selectors';
 import { SocialProvider } from '../../domain/shared-enums';
 import { BiometryType } from '../../domain/user/biometry.model';
 import { SocialLoginRequest, SocialLoginResponse } from '../../domain/user/social-login.model';

@@ -5,7 +5,6 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { FORCED_LOGOUT_RESET, NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
 import { SessionActions } from '../../core/store/session/session.actions';
-import { ReceiptService } from '../../tickets';
 import { AuthService } from './auth.service';
 import { SessionResetService, provideForcedLogoutReset } from './session-reset.service';
 import { UserService } from './user.service';
@@ -21,7 +20,6 @@ describe('SessionResetService', () => {
         provideMockStore(),
         provideForcedLogoutReset(),
         { provide: StorageService, useValue: { clearAll: step('storage', Promise.reject(new Error('store busy'))) } },
-        { provide: ReceiptService, useValue: { clearAll: step('receipt') } },
         { provide: UserService, useValue: { clearAll: step('profile') } },
         { provide: AuthService, useValue: { deleteAuthInfo: step('auth info') } },
         { provide: NuvoClientService, useValue: { startSession: vi.fn(async (t: unknown) => void steps.push(`session ${t}`)) } },
@@ -43,7 +41,6 @@ describe('SessionResetService', () => {
     expect(steps).toEqual([
       'session null',
       'storage',
-      'receipt',
       'profile',
       'auth info',
       SessionActions.ended.type,
@@ -55,7 +52,6 @@ describe('SessionResetService', () => {
     TestBed.inject(FORCED_LOGOUT_RESET)();
     expect(steps).toEqual([
       'storage',
-      'receipt',
       'profile',
       'auth info',
       SessionActions.ended.type,

@@ -4,19 +4,17 @@ import { Store } from '@ngrx/store';
 import { FORCED_LOGOUT_RESET, NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
 import { SessionActions } from '../../core/store/session/session.actions';
-import { ReceiptService } from '../../tickets';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
 
 /**
  * The local sign-out: nothing of the previous user stays on the device or in the store. The one road
  * for the regular logout, the client's forced logout and the login page given up on, so the next user
- * sees none of it.
+ * sees none of it. Caches of other subsystems follow `SessionActions.ended`.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionResetService {
   private readonly storage = inject(StorageService);
-  private readonly receipts = inject(ReceiptService);
   private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly client = inject(NuvoClientService);
@@ -38,7 +36,6 @@ export class SessionResetService {
   /** What the forced logout leaves to us: it drops the tokens and shows the reception itself. */
   clearUserData(): void {
     settle(this.storage.clearAll(), 'device storage');
-    this.receipts.clearAll();
     this.users.clearAll();
     this.auth.deleteAuthInfo();
     this.store.dispatch(SessionActions.ended());

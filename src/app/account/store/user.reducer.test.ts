@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { aUser } from '../testing/user.fixture';
+import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
 import { UserState, initialUserState, userReducer } from './user.reducer';
 
@@ -7,6 +8,20 @@ const state = (overrides: Partial<UserState> = {}): UserState => ({ ...initialUs
 const reduce = (before: UserState, ...actions: Action[]) => actions.reduce(userReducer, before);
 
 describe('userReducer', () => {
+  describe('a followed share code', () => {
+    it('is kept until the tab bar clears it with none', () => {
+      let after = reduce(initialUserState, TicketsActions.updateShareCode({ shareCode: 'AB12CD' }));
+      expect(after.shareCode).toBe('AB12CD');
+      after = reduce(after, TicketsActions.updateShareCode({}));
+      expect(after.shareCode).toBeNull();
+    });
+
+    it('outlives the sign-out', () => {
+      const after = reduce(initialUserState, TicketsActions.updateShareCode({ shareCode: 'AB12CD' }), UserActions.clearUser());
+      expect(after.shareCode).toBe('AB12CD');
+    });
+  });
+
   describe('profile loads', () => {
     it.each([
       ['nothing missing stays nothing, whatever the balance did', 0, 5, 50, 0],

@@ -1,5 +1,6 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { ReferralUrl, User } from '../../domain/user/user.model';
+import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
 
 /** One millionth of a euro: amounts within it of the balance count as covered. */
@@ -12,6 +13,8 @@ export interface UserState {
   referralUrl: ReferralUrl;
   phoneValidationRequired: boolean;
   businessCode: string | null;
+  /** A shared ticket's code a visitor followed; sign-in and registration carry it, and it outlives a sign-out. */
+  shareCode: string | null;
 }
 
 export const initialUserState: UserState = {
@@ -21,6 +24,7 @@ export const initialUserState: UserState = {
   referralUrl: { privateGroupCode: null, referralCode: null },
   phoneValidationRequired: false,
   businessCode: null,
+  shareCode: null,
 };
 
 const balanceOf = (user: User | null): number => user?.balance ?? 0;
@@ -76,7 +80,8 @@ export const userFeature = createFeature({
       referralUrl: { privateGroupCode: groupCode, referralCode },
     })),
     on(UserActions.finishPhoneValidation, (state): UserState => ({ ...state, phoneValidationRequired: false })),
-    on(UserActions.clearUser, (): UserState => initialUserState),
+    on(UserActions.clearUser, (state): UserState => ({ ...initialUserState, shareCode: state.shareCode })),
+    on(TicketsActions.updateShareCode, (state, { shareCode }): UserState => ({ ...state, shareCode: shareCode ?? null })),
     on(UserActions.clearReferralData, (state): UserState => ({
       ...state,
       referralUrl: { privateGroupCode: null, referralCode: null },

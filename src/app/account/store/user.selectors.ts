@@ -7,4 +7,5 @@ export const {
   selectNeededAmountForNextTransaction,
   selectCanTransact,
   selectReferralUrl,
+  selectShareCode,
 } = userFeature;

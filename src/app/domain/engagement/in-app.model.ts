@@ -12,3 +12,9 @@ export interface InAppInfo {
     navigation: { path: string; selaeId?: string; action?: string };
   };
 }
+
+/** The dialog's answer on closing with one of its buttons. */
+export interface InAppAnswer {
+  action: 'confirm' | 'cancel';
+  hideModal: boolean;
+}

@@ -7,22 +7,12 @@ import { TestScheduler } from 'rxjs/testing';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { PromoCheckResult } from '../../domain/engagement/promo-check.model';
-import { PrivateGroup } from '../../domain/group/private-group.model';
-import { LnacPromoCart } from '../../domain/lnac/lnac-buy.model';
-import { selectPrivateGroup } from '../../groups';
 import { InsuranceActions } from '../../events/insurance.actions';
-import { selectLnacPromoCart, selectLnacTotalPrice } from '../../lnac';
-import { LnacActions } from '../../events/lnac.actions';
 import { PromotionService } from '../services/promotion.service';
 import { PromoActions } from '../../events/promotion.actions';
 import { PromotionEffects, PROMO_MESSAGE_MS } from './promotion.effects';
 import { PromotionState, initialPromotionState } from './promotion.reducer';
-import { selectPromotion, selectShouldCheckPromotions } from './promotion.selectors';
-
-const cart: LnacPromoCart = {
-  jackpot: 200000,
-  cart: [{ selaeId: 'L1', drawPrice: 20, drawInsurancePrice: 1, numbers: {} as LnacPromoCart['cart'][number]['numbers'] }],
-};
+import { selectPromotion } from './promotion-state.selectors';
 
 function setup(answers: (data: object) => Observable<PromoCheckResult>, state: Partial<PromotionState> = {}) {
   let actions$: Observable<Action> = of();
@@ -41,10 +31,6 @@ function setup(answers: (data: object) => Observable<PromoCheckResult>, state: P
   });
   const store = TestBed.inject(MockStore);
   store.overrideSelector(selectPromotion, { ...initialPromotionState, ...state });
-  store.overrideSelector(selectShouldCheckPromotions, true);
-  store.overrideSelector(selectLnacTotalPrice, 21);
-  store.overrideSelector(selectLnacPromoCart, cart);
-  store.overrideSelector(selectPrivateGroup, null);
   return {
     store,
     toast,
@@ -118,26 +104,6 @@ describe('PromotionEffects', () => {
     t.effects.getPromo$.subscribe(action => out.push(action));
     expect(out).toHaveLength(1);
     await vi.waitFor(() => expect(t.modals.showInfoModal).toHaveBeenCalled(), { timeout: 5000 });
-  });
-
-  describe('Lotería Nacional cart', () => {
-    const trigger = LnacActions.updateDrawWithManualSelection();
-    it.each([
-      ['checks a complete cart', true, 21, null, [PromoActions.getPromo({ data: { buyData: cart.cart } })]],
-      ['carries the open private group', true, 21, { _id: 'g-1' }, [PromoActions.getPromo({ data: { buyData: cart.cart, groupId: 'g-1' } })]],
-      ['no active promotion nor open group', false, 21, null, []],
-      ['a line still waits for its number', true, null, null, []],
-      ['an empty cart', true, 0, null, []],
-    ])('%s', (_, should, total, group, expected) => {
-      const t = setup(() => of(answer(0)));
-      t.store.overrideSelector(selectShouldCheckPromotions, should);
-      t.store.overrideSelector(selectLnacTotalPrice, total);
-      t.store.overrideSelector(selectPrivateGroup, group as PrivateGroup | null);
-      t.given(of(trigger));
-      const out: Action[] = [];
-      t.effects.checkLnacPromos$.subscribe(action => out.push(action));
-      expect(out).toEqual(expected);
-    });
   });
 
   it('prices the tenths insured by hand', () => {

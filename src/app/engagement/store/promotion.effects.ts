@@ -2,18 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, filter, map, switchMap, tap } from 'rxjs';
+import { EMPTY, catchError, map, switchMap, tap } from 'rxjs';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { PromoCheckResult } from '../../domain/engagement/promo-check.model';
-import { selectPrivateGroup } from '../../groups';
 import { InsuranceActions } from '../../events/insurance.actions';
-import { selectLnacPromoCart, selectLnacTotalPrice } from '../../lnac';
-import { LnacActions } from '../../events/lnac.actions';
 import { PromotionService } from '../services/promotion.service';
 import { PromoActions } from '../../events/promotion.actions';
 import { PromotionState } from './promotion.reducer';
-import { selectPromotion, selectShouldCheckPromotions } from './promotion.selectors';
+import { selectPromotion } from './promotion-state.selectors';
 
 export const PROMO_MESSAGE_MS = 15000;
 
@@ -27,7 +24,10 @@ export function promoNews(previous: PromotionState, answer: PromoCheckResult): {
   };
 }
 
-/** Root effects of the purchase-time promotion check; created with the store at start-up. */
+/**
+ * Root effects of the purchase-time promotion check; created with the store at start-up. The bet and the
+ * shop ask for a check from their own effects; this one runs it and announces what is new.
+ */
 @Injectable()
 export class PromotionEffects {
   private readonly actions$ = inject(Actions);
@@ -35,30 +35,6 @@ export class PromotionEffects {
   private readonly promotionService = inject(PromotionService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalsService);
-
-  readonly checkLnacPromos$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(
-        LnacActions.toggleInsurance,
-        LnacActions.updateDrawWithManualSelection,
-        LnacActions.addRandomTicketToLnacBuyItemResult,
-        LnacActions.modifyAssignedCombinationSuccess,
-        LnacActions.deletedCombination,
-        LnacActions.modifyNumberPurchaseForCombinationSuccess,
-      ),
-      concatLatestFrom(() => [
-        this.store.select(selectShouldCheckPromotions),
-        this.store.select(selectLnacTotalPrice),
-        this.store.select(selectLnacPromoCart),
-        this.store.select(selectPrivateGroup),
-      ]),
-      // A null total: a line still waits for its number.
-      filter(([, should, total]) => should && typeof total === 'number' && total > 0),
-      map(([, , , cart, group]) =>
-        PromoActions.getPromo({ data: group?._id ? { buyData: cart.cart, groupId: group._id } : { buyData: cart.cart } }),
-      ),
-    ),
-  );
 
   readonly checkManualInsurance$ = createEffect(() =>
     this.actions$.pipe(

@@ -1,10 +1,10 @@
+import { shouldCheckPromotions } from '../../domain/engagement/promo-check.model';
 import { betTotal, discountedTotal, manualInsuranceTotal } from '../../domain/engagement/promotion-discount';
 import { User } from '../../domain/user/user.model';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { LnacActions } from '../../events/lnac.actions';
 import { PromoActions } from '../../events/promotion.actions';
 import { initialPromotionState, promotionReducer } from './promotion.reducer';
-import { selectLnacTotalWithDiscount, selectShouldCheckPromotions } from './promotion.selectors';
 
 describe('promotion slice', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('promotion slice', () => {
     ['a group record without id', {}, {}, false],
     ['no profile yet', null, null, false],
   ])('checks promotions with %s', (_, user, group, expected) =>
-    expect(selectShouldCheckPromotions.projector(user as User | null, group as PrivateGroup | null)).toBe(expected),
+    expect(shouldCheckPromotions(user as User | null, group as PrivateGroup | null)).toBe(expected),
   );
 });
 
@@ -45,9 +45,9 @@ describe('discount on the totals', () => {
 
   const price = { primary: 6, insurance: 1.5, joker: 1 };
   it.each([
-    ['shop cart', () => selectLnacTotalWithDiscount.projector(21, 2), 19],
-    ['shop cart below the discount', () => selectLnacTotalWithDiscount.projector(20, 25), 0],
-    ['shop cart still waiting for a number', () => selectLnacTotalWithDiscount.projector(null, 2), null],
+    ['shop cart', () => discountedTotal(21, 2), 19],
+    ['shop cart below the discount', () => discountedTotal(20, 25), 0],
+    ['shop cart still waiting for a number', () => discountedTotal(null, 2), null],
     ['insured bet', () => betTotal(price, true, 2), 6.5],
     ['uninsured bet leaves the insurance out', () => betTotal(price, false, 2), 5],
     ['bet below the discount', () => betTotal(price, true, 10), 0],

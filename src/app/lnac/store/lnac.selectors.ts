@@ -1,4 +1,9 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { selectUser } from '../../account';
+import { shouldCheckPromotions } from '../../domain/engagement/promo-check.model';
+import { discountedTotal } from '../../domain/engagement/promotion-discount';
+import { selectPromotionDiscount } from '../../engagement';
+import { selectPrivateGroup } from '../../groups';
 import { DateSelectorItem } from '../../lib/models/date-selector-item';
 import { LnacState } from '../models/lnac-state';
 import { cartTotal } from './lnac-prices';
@@ -39,3 +44,9 @@ export const selectLnacTotalPrice = createSelector(selectLnacBuyItems, selectDon
 export const selectLnacPromoCart = createSelector(selectLnacBuyItems, promoCart);
 
 export const selectIsLnacSharing = createSelector(selectLnacBuyItems, cart => cart.some(line => !!line.ticketSharing));
+
+/** The shop's check runs only while this holds (the bet's effects apply the same rule). */
+export const selectShouldCheckPromotions = createSelector(selectUser, selectPrivateGroup, shouldCheckPromotions);
+
+/** The shop's cart total with the promotion taken off; null while a line waits for its number. */
+export const selectLnacTotalWithDiscount = createSelector(selectLnacTotalPrice, selectPromotionDiscount, discountedTotal);

@@ -16,7 +16,7 @@ import { PromoActions } from '../../events/promotion.actions';
 // Both root effects together: the bet's checks go through the promotion subsystem's one request.
 import { PromotionEffects } from '../../engagement/store/promotion.effects';
 import { initialPromotionState } from '../../engagement/store/promotion.reducer';
-import { selectPromotion } from '../../engagement/store/promotion.selectors';
+import { selectPromotion } from '../../engagement/store/promotion-state.selectors';
 import { selectPrivateGroup } from '../../groups';
 import { BetActions } from '../../events/bet.actions';
 import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';

@@ -1,11 +1,11 @@
 import { Type } from '@angular/core';
 import { AccountFlowsEffects } from '../../account/store/account-flows.effects';
 import { UserEffects } from '../../account/store/user.effects';
-import { AnalyticsEffects } from '../../engagement/store/analytics.effects';
+import { AnalyticsEffects } from '../observers/analytics.effects';
 import { MgmEffects } from '../../engagement/store/mgm.effects';
 import { PromotionEffects } from '../../engagement/store/promotion.effects';
 import { StaticInfoEffects } from '../../engagement/store/static-info.effects';
-import { TourEffects } from '../../engagement/store/tour.effects';
+import { TourEffects } from '../observers/tour.effects';
 import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
 import { BetEffects } from '../../games/store/bet.effects';
 import { DrawEffects } from '../../games/store/draws.effects';
@@ -15,7 +15,10 @@ import { SubscriptionEffects } from '../../games/store/subscription.effects';
 import { GroupsEffects } from '../../groups/store/groups.effects';
 import { InsuranceEffects } from '../../insurance/store/insurance.effects';
 import { ScanEffects } from '../../insurance/store/scan.effects';
+import { LnacPromotionEffects } from '../../lnac/store/lnac-promotion.effects';
 import { LnacEffects } from '../../lnac/store/lnac.effects';
+import { ReceiptEffects } from '../../tickets/store/receipt.effects';
+import { TicketOpeningEffects } from '../../tickets/store/ticket-opening.effects';
 import { TicketsEffects } from '../../tickets/store/tickets.effects';
 import { WalletEffects } from '../../wallet/store/wallet.effects';
 
@@ -24,10 +27,13 @@ export const rootEffects: Type<unknown>[] = [
   HighlightsEffects,
   GroupsEffects,
   TicketsEffects,
+  ReceiptEffects,
+  TicketOpeningEffects,
   LnacEffects,
   UserEffects,
   BetEffects,
   PromotionEffects,
+  LnacPromotionEffects,
   BetPromotionEffects,
   DrawEffects,
   AnalyticsEffects,

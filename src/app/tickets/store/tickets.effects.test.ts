@@ -17,6 +17,7 @@ import { GroupsService } from '../../groups';
 import { TicketService } from '../services/ticket.service';
 import { TicketsActions } from '../../events/tickets.actions';
 import { INSURE_TICKET_MODAL_ID, TicketsEffects } from './tickets.effects';
+import { selectShareCode } from '../../account';
 import { ticketsFeature } from './tickets.reducer';
 import { selectHasTicketToInsure, selectSelectedTickets, selectTicketList } from './tickets.selectors';
 
@@ -368,7 +369,7 @@ describe('TicketsEffects', () => {
       dispatch(UserActions.loadUserSuccess({ user: aUser() }));
       await settle();
       expect(joins()).toHaveLength(1);
-      expect(await select(ticketsFeature.selectShareCode)).toBeNull();
+      expect(await select(selectShareCode)).toBeNull();
     });
 
     it('the profile arriving after the ticket starts the join too', async () => {
@@ -387,7 +388,7 @@ describe('TicketsEffects', () => {
       expect(ofType(UserActions.checkProfileBeforeTransaction)).toEqual([
         UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 }),
       ]);
-      expect(await select(ticketsFeature.selectShareCode)).toBe(CODE);
+      expect(await select(selectShareCode)).toBe(CODE);
     });
 
     it.each<[string, () => Promise<void>]>([

@@ -20,17 +20,8 @@ import { ticketToJoinAfterSignIn } from './join-after-sign-in';
 import { TicketsActions } from '../../events/tickets.actions';
 import { TICKETS_PAGE_SIZE } from './tickets.state';
 import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
-import {
-  selectGroupBalancePaysInsurance,
-  selectHasTicketToInsure,
-  selectInsuranceDue,
-  selectOwnBalancePaysInsurance,
-  selectSelectedFilters,
-  selectSelectedTickets,
-  selectShareCode,
-  selectTicketInsurance,
-  selectTicketToInsure,
-} from './tickets.selectors';
+import { selectGroupBalancePaysInsurance, selectHasTicketToInsure, selectInsuranceDue, selectOwnBalancePaysInsurance, selectSelectedFilters, selectSelectedTickets, selectTicketInsurance, selectTicketToInsure } from './tickets.selectors';
+import { selectShareCode } from '../../account';
 import { lazyController } from '../../core/overlays/lazy-controller';
 
 /** The insurance dialog of a stored ticket is opened with this id, so the effects can close it. */

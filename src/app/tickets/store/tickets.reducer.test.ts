@@ -49,13 +49,6 @@ describe('tickets slice', () => {
     [TicketsActions.deleteTicketSharingError, '[Tickets] deleteTicketSharingError'],
   ])('%# has the type "%s"', (creator, type) => expect(creator.type).toBe(type));
 
-  it('keeps a share code until the tab bar clears it with none', () => {
-    let state = ticketsReducer(initialTicketsState, TicketsActions.updateShareCode({ shareCode: 'AB12CD' }));
-    expect(state.shareCode).toBe('AB12CD');
-    state = ticketsReducer(state, TicketsActions.updateShareCode({}));
-    expect(state.shareCode).toBeNull();
-  });
-
   it('raises the notify-admin prompt only for a refused group ticket, and any choice closes it', () => {
     const raised = ticketsReducer(initialTicketsState, TicketsActions.initInsureTicketError({ notifyAdmin: true }));
     expect(raised.showNotifyGroupAdmin).toBe(true);
@@ -66,12 +59,10 @@ describe('tickets slice', () => {
   it('returns the list, filters included, to its initial value at logout', () => {
     const loaded: TicketsState = {
       ...initialTicketsState,
-      shareCode: 'AB12CD',
       ticketList: { ...initialTicketsState.ticketList, row: [], selectedFilters: { ...initialTicketsState.ticketList.selectedFilters, skip: 30 } },
     };
     const state = ticketsReducer(loaded, TicketsActions.clearMyTickets());
     expect(state.ticketList).toEqual(initialTicketsState.ticketList);
-    expect(state.shareCode).toBe('AB12CD');
   });
 });
 

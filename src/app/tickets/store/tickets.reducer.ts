@@ -173,7 +173,6 @@ export const ticketsFeature = createFeature({
       ticketList: withRow(state.ticketList, ticket._id, row => ({ ...row, sharingStatus: TicketSharingStatus.available })),
     })),
 
-    on(TicketsActions.updateShareCode, (state, { shareCode }): TicketsState => ({ ...state, shareCode: shareCode ?? null })),
   ),
 });
 

@@ -10,7 +10,6 @@ export const {
   selectSelectedTicketsError,
   selectTicketToInsure,
   selectShowNotifyGroupAdmin,
-  selectShareCode,
   selectTicketList,
 } = ticketsFeature;
 

@@ -21,8 +21,6 @@ export interface TicketsState {
   insurance: TicketInsuranceQuote | null;
   ticketList: TicketList;
   showNotifyGroupAdmin: boolean;
-  /** Kept until the user can join its shared ticket. */
-  shareCode: string | null;
 }
 
 export const TICKETS_PAGE_SIZE = 30;
@@ -49,5 +47,4 @@ export const initialTicketsState: TicketsState = {
   insurance: null,
   ticketList: initialTicketList,
   showNotifyGroupAdmin: false,
-  shareCode: null,
 };

@@ -22,7 +22,7 @@ import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { TokenService } from '../../../core/services/token.service';
 import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
-import { selectShareCode } from '../../../tickets';
+import { selectShareCode } from '../../store/user.selectors';
 import { HOME_URL } from '../../auth-targets';
 import { PendingSignInData } from '../../../domain/user/pending-sign-in.model';
 import { AuthInfo } from '../../models/auth-info.model';

@@ -10,7 +10,7 @@ import { mailOutline } from 'ionicons/icons';
 import { SocialProvider } from '../../../domain/shared-enums';
 import { LoadingActions } from '../../../core/store/loading/loading.actions';
 import { InfoPageTab } from '../../../domain/engagement/info-page-tab.model';
-import { selectShareCode } from '../../../tickets';
+import { selectShareCode } from '../../store/user.selectors';
 import { TermsSentenceComponent } from '../../components/terms-sentence/terms-sentence.component';
 import { AuthService } from '../../services/auth.service';
 import { AccountFlowsActions } from '../../store/account-flows.actions';

@@ -16,7 +16,7 @@ import { DebouncedClickDirective } from '../../../core/directives/debounced-clic
 import { RecaptchaPort } from '../../../core/platform/recaptcha.port';
 import { InfoPageTab } from '../../../domain/engagement/info-page-tab.model';
 import { VqErrorDisplayComponent } from '../../../lib/components/error-display/error-display.component';
-import { selectShareCode } from '../../../tickets';
+import { selectShareCode } from '../../store/user.selectors';
 import { PendingSignInData } from '../../../domain/user/pending-sign-in.model';
 import { TermsSentenceComponent } from '../../components/terms-sentence/terms-sentence.component';
 import { AccountFlowsActions } from '../../store/account-flows.actions';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { SkipTourAnswer } from '../../store/tour-rules';
+import type { SkipTourAnswer } from '../../models/tour.model';
 
 /** Asks before the welcome tour is skipped: skipping loses the free bet. */
 @Component({

@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { selectUser } from '../../../account';
+import { signal } from '@angular/core';
+import { UserProfilePort } from '../../../core/services/user-profile.port';
 import { ZendeskRequest } from '../../../domain/engagement/content.model';
 import { User } from '../../../domain/user/user.model';
 import { StaticInfoActions } from '../../../events/static-info.actions';
@@ -20,12 +21,12 @@ function mount(user: Partial<User> | null) {
       provideIonicAngular({ animated: false }),
       provideRouter([]),
       provideMockStore(),
+      { provide: UserProfilePort, useValue: { current: signal(user as User | null) } },
       provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ issue: JSON.stringify('No me ha llegado una recarga') }) } } },
     ],
   });
   const store = TestBed.inject(MockStore);
-  store.overrideSelector(selectUser, user as User | null);
   store.overrideSelector(selectZendeskRequest, chosen);
   const sending = store.overrideSelector(selectSendingZendeskRequest, false);
   const dispatch = vi.spyOn(store, 'dispatch');

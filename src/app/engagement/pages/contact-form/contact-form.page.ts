@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { selectUser } from '../../../account';
+import { UserProfilePort } from '../../../core/services/user-profile.port';
 import { isEmailAddress } from '../../../domain/user/email-address';
 import { StaticInfoActions } from '../../../events/static-info.actions';
 import { selectSendingZendeskRequest, selectZendeskRequest } from '../../store/static-info.selectors';
@@ -43,7 +43,7 @@ export function issueOf(param: string | null): string {
 export class ContactFormPage {
   private readonly store = inject(Store);
   private readonly request = this.store.selectSignal(selectZendeskRequest);
-  protected readonly user = this.store.selectSignal(selectUser);
+  protected readonly user = inject(UserProfilePort).current;
   protected readonly sending = this.store.selectSignal(selectSendingZendeskRequest);
   protected readonly title = issueOf(inject(ActivatedRoute).snapshot.paramMap.get('issue'));
 

@@ -18,7 +18,6 @@ import { GroupType, PrimaryGames } from '../../../domain/shared-enums';
 import { AnalyticsService } from '../../../engagement';
 import { VqAmountSelectorComponent } from '../../../lib/components/amount-selector/amount-selector.component';
 import { VqCongratsComponent } from '../../../lib/components/congrats/congrats.component';
-import { selectSelectedTickets } from '../../../tickets';
 import { GroupsActions } from '../../../events/groups.actions';
 import { initialGroupModals } from '../../store/groups.reducer';
 import {
@@ -51,10 +50,9 @@ describe('JoinGroupPage', () => {
   const chips = () => fixture.debugElement.query(By.directive(VqAmountSelectorComponent)).componentInstance as VqAmountSelectorComponent;
   const stepper = () => fixture.debugElement.query(By.directive(QuantitySelectorComponent));
 
-  function create(group: PublicGroup | null, routeId: string | null = null, chosenTickets: unknown[] = []): void {
+  function create(group: PublicGroup | null, routeId: string | null = null): void {
     TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { paramMap: convertToParamMap(routeId ? { id: routeId } : {}) } } });
     store = TestBed.inject(MockStore);
-    store.overrideSelector(selectSelectedTickets, chosenTickets as never);
     store.overrideSelector(selectSelectedGroup, group);
     store.refreshState();
     dispatched = [];
@@ -84,7 +82,6 @@ describe('JoinGroupPage', () => {
             { selector: selectGroupModals, value: modals },
             { selector: selectIsJoiningGroup, value: false },
             { selector: selectHasFinishedTransaction, value: false },
-            { selector: selectSelectedTickets, value: [] },
           ],
         }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
@@ -206,12 +203,6 @@ describe('JoinGroupPage', () => {
     expect(nav.back).toHaveBeenCalled();
   });
 
-  it('opens the detail of a tapped ticket, not of one chosen before the page opened', () => {
-    create(aPublicGroup(), null, [{ _id: 't-0' }]);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    change(selectSelectedTickets, [{ _id: 't-1' }]);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/core/tickets/ticket-info-detail');
-  });
 });
 
 describe('QuantitySelectorComponent', () => {

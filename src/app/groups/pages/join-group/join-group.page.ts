@@ -29,7 +29,6 @@ import { CongratsCloseReason, VqCongratsComponent } from '../../../lib/component
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
-import { selectSelectedTickets } from '../../../tickets';
 import { GroupModalText, GroupModals } from '../../../domain/group/group-modals.model';
 import { GroupsActions } from '../../../events/groups.actions';
 import { initialGroupModals } from '../../store/groups.reducer';
@@ -140,15 +139,6 @@ export class JoinGroupPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       )
       .subscribe(group => this.firstDisplay(group));
 
-    // A tapped ticket card fills the selection; its detail opens from here.
-    this.store
-      .select(selectSelectedTickets)
-      .pipe(
-        skip(1),
-        filter(selected => !!selected?.length),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => void this.nav.navigateForward('/core/tickets/ticket-info-detail'));
   }
 
   ionViewWillEnter(): void {

@@ -16,7 +16,6 @@ import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { selectMgm } from '../../../engagement';
 import { AnalyticsActions } from '../../../events/analytics.actions';
 import { MembersAction } from '../../../lib/components/members/members-action';
-import { selectSelectedTickets } from '../../../tickets';
 import { PrivateGroupPageMode, creationOf } from '../../../domain/group/private-group-creation.model';
 import { GroupInvitationService } from '../../services/group-invitation.service';
 import { GroupsActions } from '../../../events/groups.actions';
@@ -57,7 +56,6 @@ describe('PrivateGroupPage', () => {
             { selector: selectLastActivity, value: null },
             { selector: selectMgm, value: null },
             { selector: selectReferralUrl, value: { privateGroupCode: null, referralCode: null } },
-            { selector: selectSelectedTickets, value: [] },
           ],
         }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),

@@ -32,7 +32,6 @@ import { VqInformationModalComponent } from '../../../lib/components/information
 import { MembersAction } from '../../../lib/components/members/members-action';
 import { VqMembersComponent } from '../../../lib/components/members/members.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
-import { selectSelectedTickets } from '../../../tickets';
 import { GroupBalanceRequestModalComponent } from '../../components/group-balance-request-modal/group-balance-request-modal.component';
 import { PrivateGroupBalanceComponent } from '../../components/private-group-balance/private-group-balance.component';
 import { PrivateGroupPageMode, creationOf } from '../../../domain/group/private-group-creation.model';
@@ -112,15 +111,6 @@ export class PrivateGroupPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     addIcons({ arrowBack });
-    // A tapped ticket card fills the selection; its detail opens from here.
-    this.store
-      .select(selectSelectedTickets)
-      .pipe(
-        skip(1),
-        filter(selected => !!selected?.length),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => void this.nav.navigateForward('/core/tickets/ticket-info-detail'));
   }
 
   ionViewWillEnter(): void {

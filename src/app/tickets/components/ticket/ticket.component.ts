@@ -143,7 +143,7 @@ export class TicketComponent {
     }
     this.componentClicked.emit();
     const byGroup = ticket.group && !this.privateGroup();
-    this.store.dispatch(TicketsActions.loadTicket(byGroup ? { group: ticket.group!.id } : { id: ticket._id }));
+    this.store.dispatch(TicketsActions.loadTicket(byGroup ? { group: ticket.group!.id, open: true } : { id: ticket._id, open: true }));
   }
 
   async insure(): Promise<void> {

@@ -151,14 +151,4 @@ describe('MyTicketsPage', () => {
     const options = Array.from(root().querySelectorAll('ion-item-sliding')).map(item => !!item.querySelector('ion-item-option'));
     expect(options.sort()).toEqual([false, true]);
   });
-
-  it('opens the detail once the tapped card’s tickets arrive, and not for a load it did not start', () => {
-    arrive(rows(1));
-    store.dispatch(TicketsActions.loadTicketsSuccess({ tickets: rows(1) }));
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-
-    (page as unknown as { openDetail(): void }).openDetail();
-    store.dispatch(TicketsActions.loadTicketsSuccess({ tickets: rows(2) }));
-    expect(nav.navigateForward.mock.calls).toEqual([['/core/tickets/ticket-info-detail']]);
-  });
 });

@@ -89,7 +89,6 @@ export class MyTicketsPage implements ViewWillEnter {
   protected readonly gettingData = signal(true);
   protected readonly maxDataReached = signal(false);
   private maxData = 0;
-  private shouldNavigateDetail = false;
   private scrollEvent: InfiniteScrollEvent | null = null;
 
   protected readonly statusFilters = computed(() =>
@@ -122,17 +121,6 @@ export class MyTicketsPage implements ViewWillEnter {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.resetPaging());
-
-    this.store
-      .select(selectSelectedTickets)
-      .pipe(
-        filter(selected => !!selected?.length && this.shouldNavigateDetail),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        this.shouldNavigateDetail = false;
-        void this.nav.navigateForward('/core/tickets/ticket-info-detail');
-      });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -188,10 +176,6 @@ export class MyTicketsPage implements ViewWillEnter {
 
   protected canArchive(ticket: ListedTicket): boolean {
     return isFinished(ticket, Date.now());
-  }
-
-  protected openDetail(): void {
-    this.shouldNavigateDetail = true;
   }
 
   private pageArrived(length: number): void {

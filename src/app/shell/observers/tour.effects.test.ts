@@ -13,14 +13,15 @@ import { BetActions } from '../../events/bet.actions';
 import { DrawActions } from '../../events/draws.actions';
 import { selectPrivateGroup } from '../../groups';
 import { selectLnacBuyItems } from '../../lnac';
-import { selectSelectedTickets, selectShareCode } from '../../tickets';
+import { selectSelectedTickets } from '../../tickets';
+import { selectShareCode } from '../../account';
 import { TicketsActions } from '../../events/tickets.actions';
-import { TourService } from '../services/tour.service';
+import { TourService } from '../../engagement/services/tour.service';
 import { TourActions } from '../../events/tour.actions';
 import { buildTourSteps } from '../../domain/engagement/tour-step';
 import { TOUR_ACTIONS, TOUR_BET_READY_DELAY_MS, TOUR_STEPS_DELAY_MS, TourRules } from './tour-rules';
-import { TourStage, initialTourState, tourReducer } from './tour.reducer';
-import { selectTourState } from './tour.selectors';
+import { TourStage, initialTourState, tourReducer } from '../../engagement/store/tour.reducer';
+import { selectTourState } from '../../engagement/store/tour.selectors';
 
 const LAPR = { _id: 'd1', game: PrimaryGames.PRIMITIVA, selaeId: '11', date: '', limitToBuy: '', taxes: 2.5 } as Draw;
 const newcomer = (extra: Partial<User> = {}) =>

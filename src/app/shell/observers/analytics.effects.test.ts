@@ -23,14 +23,14 @@ import { selectBusiness } from '../../lnac';
 import { LnacActions } from '../../events/lnac.actions';
 import { TicketsActions } from '../../events/tickets.actions';
 import { WalletActions } from '../../events/wallet.actions';
-import { AnalyticsService } from '../services/analytics.service';
-import { ReferralService } from '../services/referral.service';
+import { AnalyticsService } from '../../engagement/services/analytics.service';
+import { ReferralService } from '../../engagement/services/referral.service';
 import { createPurchaseParams } from '../../domain/engagement/attribution-event';
 import { AnalyticsActions } from '../../events/analytics.actions';
 import { AnalyticsEffects } from './analytics.effects';
-import { selectPromotion } from './promotion-state.selectors';
-import { initialTourState } from './tour.reducer';
-import { selectTourState } from './tour.selectors';
+import { selectPromotion } from '../../engagement/store/promotion-state.selectors';
+import { initialTourState } from '../../engagement/store/tour.reducer';
+import { selectTourState } from '../../engagement/store/tour.selectors';
 
 type Sent = [kit: 'analytics' | 'attribution', name: string, params: unknown];
 

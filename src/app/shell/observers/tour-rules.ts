@@ -14,21 +14,21 @@ import { BetActions } from '../../events/bet.actions';
 import { DrawActions } from '../../events/draws.actions';
 import { selectPrivateGroup } from '../../groups';
 import { selectLnacBuyItems } from '../../lnac';
-import { selectSelectedTickets, selectShareCode } from '../../tickets';
+import { selectSelectedTickets } from '../../tickets';
+import { selectShareCode } from '../../account';
 import { TicketsActions } from '../../events/tickets.actions';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { buildTourSteps } from '../../domain/engagement/tour-step';
-import { TourService } from '../services/tour.service';
+import { SkipTourAnswer } from '../../engagement/models/tour.model';
+import { TourService } from '../../engagement/services/tour.service';
 import { TourActions } from '../../events/tour.actions';
-import { TourStage } from './tour.reducer';
-import { selectTourState } from './tour.selectors';
+import { TourStage } from '../../engagement/store/tour.reducer';
+import { selectTourState } from '../../engagement/store/tour.selectors';
 
 /** The pages need this long to draw the elements the steps point at. */
 export const TOUR_STEPS_DELAY_MS = 500;
 export const TOUR_BET_READY_DELAY_MS = 250;
 export const TOUR_RETRY_PLAY_DELAY_MS = 100;
-
-export type SkipTourAnswer = 'continue' | 'skip';
 
 /** The actions the rules follow: those seen since start-up, then the live ones. */
 export const TOUR_ACTIONS = new InjectionToken<Observable<Action>>('tour actions');
@@ -206,7 +206,7 @@ export class TourRules {
   }
 
   private async askSkip(onDidDismiss: boolean): Promise<SkipTourAnswer | undefined> {
-    const { SkipTourConfirmationComponent } = await import('../components/skip-tour-confirmation/skip-tour-confirmation.component');
+    const { SkipTourConfirmationComponent } = await import('../../engagement/components/skip-tour-confirmation/skip-tour-confirmation.component');
     const modal = await (await this.modals()).create({
       component: SkipTourConfirmationComponent,
       showBackdrop: true,

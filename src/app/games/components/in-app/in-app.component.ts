@@ -8,7 +8,7 @@ import { close } from 'ionicons/icons';
 import { DebouncedClickDirective } from '../../../core/directives/debounced-click.directive';
 import { InAppInfo } from '../../../domain/engagement/in-app.model';
 import { InAppType } from '../../../domain/shared-enums';
-import type { InAppAnswer } from '../../services/in-app.service';
+import type { InAppAnswer } from '../../../domain/engagement/in-app.model';
 
 /** The backend's in-app message: its button, a close cross and "don't show again". */
 @Component({

@@ -8,11 +8,11 @@ import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
 import { StorageKey } from '../../core/services/storage-key';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
-import { InAppInfo } from '../../domain/engagement/in-app.model';
+import { InAppAnswer, InAppInfo } from '../../domain/engagement/in-app.model';
 import { inAppStorageName, isInAppHidden } from '../../domain/engagement/in-app-hide';
 import { InAppNavigation } from '../../domain/shared-enums';
 import { User } from '../../domain/user/user.model';
-import { DrawService } from '../../games';
+import { DrawService } from './draw.service';
 import { BetActions } from '../../events/bet.actions';
 import { LnacActions } from '../../events/lnac.actions';
 import { AnalyticsActions } from '../../events/analytics.actions';
@@ -24,11 +24,6 @@ export interface InAppNavigationTarget {
   action?: string | null;
 }
 
-/** The dialog's answer on closing with one of its buttons. */
-export interface InAppAnswer {
-  action: 'confirm' | 'cancel';
-  hideModal: boolean;
-}
 
 // Targets the backend still sends for pages that moved.
 const MOVED: Readonly<Record<string, string>> = {

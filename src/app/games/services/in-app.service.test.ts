@@ -10,11 +10,12 @@ import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { InAppInfo } from '../../domain/engagement/in-app.model';
 import { InAppType, PrimaryGames } from '../../domain/shared-enums';
 import { User, UserInfoStatus } from '../../domain/user/user.model';
-import { DrawService } from '../../games';
+import { DrawService } from './draw.service';
 import { BetActions } from '../../events/bet.actions';
 import { LnacActions } from '../../events/lnac.actions';
 import { AnalyticsActions } from '../../events/analytics.actions';
-import { InAppAnswer, InAppService } from './in-app.service';
+import { InAppService } from './in-app.service';
+import { InAppAnswer } from '../../domain/engagement/in-app.model';
 
 const message = (over: Partial<InAppInfo> = {}): InAppInfo => ({
   type: InAppType.default,

@@ -5,8 +5,8 @@ import { Store } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, defer, map, shareReplay, switchMap, tap } from 'rxjs';
 import { BetService } from '../../games';
 import { SubscriptionActions } from '../../events/subscription.actions';
-import { AnalyticsService } from '../services/analytics.service';
-import { ReferralService } from '../services/referral.service';
+import { AnalyticsService } from '../../engagement/services/analytics.service';
+import { ReferralService } from '../../engagement/services/referral.service';
 import type { AnalyticsRules } from './analytics-rules';
 
 /**

@@ -20,13 +20,13 @@ import { selectBusiness } from '../../lnac';
 import { LnacActions } from '../../events/lnac.actions';
 import { TicketsActions } from '../../events/tickets.actions';
 import { WalletActions } from '../../events/wallet.actions';
-import type { AnalyticsService } from '../services/analytics.service';
-import type { ReferralService } from '../services/referral.service';
+import type { AnalyticsService } from '../../engagement/services/analytics.service';
+import type { ReferralService } from '../../engagement/services/referral.service';
 import { AnalyticsActions } from '../../events/analytics.actions';
-import { selectPromotion } from './promotion-state.selectors';
+import { selectPromotion } from '../../engagement/store/promotion-state.selectors';
 import { TourActions } from '../../events/tour.actions';
-import { TourStage } from './tour.reducer';
-import { selectTourState } from './tour.selectors';
+import { TourStage } from '../../engagement/store/tour.reducer';
+import { selectTourState } from '../../engagement/store/tour.selectors';
 
 const toCent = (euros: number): number => Math.round(euros * 100) / 100;
 const yesNo = (flag: boolean | undefined): 'YES' | 'NO' => (flag ? 'YES' : 'NO');
