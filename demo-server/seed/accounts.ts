@@ -1,4 +1,4 @@
-import type { SeedAccount } from '../src/db/users';
+import type { SeedAccount } from '../src/db/user.model';
 
 export const DEMO_EMAIL = 'lucia.martin@zafrelo.es';
 export const DEMO_PASSWORD = 'Zafrelo2027';

@@ -23,11 +23,12 @@ import { selectHasTicketToInsure, selectSelectedTickets, selectTicketList } from
 
 const aUser = (changes: Partial<User> = {}): User => ({ id: 'u-1', name: 'Lucía', balance: 10, updateProfile: false, ...changes }) as User;
 
-/** The user slice as far as these flows read it: the profile, and nothing held by the gate. */
+/** The user slice as far as these flows read it: the profile, the followed share code, and nothing held by the gate. */
 const userReducer = createReducer(
-  { user: null as User | null, requiresMandatoryData: false, neededAmountForNextTransaction: 0, phoneValidationRequired: false },
+  { user: null as User | null, requiresMandatoryData: false, neededAmountForNextTransaction: 0, phoneValidationRequired: false, shareCode: null as string | null },
   on(UserActions.loadUserSuccess, (state, { user }) => ({ ...state, user })),
   on(UserActions.clearUser, state => ({ ...state, user: null })),
+  on(TicketsActions.updateShareCode, (state, { shareCode }) => ({ ...state, shareCode: shareCode ?? null })),
 );
 
 /** A backend answer the test releases when it wants. */

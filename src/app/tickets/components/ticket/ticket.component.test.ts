@@ -61,9 +61,9 @@ describe('TicketComponent', () => {
   });
 
   it.each([
-    ['own ticket', aTicket({ _id: 't-own' }), TicketsActions.loadTicket({ id: 't-own' })],
-    ['public group share', aTicket({ _id: 't-pub', group: { id: 'g-1', type: GroupType.public_fixed } }), TicketsActions.loadTicket({ group: 'g-1' })],
-    ['private group ticket', aTicket({ _id: 't-pri', group: { id: 'g-2', type: GroupType.private } }), TicketsActions.loadTicket({ id: 't-pri' })],
+    ['own ticket', aTicket({ _id: 't-own' }), TicketsActions.loadTicket({ id: 't-own', open: true })],
+    ['public group share', aTicket({ _id: 't-pub', group: { id: 'g-1', type: GroupType.public_fixed } }), TicketsActions.loadTicket({ group: 'g-1', open: true })],
+    ['private group ticket', aTicket({ _id: 't-pri', group: { id: 'g-2', type: GroupType.private } }), TicketsActions.loadTicket({ id: 't-pri', open: true })],
   ])('opens the detail of a %s', (_, ticket, load) => {
     show(ticket);
     card.navigateDetail();
@@ -84,7 +84,7 @@ describe('TicketComponent', () => {
     const root = show(shared);
     expect(root.querySelector<HTMLImageElement>('.share img')!.src).toContain('ticket-sharing.svg');
     card.requestTicketSharing();
-    expect(dispatched).toEqual([TicketsActions.loadTicket({ id: 't-ts' })]);
+    expect(dispatched).toEqual([TicketsActions.loadTicket({ id: 't-ts', open: true })]);
   });
 
   it('still shows the card, without sharing, when the game rules cannot be read', () => {
