@@ -156,6 +156,24 @@ describe('LnacEffects', () => {
       if (dialogCount) expect(dialogs[0]).toEqual({ title: 'LNAC.NO_STOCK_FOR_DRAW', html: 'LNAC.KO_STOCK_RANDOM' });
     });
 
+    it('two lines of one draw asked for quickly get two different numbers: the second waits for the first', () => {
+      dispatch(LnacActions.selectDate({ date: thursday.date }), LnacActions.createDefaultLnacBuyItem({ draw: thursday }));
+      expect(lnac.getRandomCombination.calls).toHaveLength(1);
+      answer(lnac.getRandomCombination.calls[0], random('12345'));
+      expect(lnac.getRandomCombination.calls.map(call => call.args)).toEqual([
+        [thursday.selaeId, []],
+        [thursday.selaeId, ['12345']],
+      ]);
+      answer(lnac.getRandomCombination.calls[1], random('54321'));
+      expect(numbersInCart()).toEqual(['07:12345x1', '07:54321x1']);
+    });
+
+    it('a failed request of a draw lets the next one of that draw go', () => {
+      dispatch(LnacActions.selectDate({ date: thursday.date }), LnacActions.createDefaultLnacBuyItem({ draw: thursday }));
+      fail(lnac.getRandomCombination.calls[0]);
+      expect(lnac.getRandomCombination.calls).toHaveLength(2);
+    });
+
     it('another number for a line excludes its own and keeps it when none is left', () => {
       cartWith([thursday, '12345'], [saturday, '55555']);
       const line = cart()[0];
@@ -179,6 +197,19 @@ describe('LnacEffects', () => {
       answer(lnac.getLnacStock.calls[0], [aStockItem('12345', { stock })]);
       expect(numbersInCart()).toEqual(expected);
       expect(dialogs).toEqual(dialog ? [dialog] : []);
+    });
+
+    it.each<[string, number[]]>([
+      ['answered in order', [0, 1, 2]],
+      ['answered last first', [2, 1, 0]],
+      ['the newest answered before the older ones', [2, 0, 1]],
+    ])('three quick taps on "+" end at the newest quantity, %s', (_case, order) => {
+      cartWith([thursday, '12345']);
+      for (const purchase of [2, 3, 4]) {
+        dispatch(LnacActions.modifyPurchaseTicketForCombination({ lnacBuyItem: cart()[0], combination: '12345', purchase }));
+      }
+      for (const at of order) answer(lnac.getLnacStock.calls[at], [aStockItem('12345', { stock: 9 })]);
+      expect(numbersInCart()).toEqual(['07:12345x4']);
     });
 
     it('quantity 0 removes the line without asking the backend', () => {

@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, concatMap, exhaustMap, filter, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, exhaustMap, filter, groupBy, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
 import { selectUser, transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ModalsService } from '../../core/services/modals.service';
@@ -80,23 +80,34 @@ export class LnacEffects {
     ),
   );
 
-  // Every request is answered: dates chosen quickly each get their number.
+  // Every request is answered: dates chosen quickly each get their number. Within one draw the requests go
+  // one after another, each reading the cart as the previous answer left it, so no two lines get one number.
   readonly addRandomTicketToBuyItem$ = createEffect(() =>
     this.actions$.pipe(
       ofType(LnacActions.addRandomTicketToLnacBuyItem),
-      concatLatestFrom(() => [this.store.select(selectLnacBuyItems), this.companyId$]),
-      filter(([, , companyId]) => !companyId),
-      mergeMap(([{ lnacBuyItem }, cart]) => {
-        const selaeId = lnacBuyItem.openDraw.selaeId;
-        return this.lnac.getRandomCombination(selaeId, numbersOfDraw(cart, selaeId)).pipe(
-          mergeMap((answer): Action[] =>
-            answer?.success && answer.stock > 0
-              ? [LnacActions.addRandomTicketToLnacBuyItemResult({ success: true, lnacBuyItem, lnacRandomResponse: answer })]
-              : [LnacActions.generateCombinationError(), LnacActions.addRandomTicketToLnacBuyItemResult({ success: false, lnacBuyItem })],
+      concatLatestFrom(() => this.companyId$),
+      filter(([, companyId]) => !companyId),
+      groupBy(([{ lnacBuyItem }]) => lnacBuyItem.openDraw.selaeId),
+      mergeMap(draw$ =>
+        draw$.pipe(
+          concatMap(([{ lnacBuyItem }]) =>
+            this.store.select(selectLnacBuyItems).pipe(
+              take(1),
+              switchMap(cart => {
+                const selaeId = lnacBuyItem.openDraw.selaeId;
+                return this.lnac.getRandomCombination(selaeId, numbersOfDraw(cart, selaeId)).pipe(
+                  mergeMap((answer): Action[] =>
+                    answer?.success && answer.stock > 0
+                      ? [LnacActions.addRandomTicketToLnacBuyItemResult({ success: true, lnacBuyItem, lnacRandomResponse: answer })]
+                      : [LnacActions.generateCombinationError(), LnacActions.addRandomTicketToLnacBuyItemResult({ success: false, lnacBuyItem })],
+                  ),
+                  catchError(() => of(LnacActions.addRandomTicketToLnacBuyItemResult({ success: false, lnacBuyItem }))),
+                );
+              }),
+            ),
           ),
-          catchError(() => of(LnacActions.addRandomTicketToLnacBuyItemResult({ success: false, lnacBuyItem }))),
-        );
-      }),
+        ),
+      ),
     ),
   );
 
@@ -109,7 +120,9 @@ export class LnacEffects {
     this.actions$.pipe(
       ofType(LnacActions.modifyPurchaseTicketForCombination),
       concatLatestFrom(() => this.companyId$),
-      mergeMap(([{ lnacBuyItem, combination, purchase }, companyId]): Observable<Action> => {
+      // Per line the newest quantity wins: quick taps on the stepper must not land out of order.
+      groupBy(([{ lnacBuyItem }]) => `${lnacBuyItem.openDraw.selaeId}/${lnacBuyItem.id}`),
+      mergeMap(line$ => line$.pipe(switchMap(([{ lnacBuyItem, combination, purchase }, companyId]): Observable<Action> => {
         if (purchase === 0) return of(LnacActions.deletedCombination({ lnacBuyItem, combination }));
         return this.lnac.getLnacStock(lnacBuyItem.openDraw.selaeId, combination.split(''), 0, 1, companyId).pipe(
           mergeMap(rows => {
@@ -122,7 +135,7 @@ export class LnacEffects {
           }),
           catchError(() => EMPTY),
         );
-      }),
+      }))),
     ),
   );
 
