@@ -34,7 +34,7 @@ const featureZones = FEATURES.flatMap((feature, index) =>
 );
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'out-tsc/**', '.angular/**', 'playwright-report/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'out-tsc/**', '.angular/**', 'playwright-report/**', 'test-results/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [angular.configs.tsRecommended],

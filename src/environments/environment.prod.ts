@@ -1,11 +1,12 @@
 import { EnvironmentSettings } from '../app/core/config/environment-settings';
+import { APP_VERSION, SHARE_LINK } from '../app/domain/app-identity';
 
 export const environment: EnvironmentSettings = {
   ATCMail: 'atencion@zafrelo.es',
-  appShareLink: 'https://app.zafrelo.es',
+  appShareLink: SHARE_LINK,
   appsflyerAppId: '1493021764',
   serverAppVersion: 49,
-  appVersion: '2.10.5',
+  appVersion: APP_VERSION,
   production: true,
   serverBaseURL: 'https://api.zafrelo.es',
   apiBasePath: '/userApp/api/',

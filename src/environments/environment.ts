@@ -1,12 +1,13 @@
 import { EnvironmentSettings } from '../app/core/config/environment-settings';
+import { APP_VERSION, SHARE_LINK } from '../app/domain/app-identity';
 
 // Development build: the API is reached through the dev server's own origin, which proxies it.
 export const environment: EnvironmentSettings = {
   ATCMail: 'atencion@zafrelo.es',
-  appShareLink: 'https://app.zafrelo.es',
+  appShareLink: SHARE_LINK,
   appsflyerAppId: '1493021764',
   serverAppVersion: 49,
-  appVersion: '2.10.5',
+  appVersion: APP_VERSION,
   production: false,
   serverBaseURL: typeof window !== 'undefined' ? window.location.origin : 'http://localhost:4200',
   apiBasePath: '/userApp/api/',

@@ -9,9 +9,7 @@ import { GroupsActions } from '../events/groups.actions';
 import { LnacActions } from '../events/lnac.actions';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { lazyController } from '../core/overlays/lazy-controller';
-
-/** Schemes of the app's own builds (pre-production, staging, production) and the short one. */
-export const APP_LINK_SCHEMES = ['zafrelo', 'es.zafrelo.pre', 'es.zafrelo.stg', 'es.zafrelo.userapp'] as const;
+import { APP_LINK_SCHEMES, LINK_PATHS } from '../domain/app-identity';
 
 // Codes, ids and tokens arrive from outside: only these shapes are used.
 const CODE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -79,40 +77,43 @@ export class DeepLinkService {
     const link = parsePath(path);
     if (!link) return;
     const [first, second] = link.segments;
-    if (path.includes('loteria-empresas')) {
+    const {
+      company, groupInvitation, sharedTicket, sharedTenth, passwordChange, privateGroup, verifyEmail, verifyEmailDashed,
+    } = LINK_PATHS;
+    if (path.includes(company)) {
       // Links passed on by messaging apps may pad the code with spaces.
       const code = shaped(link.query.get('companyCode')?.trim(), COMPANY_CODE);
-      if (code && first === 'loteria-empresas' && link.segments.length === 1) {
+      if (code && first === company && link.segments.length === 1) {
         this.store.dispatch(LnacActions.redeemBusinessCode({ code }));
-        await this.navigate(['loteria-empresas']);
+        await this.navigate([company]);
       }
-    } else if (path.includes('compartir-grupo')) {
-      if (first === 'compartir-grupo' && link.segments.length === 3) {
+    } else if (path.includes(groupInvitation)) {
+      if (first === groupInvitation && link.segments.length === 3) {
         // The records type both codes as text; a missing or malformed one travels as null.
         const groupCode = shaped(link.query.get('groupCode'), CODE) as string;
         const referralCode = shaped(link.query.get('referral'), CODE) as string;
         this.store.dispatch(UserActions.setPrivateGroupReferralData({ groupCode, referralCode }));
         await this.navigate(link.segments);
       }
-    } else if (path.includes('compartir-boleto') || path.includes('compartir-decimo')) {
-      if ((first === 'compartir-boleto' || first === 'compartir-decimo') && shaped(second, CODE)) {
+    } else if (path.includes(sharedTicket) || path.includes(sharedTenth)) {
+      if ((first === sharedTicket || first === sharedTenth) && shaped(second, CODE)) {
         await this.navigate(link.segments, Object.fromEntries(link.query));
       }
-    } else if (path.includes('password-change')) {
-      const token = this.lastSegmentAfter(link, 'password-change', TOKEN);
-      if (token) await this.navigate(['auth', 'password-change', token]);
-    } else if (path.includes('privategroup')) {
-      const id = this.lastSegmentAfter(link, 'privategroup', CODE);
+    } else if (path.includes(passwordChange)) {
+      const token = this.lastSegmentAfter(link, passwordChange, TOKEN);
+      if (token) await this.navigate(['auth', passwordChange, token]);
+    } else if (path.includes(privateGroup)) {
+      const id = this.lastSegmentAfter(link, privateGroup, CODE);
       if (id) this.store.dispatch(GroupsActions.getPrivateGroupDetail({ id }));
-    } else if (path.includes('verifyEmail') || path.includes('verify-email')) {
-      const token = this.lastSegmentAfter(link, 'verifyEmail', TOKEN) ?? this.lastSegmentAfter(link, 'verify-email', TOKEN);
+    } else if (path.includes(verifyEmail) || path.includes(verifyEmailDashed)) {
+      const token = this.lastSegmentAfter(link, verifyEmail, TOKEN) ?? this.lastSegmentAfter(link, verifyEmailDashed, TOKEN);
       if (token) await this.confirmEmail(token);
     }
   }
 
   /** "<word>/<value>" (optionally under "auth/" for the password link), value of the given shape. */
   private lastSegmentAfter(link: LinkPath, word: string, shape: RegExp): string | null {
-    const segments = link.segments[0] === 'auth' && word === 'password-change' ? link.segments.slice(1) : link.segments;
+    const segments = link.segments[0] === 'auth' && word === LINK_PATHS.passwordChange ? link.segments.slice(1) : link.segments;
     return segments.length === 2 && segments[0] === word ? shaped(segments[1], shape) : null;
   }
 

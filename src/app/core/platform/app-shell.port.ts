@@ -3,9 +3,10 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { APP_ID } from '../../domain/app-identity';
 
 /** The production build's application identifier, also its Android store package. */
-export const ANDROID_PACKAGE_ID = 'es.zafrelo.userapp';
+export const ANDROID_PACKAGE_ID = APP_ID;
 
 /** Store identifiers of the app: the iOS numeric id and the Android package. */
 export interface StoreIds {

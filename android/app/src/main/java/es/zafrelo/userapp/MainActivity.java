@@ -1,0 +1,5 @@
+package es.zafrelo.userapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
