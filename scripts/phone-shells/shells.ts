@@ -2,7 +2,7 @@
 // the app: permissions, usage texts, opened links, version, entitlements and the installed plugins.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { APP_ID, APP_NAME, APP_VERSION, PHONE_LINK_SCHEMES, SHARE_HOST_PATHS, SHARE_LINK } from '../../src/app/domain/app-identity';
+import { APP_ID, APP_NAME, APP_VERSION, PHONE_LINK_SCHEMES, SHARE_LINK, shareHostPaths } from '../../src/app/domain/app-identity';
 
 /** What a plugin needs of the native projects beyond what its own manifest and pod bring. */
 export interface NativeNeeds {
@@ -96,7 +96,7 @@ export const APP_EXPECTATIONS: ShellExpectations = {
   appName: APP_NAME,
   version: APP_VERSION,
   shareHost: SHARE_HOST,
-  shareHostPaths: SHARE_HOST_PATHS,
+  shareHostPaths: shareHostPaths(),
   schemes: PHONE_LINK_SCHEMES,
 };
 

@@ -19,19 +19,16 @@ export const APP_LINK_SCHEMES = ['zafrelo', 'es.zafrelo.pre', 'es.zafrelo.stg', 
 export const PHONE_LINK_SCHEMES = ['zafrelo', APP_ID] as const;
 
 /** Path words of the links the app routes itself, as they open a path on the share host. */
-export const LINK_PATHS = {
-  company: 'loteria-empresas',
-  groupInvitation: 'compartir-grupo',
-  sharedTicket: 'compartir-boleto',
-  sharedTenth: 'compartir-decimo',
-  passwordChange: 'password-change',
-  privateGroup: 'privategroup',
-  verifyEmail: 'verifyEmail',
-  verifyEmailDashed: 'verify-email',
-} as const;
+export const COMPANY_PATH = 'loteria-empresas';
+export const GROUP_INVITATION_PATH = 'compartir-grupo';
+export const SHARED_TICKET_PATH = 'compartir-boleto';
+export const SHARED_TENTH_PATH = 'compartir-decimo';
+export const PASSWORD_CHANGE_PATH = 'password-change';
+export const PRIVATE_GROUP_PATH = 'privategroup';
+export const VERIFY_EMAIL_PATHS = ['verifyEmail', 'verify-email'] as const;
 
 /** Paths on the share host that the phone hands to the app instead of the browser. */
-export const SHARE_HOST_PATHS: readonly string[] = [
-  ...Object.values(LINK_PATHS).map(word => `/${word}`),
-  `/auth/${LINK_PATHS.passwordChange}`,
-];
+export function shareHostPaths(): string[] {
+  const words = [COMPANY_PATH, GROUP_INVITATION_PATH, SHARED_TICKET_PATH, SHARED_TENTH_PATH, PASSWORD_CHANGE_PATH, PRIVATE_GROUP_PATH, ...VERIFY_EMAIL_PATHS];
+  return [...words.map(word => `/${word}`), `/auth/${PASSWORD_CHANGE_PATH}`];
+}

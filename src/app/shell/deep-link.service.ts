@@ -9,7 +9,10 @@ import { GroupsActions } from '../events/groups.actions';
 import { LnacActions } from '../events/lnac.actions';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { lazyController } from '../core/overlays/lazy-controller';
-import { APP_LINK_SCHEMES, LINK_PATHS } from '../domain/app-identity';
+import {
+  APP_LINK_SCHEMES, COMPANY_PATH, GROUP_INVITATION_PATH, PASSWORD_CHANGE_PATH, PRIVATE_GROUP_PATH, SHARED_TENTH_PATH, SHARED_TICKET_PATH,
+  VERIFY_EMAIL_PATHS,
+} from '../domain/app-identity';
 
 // Codes, ids and tokens arrive from outside: only these shapes are used.
 const CODE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -77,43 +80,41 @@ export class DeepLinkService {
     const link = parsePath(path);
     if (!link) return;
     const [first, second] = link.segments;
-    const {
-      company, groupInvitation, sharedTicket, sharedTenth, passwordChange, privateGroup, verifyEmail, verifyEmailDashed,
-    } = LINK_PATHS;
-    if (path.includes(company)) {
+    if (path.includes(COMPANY_PATH)) {
       // Links passed on by messaging apps may pad the code with spaces.
       const code = shaped(link.query.get('companyCode')?.trim(), COMPANY_CODE);
-      if (code && first === company && link.segments.length === 1) {
+      if (code && first === COMPANY_PATH && link.segments.length === 1) {
         this.store.dispatch(LnacActions.redeemBusinessCode({ code }));
-        await this.navigate([company]);
+        await this.navigate([COMPANY_PATH]);
       }
-    } else if (path.includes(groupInvitation)) {
-      if (first === groupInvitation && link.segments.length === 3) {
+    } else if (path.includes(GROUP_INVITATION_PATH)) {
+      if (first === GROUP_INVITATION_PATH && link.segments.length === 3) {
         // The records type both codes as text; a missing or malformed one travels as null.
         const groupCode = shaped(link.query.get('groupCode'), CODE) as string;
         const referralCode = shaped(link.query.get('referral'), CODE) as string;
         this.store.dispatch(UserActions.setPrivateGroupReferralData({ groupCode, referralCode }));
         await this.navigate(link.segments);
       }
-    } else if (path.includes(sharedTicket) || path.includes(sharedTenth)) {
-      if ((first === sharedTicket || first === sharedTenth) && shaped(second, CODE)) {
+    } else if (path.includes(SHARED_TICKET_PATH) || path.includes(SHARED_TENTH_PATH)) {
+      if ((first === SHARED_TICKET_PATH || first === SHARED_TENTH_PATH) && shaped(second, CODE)) {
         await this.navigate(link.segments, Object.fromEntries(link.query));
       }
-    } else if (path.includes(passwordChange)) {
-      const token = this.lastSegmentAfter(link, passwordChange, TOKEN);
-      if (token) await this.navigate(['auth', passwordChange, token]);
-    } else if (path.includes(privateGroup)) {
-      const id = this.lastSegmentAfter(link, privateGroup, CODE);
+    } else if (path.includes(PASSWORD_CHANGE_PATH)) {
+      const token = this.lastSegmentAfter(link, PASSWORD_CHANGE_PATH, TOKEN);
+      if (token) await this.navigate(['auth', PASSWORD_CHANGE_PATH, token]);
+    } else if (path.includes(PRIVATE_GROUP_PATH)) {
+      const id = this.lastSegmentAfter(link, PRIVATE_GROUP_PATH, CODE);
       if (id) this.store.dispatch(GroupsActions.getPrivateGroupDetail({ id }));
-    } else if (path.includes(verifyEmail) || path.includes(verifyEmailDashed)) {
-      const token = this.lastSegmentAfter(link, verifyEmail, TOKEN) ?? this.lastSegmentAfter(link, verifyEmailDashed, TOKEN);
+    } else if (VERIFY_EMAIL_PATHS.some(word => path.includes(word))) {
+      const [camel, dashed] = VERIFY_EMAIL_PATHS;
+      const token = this.lastSegmentAfter(link, camel, TOKEN) ?? this.lastSegmentAfter(link, dashed, TOKEN);
       if (token) await this.confirmEmail(token);
     }
   }
 
   /** "<word>/<value>" (optionally under "auth/" for the password link), value of the given shape. */
   private lastSegmentAfter(link: LinkPath, word: string, shape: RegExp): string | null {
-    const segments = link.segments[0] === 'auth' && word === LINK_PATHS.passwordChange ? link.segments.slice(1) : link.segments;
+    const segments = link.segments[0] === 'auth' && word === PASSWORD_CHANGE_PATH ? link.segments.slice(1) : link.segments;
     return segments.length === 2 && segments[0] === word ? shaped(segments[1], shape) : null;
   }
 
