@@ -29,7 +29,8 @@ import { PENDING_GROUP_TICKETS } from '../models/group-requests.model';
 import { PrivateGroupPageMode, creationOf } from '../../domain/group/private-group-creation.model';
 import { GroupsService } from '../services/groups.service';
 import { GroupsActions } from '../../events/groups.actions';
-import { GroupsEffects, PAYOUT_BEYOND_BALANCE } from './groups.effects';
+import { PAYOUT_BEYOND_BALANCE, PrivateGroupsEffects } from './private-groups.effects';
+import { PublicGroupsEffects } from './public-groups.effects';
 import { groupsReducer, initialPrivateGroupCreation } from './groups.reducer';
 import { selectIsAddingBalance, selectIsCreatingGroup, selectIsJoiningGroup, selectIsJoiningPrivateGroup, selectPrivateGroup } from './groups.selectors';
 
@@ -38,7 +39,7 @@ type Service = { [K in keyof GroupsService]: Mock };
 /** A backend error answer as the client fails with it. */
 const backendFailure = (name: string, status: number) => ({ response: { status, data: { error: { name, status, message: name } } } });
 
-describe('GroupsEffects', () => {
+describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
   let store: Store;
   let seen: Action[];
   let service: Service;
@@ -93,7 +94,7 @@ describe('GroupsEffects', () => {
       providers: [
         { provide: ContentService, useValue: content },
         provideStore({ user: userFeature.reducer, wallet: walletFeature.reducer, groups: groupsReducer }),
-        provideEffects(GroupsEffects),
+        provideEffects(PublicGroupsEffects, PrivateGroupsEffects),
         { provide: GroupsService, useValue: service },
         { provide: Router, useValue: router },
         { provide: ErrorHandlerService, useValue: errors },

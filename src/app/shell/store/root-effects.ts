@@ -12,23 +12,29 @@ import { DrawEffects } from '../../games/store/draws.effects';
 import { HighlightsEffects } from '../../games/store/highlights.effects';
 import { ResultsEffects } from '../../games/store/results.effects';
 import { SubscriptionEffects } from '../../games/store/subscription.effects';
-import { GroupsEffects } from '../../groups/store/groups.effects';
+import { PrivateGroupsEffects } from '../../groups/store/private-groups.effects';
+import { PublicGroupsEffects } from '../../groups/store/public-groups.effects';
 import { InsuranceEffects } from '../../insurance/store/insurance.effects';
 import { ScanEffects } from '../../insurance/store/scan.effects';
 import { LnacPromotionEffects } from '../../lnac/store/lnac-promotion.effects';
 import { LnacEffects } from '../../lnac/store/lnac.effects';
 import { ReceiptEffects } from '../../tickets/store/receipt.effects';
+import { TicketInsuranceEffects } from '../../tickets/store/ticket-insurance.effects';
+import { TicketListEffects } from '../../tickets/store/ticket-list.effects';
 import { TicketOpeningEffects } from '../../tickets/store/ticket-opening.effects';
-import { TicketsEffects } from '../../tickets/store/tickets.effects';
+import { TicketSharingEffects } from '../../tickets/store/ticket-sharing.effects';
 import { WalletEffects } from '../../wallet/store/wallet.effects';
 
 /** All root effect classes, created once with the store so their services exist from launch. */
 export const rootEffects: Type<unknown>[] = [
   HighlightsEffects,
-  GroupsEffects,
-  TicketsEffects,
-  ReceiptEffects,
+  PublicGroupsEffects,
+  PrivateGroupsEffects,
   TicketOpeningEffects,
+  TicketInsuranceEffects,
+  TicketListEffects,
+  TicketSharingEffects,
+  ReceiptEffects,
   LnacEffects,
   UserEffects,
   BetEffects,

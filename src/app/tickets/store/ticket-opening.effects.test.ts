@@ -3,8 +3,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
+import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { TicketsActions } from '../../events/tickets.actions';
+import { GroupsService } from '../../groups';
+import { TicketService } from '../services/ticket.service';
 import { TICKET_DETAIL_URL, TicketOpeningEffects } from './ticket-opening.effects';
 
 describe('TicketOpeningEffects', () => {
@@ -21,7 +24,14 @@ describe('TicketOpeningEffects', () => {
     const actions$ = new Subject<Action>();
     const navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [TicketOpeningEffects, provideMockActions(() => actions$), { provide: NavController, useValue: { navigateForward } }],
+      providers: [
+        TicketOpeningEffects,
+        provideMockActions(() => actions$),
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: TicketService, useValue: {} },
+        { provide: GroupsService, useValue: {} },
+        { provide: ErrorHandlerService, useValue: {} },
+      ],
     });
     TestBed.inject(TicketOpeningEffects).openTappedTicket$.subscribe();
     actions.forEach(action => actions$.next(action));

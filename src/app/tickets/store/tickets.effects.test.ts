@@ -16,7 +16,10 @@ import { SubscriptionActions } from '../../events/subscription.actions';
 import { GroupsService } from '../../groups';
 import { TicketService } from '../services/ticket.service';
 import { TicketsActions } from '../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID, TicketsEffects } from './tickets.effects';
+import { INSURE_TICKET_MODAL_ID, TicketInsuranceEffects } from './ticket-insurance.effects';
+import { TicketListEffects } from './ticket-list.effects';
+import { TicketOpeningEffects } from './ticket-opening.effects';
+import { TicketSharingEffects } from './ticket-sharing.effects';
 import { selectShareCode } from '../../account';
 import { ticketsFeature } from './tickets.reducer';
 import { selectHasTicketToInsure, selectSelectedTickets, selectTicketList } from './tickets.selectors';
@@ -41,7 +44,7 @@ function later<T>() {
 
 const failure = (status: number, name = 'GenericError') => ({ response: { data: { error: { name, status } } } });
 
-describe('TicketsEffects', () => {
+describe('the effects of stored tickets', () => {
   let store: Store;
   let seen: Action[];
   let profile = aUser();
@@ -88,7 +91,7 @@ describe('TicketsEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore({ user: userReducer, tickets: ticketsFeature.reducer }),
-        provideEffects(TicketsEffects),
+        provideEffects(TicketOpeningEffects, TicketInsuranceEffects, TicketListEffects, TicketSharingEffects),
         { provide: TicketService, useValue: tickets },
         { provide: GroupsService, useValue: groups },
         { provide: ToastService, useValue: toasts },

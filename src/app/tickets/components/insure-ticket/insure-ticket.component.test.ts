@@ -13,7 +13,7 @@ import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { TicketInsuranceQuote } from '../../../domain/ticket/ticket.model';
 import { WalletActions } from '../../../events/wallet.actions';
 import { TicketsActions } from '../../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
+import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectTicketInsurance } from '../../store/tickets.selectors';
 import { InsureTicketComponent } from './insure-ticket.component';
 

@@ -13,7 +13,7 @@ import { lazyController } from '../../../core/overlays/lazy-controller';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { WalletActions } from '../../../events/wallet.actions';
 import { TicketsActions } from '../../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
+import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectTicketInsurance } from '../../store/tickets.selectors';
 import { TicketModalType, prepareAmounts, topUpAmount } from './insure-amounts';
 

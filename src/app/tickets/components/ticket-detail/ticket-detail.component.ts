@@ -25,7 +25,7 @@ import { ConfirmationHeader } from '../../../lib/models/confirmation-header';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { ReceiptService } from '../../services/receipt.service';
 import { TicketsActions } from '../../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
+import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectShowNotifyGroupAdmin } from '../../store/tickets.selectors';
 import { DrawDetailListComponent } from '../draw-detail-list/draw-detail-list.component';
 import { InsureTicketComponent } from '../insure-ticket/insure-ticket.component';

@@ -13,7 +13,7 @@ import { Ticket } from '../../../domain/ticket/ticket.model';
 import { BetService } from '../../../games';
 import { BetActions } from '../../../events/bet.actions';
 import { TicketsActions } from '../../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
+import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectShowNotifyGroupAdmin, selectTicketToInsure } from '../../store/tickets.selectors';
 import { InsureTicketComponent } from '../insure-ticket/insure-ticket.component';
 import { TicketComponent } from './ticket.component';

@@ -22,7 +22,7 @@ import { SubscriptionActions } from '../../../events/subscription.actions';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { TicketsActions } from '../../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID } from '../../store/tickets.effects';
+import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectShowNotifyGroupAdmin, selectTicketToInsure } from '../../store/tickets.selectors';
 import { InsureTicketComponent } from '../insure-ticket/insure-ticket.component';
 import {

@@ -3,44 +3,34 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, exhaustMap, filter, finalize, from, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, exhaustMap, filter, finalize, from, map, of, switchMap, tap } from 'rxjs';
 import { selectReferralUrl, transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
-import { HapticsService } from '../../core/services/haptics.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { exceedsGroupBalance } from '../../domain/group/group-payout';
 import { PrivateGroup } from '../../domain/group/private-group.model';
-import { FeedFilter, GroupType } from '../../domain/shared-enums';
-import { ContentService } from '../../engagement';
-import { AnalyticsActions } from '../../events/analytics.actions';
+import { FeedFilter } from '../../domain/shared-enums';
 import { BetActions } from '../../events/bet.actions';
 import { LnacActions } from '../../events/lnac.actions';
 import { TicketsActions } from '../../events/tickets.actions';
-import { selectHasPaymentOrder } from '../../wallet';
-import { GroupModals } from '../../domain/group/group-modals.model';
 import { PENDING_GROUP_TICKETS, createRequestOf, updateRequestOf } from '../models/group-requests.model';
 import { GroupsService } from '../services/groups.service';
 import { GroupsActions } from '../../events/groups.actions';
+import { GROUPS_TAB } from './public-groups.effects';
 import {
   selectFeedFilter,
-  selectGroupsSelectedFilter,
   selectIsAddingBalance,
   selectIsCreatingGroup,
-  selectIsJoiningGroup,
   selectIsJoiningPrivateGroup,
   selectJoiningGroup,
   selectPrivateGroup,
   selectPrivateGroupCreation,
-  selectSelectedGroup,
-  selectShares,
   selectUsersToDelete,
 } from './groups.selectors';
 
-const NOT_FOUND = 404;
 const PRIVATE_GROUP_PAGE = '/core/groups/private-groups/private-group';
-const GROUPS_TAB = '/app/tabs/groups';
 const BALANCE_ADDED_MS = 4000;
 export const PAYOUT_BEYOND_BALANCE = 'PRIVATE_GROUP.PAYOUT_BEYOND_BALANCE';
 
@@ -89,160 +79,18 @@ const asResult = (request: Observable<PrivateGroup>, result: ResultCreator): Obs
     catchError(() => of(result({ success: false }))),
   );
 
-/** Root effects of public and private groups; created with the store at start-up. */
+/** Root effects of private groups: creation, joining, their money and their feed; created with the store at start-up. */
 @Injectable()
-export class GroupsEffects {
+export class PrivateGroupsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly groups = inject(GroupsService);
   private readonly errors = inject(ErrorHandlerService);
   private readonly client = inject(NuvoClientService);
-  private readonly haptics = inject(HapticsService);
   private readonly toasts = inject(ToastService);
-  private readonly content = inject(ContentService);
 
   private readonly openGroup$ = this.store.select(selectPrivateGroup);
-
-  // Declared first: after a share purchase it reads the filter before the reset below empties it.
-  readonly loadGroups$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.loadPublicGroups, GroupsActions.joinGroupSuccess),
-      concatLatestFrom(() => this.store.select(selectGroupsSelectedFilter)),
-      switchMap(([action, stored]) =>
-        this.groups.getGroups('filter' in action ? action.filter : stored).pipe(
-          map(rows =>
-            GroupsActions.loadPublicGroupsSuccess({
-              groups: {
-                publicGroups: {
-                  fixed: rows.filter(group => group.type === GroupType.public_fixed),
-                  variable: rows.filter(group => group.type === GroupType.public_variable),
-                },
-              },
-            }),
-          ),
-          catchError(() => of(GroupsActions.clearGroups())),
-        ),
-      ),
-    ),
-  );
-
-  readonly loadGroup$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.loadGroup),
-      switchMap(({ id }) =>
-        this.groups.getGroup(id).pipe(
-          map(group => GroupsActions.loadGroupSuccess({ group })),
-          catchError(() => EMPTY),
-        ),
-      ),
-    ),
-  );
-
-  // A draw without a group is an ordinary answer here: a 404 lands on the groups tab without a toast.
-  readonly loadNextGroup$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.loadNextGroup),
-      switchMap(({ params }) => {
-        this.client.setSkipNextError(true);
-        return this.groups.getNextGroup(params).pipe(
-          finalize(() => this.client.setSkipNextError(false)),
-          map(group => GroupsActions.loadNextGroupSuccess({ group })),
-          catchError(error => {
-            if (this.errors.getErrorStatus(error) !== NOT_FOUND) void this.errors.showRequestError(error);
-            return of(GroupsActions.loadGroupError());
-          }),
-        );
-      }),
-    ),
-  );
-
-  readonly loadNextGroupSuccess$ = createEffect(
-    () => this.actions$.pipe(ofType(GroupsActions.loadNextGroupSuccess), tap(() => void this.router.navigateByUrl('/core/groups/join-group'))),
-    { dispatch: false },
-  );
-
-  readonly loadGroupError$ = createEffect(
-    () => this.actions$.pipe(ofType(GroupsActions.loadGroupError), tap(() => void this.router.navigateByUrl(GROUPS_TAB))),
-    { dispatch: false },
-  );
-
-  // A failure keeps the texts held so far (at first the empty ones).
-  readonly loadGroupInfoModals$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.loadGroupModals),
-      switchMap(() =>
-        this.content.getGroupsInfo().pipe(
-          map(info => GroupsActions.loadGroupModalsSuccess({ modals: info as unknown as GroupModals })),
-          catchError(() => EMPTY),
-        ),
-      ),
-    ),
-  );
-
-  readonly loadGroupTickets$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.loadNextGroupSuccess, GroupsActions.loadGroup),
-      map(action => ('id' in action ? action.id : action.group._id)),
-      switchMap(id =>
-        this.groups.getGroupTickets(id).pipe(
-          map(({ rows }) => GroupsActions.loadGroupTicketsSuccess({ tickets: rows })),
-          catchError(() => of(GroupsActions.loadGroupError())),
-        ),
-      ),
-    ),
-  );
-
-  readonly startGroupSharesPurchase$ = createEffect(() =>
-    transactionGate({
-      actions$: this.actions$,
-      store: this.store,
-      start: GroupsActions.startJoining,
-      pending: this.store.select(selectIsJoiningGroup),
-      // A top-up under way may still change the balance: wait for its outcome even when the balance suffices.
-      conditions: [this.store.select(selectHasPaymentOrder).pipe(map(order => !order))],
-      proceed: trigger => trigger,
-    }).pipe(
-      concatLatestFrom(() => [this.store.select(selectSelectedGroup), this.store.select(selectShares)]),
-      filter(([, group]) => !!group),
-      map(([, group, numShares]) => GroupsActions.joinGroup({ group: group!, numShares })),
-    ),
-  );
-
-  // A second purchase while one is under way is dropped: shares are never bought twice.
-  readonly joinGroup$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.joinGroup),
-      exhaustMap(({ group, numShares }) =>
-        this.groups.joinPublicGroup(group._id, numShares).pipe(
-          switchMap(() => from(this.haptics.performMultiHaptic().catch(() => undefined))),
-          map(() => GroupsActions.hasFinishedTransaction()),
-          catchError(() => of(GroupsActions.joinGroupError({ id: group._id, group }))),
-        ),
-      ),
-    ),
-  );
-
-  readonly joinGroupSuccessAnalytics$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.joinGroupSuccess),
-      map(({ group, numShares }) => AnalyticsActions.groupPurchase({ group, numShares })),
-    ),
-  );
-
-  readonly joinGroupErrorAnalytics$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.joinGroupError),
-      map(({ group }) => AnalyticsActions.joinGroupError({ groupType: group.type })),
-    ),
-  );
-
-  readonly reloadPublicGroupsAfterPurchase$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.joinGroupSuccess),
-      map(() => GroupsActions.setGroupsFilter({ filter: [] })),
-    ),
-  );
 
   // The sheet words a wrong code itself: no toast.
   readonly getGroupFromCode$ = createEffect(() =>

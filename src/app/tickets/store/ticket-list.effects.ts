@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, filter, finalize, map, mergeMap, of, switchMap } from 'rxjs';
+import { ToastService } from '../../core/services/toast.service';
+import { AnalyticsActions } from '../../events/analytics.actions';
+import { SubscriptionActions } from '../../events/subscription.actions';
+import { TicketService } from '../services/ticket.service';
+import { TicketsActions } from '../../events/tickets.actions';
+import { TICKETS_PAGE_SIZE } from './tickets.state';
+import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
+import { selectSelectedFilters } from './tickets.selectors';
+
+function sameFilters(a: TicketListFilters, b: TicketListFilters): boolean {
+  return (
+    a.filterTypes === b.filterTypes &&
+    a.ticketType === b.ticketType &&
+    a.sort === b.sort &&
+    a.skip === b.skip &&
+    a.gamesFilter.length === b.gamesFilter.length &&
+    a.gamesFilter.every((game, index) => game === b.gamesFilter[index])
+  );
+}
+
+/** The list of the user's tickets, page by page, and archiving a ticket of it. */
+@Injectable()
+export class TicketListEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly tickets = inject(TicketService);
+  private readonly toasts = inject(ToastService);
+  /** Tickets whose archive request is under way: a second tap on the same one is dropped. */
+  private readonly archiving = new Set<string>();
+
+  // The list of the user's tickets
+
+  readonly loadMyTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        TicketsActions.loadMyTicket,
+        TicketsActions.setSelectedFilters,
+        // These empty the list: a page still under way must not land in it.
+        TicketsActions.clearMyTickets,
+        SubscriptionActions.subscribeSuccess,
+      ),
+      concatLatestFrom(() => this.store.select(selectSelectedFilters)),
+      switchMap(([action, filters]) => {
+        if (action.type !== TicketsActions.loadMyTicket.type && action.type !== TicketsActions.setSelectedFilters.type) {
+          return EMPTY;
+        }
+        const { ticketType, filterTypes, skip, sort, gamesFilter } = filters;
+        return this.tickets.getTicketsStore(ticketType, filterTypes, TICKETS_PAGE_SIZE, skip, sort, gamesFilter).pipe(
+          concatLatestFrom(() => this.store.select(selectSelectedFilters)),
+          filter(([, current]) => sameFilters(current, filters)),
+          map(([ticketsResponse]) => TicketsActions.loadMyTicketSuccess({ ticketsResponse })),
+          catchError(() => EMPTY),
+        );
+      }),
+    ),
+  );
+
+  readonly rollbackChangesInShare$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.loadMyTicketSuccess),
+      map(() => TicketsActions.updateTicketSharingSnapshot({ ticket: null })),
+    ),
+  );
+
+  // Archiving
+
+  readonly archiveTicket$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.archiveTicket),
+      filter(({ ticketId }) => !this.archiving.has(ticketId)),
+      mergeMap(({ ticketId }) => {
+        this.archiving.add(ticketId);
+        return this.tickets.archiveTicket(ticketId).pipe(
+          map(answer => {
+            if (answer?.success === true) return TicketsActions.archiveTicketSuccess({ ticketId });
+            // A refusal carries no backend error, so the client showed nothing: the row stays and says why.
+            void this.toasts.showTranslateError('TICKET_COMPONENT.DELETE_ERROR');
+            return TicketsActions.archiveTicketError();
+          }),
+          catchError(() => of(TicketsActions.archiveTicketError())),
+          finalize(() => this.archiving.delete(ticketId)),
+        );
+      }),
+    ),
+  );
+
+  readonly archiveTicketSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(TicketsActions.archiveTicketSuccess),
+      map(({ ticketId }) => {
+        void this.toasts.showTranslateFeedback('TICKET_COMPONENT.DELETED_MSG');
+        return AnalyticsActions.analyticsArchiveTicket({ ticketId });
+      }),
+    ),
+  );
+}
