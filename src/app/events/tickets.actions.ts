@@ -29,7 +29,7 @@ export const TicketsActions = createActionGroup({
 
     archiveTicket: props<{ ticketId: string }>(),
     archiveTicketSuccess: props<{ ticketId: string }>(),
-    archiveTicketError: emptyProps(),
+    archiveTicketError: props<{ ticketId: string }>(),
 
     getTicketSharing: props<{ ticket: Ticket }>(),
     getTicketSharingError: emptyProps(),

@@ -20,6 +20,16 @@ describe('userReducer', () => {
       const after = reduce(initialUserState, TicketsActions.updateShareCode({ shareCode: 'AB12CD' }), UserActions.clearUser());
       expect(after.shareCode).toBe('AB12CD');
     });
+
+    it.each<[string, Action[], boolean]>([
+      ['kept by a visitor', [TicketsActions.updateShareCode({ shareCode: 'AB12CD' })], true],
+      ['kept by a visitor, through a sign-out', [TicketsActions.updateShareCode({ shareCode: 'AB12CD' }), UserActions.clearUser()], true],
+      ['kept by a signed-in user', [UserActions.loadUserSuccess({ user: aUser() }), TicketsActions.updateShareCode({ shareCode: 'AB12CD' })], false],
+      ['kept again once the visitor is signed in', [TicketsActions.updateShareCode({ shareCode: 'AB12CD' }), UserActions.loadUserSuccess({ user: aUser() }), TicketsActions.updateShareCode({ shareCode: 'AB12CD' })], false],
+      ['cleared by the tab bar', [TicketsActions.updateShareCode({ shareCode: 'AB12CD' }), TicketsActions.updateShareCode({})], false],
+    ])('%s: joined after signing in or up is %s', (_, actions, kept) => {
+      expect(reduce(initialUserState, ...actions).shareCodeKeptByVisitor).toBe(kept);
+    });
   });
 
   describe('profile loads', () => {

@@ -15,6 +15,8 @@ export interface UserState {
   businessCode: string | null;
   /** A shared ticket's code a visitor followed; sign-in and registration carry it, and it outlives a sign-out. */
   shareCode: string | null;
+  /** The share code was kept by a visitor: signing in or up joins its ticket, once. */
+  shareCodeKeptByVisitor: boolean;
 }
 
 export const initialUserState: UserState = {
@@ -25,6 +27,7 @@ export const initialUserState: UserState = {
   phoneValidationRequired: false,
   businessCode: null,
   shareCode: null,
+  shareCodeKeptByVisitor: false,
 };
 
 const balanceOf = (user: User | null): number => user?.balance ?? 0;
@@ -80,8 +83,12 @@ export const userFeature = createFeature({
       referralUrl: { privateGroupCode: groupCode, referralCode },
     })),
     on(UserActions.finishPhoneValidation, (state): UserState => ({ ...state, phoneValidationRequired: false })),
-    on(UserActions.clearUser, (state): UserState => ({ ...initialUserState, shareCode: state.shareCode })),
-    on(TicketsActions.updateShareCode, (state, { shareCode }): UserState => ({ ...state, shareCode: shareCode ?? null })),
+    on(UserActions.clearUser, (state): UserState => ({ ...initialUserState, shareCode: state.shareCode, shareCodeKeptByVisitor: state.shareCodeKeptByVisitor })),
+    on(TicketsActions.updateShareCode, (state, { shareCode }): UserState => ({
+      ...state,
+      shareCode: shareCode ?? null,
+      shareCodeKeptByVisitor: !!shareCode && !state.user,
+    })),
     on(UserActions.clearReferralData, (state): UserState => ({
       ...state,
       referralUrl: { privateGroupCode: null, referralCode: null },

@@ -8,4 +8,5 @@ export const {
   selectCanTransact,
   selectReferralUrl,
   selectShareCode,
+  selectShareCodeKeptByVisitor,
 } = userFeature;

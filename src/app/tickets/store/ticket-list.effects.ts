@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, filter, finalize, map, mergeMap, of, switchMap } from 'rxjs';
+import { EMPTY, catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
 import { ToastService } from '../../core/services/toast.service';
 import { AnalyticsActions } from '../../events/analytics.actions';
 import { SubscriptionActions } from '../../events/subscription.actions';
@@ -10,7 +10,7 @@ import { TicketService } from '../services/ticket.service';
 import { TicketsActions } from '../../events/tickets.actions';
 import { TICKETS_PAGE_SIZE } from './tickets.state';
 import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
-import { selectSelectedFilters } from './tickets.selectors';
+import { selectArchiveTaps, selectSelectedFilters } from './tickets.selectors';
 
 function sameFilters(a: TicketListFilters, b: TicketListFilters): boolean {
   return (
@@ -30,8 +30,6 @@ export class TicketListEffects {
   private readonly store = inject(Store);
   private readonly tickets = inject(TicketService);
   private readonly toasts = inject(ToastService);
-  /** Tickets whose archive request is under way: a second tap on the same one is dropped. */
-  private readonly archiving = new Set<string>();
 
   // The list of the user's tickets
 
@@ -72,20 +70,20 @@ export class TicketListEffects {
   readonly archiveTicket$ = createEffect(() =>
     this.actions$.pipe(
       ofType(TicketsActions.archiveTicket),
-      filter(({ ticketId }) => !this.archiving.has(ticketId)),
-      mergeMap(({ ticketId }) => {
-        this.archiving.add(ticketId);
-        return this.tickets.archiveTicket(ticketId).pipe(
+      concatLatestFrom(() => this.store.select(selectArchiveTaps)),
+      // The slice has counted this tap already: a second tap while the first is under way is dropped.
+      filter(([{ ticketId }, taps]) => taps[ticketId] === 1),
+      mergeMap(([{ ticketId }]) =>
+        this.tickets.archiveTicket(ticketId).pipe(
           map(answer => {
             if (answer?.success === true) return TicketsActions.archiveTicketSuccess({ ticketId });
             // A refusal carries no backend error, so the client showed nothing: the row stays and says why.
             void this.toasts.showTranslateError('TICKET_COMPONENT.DELETE_ERROR');
-            return TicketsActions.archiveTicketError();
+            return TicketsActions.archiveTicketError({ ticketId });
           }),
-          catchError(() => of(TicketsActions.archiveTicketError())),
-          finalize(() => this.archiving.delete(ticketId)),
-        );
-      }),
+          catchError(() => of(TicketsActions.archiveTicketError({ ticketId }))),
+        ),
+      ),
     ),
   );
 

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, map, mergeMap, of, switchMap, tap } from 'rxjs';
-import { selectCanTransact, selectShareCode, selectUser } from '../../account';
+import { selectCanTransact, selectShareCode, selectShareCodeKeptByVisitor, selectUser } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ToastService } from '../../core/services/toast.service';
 import { TicketService } from '../services/ticket.service';
@@ -18,8 +18,6 @@ export class TicketSharingEffects {
   private readonly store = inject(Store);
   private readonly tickets = inject(TicketService);
   private readonly toasts = inject(ToastService);
-  /** The share code a visitor kept before signing in or up; cleared once its join has started. */
-  private visitorShareCode: string | null = null;
 
   // Sharing editor
 
@@ -102,29 +100,25 @@ export class TicketSharingEffects {
     ),
   );
 
-  /** Kept by a visitor's tap on "Unirme": joined once the visitor has signed in or up. */
-  readonly rememberVisitorShareCode$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(TicketsActions.updateShareCode),
-        concatLatestFrom(() => this.store.select(selectUser)),
-        tap(([{ shareCode }, user]) => (this.visitorShareCode = shareCode && !user ? shareCode : null)),
-      ),
-    { dispatch: false },
-  );
-
-  // Whichever arrives last, the landing's ticket or the new profile, starts the join; it runs once per tap.
+  // A code kept by a visitor's tap on "Unirme": whichever arrives last, the landing's ticket or the new
+  // profile, starts the join; it runs once per tap.
   readonly joinTicketAfterSignIn$ = createEffect(() =>
     this.actions$.pipe(
       ofType(TicketsActions.loadTicketsSuccess, UserActions.loadUserSuccess),
-      concatLatestFrom(() => [this.store.select(selectSelectedTickets), this.store.select(selectShareCode), this.store.select(selectUser)]),
-      mergeMap(([, tickets, shareCode, user]) => {
-        if (!shareCode || shareCode !== this.visitorShareCode) return EMPTY;
+      concatLatestFrom(() => [
+        this.store.select(selectSelectedTickets),
+        this.store.select(selectShareCode),
+        this.store.select(selectShareCodeKeptByVisitor),
+        this.store.select(selectUser),
+      ]),
+      mergeMap(([, tickets, shareCode, keptByVisitor, user]) => {
+        if (!keptByVisitor) return EMPTY;
         const ticket = ticketToJoinAfterSignIn(tickets, shareCode, user);
         if (!ticket) return EMPTY;
-        this.visitorShareCode = null;
         // A profile still missing its mandatory data joins through the gate, as a tap on "Unirme" would.
+        // The code is kept again, now by the signed-in user, so the join starts only once.
         return of(
+          TicketsActions.updateShareCode({ shareCode }),
           user!.updateProfile
             ? UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 })
             : TicketsActions.joinTicket({ id: ticket._id }),

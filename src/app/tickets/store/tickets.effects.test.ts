@@ -28,10 +28,17 @@ const aUser = (changes: Partial<User> = {}): User => ({ id: 'u-1', name: 'Lucía
 
 /** The user slice as far as these flows read it: the profile, the followed share code, and nothing held by the gate. */
 const userReducer = createReducer(
-  { user: null as User | null, requiresMandatoryData: false, neededAmountForNextTransaction: 0, phoneValidationRequired: false, shareCode: null as string | null },
+  {
+    user: null as User | null,
+    requiresMandatoryData: false,
+    neededAmountForNextTransaction: 0,
+    phoneValidationRequired: false,
+    shareCode: null as string | null,
+    shareCodeKeptByVisitor: false,
+  },
   on(UserActions.loadUserSuccess, (state, { user }) => ({ ...state, user })),
   on(UserActions.clearUser, state => ({ ...state, user: null })),
-  on(TicketsActions.updateShareCode, (state, { shareCode }) => ({ ...state, shareCode: shareCode ?? null })),
+  on(TicketsActions.updateShareCode, (state, { shareCode }) => ({ ...state, shareCode: shareCode ?? null, shareCodeKeptByVisitor: !!shareCode && !state.user })),
 );
 
 /** A backend answer the test releases when it wants. */

@@ -144,6 +144,14 @@ describe('selected tickets', () => {
     expect(state.ticketList.row?.map(t => t._id)).toEqual(rowsAfter);
     expect(state.ticketList.selectedFilters.skip).toBe(skipAfter);
   });
+
+  it.each<[string, Action[], Record<string, number>]>([
+    ['counts each tap on a ticket under way', [TicketsActions.archiveTicket({ ticketId: 'a' }), TicketsActions.archiveTicket({ ticketId: 'a' }), TicketsActions.archiveTicket({ ticketId: 'b' })], { a: 2, b: 1 }],
+    ['forgets a ticket once archived', [TicketsActions.archiveTicket({ ticketId: 'a' }), TicketsActions.archiveTicket({ ticketId: 'b' }), TicketsActions.archiveTicketSuccess({ ticketId: 'a' })], { b: 1 }],
+    ['forgets a ticket whose archive failed, so a new tap sends it again', [TicketsActions.archiveTicket({ ticketId: 'a' }), TicketsActions.archiveTicketError({ ticketId: 'a' }), TicketsActions.archiveTicket({ ticketId: 'a' })], { a: 1 }],
+  ])('archive taps: %s', (_, actions, taps) => {
+    expect(reduce(initialTicketsState, ...actions).archiveTaps).toEqual(taps);
+  });
 });
 
 describe('insuring a stored ticket', () => {

@@ -52,6 +52,14 @@ function findRow(list: TicketList, id: string): Ticket | undefined {
   return list.row?.find(row => row._id === id);
 }
 
+/** The archive of `ticketId` has ended, whatever its answer. */
+function archiveEnded(state: TicketsState, ticketId: string): TicketsState {
+  if (!(ticketId in state.archiveTaps)) return state;
+  const archiveTaps = { ...state.archiveTaps };
+  delete archiveTaps[ticketId];
+  return { ...state, archiveTaps };
+}
+
 /** A failed or declined insurance is forgotten: a later top-up must not pay it unconfirmed. */
 function forgetTicketToInsure(state: TicketsState): TicketsState {
   return state.ticketToInsure || state.insurance ? { ...state, ticketToInsure: null, insurance: null } : state;
@@ -121,7 +129,13 @@ export const ticketsFeature = createFeature({
       return { ...state, ticketList: { ...state.ticketList, row: next } };
     }),
 
-    on(TicketsActions.archiveTicketSuccess, (state, { ticketId }): TicketsState => {
+    on(TicketsActions.archiveTicket, (state, { ticketId }): TicketsState => ({
+      ...state,
+      archiveTaps: { ...state.archiveTaps, [ticketId]: (state.archiveTaps[ticketId] ?? 0) + 1 },
+    })),
+    on(TicketsActions.archiveTicketError, (state, { ticketId }): TicketsState => archiveEnded(state, ticketId)),
+    on(TicketsActions.archiveTicketSuccess, (before, { ticketId }): TicketsState => {
+      const state = archiveEnded(before, ticketId);
       let { ticketList, selectedTickets } = state;
       if (ticketList.row?.some(row => row._id === ticketId)) {
         const row = ticketList.row.filter(ticket => ticket._id !== ticketId);

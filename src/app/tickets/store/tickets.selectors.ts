@@ -11,6 +11,7 @@ export const {
   selectTicketToInsure,
   selectShowNotifyGroupAdmin,
   selectTicketList,
+  selectArchiveTaps,
 } = ticketsFeature;
 
 export const selectTicketInsurance = ticketsFeature.selectInsurance;

@@ -21,6 +21,8 @@ export interface TicketsState {
   insurance: TicketInsuranceQuote | null;
   ticketList: TicketList;
   showNotifyGroupAdmin: boolean;
+  /** Taps on "archive" per ticket whose request is under way: the first one sends it, a second is dropped. */
+  archiveTaps: Record<string, number>;
 }
 
 export const TICKETS_PAGE_SIZE = 30;
@@ -47,4 +49,5 @@ export const initialTicketsState: TicketsState = {
   insurance: null,
   ticketList: initialTicketList,
   showNotifyGroupAdmin: false,
+  archiveTaps: {},
 };
