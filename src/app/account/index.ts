@@ -3,7 +3,7 @@ export * from './store/user.selectors';
 export { AUTH_ROUTES } from './auth.routes';
 export { USER_ROUTES } from './user.routes';
 // The second form of the transaction gate, for flows of other subsystems that compare balance and price themselves.
-export { balanceGate, shortBeyond, shortUnlessAbove } from './store/transaction-gate';
+export { balanceGate } from './store/transaction-gate';
 // The first form, for start effects that wait on the profile check of the page.
 export { transactionGate } from './store/transaction-gate';
 // The saved card page reads the card from the profile the account holds in memory, as the account's own pages do.

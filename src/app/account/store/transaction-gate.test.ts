@@ -13,7 +13,8 @@ import { AuthService } from '../services/auth.service';
 import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { aUser } from '../testing/user.fixture';
-import { balanceGate, shortBeyond, shortUnlessAbove, transactionGate } from './transaction-gate';
+import { shortBeyond } from '../../domain/money/balance-tolerance';
+import { balanceGate, transactionGate } from './transaction-gate';
 import { UserActions } from '../../events/user.actions';
 import { UserEffects } from './user.effects';
 import { userFeature } from './user.reducer';
@@ -177,15 +178,6 @@ describe('transaction gate', () => {
       await reloadWith(12);
       await reloadWith(15);
       expect(count(FlowActions.purchase.type)).toBe(1);
-    });
-
-    it.each([
-      ['due within the tolerance passes', shortBeyond(0.000001), 10.000001, 10, false],
-      ['due beyond the tolerance is short', shortBeyond(0.000001), 10.00001, 10, true],
-      ['scanned receipt: due exactly at balance plus 0.0001 is short', shortUnlessAbove(0.0001), 10.0001, 10, true],
-      ['scanned receipt: due below that passes', shortUnlessAbove(0.0001), 10.00005, 10, false],
-    ])('%s', (_case, isShort, due, balance, expected) => {
-      expect(isShort(due, balance)).toBe(expected);
     });
   });
 });

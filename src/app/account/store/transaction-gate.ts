@@ -38,21 +38,9 @@ export interface SecondFormGate extends GateBase {
   start: ActionCreator;
   /** Amount due in euros, promotion discount already taken off. */
   due: Observable<number>;
-  /** Whether the balance falls short of the amount due, by the flow's own tolerance rule. */
+  /** Whether the balance falls short of the amount due, by the flow's own tolerance rule (`domain/money`). */
   isShort: (due: number, balance: number) => boolean;
 }
-
-/** Short when the amount due exceeds the balance by more than the tolerance. */
-export const shortBeyond =
-  (tolerance: number) =>
-  (due: number, balance: number): boolean =>
-    due > balance + tolerance;
-
-/** Short unless the balance exceeds the amount due by the tolerance (equality counts as short). */
-export const shortUnlessAbove =
-  (tolerance: number) =>
-  (due: number, balance: number): boolean =>
-    balance + tolerance <= due;
 
 /**
  * First form of the transaction gate, for a flow's start effect: proceeds on the start action and on

@@ -24,7 +24,7 @@ import { AuthService } from '../services/auth.service';
 import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { UserActions } from '../../events/user.actions';
-import { BALANCE_TOLERANCE } from './user.reducer';
+import { BALANCE_TOLERANCE } from '../../domain/money/balance-tolerance';
 import { selectUser } from './user.selectors';
 
 /** The verification e-mail goes out at most once per ten minutes. */

@@ -2,9 +2,7 @@ import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { ReferralUrl, User } from '../../domain/user/user.model';
 import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
-
-/** One millionth of a euro: amounts within it of the balance count as covered. */
-export const BALANCE_TOLERANCE = 0.000001;
+import { missingAmount } from '../../domain/money/balance-tolerance';
 
 export interface UserState {
   user: User | null;
@@ -31,14 +29,6 @@ export const initialUserState: UserState = {
 };
 
 const balanceOf = (user: User | null): number => user?.balance ?? 0;
-
-/**
- * The larger of 0 and the shortfall less the tolerance. Rounded to a billionth of a euro so that
- * binary noise (20.1 - 20.099999 is not 0.000001) cannot leave a missing amount just above 0.
- */
-function missingAmount(shortfall: number): number {
-  return Math.max(0, Math.round((shortfall - BALANCE_TOLERANCE) * 1e9) / 1e9);
-}
 
 function storeProfile(state: UserState, user: User): UserState {
   const previous = state.user;

@@ -1,7 +1,6 @@
-/** Rounding of the per-member share may leave a hair above the balance; that much still pays out. */
-export const PAYOUT_TOLERANCE = 0.00001;
+import { GROUP_BALANCE_TOLERANCE, shortBeyond } from '../money/balance-tolerance';
 
 /** Whether paying `amount` euros to each of `members` members takes more than the group balance. */
 export function exceedsGroupBalance(amount: number, members: number, balance: number): boolean {
-  return amount * members > balance + PAYOUT_TOLERANCE;
+  return shortBeyond(GROUP_BALANCE_TOLERANCE)(amount * members, balance);
 }

@@ -5,7 +5,8 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { routerNavigatedAction } from '@ngrx/router-store';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { balanceGate, selectUser, shortBeyond, transactionGate } from '../../account';
+import { balanceGate, selectUser, transactionGate } from '../../account';
+import { BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-tolerance';
 import { UserActions } from '../../events/user.actions';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { BetService, DrawService } from '../../games';
@@ -20,8 +21,6 @@ import {
   selectManualLnacPrice, selectManualLnacTickets, selectManualLnacTicketsToCheckPromo, selectManualLnacTransacting,
 } from './insurance.selectors';
 
-/** A balance short of the tenths' insurance by no more than this still pays. */
-export const MANUAL_LNAC_BALANCE_TOLERANCE = 0.000001;
 export const INSURANCE_LNAC_URL = '/core/insurance/insurance-lnac';
 const ACTIVE_GAME_PATH = '/insurance-active-game';
 
@@ -82,7 +81,7 @@ export class InsuranceEffects {
       start: InsuranceActions.startTransaction,
       pending: this.store.select(selectManualLnacTransacting),
       due: this.store.select(selectManualLnacPrice),
-      isShort: shortBeyond(MANUAL_LNAC_BALANCE_TOLERANCE),
+      isShort: shortBeyond(BALANCE_TOLERANCE),
       proceed: () => InsuranceActions.purchase(),
     }),
   );

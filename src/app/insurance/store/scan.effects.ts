@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, defer, exhaustMap, map, of, take, tap } from 'rxjs';
-import { balanceGate, shortUnlessAbove } from '../../account';
+import { balanceGate } from '../../account';
+import { SCANNED_RECEIPT_TOLERANCE, shortUnlessAbove } from '../../domain/money/balance-tolerance';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { SuccessModalType } from '../../core/services/success-modal-type';
@@ -14,8 +15,6 @@ import { ScanService } from '../services/scan.service';
 import { ScanActions } from '../../events/scan.actions';
 import { selectHasOpenReceipt, selectScanResult } from './scan.selectors';
 
-/** Paying a scanned receipt lets a balance short by less than this through. */
-export const SCAN_BALANCE_TOLERANCE = 0.0001;
 export const MY_TICKETS_URL = '/app/tabs/my-tickets';
 
 /** Root effects of scanned tickets; created with the store at start-up. */
@@ -73,7 +72,7 @@ export class ScanEffects {
       start: ScanActions.startTransaction,
       pending: this.store.select(selectHasOpenReceipt),
       due: this.store.select(selectScanResult).pipe(map(scan => (scan ? scanAmountDue(scan) : 0))),
-      isShort: shortUnlessAbove(SCAN_BALANCE_TOLERANCE),
+      isShort: shortUnlessAbove(SCANNED_RECEIPT_TOLERANCE),
       proceed: () => ScanActions.insureScannedTicket(),
     }),
   );

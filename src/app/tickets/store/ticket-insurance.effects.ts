@@ -4,7 +4,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, defer, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { balanceGate, selectUser, shortBeyond } from '../../account';
+import { balanceGate, selectUser } from '../../account';
+import { BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-tolerance';
 import { UserActions } from '../../events/user.actions';
 import { GroupType } from '../../domain/shared-enums';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -20,7 +21,6 @@ import { lazyController } from '../../core/overlays/lazy-controller';
 /** The insurance dialog of a stored ticket is opened with this id, so the effects can close it. */
 export const INSURE_TICKET_MODAL_ID = 'insure-ticket-modal';
 
-const BALANCE_TOLERANCE = 0.000001;
 const PRIVATE_GROUP_REFUSED = 403;
 
 function isSharingMemberOnly(ticket: Ticket, userId: string | undefined): boolean {

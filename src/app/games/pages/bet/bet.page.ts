@@ -43,13 +43,12 @@ import { BetDraw, BetSharing } from '../../../domain/bet/bet-draw.model';
 import { validateSharing } from '../../models/bet-sharing';
 import { GameHelpService } from '../../services/game-help.service';
 import { BetActions } from '../../../events/bet.actions';
+import { GROUP_BALANCE_TOLERANCE } from '../../../domain/money/balance-tolerance';
 import {
   selectBet, selectBetDraws, selectBetTotal, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
   selectSelectedDraws, selectTaxes, selectTicketResponse,
 } from '../../store/bet.selectors';
 
-/** Tolerance of the group balance against the bet's total. */
-export const GROUP_BALANCE_TOLERANCE = 0.00001;
 const PRICE_PREVIEW_MS = 3000;
 
 /** Colour of the insurance offer per game. */

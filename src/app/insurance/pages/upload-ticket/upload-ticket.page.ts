@@ -24,11 +24,10 @@ import { InsuranceActions } from '../../../events/insurance.actions';
 import { selectInsurableLnacDraws } from '../../store/insurance.selectors';
 import { ScanActions } from '../../../events/scan.actions';
 import { OnlineModalResult } from '../../components/online-modal/online-modal-result';
+import { UPLOAD_BALANCE_TOLERANCE, shortBeyond } from '../../../domain/money/balance-tolerance';
 
 export const SELECT_GAME_URL = '/core/insurance/select-game';
 export const IMAGE_PREVIEW_URL = '/core/image-preview';
-/** Twice the double-precision machine epsilon: a balance of 0.25 passes despite binary rounding. */
-const UPLOAD_BALANCE_EPSILON = 4.440892098500626e-16;
 export const MIN_UPLOAD_BALANCE = 0.25;
 
 /** The "Asegurar" tab: scan a paper ticket or a tenth, upload a digital ticket, or type one in. */
@@ -101,7 +100,7 @@ export class UploadTicketPage implements ViewWillEnter {
       this.digitalUploadUnavailableFeedbackOpen.set(true);
       return;
     }
-    if ((this.user()?.balance ?? 0) + UPLOAD_BALANCE_EPSILON < MIN_UPLOAD_BALANCE) {
+    if (shortBeyond(UPLOAD_BALANCE_TOLERANCE)(MIN_UPLOAD_BALANCE, this.user()?.balance ?? 0)) {
       await this.modals.showInsufficientModal(1);
       return;
     }
