@@ -32,7 +32,8 @@ export const BetActions = createActionGroup({
     createDefaultBet: props<CreateDefaultBet>(),
     createDefaultBetResult: props<CreateDefaultBetResult>(),
     'Toggle joker bet': emptyProps(),
-    'Toggle weekly bet': emptyProps(),
+    // `at`: the time of the switch, in epoch milliseconds; the week is counted from it.
+    'Toggle weekly bet': props<{ at: number }>(),
     'Toggle Insurance bet': props<{ insurance: boolean }>(),
     'Clear Insurance bet': emptyProps(),
     toggleTicketSharing: emptyProps(),

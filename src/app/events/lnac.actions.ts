@@ -12,9 +12,10 @@ export const LnacActions = createActionGroup({
   events: {
     'load open draws': props<{ business?: string | null; preselectedDrawSelaeId?: string | null }>(),
     'load open draw success': props<{ openDraws: OpenDraw[]; preselectedDrawSelaeId?: string | null }>(),
-    selectDate: props<{ date: string }>(),
+    // `at`: the time of the tap, in epoch milliseconds; a new cart line takes it as its id.
+    selectDate: props<{ date: string; at: number }>(),
     unselectDate: props<{ date: string }>(),
-    createDefaultLnacBuyItem: props<{ draw: OpenDraw }>(),
+    createDefaultLnacBuyItem: props<{ draw: OpenDraw; at: number }>(),
     addRandomTicketToLnacBuyItem: props<Line>(),
     addRandomTicketToLnacBuyItemResult: props<Line & { success: boolean; lnacRandomResponse?: LnacRandomResponse }>(),
     'modify purchase ticket for combination': props<Line & { combination: string; purchase: number }>(),
@@ -28,7 +29,7 @@ export const LnacActions = createActionGroup({
     toggleInsurance: props<Line & { insured: boolean }>(),
     clearInsurance: props<Line>(),
     editLnacBuyItem: props<Line>(),
-    manualCombinationUpdated: props<{ stockItem: StockItem; amount: number }>(),
+    manualCombinationUpdated: props<{ stockItem: StockItem; amount: number; at: number }>(),
     updateDrawWithManualSelection: emptyProps(),
     revertManualSelection: emptyProps(),
     /** The five search field texts; an empty text for an empty field. */

@@ -181,7 +181,7 @@ describe('BetEffects', () => {
       const ticket = aTicket({ game: PrimaryGames.BONOLOTO, draws: [{ date: '2027-01-07' }, { date: '2027-01-08' }, { date: '2027-01-09' }], bets: [] });
       dispatch(BetActions.createDefaultBet({ game: PrimaryGames.BONOLOTO, replayedTicket: ticket }));
       await settle();
-      dispatch(BetActions.setWeeklyOnBetCreation(), BetActions.toggleWeeklyBet(), BetActions.setWeeklyOnBetCreation());
+      dispatch(BetActions.setWeeklyOnBetCreation(), BetActions.toggleWeeklyBet({ at: Date.now() }), BetActions.setWeeklyOnBetCreation());
       // The user's own switch in between stays: coming back from the editor does not flip it again.
       expect(ofType(BetActions.toggleWeeklyBet)).toHaveLength(2);
     });

@@ -101,7 +101,7 @@ export class BetEffects {
       filter(
         ([, ticket, bet]) => ticket?.game === PrimaryGames.BONOLOTO && (ticket.draws?.length ?? 0) > 1 && !bet.weekly,
       ),
-      map(() => BetActions.toggleWeeklyBet()),
+      map(() => BetActions.toggleWeeklyBet({ at: Date.now() })),
     ),
   );
 

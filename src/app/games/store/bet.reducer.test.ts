@@ -131,6 +131,8 @@ describe('building a bet', () => {
   describe('weekly Bonoloto', () => {
     // Wednesday: Thursday, Friday and Saturday still to come this week; next week Monday to Saturday.
     const week = [at(7), at(8), at(9), at(11), at(12), at(13), at(14), at(15), at(16)].map((date, i) => draw(`d${i}`, date));
+    // The clock reads a later month: the week counts from the time the switch carries.
+    beforeEach(() => vi.setSystemTime(new Date(2027, 1, 1)));
 
     it.each<[string, BetDraw[], string[] | null]>([
       ['plays the rest of this week while two of its draws are open', week, ['d0', 'd1', 'd2']],
@@ -139,7 +141,7 @@ describe('building a bet', () => {
       ['is refused with fewer than seven draws and at most one this week', [draw('x', at(9)), ...week.slice(3, 8)], null],
     ])('%s', (_, draws, expected) => {
       const before = betReducer(betReducer(started(PrimaryGames.BONOLOTO, draws), random([1, 2, 3, 4, 5, 6])), random([7, 8, 9, 10, 11, 12]));
-      const after = betReducer(before, BetActions.toggleWeeklyBet());
+      const after = betReducer(before, BetActions.toggleWeeklyBet({ at: NOW.getTime() }));
       if (expected === null) {
         expect(after).toBe(before);
         return;
@@ -149,7 +151,7 @@ describe('building a bet', () => {
       expect(after.bet.combinations).toHaveLength(1);
       // Dates stay as the week chose them.
       expect(betReducer(after, BetActions.drawDateSelectionChange(after.draws[0]))).toBe(after);
-      const off = betReducer(after, BetActions.toggleWeeklyBet());
+      const off = betReducer(after, BetActions.toggleWeeklyBet({ at: NOW.getTime() }));
       expect(off.bet.weekly).toBe(false);
       expect(selected(off)).toEqual([off.draws[0]._id]);
     });

@@ -76,9 +76,9 @@ function startBet(state: BetState, result: CreateDefaultBetResult): BetState {
   };
 }
 
-function toggleWeekly(state: BetState): BetState {
+function toggleWeekly(state: BetState, at: number): BetState {
   const { bet } = state;
-  const now = new Date();
+  const now = new Date(at);
   if (bet.weekly) {
     const draws = singleDrawSelection(state.draws, now);
     return { ...state, draws, drawSnapshot: bet.ticketSharing ? draws : state.drawSnapshot, bet: { ...bet, weekly: false } };
@@ -203,7 +203,7 @@ export const betFeature = createFeature({
     on(BetActions.createDefaultBet, (state, { game }): BetState => ({ ...state, bet: { ...state.bet, game } })),
     on(BetActions.createDefaultBetResult, startBet),
     on(BetActions.toggleJokerBet, (state): BetState => ({ ...state, bet: { ...state.bet, joker: !state.bet.joker } })),
-    on(BetActions.toggleWeeklyBet, toggleWeekly),
+    on(BetActions.toggleWeeklyBet, (state, { at }) => toggleWeekly(state, at)),
     on(BetActions.toggleInsuranceBet, (state, { insurance }): BetState => ({ ...state, bet: { ...state.bet, insurance } })),
     on(BetActions.clearInsuranceBet, (state): BetState => ({ ...state, bet: { ...state.bet, insurance: null } })),
     on(BetActions.toggleTicketSharing, toggleSharing),

@@ -20,6 +20,8 @@ import { LnacEffects } from './lnac.effects';
 import { selectLnacBuyItems } from './lnac.selectors';
 
 const thursday = aDraw();
+// The time of every tap; lines of one millisecond still get ids of their own.
+const AT = 1_767_000_000_000;
 const christmas = aDraw({ _id: 'd-navidad', selaeId: 'L20271222', date: '2027-12-22T09:00:00.000Z', price: 20, insurance: 2, extraordinary: true });
 const random = (numbers: string, stock = 5): LnacRandomResponse => ({ success: true, number: digitsOf(numbers), stock, maxInsurancesByNumber: 10, insurances: 0 });
 
@@ -93,7 +95,7 @@ describe('LnacEffects', () => {
   /** A cart of numbered lines, each from its own random request. */
   function cartWith(...lines: [draw: typeof thursday, numbers: string][]) {
     for (const [draw, numbers] of lines) {
-      dispatch(LnacActions.selectDate({ date: draw.date }));
+      dispatch(LnacActions.selectDate({ date: draw.date, at: AT }));
       answer(lnac.getRandomCombination.calls.at(-1)!, random(numbers));
     }
   }
@@ -122,9 +124,9 @@ describe('LnacEffects', () => {
   describe('random numbers', () => {
     it('three dates chosen quickly get three requests and three numbered lines, whatever order they are answered in', () => {
       dispatch(
-        LnacActions.selectDate({ date: thursday.date }),
-        LnacActions.selectDate({ date: saturday.date }),
-        LnacActions.selectDate({ date: christmas.date }),
+        LnacActions.selectDate({ date: thursday.date, at: AT }),
+        LnacActions.selectDate({ date: saturday.date, at: AT }),
+        LnacActions.selectDate({ date: christmas.date, at: AT }),
       );
       const [first, second, third] = lnac.getRandomCombination.calls;
       expect(lnac.getRandomCombination.calls.map(call => call.args)).toEqual([
@@ -140,7 +142,7 @@ describe('LnacEffects', () => {
 
     it('a second line of a draw asks for a number other than those it already has', () => {
       cartWith([thursday, '12345']);
-      dispatch(LnacActions.createDefaultLnacBuyItem({ draw: thursday }));
+      dispatch(LnacActions.createDefaultLnacBuyItem({ draw: thursday, at: AT }));
       expect(lnac.getRandomCombination.calls.at(-1)!.args).toEqual([thursday.selaeId, ['12345']]);
     });
 
@@ -149,7 +151,7 @@ describe('LnacEffects', () => {
       ['a number answered with no stock counts as none', call => answer(call, random('12345', 0)), 1],
       ['a failed request leaves the error toast alone', fail, 0],
     ])('%s', (_case, reply, dialogCount) => {
-      dispatch(LnacActions.selectDate({ date: thursday.date }));
+      dispatch(LnacActions.selectDate({ date: thursday.date, at: AT }));
       reply(lnac.getRandomCombination.calls[0]);
       expect(cart()).toEqual([]);
       expect(dialogs).toHaveLength(dialogCount);
@@ -157,7 +159,7 @@ describe('LnacEffects', () => {
     });
 
     it('two lines of one draw asked for quickly get two different numbers: the second waits for the first', () => {
-      dispatch(LnacActions.selectDate({ date: thursday.date }), LnacActions.createDefaultLnacBuyItem({ draw: thursday }));
+      dispatch(LnacActions.selectDate({ date: thursday.date, at: AT }), LnacActions.createDefaultLnacBuyItem({ draw: thursday, at: AT }));
       expect(lnac.getRandomCombination.calls).toHaveLength(1);
       answer(lnac.getRandomCombination.calls[0], random('12345'));
       expect(lnac.getRandomCombination.calls.map(call => call.args)).toEqual([
@@ -169,7 +171,7 @@ describe('LnacEffects', () => {
     });
 
     it('a failed request of a draw lets the next one of that draw go', () => {
-      dispatch(LnacActions.selectDate({ date: thursday.date }), LnacActions.createDefaultLnacBuyItem({ draw: thursday }));
+      dispatch(LnacActions.selectDate({ date: thursday.date, at: AT }), LnacActions.createDefaultLnacBuyItem({ draw: thursday, at: AT }));
       fail(lnac.getRandomCombination.calls[0]);
       expect(lnac.getRandomCombination.calls).toHaveLength(2);
     });

@@ -53,7 +53,7 @@ export class LnacEffects {
       }),
       mergeMap(([{ openDraws, preselectedDrawSelaeId }]) => {
         const draw = openDraws.find(each => each.selaeId === preselectedDrawSelaeId);
-        return draw ? of(LnacActions.selectDate({ date: draw.date })) : EMPTY;
+        return draw ? of(LnacActions.selectDate({ date: draw.date, at: Date.now() })) : EMPTY;
       }),
     ),
   );

@@ -7,6 +7,8 @@ import { LnacActions } from '../../events/lnac.actions';
 import { initialLnacState, lnacReducer } from './lnac.reducer';
 
 const thursday = aDraw();
+/** The time of the tap, which a new line takes as its id. */
+const AT = 1_767_000_000_000;
 const reduce = (state: LnacState, ...actions: Action[]) => actions.reduce(lnacReducer, state);
 
 /** "07:12345x2" for a numbered line of the draw ending in 07, "07:-" for one waiting for its number. */
@@ -27,9 +29,6 @@ const penaNumbers = [
 const random = (numbers: string, overrides = {}) => ({ success: true, number: digitsOf(numbers), stock: 7, maxInsurancesByNumber: 10, insurances: 2, ...overrides });
 
 describe('lnac slice', () => {
-  beforeEach(() => vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000));
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     [LnacActions.loadOpenDraws, '[LNAC] load open draws'],
     [LnacActions.loadOpenDrawSuccess, '[LNAC] load open draw success'],
@@ -75,10 +74,10 @@ describe('lnac slice', () => {
 
   describe('cart rules', () => {
     it.each<[string, LnacState, Action[], string[]]>([
-      ['a date adds a line waiting for its number', open(), [LnacActions.selectDate({ date: thursday.date })], ['07:-']],
-      ['a date adds a line even beside lines of its draw', open(numbered('12345')), [LnacActions.selectDate({ date: thursday.date })], ['07:12345x1', '07:-']],
-      ['a date that is not open adds nothing', open(), [LnacActions.selectDate({ date: '2027-02-01T20:00:00.000Z' })], []],
-      ['a company date adds the numbers in stock, at 0, on the chosen draw', company(open(), ...penaNumbers), [LnacActions.selectDate({ date: thursday.date })], ['07:00007x0', '07:27182x0']],
+      ['a date adds a line waiting for its number', open(), [LnacActions.selectDate({ date: thursday.date, at: AT })], ['07:-']],
+      ['a date adds a line even beside lines of its draw', open(numbered('12345')), [LnacActions.selectDate({ date: thursday.date, at: AT })], ['07:12345x1', '07:-']],
+      ['a date that is not open adds nothing', open(), [LnacActions.selectDate({ date: '2027-02-01T20:00:00.000Z', at: AT })], []],
+      ['a company date adds the numbers in stock, at 0, on the chosen draw', company(open(), ...penaNumbers), [LnacActions.selectDate({ date: thursday.date, at: AT })], ['07:00007x0', '07:27182x0']],
       ['removing a date drops every line of it', open(numbered('12345'), waiting(2), numbered('55555', 1, saturday)), [LnacActions.unselectDate({ date: thursday.date })], ['09:55555x1']],
       ['a random number goes to the first waiting line of the draw', open(numbered('12345'), waiting(2), waiting(3)), [LnacActions.addRandomTicketToLnacBuyItemResult({ success: true, lnacBuyItem: waiting(3), lnacRandomResponse: random('90210') })], ['07:12345x1', '07:90210x1', '07:-']],
       ['a random number with no waiting line changes nothing', open(numbered('12345')), [LnacActions.addRandomTicketToLnacBuyItemResult({ success: true, lnacBuyItem: numbered('12345'), lnacRandomResponse: random('90210') })], ['07:12345x1']],
@@ -101,19 +100,24 @@ describe('lnac slice', () => {
     });
 
     it('gives new lines the draw\'s insurance and company lines their company\'s delivery, share prices and number as id', () => {
-      const plain = reduce(open(), LnacActions.selectDate({ date: saturday.date }), LnacActions.createDefaultLnacBuyItem({ draw: aDraw({ insurable: false }) }));
+      const plain = reduce(open(), LnacActions.selectDate({ date: saturday.date, at: AT }), LnacActions.createDefaultLnacBuyItem({ draw: aDraw({ insurable: false }), at: AT }));
       expect(plain.lnacBuyItems.map(({ insured, physicalDeliveryAvailable, physicalDelivery }) => [insured, physicalDeliveryAvailable, physicalDelivery])).toEqual([
         [true, false, false],
         [false, undefined, false],
       ]);
       expect(new Set(plain.lnacBuyItems.map(line => line.id)).size).toBe(2);
 
-      const lines = reduce(company(open(), ...penaNumbers), LnacActions.selectDate({ date: saturday.date }), LnacActions.createDefaultLnacBuyItem({ draw: saturday })).lnacBuyItems;
+      const lines = reduce(company(open(), ...penaNumbers), LnacActions.selectDate({ date: saturday.date, at: AT }), LnacActions.createDefaultLnacBuyItem({ draw: saturday, at: AT })).lnacBuyItems;
       expect(lines.map(({ id, physicalDeliveryAvailable, shareData, ticket }) => [id, physicalDeliveryAvailable, shareData?.price, ticket?.stock])).toEqual([
         [7, true, undefined, 4],
         [27182, true, 5, 2],
         [expect.any(Number), true, undefined, undefined],
       ]);
+    });
+
+    it('takes a new line\'s id from the time in its action, moved on past a line of the same millisecond', () => {
+      const lines = reduce(open(), LnacActions.selectDate({ date: thursday.date, at: 42 }), LnacActions.createDefaultLnacBuyItem({ draw: saturday, at: 42 })).lnacBuyItems;
+      expect(lines.map(line => line.id)).toEqual([42, 43]);
     });
 
     it.each<[string, LnacBuyItem, Action, Partial<LnacBuyItem>]>([
@@ -156,7 +160,7 @@ describe('lnac slice', () => {
   describe('number search', () => {
     const E = numbered('11111', 2);
     const F = numbered('22222');
-    const pick = (numbers: string, amount = 1) => LnacActions.manualCombinationUpdated({ stockItem: aStockItem(numbers), amount });
+    const pick = (numbers: string, amount = 1) => LnacActions.manualCombinationUpdated({ stockItem: aStockItem(numbers), amount, at: AT });
     const editing = (line: LnacBuyItem, ...cart: LnacBuyItem[]) => reduce(open(...cart), LnacActions.editLnacBuyItem({ lnacBuyItem: line }));
 
     it.each<[string, LnacState, Action[], string[]]>([

@@ -13,10 +13,9 @@ export { initialLnacState };
 
 const hasCompany = (state: LnacState) => !!state.business.company?.id;
 
-/** Creation time in milliseconds, moved on when a line of the same millisecond exists. */
-function newLineId(cart: readonly LnacBuyItem[]): number {
-  const now = Date.now();
-  return cart.some(line => line.id === now) ? Math.max(...cart.map(line => line.id)) + 1 : now;
+/** The creation time `at` in milliseconds, moved on when a line of the same millisecond exists. */
+function newLineId(cart: readonly LnacBuyItem[], at: number): number {
+  return cart.some(line => line.id === at) ? Math.max(...cart.map(line => line.id)) + 1 : at;
 }
 
 /** A number's insurance is offered while the draw is insurable and some insurance is left. */
@@ -43,12 +42,12 @@ function updateLine(state: LnacState, wanted: LnacBuyItem, change: (line: LnacBu
   return { ...state, lnacBuyItems };
 }
 
-function selectDate(state: LnacState, date: string): LnacState {
+function selectDate(state: LnacState, date: string, at: number): LnacState {
   const draw = state.openDraws.find(each => each.date === date);
   if (!draw) return state;
   if (!hasCompany(state)) {
     const line: LnacBuyItem = {
-      id: newLineId(state.lnacBuyItems),
+      id: newLineId(state.lnacBuyItems, at),
       openDraw: draw,
       insured: draw.insurable ?? false,
       physicalDeliveryAvailable: false,
@@ -80,9 +79,9 @@ function unselectDate(state: LnacState, date: string): LnacState {
   return { ...state, lnacBuyItems: state.lnacBuyItems.filter(line => line.openDraw.date !== date) };
 }
 
-function createDefaultLine(state: LnacState, draw: OpenDraw): LnacBuyItem {
+function createDefaultLine(state: LnacState, draw: OpenDraw, at: number): LnacBuyItem {
   return {
-    id: newLineId(state.lnacBuyItems),
+    id: newLineId(state.lnacBuyItems, at),
     openDraw: draw,
     insured: draw.insurable ?? false,
     physicalDeliveryAvailable: state.business.company?.physicalDelivery,
@@ -131,7 +130,7 @@ function otherNumberArrived(line: LnacBuyItem, answer: LnacRandomResponse, asked
 }
 
 /** The merge rule of the number search: the first new number replaces the one being edited. */
-function manualCombinationUpdated(state: LnacState, stockItem: StockItem, amount: number): LnacState {
+function manualCombinationUpdated(state: LnacState, stockItem: StockItem, amount: number, at: number): LnacState {
   const manual = state.manual;
   const chosen = numberText(stockItem.number);
   const edited = manual.editCombination?.combination.numbers;
@@ -157,7 +156,7 @@ function manualCombinationUpdated(state: LnacState, stockItem: StockItem, amount
   const draw = lines[0]?.openDraw;
   if (!draw) return state;
   const added: LnacBuyItem = {
-    id: newLineId([...state.lnacBuyItems, ...lines]),
+    id: newLineId([...state.lnacBuyItems, ...lines], at),
     openDraw: draw,
     ticket: { combination: { numbers: chosen }, purchase: amount, random: false, ...stockFields(stockItem) },
     insured: insuredByDefault(draw, stockItem),
@@ -254,11 +253,11 @@ export const lnacFeature = createFeature({
   reducer: createReducer(
     initialLnacState,
     on(LnacActions.loadOpenDrawSuccess, (state, { openDraws }): LnacState => ({ ...state, openDraws })),
-    on(LnacActions.selectDate, (state, { date }) => selectDate(state, date)),
+    on(LnacActions.selectDate, (state, { date, at }) => selectDate(state, date, at)),
     on(LnacActions.unselectDate, (state, { date }) => unselectDate(state, date)),
-    on(LnacActions.createDefaultLnacBuyItem, (state, { draw }): LnacState => ({
+    on(LnacActions.createDefaultLnacBuyItem, (state, { draw, at }): LnacState => ({
       ...state,
-      lnacBuyItems: [...state.lnacBuyItems, createDefaultLine(state, draw)],
+      lnacBuyItems: [...state.lnacBuyItems, createDefaultLine(state, draw, at)],
     })),
     on(LnacActions.addRandomTicketToLnacBuyItemResult, (state, { success, lnacBuyItem, lnacRandomResponse }) =>
       randomNumberArrived(state, lnacBuyItem, success, lnacRandomResponse),
@@ -301,7 +300,7 @@ export const lnacFeature = createFeature({
         lnacBuyItems: state.lnacBuyItems.filter(line => line.openDraw.selaeId === lnacBuyItem.openDraw.selaeId),
       },
     })),
-    on(LnacActions.manualCombinationUpdated, (state, { stockItem, amount }) => manualCombinationUpdated(state, stockItem, amount)),
+    on(LnacActions.manualCombinationUpdated, (state, { stockItem, amount, at }) => manualCombinationUpdated(state, stockItem, amount, at)),
     on(LnacActions.updateDrawWithManualSelection, applyManualSelection),
     on(LnacActions.revertManualSelection, (state): LnacState => ({ ...state, manual: resetManual(state) })),
     on(LnacActions.loadStock, (state): LnacState =>

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -7,6 +8,7 @@ import { UserActions } from '../../events/user.actions';
 import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { loadingFeature } from './loading.reducer';
 import { LoadingComponent } from './loading.component';
+import { LoadingEffects } from './loading.effects';
 
 /** Creates the store at t = 0 and draws the spinner `drawnAfterMs` later. */
 function setUp(drawnAfterMs: number) {
@@ -14,6 +16,7 @@ function setUp(drawnAfterMs: number) {
   TestBed.configureTestingModule({
     providers: [
       provideStore({ [loadingFeature.name]: loadingFeature.reducer }),
+      provideEffects(LoadingEffects),
       provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
     ],
   });

@@ -7,16 +7,14 @@ import { LoadingActions } from '../../core/store/loading/loading.actions';
 import { loadingEndActions, loadingStartActions } from './loading-triggers';
 import { LoadingState, loadingReducer } from './loading.reducer';
 
-const at = (ms: number) => vi.setSystemTime(new Date(ms));
 const action = (type: string): Action => ({ type });
 
 describe('loadingReducer', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('starts with the store creation time, so an early first view shows the spinner', () => {
-    at(1_000);
-    expect(loadingReducer(undefined, { type: '@ngrx/store/init' })).toEqual({ show: false, lastShown: 1_000 });
+  it('starts idle and takes the time of a stamp, so an early first view shows the spinner', () => {
+    const initial = loadingReducer(undefined, { type: '@ngrx/store/init' });
+    expect(initial).toEqual({ show: false, lastShown: null });
+    expect(loadingReducer(initial, LoadingActions.stamp({ at: 1_000 }))).toEqual({ show: false, lastShown: 1_000 });
+    expect(loadingReducer({ show: true, lastShown: 1_000 }, LoadingActions.stamp({ at: 5_000 }))).toEqual({ show: true, lastShown: 5_000 });
   });
 
   it('knows all eighteen start actions and thirty end actions, with no overlap', () => {
@@ -31,9 +29,10 @@ describe('loadingReducer', () => {
     '[Groups] Load Next group', '[Groups] privateGroupRequestBalance', '[Groups] privateGroupCancelBalanceRequest',
     '[Groups] privateGroupBalanceRefund', '[User] updateMandatoryProfile', '[Groups] privateGroupLeaveGroup',
     '[Groups] getPrivateGroupDetail', '[Insurance] startTransaction', '[User] logOut',
-  ])('"%s" shows the spinner and stamps the time', type => {
-    at(5_000);
-    expect(loadingReducer({ show: false, lastShown: null }, action(type))).toEqual({ show: true, lastShown: 5_000 });
+  ])('"%s" shows the spinner and leaves the time to its stamp', type => {
+    vi.spyOn(Date, 'now').mockReturnValue(5_000);
+    onTestFinished(() => { vi.restoreAllMocks(); });
+    expect(loadingReducer({ show: false, lastShown: null }, action(type))).toEqual({ show: true, lastShown: null });
   });
 
   it.each([

@@ -74,7 +74,7 @@ describe('BetPromotionEffects', () => {
 
   it.each([
     BetActions.createDefaultBetResult({ success: true, game: PrimaryGames.BONOLOTO, gameInfo: info, draws: [draw], tourActive: false }),
-    BetActions.toggleWeeklyBet(),
+    BetActions.toggleWeeklyBet({ at: 0 }),
     BetActions.toggleJokerBet(),
     BetActions.addManualCombinations(),
     BetActions.toggleInsuranceBet({ insurance: true }),

@@ -24,6 +24,7 @@ import { TicketListEffects } from '../../tickets/store/ticket-list.effects';
 import { TicketOpeningEffects } from '../../tickets/store/ticket-opening.effects';
 import { TicketSharingEffects } from '../../tickets/store/ticket-sharing.effects';
 import { WalletEffects } from '../../wallet/store/wallet.effects';
+import { LoadingEffects } from '../loading/loading.effects';
 
 /** All root effect classes, created once with the store so their services exist from launch. */
 export const rootEffects: Type<unknown>[] = [
@@ -52,4 +53,5 @@ export const rootEffects: Type<unknown>[] = [
   ResultsEffects,
   StaticInfoEffects,
   AccountFlowsEffects,
+  LoadingEffects,
 ];

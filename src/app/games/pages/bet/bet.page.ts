@@ -156,7 +156,7 @@ export class BetPage implements ViewDidEnter {
 
   protected toggleWeekly(event: Event): void {
     const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
-    if (checked !== this.bet().weekly) this.store.dispatch(BetActions.toggleWeeklyBet());
+    if (checked !== this.bet().weekly) this.store.dispatch(BetActions.toggleWeeklyBet({ at: Date.now() }));
   }
 
   protected dateSelectionChange(item: DateSelectorItem): void {

@@ -88,10 +88,12 @@ describe('LnacManualPage', () => {
   it('a row\'s count goes to the working copy; choosing puts it into the cart and returns to the shop', () => {
     show([aLine(1)], [aStockItem('55555')]);
     dispatched = [];
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
+    onTestFinished(() => clock.mockRestore());
     page().updateStock(aStockItem('55555'), 2);
     page().updateSelection();
     expect(dispatched).toEqual([
-      LnacActions.manualCombinationUpdated({ stockItem: aStockItem('55555'), amount: 2 }),
+      LnacActions.manualCombinationUpdated({ stockItem: aStockItem('55555'), amount: 2, at: 1_767_000_000_000 }),
       LnacActions.updateDrawWithManualSelection(),
     ]);
     expect(nav.navigateBack).toHaveBeenCalledWith('/core/bets/lnac');

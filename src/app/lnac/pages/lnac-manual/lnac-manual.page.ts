@@ -99,7 +99,7 @@ export class LnacManualPage implements ViewWillEnter, ViewWillLeave {
   }
 
   protected updateStock(stockItem: StockItem, amount: number): void {
-    this.store.dispatch(LnacActions.manualCombinationUpdated({ stockItem, amount }));
+    this.store.dispatch(LnacActions.manualCombinationUpdated({ stockItem, amount, at: Date.now() }));
   }
 
   protected updateSelection(): void {

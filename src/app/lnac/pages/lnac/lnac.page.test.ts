@@ -148,9 +148,11 @@ describe('LnacPage', () => {
   it('a tap on an unselected date closes the other groups and adds the date; a selected one leaves the cart', () => {
     show({ cart: [aLine(1, { openDraw: saturday })] });
     expect(root().querySelector('.draw-group app-lnac-buy-item')).not.toBeNull();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
+    onTestFinished(() => clock.mockRestore());
     page().changedDate({ id: 'd-jueves', _id: 'd-jueves', date: aDraw().date, selected: false, extraordinary: false });
     fixture.detectChanges();
-    expect(dispatched).toEqual([LnacActions.selectDate({ date: aDraw().date })]);
+    expect(dispatched).toEqual([LnacActions.selectDate({ date: aDraw().date, at: 1_767_000_000_000 })]);
     expect(root().querySelector('.draw-group app-lnac-buy-item')).toBeNull();
 
     dispatched = [];

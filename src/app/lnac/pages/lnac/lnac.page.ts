@@ -191,15 +191,15 @@ export class LnacPage implements ViewWillEnter, ViewWillLeave {
     }
     const closed = Object.fromEntries(this.openDraws().map(draw => [draw._id, false]));
     this.expanded.set({ ...closed, [String(box._id)]: true });
-    this.store.dispatch(LnacActions.selectDate({ date }));
+    this.store.dispatch(LnacActions.selectDate({ date, at: Date.now() }));
   }
 
   protected playFeatured(draw: OpenDraw): void {
-    this.store.dispatch(LnacActions.selectDate({ date: draw.date }));
+    this.store.dispatch(LnacActions.selectDate({ date: draw.date, at: Date.now() }));
   }
 
   protected addNumber(draw: OpenDraw): void {
-    this.store.dispatch(LnacActions.createDefaultLnacBuyItem({ draw }));
+    this.store.dispatch(LnacActions.createDefaultLnacBuyItem({ draw, at: Date.now() }));
   }
 
   protected toggleDonative(event: Event): void {
