@@ -345,15 +345,34 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
     });
   });
 
-  it('after buying shares reloads the lists with the filter still stored, then empties it', async () => {
+  it('after buying shares empties the filter and asks for the list once, with every game', async () => {
     setUp();
     dispatch(GroupsActions.loadPublicGroups({ filter: [PrimaryGames.EUROMILLONES] }));
     await settle();
     service.getGroups.mockClear();
+    const before = seen.length;
     dispatch(GroupsActions.joinGroupSuccess({ group: publicGroup, numShares: 2 }));
     await settle();
-    expect(service.getGroups.mock.calls).toEqual([[[PrimaryGames.EUROMILLONES]]]);
-    expect(seen.slice(-2)).toEqual([AnalyticsActions.groupPurchase({ group: publicGroup, numShares: 2 }), GroupsActions.setGroupsFilter({ filter: [] })]);
+    expect(service.getGroups.mock.calls).toEqual([[[]]]);
+    expect(seen.slice(before + 1).map(action => action.type)).toEqual([
+      AnalyticsActions.groupPurchase.type,
+      GroupsActions.setGroupsFilter.type,
+      GroupsActions.loadPublicGroups.type,
+      GroupsActions.loadPublicGroupsSuccess.type,
+    ]);
+  });
+
+  it.each<[string, Action[], PrimaryGames[]]>([
+    ['a chip', [GroupsActions.setGroupsFilter({ filter: [PrimaryGames.BONOLOTO] })], [PrimaryGames.BONOLOTO]],
+    ['a draw card of the games page', [GroupsActions.clearGroupsFilter(), GroupsActions.loadNextGroup({ params: { drawDate: '2027-01-08T20:00:00.000Z', game: PrimaryGames.EUROMILLONES, groupType: GroupType.public_fixed, selaeId: 'E1' } })], [PrimaryGames.EUROMILLONES]],
+  ])('a filter set by %s loads the list with it', async (_case, actions, filter) => {
+    setUp();
+    dispatch(GroupsActions.loadPublicGroups({ filter: [PrimaryGames.PRIMITIVA] }));
+    await settle();
+    service.getGroups.mockClear();
+    dispatch(...actions);
+    await settle();
+    expect(service.getGroups.mock.calls.at(-1)).toEqual([filter]);
   });
 
   it('takes the group texts of the content service whole, and keeps the held ones when it fails', async () => {

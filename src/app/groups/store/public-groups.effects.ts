@@ -32,13 +32,11 @@ export class PublicGroupsEffects {
   private readonly haptics = inject(HapticsService);
   private readonly content = inject(ContentService);
 
-  // Declared first: after a share purchase it reads the filter before the reset below empties it.
   readonly loadGroups$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(GroupsActions.loadPublicGroups, GroupsActions.joinGroupSuccess),
-      concatLatestFrom(() => this.store.select(selectGroupsSelectedFilter)),
-      switchMap(([action, stored]) =>
-        this.groups.getGroups('filter' in action ? action.filter : stored).pipe(
+      ofType(GroupsActions.loadPublicGroups),
+      switchMap(({ filter }) =>
+        this.groups.getGroups(filter).pipe(
           map(rows =>
             GroupsActions.loadPublicGroupsSuccess({
               groups: {
@@ -165,10 +163,20 @@ export class PublicGroupsEffects {
     ),
   );
 
+  // A purchase empties the filter; the change below then loads the list, once.
   readonly reloadPublicGroupsAfterPurchase$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GroupsActions.joinGroupSuccess),
       map(() => GroupsActions.setGroupsFilter({ filter: [] })),
+    ),
+  );
+
+  /** The stored filter changes by a chip, by a purchase and by a draw card of the games page: the list follows it. */
+  readonly reloadOnFilterChange$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(GroupsActions.setGroupsFilter, GroupsActions.clearGroupsFilter, GroupsActions.loadNextGroup),
+      concatLatestFrom(() => this.store.select(selectGroupsSelectedFilter)),
+      map(([, filter]) => GroupsActions.loadPublicGroups({ filter })),
     ),
   );
 }

@@ -98,10 +98,10 @@ describe('GroupsPage', () => {
     rating.askInAppReview.mockRejectedValueOnce(new Error('no profile'));
     await fixture.componentInstance.ionViewWillEnter();
     expect(dispatched.filter(type => type === GroupsActions.loadPrivateGroups.type)).toHaveLength(2);
-    // Another filter in the store (a draw card, a purchase) loads again.
+    // Another filter in the store (a draw card, a purchase) is the effects' to load: the page asks nothing more.
     store.overrideSelector(selectGroupsSelectedFilter, []);
     store.refreshState();
-    expect(dispatched.filter(type => type === GroupsActions.loadPublicGroups.type)).toHaveLength(2);
+    expect(dispatched.filter(type => type === GroupsActions.loadPublicGroups.type)).toHaveLength(1);
   });
 
   it.each<[string, Parameters<typeof show>[0], number, number, boolean]>([

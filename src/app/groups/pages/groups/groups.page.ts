@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -72,7 +71,6 @@ export class GroupsPage implements ViewWillEnter {
   private readonly rating = inject(AppRatingService);
 
   protected readonly filterGames = FILTER_GAMES;
-  private currentFilterSelected: PrimaryGames[] = [];
 
   protected readonly privateGroups = this.store.selectSignal(selectPrivateGroups);
   protected readonly fixedGroups = this.store.selectSignal(selectFixedGroups);
@@ -94,14 +92,8 @@ export class GroupsPage implements ViewWillEnter {
 
   constructor() {
     this.store.dispatch(GroupsActions.loadGroupModals());
-    // The stored filter is set here, by a purchase and by the games page: each change reloads the lists.
-    this.store
-      .select(selectGroupsSelectedFilter)
-      .pipe(takeUntilDestroyed())
-      .subscribe(filter => {
-        this.currentFilterSelected = filter;
-        this.store.dispatch(GroupsActions.loadPublicGroups({ filter }));
-      });
+    // Later changes of the stored filter (a chip, a purchase, the games page) are loaded by the groups effects.
+    this.store.dispatch(GroupsActions.loadPublicGroups({ filter: this.selectedFilter() }));
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -112,14 +104,13 @@ export class GroupsPage implements ViewWillEnter {
 
   protected refresh(event: RefresherEvent): void {
     setTimeout(() => {
-      this.store.dispatch(GroupsActions.loadPublicGroups({ filter: this.currentFilterSelected }));
+      this.store.dispatch(GroupsActions.loadPublicGroups({ filter: this.selectedFilter() }));
       this.store.dispatch(GroupsActions.loadPrivateGroups());
       void event.target.complete();
     }, REFRESH_DELAY_MS);
   }
 
   protected chooseGames(filter: PrimaryGames[]): void {
-    this.currentFilterSelected = filter;
     this.store.dispatch(GroupsActions.setGroupsFilter({ filter }));
   }
 
