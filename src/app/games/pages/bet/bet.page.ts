@@ -10,13 +10,12 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, copyOutline, informationCircleOutline } from 'ionicons/icons';
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { AppShellPort } from '../../../core/platform/app-shell.port';
+import { TicketCodeShare } from '../../../core/sharing/ticket-code-share';
 import { ModalsService } from '../../../core/services/modals.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { StorageKey } from '../../../core/services/storage-key';
@@ -79,9 +78,7 @@ export class BetPage implements ViewDidEnter {
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly platform = inject(AppShellPort);
-  private readonly translate = inject(TranslateService);
-  private readonly settings = inject(ENVIRONMENT);
+  private readonly ticketShare = inject(TicketCodeShare);
   private readonly gameHelp = inject(GameHelpService);
 
   protected readonly bet = this.store.selectSignal(selectBet);
@@ -300,18 +297,6 @@ export class BetPage implements ViewDidEnter {
 
   /** The share sheet exists on phones only; the web build just logs it. */
   private async share(code: string): Promise<void> {
-    const user = this.user()?.name ?? '';
-    const link = `${this.settings.appShareLink}/compartir-boleto/${code}`;
-    if (!this.platform.isNative()) {
-      console.log('Sharing is not supported in this platform');
-      return;
-    }
-    try {
-      const title = this.translate.instant('SHARE_TICKET.TITLE');
-      const text = this.translate.instant('SHARE_TICKET.INVITE.TEXT', { user, type: 'boleto', appLink: link });
-      await navigator.share({ title, text });
-    } catch {
-      console.log('Unexpected error occurred during share');
-    }
+    await this.ticketShare.share('boleto', code, this.user()?.name ?? '');
   }
 }

@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -24,6 +24,7 @@ import { DeadlineComponent } from '../../../core/components/deadline/deadline.co
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { apiBaseURL } from '../../../core/config/api-base-url';
 import { ShareSheetPort } from '../../../core/platform/share-sheet.port';
+import { TicketCodeShare } from '../../../core/sharing/ticket-code-share';
 import { OpenDraw } from '../../../domain/lnac/open-draw.model';
 import { PrimaryGames, TicketFilterType, TicketType } from '../../../domain/shared-enums';
 import { selectPromotion } from '../../../engagement';
@@ -73,7 +74,7 @@ export class LnacPage implements ViewWillEnter, ViewWillLeave {
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly shareSheet = inject(ShareSheetPort);
-  private readonly translate = inject(TranslateService);
+  private readonly ticketShare = inject(TicketCodeShare);
   private readonly settings = inject(ENVIRONMENT);
   private readonly apiBase = apiBaseURL(undefined, this.settings);
 
@@ -245,18 +246,6 @@ export class LnacPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private async share(code: string): Promise<void> {
-    const available = this.shareSheet.isNative() && (await this.shareSheet.canShare().catch(() => false));
-    if (!available) {
-      console.log('Sharing is not supported in this platform');
-      return;
-    }
-    const title = this.translate.instant('SHARE_TICKET.TITLE') as string;
-    const appLink = `${this.settings.appShareLink}/compartir-decimo/${encodeURIComponent(code)}`;
-    const text = this.translate.instant('SHARE_TICKET.INVITE.TEXT', { user: this.user()?.name ?? '', type: 'décimo', appLink }) as string;
-    try {
-      await this.shareSheet.share({ title, dialogTitle: title, text });
-    } catch {
-      console.log('Unexpected error occurred during share');
-    }
+    await this.ticketShare.share('décimo', code, this.user()?.name ?? '');
   }
 }
