@@ -72,6 +72,18 @@ export default tseslint.config(
     },
   },
   {
+    // The console belongs to the dev-only logger in core (core/logging/dev-logger.ts).
+    files: ['src/**/*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Type-aware, so on the app's own TypeScript only: one program (the test one holds every file) keeps lint quick.
+    files: ['src/app/**/*.ts'],
+    languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: import.meta.dirname } },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/app/domain/**/*.ts'],
     rules: {
       'no-restricted-imports': [

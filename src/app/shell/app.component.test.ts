@@ -211,6 +211,7 @@ describe('AppComponent start-up', () => {
       '[Analytics] App component app opened',
       '[User] askForPushNotifications',
     ]);
+    // eslint-disable-next-line no-console -- reads the spy of the console the dev logger writes to
     const errors = vi.mocked(console.error).mock.calls.map(([message]) => message);
     expect(errors).toEqual(logged);
   });

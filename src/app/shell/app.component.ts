@@ -35,6 +35,7 @@ import { TourActions } from '../events/tour.actions';
 import { selectTourState } from '../engagement/store/tour.selectors';
 import { GroupsActions } from '../events/groups.actions';
 import { lazyController } from '../core/overlays/lazy-controller';
+import { devLogger } from '../core/logging/dev-logger';
 
 /** The root view. Hosts the root `ion-router-outlet`, so it keeps default change detection. */
 @Component({
@@ -100,7 +101,7 @@ export class AppComponent implements OnInit {
   }
 
   private initializeApp(): void {
-    this.language.init().catch(error => console.error('Language set-up failed', error));
+    this.language.init().catch(error => devLogger.error('Language set-up failed', error));
     this.store.dispatch(UserActions.loadUser());
     this.shell.onResume(() => void this.onResume());
     this.shell.onUrlOpen(url => void this.deepLinks.manageDeepLink(url));
@@ -125,7 +126,7 @@ export class AppComponent implements OnInit {
     try {
       await run();
     } catch (error) {
-      console.error(`Start-up step "${name}" failed`, error);
+      devLogger.error(`Start-up step "${name}" failed`, error);
     }
   }
 
@@ -134,7 +135,7 @@ export class AppComponent implements OnInit {
   }
 
   private async initSdks(): Promise<void> {
-    this.social.initialize().catch(error => console.error('Sign-in kit not started', error));
+    this.social.initialize().catch(error => devLogger.error('Sign-in kit not started', error));
     if (!this.shell.isNative()) return;
     await this.step('status bar', () => this.shell.setLightStatusBar());
     await this.step('attribution listener', () => this.attributionKit.onConversion(event => {
@@ -153,10 +154,10 @@ export class AppComponent implements OnInit {
         deepLinkTimeout: 3000,
         useReceiptValidationSandbox: true,
         useUninstallSandbox: true,
-      }).catch(error => console.error('Attribution kit not started', error));
+      }).catch(error => devLogger.error('Attribution kit not started', error));
     }
     // The port asks only on iOS; nothing waits for the answer (the kit holds its own wait for it).
-    this.attributionKit.requestTrackingPermission().catch(error => console.error('Tracking permission not asked', error));
+    this.attributionKit.requestTrackingPermission().catch(error => devLogger.error('Tracking permission not asked', error));
   }
 
   /** First screen: an opened link path, else reception, biometric login or the home tab. */

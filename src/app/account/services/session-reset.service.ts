@@ -6,6 +6,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { SessionActions } from '../../core/store/session/session.actions';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
+import { devLogger } from '../../core/logging/dev-logger';
 
 /**
  * The local sign-out: nothing of the previous user stays on the device or in the store. The one road
@@ -54,5 +55,5 @@ export function provideForcedLogoutReset(): Provider {
 }
 
 function settle(step: Promise<unknown>, what: string): void {
-  step.catch(error => console.error(`Sign-out: ${what} could not be cleared`, error));
+  step.catch(error => devLogger.error(`Sign-out: ${what} could not be cleared`, error));
 }

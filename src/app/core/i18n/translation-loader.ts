@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import deepmerge from 'deepmerge';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { devLogger } from '../logging/dev-logger';
 
 const APP_PREFIX = './assets/i18n/';
 const LIB_PREFIX = './assets/i18n/vq/';
@@ -20,7 +21,7 @@ export class MergedTranslationLoader implements TranslateLoader {
   private fetch(url: string): Observable<Record<string, unknown>> {
     return this.http.get<Record<string, unknown>>(url).pipe(
       catchError((error: unknown) => {
-        console.error(`No se pudo cargar el fichero de textos ${url}`, error);
+        devLogger.error(`No se pudo cargar el fichero de textos ${url}`, error);
         return of({});
       }),
     );

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NuvoClientService } from './nuvo-client.service';
 import { StorageKey } from './storage-key';
 import { StorageService } from './storage.service';
+import { devLogger } from '../logging/dev-logger';
 
 /** Sends the install attribution data to the backend once per installation. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class AttributionService {
       const answer = (await this.nuvoClient.attribution.create(conversionData)) as { success?: boolean } | null;
       if (answer?.success === true) await this.storage.set(StorageKey.ATTRIBUTION_READY, true);
     } catch (error) {
-      console.error('Attribution not sent', error);
+      devLogger.error('Attribution not sent', error);
     } finally {
       this.nuvoClientService.setSkipNextError(false);
     }

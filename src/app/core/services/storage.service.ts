@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreferencesPort } from '../platform/preferences.port';
 import { PROTECTED_KEY_STORE } from '../platform/protected-key-store.port';
 import { StorageKey, credentialKeys, defaultValues, lockedKeys } from './storage-key';
+import { devLogger } from '../logging/dev-logger';
 
 const ALL_KEYS = Object.values(StorageKey);
 const LOCKED = new Set<string>(lockedKeys);
@@ -130,7 +131,7 @@ export class StorageService {
       return { present: true, readable: true, value: JSON.parse(text) };
     } catch {
       // Written by an older app or by hand; the text itself may be a credential, so it is not printed.
-      console.warn(`StorageService: the value of ${key} is not valid JSON and is read as absent`);
+      devLogger.warn(`StorageService: the value of ${key} is not valid JSON and is read as absent`);
       return { present: true, readable: false };
     }
   }

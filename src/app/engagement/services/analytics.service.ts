@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AnalyticsKit, KitParams, MeasurementKitsPort } from '../../core/platform/measurement-kits.port';
 import { ScreenName } from '../../core/services/screen-name';
+import { devLogger } from '../../core/logging/dev-logger';
 
 /** Parameters without their absent values, with the currency beside a money `value`. */
 export function analyticsParams(params: KitParams = {}): KitParams {
@@ -25,19 +26,20 @@ export class AnalyticsService {
   setScreenName(name: ScreenName): Promise<void> {
     this.currentScreen = name;
     this.print(() => ['Firebase: Setting screen name: ' + name]);
-    this.send(kit => kit.setCurrentScreen(name, `${name}Screen`));
+    // Fire and forget: the kit's answer never fails or holds the caller.
+    void this.send(kit => kit.setCurrentScreen(name, `${name}Screen`));
     return Promise.resolve();
   }
 
   setUser(userId: string): Promise<void> {
     this.print(() => ['Firebase: Setting user ID: ' + userId]);
-    this.send(kit => kit.setUserId(userId));
+    void this.send(kit => kit.setUserId(userId));
     return Promise.resolve();
   }
 
   setProperty(name: string, value: string): Promise<void> {
     this.print(() => [`Firebase: Setting user property: ${name}: ${value}`]);
-    this.send(kit => kit.setUserProperty(name, value));
+    void this.send(kit => kit.setUserProperty(name, value));
     return Promise.resolve();
   }
 
@@ -63,6 +65,6 @@ export class AnalyticsService {
 
   private print(lines: () => string[]): void {
     if (this.kits.native || this.environment.production) return;
-    console.log(...lines());
+    devLogger.log(...lines());
   }
 }

@@ -8,6 +8,7 @@ import {
   PurchaseOptions,
   createPurchaseParams,
 } from '../../domain/engagement/attribution-event';
+import { devLogger } from '../../core/logging/dev-logger';
 
 const PURCHASE = 'af_purchase';
 
@@ -90,6 +91,6 @@ export class ReferralService {
 
   private print(lines: () => string[]): void {
     if (this.kits.native || this.environment.production) return;
-    console.log(...lines());
+    devLogger.log(...lines());
   }
 }

@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BACKEND_ERRORS_PREFIX, ErrorHandlerService } from '../../../core/services/error-handler.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { MgmService } from '../../services/mgm.service';
+import { devLogger } from '../../../core/logging/dev-logger';
 
 const CODE_TOAST_MS = 4000;
 
@@ -44,7 +45,7 @@ export class PromoPage {
       if (codeType === 'REFERRAL') await this.navigateReferral();
       else if (codeType === 'PROMO') await this.navigatePromo();
       else if (codeType === 'TICKET') await this.navigateTicket(code);
-      else console.warn('Unhandled codeType: ' + codeType);
+      else devLogger.warn('Unhandled codeType: ' + codeType);
     } catch (failure) {
       void this.errors.showError(BACKEND_ERRORS_PREFIX + this.errors.getErrorName(failure), 'warning');
     } finally {
