@@ -1,4 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { listOf } from '../../domain/list-of';
 import { Draw } from '../../domain/draw/draw.model';
 import { DrawActions } from '../../events/draws.actions';
 
@@ -12,6 +13,6 @@ export const drawsFeature = createFeature({
   name: 'draws',
   reducer: createReducer(
     initialDrawsState,
-    on(DrawActions.loadDrawsSuccess, (_state, { draws }): DrawsState => ({ draws: draws.map(draw => ({ ...draw })) })),
+    on(DrawActions.loadDrawsSuccess, (_state, { draws }): DrawsState => ({ draws: listOf(draws).map(draw => ({ ...draw })) })),
   ),
 });

@@ -1,4 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { listOf } from '../../domain/list-of';
 import { Highlight } from '../../domain/game/highlight.model';
 import { HighlightsActions } from './highlights.actions';
 
@@ -15,7 +16,8 @@ export const highlightsFeature = createFeature({
   reducer: createReducer(
     initialHighlightsState,
     // An unchanged answer keeps the same list object, so the strip is not drawn again.
-    on(HighlightsActions.loadHighlightsSuccess, (state, { highlights }): HighlightsState => {
+    on(HighlightsActions.loadHighlightsSuccess, (state, answer): HighlightsState => {
+      const highlights = listOf(answer.highlights);
       if (JSON.stringify(state.highlights) !== JSON.stringify(highlights)) return { highlights, loaded: true };
       return state.loaded ? state : { ...state, loaded: true };
     }),

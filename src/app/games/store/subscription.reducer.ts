@@ -1,4 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { listOf } from '../../domain/list-of';
 import { UserActions } from '../../events/user.actions';
 import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { PrimaryGames } from '../../domain/shared-enums';
@@ -64,7 +65,7 @@ export const subscriptionFeature = createFeature({
     }),
     on(SubscriptionActions.getSubscriptionsSuccess, (state, { subscription, gameInfo }): SubscriptionState => ({
       ...state,
-      subscriptions: itemsOfRecords(subscription, gameInfo, state.game, state.ticket),
+      subscriptions: itemsOfRecords(listOf(subscription), gameInfo, state.game, state.ticket),
     })),
     on(SubscriptionActions.addDefaultNewSubscription, (state, { gameInfo }): SubscriptionState => ({
       ...state,

@@ -337,6 +337,17 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       if (last) expect(service.getFeedActivity).toHaveBeenCalledWith(openGroup._id, { filter: 'all', skip: 0, limit: 1 });
     });
 
+    it('a group answered without its id asks nothing about it', async () => {
+      setUp();
+      dispatch(GroupsActions.getPrivateGroupDetailResult({ success: true, group: { ...openGroup, _id: undefined as never } }));
+      await settle();
+      Object.values(service).forEach(method => method.mockClear());
+      dispatch(lnac, GroupsActions.getFeedActivity(), GroupsActions.privateGroupStartAddBalance());
+      await settle();
+      expect([service.getPrivateGroupsTickets, service.getFeedActivity, service.addBalanceToGroup].map(m => m.mock.calls.length))
+        .toEqual([0, 0, 0]);
+    });
+
     it('with no group open only the list is fetched', async () => {
       setUp();
       dispatch(lnac);

@@ -1,4 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { listOf } from '../../domain/list-of';
 import { UserActions } from '../../events/user.actions';
 import { LnacActions } from '../../events/lnac.actions';
 import { FeedFilter, PrimaryGames, PrizeSharingType } from '../../domain/shared-enums';
@@ -135,7 +136,7 @@ export const groupsFeature = createFeature({
     // Public groups
     on(GroupsActions.loadPublicGroups, (state, { filter }): GroupsState => ({ ...withPublicLists(state, null, null), selectedFilter: filter })),
     on(GroupsActions.loadPublicGroupsSuccess, (state, { groups }): GroupsState =>
-      withPublicLists(state, groups.publicGroups.fixed, groups.publicGroups.variable)),
+      withPublicLists(state, listOf(groups?.publicGroups?.fixed), listOf(groups?.publicGroups?.variable))),
     on(GroupsActions.setGroupsFilter, (state, { filter }): GroupsState => ({ ...state, selectedFilter: filter, tickets: [] })),
     on(GroupsActions.clearGroupsFilter, (state): GroupsState => ({ ...state, selectedFilter: [] })),
     on(GroupsActions.clearGroups, (state): GroupsState =>
@@ -145,7 +146,7 @@ export const groupsFeature = createFeature({
     // A second draw card of the same game must not list the game twice.
     on(GroupsActions.loadNextGroup, (state, { params }): GroupsState =>
       state.selectedFilter.includes(params.game) ? state : { ...state, selectedFilter: [...state.selectedFilter, params.game] }),
-    on(GroupsActions.loadGroupTicketsSuccess, (state, { tickets }): GroupsState => ({ ...state, tickets: [...tickets].sort(byFirstDraw) })),
+    on(GroupsActions.loadGroupTicketsSuccess, (state, { tickets }): GroupsState => ({ ...state, tickets: listOf(tickets).sort(byFirstDraw) })),
     on(GroupsActions.clearTickets, (state): GroupsState => ({ ...state, tickets: [] })),
     on(GroupsActions.clearSelectedGroup, (state): GroupsState => ({ ...state, selectedGroup: null, isJoiningGroup: false })),
     on(GroupsActions.updateShares, (state, { shares }): GroupsState => ({ ...state, shares })),

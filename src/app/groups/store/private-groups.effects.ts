@@ -73,6 +73,12 @@ const LAST_ACTIVITY_RELOADS = [
 type ResultCreator = (result: { success: boolean; group?: PrivateGroup }) => Action;
 
 /** A request answering the group, as its result action; a failure reports `success` false. */
+// A group the backend sent without its id can't be asked about: nothing is sent for it.
+type WithId = PrivateGroup & { _id: string };
+const hasId = (group: PrivateGroup | null | undefined): group is WithId => typeof group?._id === 'string' && group._id !== '';
+const secondHasId = <T extends [unknown, PrivateGroup | null | undefined, ...unknown[]]>(args: T): args is T & { 1: WithId } =>
+  hasId(args[1]);
+
 const asResult = (request: Observable<PrivateGroup>, result: ResultCreator): Observable<Action> =>
   request.pipe(
     map(group => result({ success: true, group })),
@@ -169,12 +175,13 @@ export class PrivateGroupsEffects {
       store: this.store,
       start: GroupsActions.privateGroupStartJoin,
       pending: this.store.select(selectIsJoiningPrivateGroup),
-      conditions: [this.store.select(selectJoiningGroup).pipe(map(group => !!group?._id))],
+      conditions: [this.store.select(selectJoiningGroup).pipe(map(hasId))],
       alsoOn: [UserActions.logIn],
       proceed: trigger => trigger,
     }).pipe(
       concatLatestFrom(() => this.store.select(selectJoiningGroup)),
-      exhaustMap(([, group]) => asResult(this.groups.joinPrivateGroup(group!._id), GroupsActions.privateGroupJoinResult)),
+      filter(secondHasId),
+      exhaustMap(([, group]) => asResult(this.groups.joinPrivateGroup(group._id), GroupsActions.privateGroupJoinResult)),
     ),
   );
 
@@ -184,11 +191,12 @@ export class PrivateGroupsEffects {
       store: this.store,
       start: GroupsActions.privateGroupStartAddBalance,
       pending: this.store.select(selectIsAddingBalance),
-      conditions: [this.openGroup$.pipe(map(Boolean))],
+      conditions: [this.openGroup$.pipe(map(hasId))],
       proceed: trigger => trigger,
     }).pipe(
       concatLatestFrom(() => this.openGroup$),
-      exhaustMap(([, group]) => asResult(this.groups.addBalanceToGroup(group!._id), GroupsActions.privateGroupAddBalanceResult)),
+      filter(secondHasId),
+      exhaustMap(([, group]) => asResult(this.groups.addBalanceToGroup(group._id), GroupsActions.privateGroupAddBalanceResult)),
     ),
   );
 
@@ -218,9 +226,9 @@ export class PrivateGroupsEffects {
     this.actions$.pipe(
       ofType(...PENDING_TICKETS_RELOADS),
       concatLatestFrom(() => this.openGroup$),
-      filter(([, group]) => !!group),
+      filter(secondHasId),
       switchMap(([, group]) =>
-        this.groups.getPrivateGroupsTickets(group!._id, PENDING_GROUP_TICKETS).pipe(
+        this.groups.getPrivateGroupsTickets(group._id, PENDING_GROUP_TICKETS).pipe(
           map(tickets => GroupsActions.getPrivateGroupTicketsResult({ success: true, tickets })),
           catchError(() => of(GroupsActions.getPrivateGroupTicketsResult({ success: false }))),
         ),
@@ -279,10 +287,10 @@ export class PrivateGroupsEffects {
   readonly getFeedActivity$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GroupsActions.getFeedActivity, GroupsActions.setFeedFilters),
-      concatLatestFrom(() => [this.store.select(selectFeedFilter), this.openGroup$]),
-      filter(([, , group]) => !!group),
-      switchMap(([, paging, group]) =>
-        this.groups.getFeedActivity(group!._id, { filter: paging.filterName, skip: paging.offset, limit: paging.limit }).pipe(
+      concatLatestFrom(() => [this.openGroup$, this.store.select(selectFeedFilter)]),
+      filter(secondHasId),
+      switchMap(([, group, paging]) =>
+        this.groups.getFeedActivity(group._id, { filter: paging.filterName, skip: paging.offset, limit: paging.limit }).pipe(
           map(({ rows, count }) => GroupsActions.getFeedActivityResult({ success: true, activity: rows, count })),
           catchError(() => of(GroupsActions.getFeedActivityResult({ success: false }))),
         ),
@@ -294,9 +302,9 @@ export class PrivateGroupsEffects {
     this.actions$.pipe(
       ofType(...LAST_ACTIVITY_RELOADS),
       concatLatestFrom(() => this.openGroup$),
-      filter(([, group]) => !!group),
+      filter(secondHasId),
       switchMap(([, group]) =>
-        this.groups.getFeedActivity(group!._id, { filter: FeedFilter.all, skip: 0, limit: 1 }).pipe(
+        this.groups.getFeedActivity(group._id, { filter: FeedFilter.all, skip: 0, limit: 1 }).pipe(
           map(({ rows }) => GroupsActions.getFeedActivityResult({ success: true, isLast: true, activity: rows })),
           catchError(() => of(GroupsActions.getFeedActivityResult({ success: false }))),
         ),

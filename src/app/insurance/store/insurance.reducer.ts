@@ -1,4 +1,5 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
+import { listOf } from '../../domain/list-of';
 import { UserActions } from '../../events/user.actions';
 import { ActiveGameTicket } from '../../domain/insurance/manual-insurance.model';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
@@ -70,7 +71,7 @@ export const insuranceFeature = createFeature({
       editRow(state, position, row => ({ ...row, completeSeries: complete }))),
     on(InsuranceActions.setInsuranceOpenDraw, (state, { openDraw }): InsuranceState => withLnac(state, { openDraw })),
     on(InsuranceActions.getInsurableLnacDrawsSuccess, (state, { openDraws }): InsuranceState =>
-      withLnac(state, { insurableDraws: openDraws.filter(draw => draw.insurable) })),
+      withLnac(state, { insurableDraws: listOf(openDraws).filter(draw => draw.insurable) })),
     on(InsuranceActions.checkedPromo, (state, { tickets }): InsuranceState => withLnac(state, { lastPromoChecked: tickets })),
     on(InsuranceActions.startTransaction, (state): InsuranceState => withLnac(state, { transacting: true })),
     on(InsuranceActions.purchaseSuccessfullyTransacted, (state): InsuranceState => withLnac(state, { transacting: false })),

@@ -1,4 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { listOf } from '../../domain/list-of';
 import { UserActions } from '../../events/user.actions';
 import { LnacBuyItem, LnacBuyTicket, LnacUnsoldNumber } from '../../domain/lnac/lnac-buy.model';
 import { OpenDraw } from '../../domain/lnac/open-draw.model';
@@ -252,7 +253,7 @@ export const lnacFeature = createFeature({
   name: 'lnac',
   reducer: createReducer(
     initialLnacState,
-    on(LnacActions.loadOpenDrawSuccess, (state, { openDraws }): LnacState => ({ ...state, openDraws })),
+    on(LnacActions.loadOpenDrawSuccess, (state, { openDraws }): LnacState => ({ ...state, openDraws: listOf(openDraws) })),
     on(LnacActions.selectDate, (state, { date, at }) => selectDate(state, date, at)),
     on(LnacActions.unselectDate, (state, { date }) => unselectDate(state, date)),
     on(LnacActions.createDefaultLnacBuyItem, (state, { draw, at }): LnacState => ({
@@ -307,7 +308,7 @@ export const lnacFeature = createFeature({
       state.manual.skip === 0 ? { ...state, manual: { ...state.manual, lnacStock: null } } : state,
     ),
     on(LnacActions.loadStockSuccess, (state, { stock }): LnacState => {
-      const lnacStock = [...(state.manual.lnacStock ?? []), ...stock];
+      const lnacStock = [...(state.manual.lnacStock ?? []), ...listOf(stock)];
       return { ...state, manual: { ...state.manual, lnacStock, skip: lnacStock.length } };
     }),
     on(LnacActions.loadStockError, (state): LnacState => ({ ...state, manual: { ...state.manual, lnacStock: [] } })),
@@ -321,12 +322,12 @@ export const lnacFeature = createFeature({
     on(UserActions.notifyPendingTransactions, (state, { success }): LnacState => (success ? state : purchaseAnswered(state))),
     on(LnacActions.clearLnac, (): LnacState => initialLnacState),
     on(LnacActions.getBusinessListResult, (state, { businesses }): LnacState =>
-      businesses.length > 0 ? { ...state, businessList: businesses } : state,
+      listOf(businesses).length > 0 ? { ...state, businessList: listOf(businesses) } : state,
     ),
-    on(LnacActions.loadBusinessStock, (state, { stock }): LnacState => ({
-      ...state,
-      business: { stock, company: stock[0]?.business ?? null },
-    })),
+    on(LnacActions.loadBusinessStock, (state, answer): LnacState => {
+      const stock = listOf(answer.stock);
+      return { ...state, business: { stock, company: stock[0]?.business ?? null } };
+    }),
     on(LnacActions.toggleDonative, (state, { donative }): LnacState => ({ ...state, donative })),
     on(LnacActions.toggleSharing, (state, { lnacBuyItem }) => updateLine(state, lnacBuyItem, toggleSharing)),
     on(LnacActions.updateTicketSharing, (state, { ticketSharing }) => updateTicketSharing(state, ticketSharing)),

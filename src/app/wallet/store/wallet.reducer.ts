@@ -1,4 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
+import { listOf } from '../../domain/list-of';
 import { OrderStatus } from '../../domain/money/payment.model';
 import { WalletState, initialWalletState } from '../models/wallet.state';
 import { WalletActions } from '../../events/wallet.actions';
@@ -15,11 +16,14 @@ export const walletFeature = createFeature({
   name: 'wallet',
   reducer: createReducer(
     initialWalletState,
-    on(WalletActions.getTransactionsSuccess, (state, { trx }): WalletState => ({
-      ...state,
-      transactions: { count: trx.count, rows: [...(state.transactions.rows ?? []), ...trx.rows] },
-      selectedFilter: { ...state.selectedFilter, offset: state.selectedFilter.offset + trx.rows.length },
-    })),
+    on(WalletActions.getTransactionsSuccess, (state, { trx }): WalletState => {
+      const rows = listOf(trx?.rows);
+      return {
+        ...state,
+        transactions: { count: trx?.count ?? state.transactions.count, rows: [...(state.transactions.rows ?? []), ...rows] },
+        selectedFilter: { ...state.selectedFilter, offset: state.selectedFilter.offset + rows.length },
+      };
+    }),
     on(WalletActions.setFilters, (state, { filterName }): WalletState => ({
       ...state,
       selectedFilter: { ...state.selectedFilter, filterName, offset: 0 },
