@@ -24,6 +24,8 @@ export const TicketsActions = createActionGroup({
 
     'Load my ticket': emptyProps(),
     'Load my ticket success': props<{ ticketsResponse: { rows?: Ticket[] } }>(),
+    // The page asked for did not come: the list's scroll stops waiting and may ask again.
+    'Load my ticket error': emptyProps(),
     'Set selected filters': props<{ filters: Partial<TicketListFilters>; forceFilters?: boolean }>(),
     'Clear my tickets': emptyProps(),
 

@@ -52,7 +52,7 @@ export class TicketListEffects {
           concatLatestFrom(() => this.store.select(selectSelectedFilters)),
           filter(([, current]) => sameFilters(current, filters)),
           map(([ticketsResponse]) => TicketsActions.loadMyTicketSuccess({ ticketsResponse })),
-          catchError(() => EMPTY),
+          catchError(() => of(TicketsActions.loadMyTicketError())),
         );
       }),
     ),

@@ -108,13 +108,17 @@ export const ticketsFeature = createFeature({
     on(TicketsActions.loadMyTicketSuccess, (state, { ticketsResponse }): TicketsState => {
       const row = [...(state.ticketList.row ?? []), ...(ticketsResponse?.rows ?? [])];
       const { selectedFilters } = state.ticketList;
-      return { ...state, ticketList: { ...state.ticketList, row, selectedFilters: { ...selectedFilters, skip: row.length } } };
+      return { ...state, ticketList: { ...state.ticketList, row, pageFailed: false, selectedFilters: { ...selectedFilters, skip: row.length } } };
     }),
+    on(TicketsActions.loadMyTicket, (state): TicketsState =>
+      state.ticketList.pageFailed ? { ...state, ticketList: { ...state.ticketList, pageFailed: false } } : state),
+    on(TicketsActions.loadMyTicketError, (state): TicketsState => ({ ...state, ticketList: { ...state.ticketList, pageFailed: true } })),
     on(TicketsActions.setSelectedFilters, (state, { filters, forceFilters }): TicketsState => ({
       ...state,
       ticketList: {
         ...state.ticketList,
         row: null,
+        pageFailed: false,
         selectedFilters: nextFilters(state.ticketList.selectedFilters, filters ?? {}, forceFilters === true),
       },
     })),

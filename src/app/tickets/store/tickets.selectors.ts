@@ -19,6 +19,7 @@ export const selectHasTicketToInsure = createSelector(selectTicketToInsure, tick
 export const selectSelectedFilters = createSelector(selectTicketList, list => list.selectedFilters);
 export const selectTicketSharingSnapshot = createSelector(selectTicketList, list => list.ticketSharingSnapshot);
 export const selectPendingTicketSharing = createSelector(selectTicketList, list => list.pendingTicketSharing);
+export const selectMyTicketsPageFailed = createSelector(selectTicketList, list => list.pageFailed);
 const selectListRows = createSelector(selectTicketList, list => list.row);
 
 /** Lotería Nacional artwork paths point at the backend's file area. */

@@ -10,6 +10,8 @@ export interface TicketList {
   /** Working copy of the row whose sharing editor is open. */
   ticketSharingSnapshot: Ticket | null;
   pendingTicketSharing: boolean;
+  /** The last page asked for failed; cleared when another is asked for. */
+  pageFailed: boolean;
 }
 
 export interface TicketsState {
@@ -40,6 +42,7 @@ export const initialTicketList: TicketList = {
   selectedFilters: initialTicketListFilters,
   ticketSharingSnapshot: null,
   pendingTicketSharing: false,
+  pageFailed: false,
 };
 
 export const initialTicketsState: TicketsState = {

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -90,6 +90,28 @@ describe('MyTicketsPage', () => {
     arrive([]);
     expect(scroll()).toBeNull();
     expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(6);
+  });
+
+  it('a failed page ends the scroll\'s wait, keeps the rows, and the next scroll asks for it again', () => {
+    arrive(rows(3));
+    const target = { complete: vi.fn(async () => undefined) };
+    page.loadData({ target } as never);
+    store.dispatch(TicketsActions.loadMyTicketError());
+    fixture.detectChanges();
+    expect(target.complete).toHaveBeenCalledTimes(1);
+    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(3);
+
+    page.loadData(scrollEvent());
+    expect(loads()).toBe(3);
+    arrive(rows(2, 3));
+    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(5);
+  });
+
+  it('a link to the subscriptions applies its filter on a first entry, while the first page is still on its way', async () => {
+    await TestBed.inject(Router).navigateByUrl('/?subscription=true');
+    await page.ionViewWillEnter();
+    const filters = dispatched.filter(action => action.type === TicketsActions.setSelectedFilters.type);
+    expect(filters).toEqual([TicketsActions.setSelectedFilters({ filters: { filterTypes: TicketFilterType.SUBSCRIPTIONS } })]);
   });
 
   it('starts paging over when filters are set elsewhere, even with the same values', () => {

@@ -28,7 +28,7 @@ import { TicketSkeletonComponent } from '../../components/ticket-skeleton/ticket
 import { TicketService } from '../../services/ticket.service';
 import { TicketsActions } from '../../../events/tickets.actions';
 import { TicketListFilters } from '../../../domain/ticket/ticket-list-filters.model';
-import { selectMyTickets, selectSelectedFilters, selectSelectedTickets, selectTicketList, selectTicketSharingSnapshot } from '../../store/tickets.selectors';
+import { selectMyTickets, selectMyTicketsPageFailed, selectSelectedFilters, selectSelectedTickets, selectTicketList, selectTicketSharingSnapshot } from '../../store/tickets.selectors';
 
 const TICKET_TYPES: string[] = [TicketType.SINGLE, TicketType.GROUP, TicketType.PRIVATE];
 const STATUS_FILTERS: string[] = [TicketFilterType.PRIZES, TicketFilterType.PENDING, TicketFilterType.SUBSCRIPTIONS];
@@ -121,12 +121,21 @@ export class MyTicketsPage implements ViewWillEnter {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.resetPaging());
+
+    // A failed page ends the scroll's wait; the next scroll asks for it again.
+    this.store
+      .select(selectMyTicketsPageFailed)
+      .pipe(
+        filter(failed => failed),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.pageFailed());
   }
 
   async ionViewWillEnter(): Promise<void> {
     await this.tickets.refreshOnlineTicketNumber();
     this.route.queryParamMap.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(params => {
-      if (params.get('subscription') !== 'true' || this.gettingData()) return;
+      if (params.get('subscription') !== 'true') return;
       this.setFilters({ filterTypes: TicketFilterType.SUBSCRIPTIONS });
       void this.router.navigate([], { relativeTo: this.route, queryParams: { subscription: null }, queryParamsHandling: 'merge', replaceUrl: true });
     });
@@ -189,6 +198,12 @@ export class MyTicketsPage implements ViewWillEnter {
       this.maxData = length;
       this.maxDataReached.set(false);
     }
+  }
+
+  private pageFailed(): void {
+    void this.scrollEvent?.target.complete();
+    this.scrollEvent = null;
+    this.gettingData.set(false);
   }
 
   private resetPaging(): void {
