@@ -287,12 +287,19 @@ describe('groups slice', () => {
       ['a page without count', GroupsActions.getFeedActivityResult({ success: true, activity: [] }), { data: { logs: held, count: 0 } }],
       ['the newest entry', GroupsActions.getFeedActivityResult({ success: true, isLast: true, activity: [newer, held[0]] }), { lastActivity: newer }],
       ['no newest entry', GroupsActions.getFeedActivityResult({ success: true, isLast: true, activity: [] }), { lastActivity: null }],
-      ['a failure', GroupsActions.getFeedActivityResult({ success: false }), {}],
+      ['a failed page', GroupsActions.getFeedActivityResult({ success: false }), { pageFailed: true }],
+      ['a failed look at the newest entry', GroupsActions.getFeedActivityResult({ success: false, isLast: true }), {}],
       ['a new filter', GroupsActions.setFeedFilters({ filterName: FeedFilter.prize }),
         { data: { logs: [], count: 7 }, selectedFilter: { offset: 0, filterName: FeedFilter.prize, limit: 10 } }],
     ])('%s', (_, action, feed) => {
       expect(groupsReducer(page, action).feed).toEqual({ ...page.feed, ...feed });
     });
+
+    it.each([GroupsActions.getFeedActivity(), GroupsActions.setFeedFilters({ filterName: FeedFilter.buy })])(
+      'asking again after a failed page clears the failure: $type', ask => {
+        const failed = groupsReducer(page, GroupsActions.getFeedActivityResult({ success: false }));
+        expect(groupsReducer(failed, ask).feed.pageFailed).toBe(false);
+      });
   });
 });
 

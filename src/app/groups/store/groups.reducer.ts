@@ -38,6 +38,8 @@ export interface GroupsState {
     data: { logs: FeedLog[]; count: number };
     selectedFilter: { offset: number; filterName: FeedFilter; limit: number };
     lastActivity: FeedLog | null;
+    /** The last page of the history asked for failed; cleared when another is asked for. */
+    pageFailed: boolean;
   };
   hasFinishedTransaction: boolean;
 }
@@ -88,6 +90,7 @@ export const initialGroupsState: GroupsState = {
     data: { logs: [], count: 0 },
     selectedFilter: { offset: 0, filterName: FeedFilter.all, limit: 10 },
     lastActivity: null,
+    pageFailed: false,
   },
   hasFinishedTransaction: false,
 };
@@ -123,6 +126,7 @@ function feedResult(state: GroupsState, activity: FeedLog[], count: number | und
     ...state,
     feed: {
       ...feed,
+      pageFailed: false,
       data: { logs: [...feed.data.logs, ...activity], count: count ?? 0 },
       selectedFilter: { ...feed.selectedFilter, offset: feed.selectedFilter.offset + activity.length },
     },
@@ -235,10 +239,15 @@ export const groupsFeature = createFeature({
         ...state.feed,
         data: { ...state.feed.data, logs: [] },
         selectedFilter: { ...state.feed.selectedFilter, filterName, offset: 0 },
+        pageFailed: false,
       },
     })),
-    on(GroupsActions.getFeedActivityResult, (state, { success, activity, count, isLast }): GroupsState =>
-      success ? feedResult(state, activity ?? [], count, isLast) : state),
+    on(GroupsActions.getFeedActivity, (state): GroupsState =>
+      state.feed.pageFailed ? { ...state, feed: { ...state.feed, pageFailed: false } } : state),
+    on(GroupsActions.getFeedActivityResult, (state, { success, activity, count, isLast }): GroupsState => {
+      if (success) return feedResult(state, listOf(activity), count, isLast);
+      return isLast ? state : { ...state, feed: { ...state.feed, pageFailed: true } };
+    }),
 
     // The transaction gate's answers
     on(UserActions.insufficientBalanceInteraction, (state, { add }): GroupsState => clearSheet(add ? state : { ...state, ...NO_INTENTS })),

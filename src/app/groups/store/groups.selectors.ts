@@ -42,6 +42,7 @@ export const selectHasOutstandingBalance = createSelector(selectPrivateGroup, gr
 const selectFeed = groupsFeature.selectFeed;
 export const selectLastActivity = createSelector(selectFeed, feed => feed.lastActivity);
 export const selectFeedCount = createSelector(selectFeed, feed => feed.data.count);
+export const selectFeedPageFailed = createSelector(selectFeed, feed => feed.pageFailed);
 export const selectFeedFilter = createSelector(selectFeed, feed => feed.selectedFilter);
 
 export interface FeedDay {

@@ -306,7 +306,7 @@ export class PrivateGroupsEffects {
       switchMap(([, group]) =>
         this.groups.getFeedActivity(group._id, { filter: FeedFilter.all, skip: 0, limit: 1 }).pipe(
           map(({ rows }) => GroupsActions.getFeedActivityResult({ success: true, isLast: true, activity: rows })),
-          catchError(() => of(GroupsActions.getFeedActivityResult({ success: false }))),
+          catchError(() => of(GroupsActions.getFeedActivityResult({ success: false, isLast: true }))),
         ),
       ),
     ),

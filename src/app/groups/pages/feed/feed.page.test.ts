@@ -8,7 +8,7 @@ import { selectUser } from '../../../account';
 import { aMember, aPrivateGroup } from '../../../domain/group/group.fixture';
 import { FeedFilter } from '../../../domain/shared-enums';
 import { GroupsActions } from '../../../events/groups.actions';
-import { FeedDay, selectFeedCount, selectFeedFilter, selectFeedLogsByDay, selectPrivateGroup } from '../../store/groups.selectors';
+import { FeedDay, selectFeedCount, selectFeedFilter, selectFeedLogsByDay, selectFeedPageFailed, selectPrivateGroup } from '../../store/groups.selectors';
 import { FeedPage } from './feed.page';
 
 const day = (date: string, count: number): FeedDay => ({
@@ -33,6 +33,7 @@ describe('FeedPage', () => {
             { selector: selectFeedLogsByDay, value: days },
             { selector: selectFeedCount, value: count },
             { selector: selectFeedFilter, value: { offset, filterName: FeedFilter.all, limit: 10 } },
+            { selector: selectFeedPageFailed, value: false },
           ],
         }),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
@@ -73,5 +74,16 @@ describe('FeedPage', () => {
   it('gives the balance sheet button to the administrator only', () => {
     create([], 0, 0, 'u-2');
     expect(root().querySelector('app-private-group-balance button.request')).toBeNull();
+  });
+
+  it('a failed page ends the scroll\'s wait, and the next scroll asks again', () => {
+    create([day('3 de Marzo', 10)], 25, 10);
+    const target = { complete: vi.fn(async () => undefined) };
+    (fixture.componentInstance as unknown as { loadDataAfterScroll(event: unknown): void }).loadDataAfterScroll({ target });
+    store.overrideSelector(selectFeedPageFailed, true);
+    store.refreshState();
+    expect(target.complete).toHaveBeenCalledTimes(1);
+    (fixture.componentInstance as unknown as { loadDataAfterScroll(event: unknown): void }).loadDataAfterScroll({ target });
+    expect(dispatched).toEqual([GroupsActions.getFeedActivity(), GroupsActions.getFeedActivity()]);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +19,7 @@ import { TrxSkeletonComponent } from '../../../wallet';
 import { GroupBalanceRequestModalComponent } from '../../components/group-balance-request-modal/group-balance-request-modal.component';
 import { PrivateGroupBalanceComponent } from '../../components/private-group-balance/private-group-balance.component';
 import { GroupsActions } from '../../../events/groups.actions';
-import { selectFeedCount, selectFeedFilter, selectFeedLogsByDay, selectPrivateGroup } from '../../store/groups.selectors';
+import { selectFeedCount, selectFeedFilter, selectFeedPageFailed, selectFeedLogsByDay, selectPrivateGroup } from '../../store/groups.selectors';
 
 export const FEED_FILTERS = Object.values(FeedFilter).map(value => ({ value, key: `FEED_PRIVATE_GROUP.FILTER.${value.toUpperCase()}` }));
 
@@ -75,10 +76,17 @@ export class FeedPage implements ViewWillEnter {
     this.store
       .select(selectFeedLogsByDay)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        void this.scrollEvent?.target.complete();
-        this.scrollEvent = null;
-      });
+      .subscribe(() => this.endScrollWait());
+    // So does a failed page: the next scroll asks for it again.
+    this.store
+      .select(selectFeedPageFailed)
+      .pipe(filter(Boolean), takeUntilDestroyed())
+      .subscribe(() => this.endScrollWait());
+  }
+
+  private endScrollWait(): void {
+    void this.scrollEvent?.target.complete();
+    this.scrollEvent = null;
   }
 
   ionViewWillEnter(): void {
