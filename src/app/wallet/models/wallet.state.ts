@@ -18,6 +18,8 @@ export interface WalletState {
   /** Where a finished top-up returns to. */
   previousRoute: string | null;
   isIncomingWithdrawModalOpen: boolean;
+  /** The last page of movements asked for failed; cleared when another is asked for. */
+  pageFailed: boolean;
 }
 
 export const WALLET_PAGE_SIZE = 30;
@@ -29,4 +31,5 @@ export const initialWalletState: WalletState = {
   addBalanceData: {},
   previousRoute: null,
   isIncomingWithdrawModalOpen: false,
+  pageFailed: false,
 };

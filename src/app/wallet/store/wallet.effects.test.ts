@@ -14,7 +14,7 @@ import { WalletAlertsService } from '../services/wallet-alerts.service';
 import { WalletActions } from '../../events/wallet.actions';
 import { BIZUM_NOT_AVAILABLE, CARD_PAYMENT_ROUTE, WalletEffects } from './wallet.effects';
 import { walletFeature } from './wallet.reducer';
-import { selectAddBalanceData, selectLastTransaction } from './wallet.selectors';
+import { selectAddBalanceData, selectLastTransaction, selectTransactions } from './wallet.selectors';
 
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
 const MINUTE = 60_000;
@@ -290,13 +290,26 @@ describe('WalletEffects', () => {
   });
 
   describe('movements and withdrawals', () => {
-    it('asks for the next page of the chosen filter; a failure leaves for the games page', async () => {
+    it('asks for the next page of the chosen filter; a failed next page keeps the rows and the wallet open', async () => {
       payments['getWalletTransactions'].mockReturnValueOnce(of({ count: 31, rows: Array.from({ length: 30 }, () => ({ type: 'prize', amount: 1, createdAt: '2027-03-01' })) }));
       dispatch(WalletActions.setFilters({ filterName: 'prize' }));
       payments['getWalletTransactions'].mockReturnValueOnce(throwError(() => failure));
       dispatch(WalletActions.getTransactions());
       await settle();
       expect(payments['getWalletTransactions'].mock.calls).toEqual([['prize', 30, 0], ['prize', 30, 30]]);
+      expect(navigated).toEqual([]);
+      expect((await select(selectTransactions)).rows).toHaveLength(30);
+
+      payments['getWalletTransactions'].mockReturnValueOnce(of({ count: 31, rows: [{ type: 'prize', amount: 1, createdAt: '2027-02-28' }] }));
+      dispatch(WalletActions.getTransactions());
+      await settle();
+      expect(payments['getWalletTransactions'].mock.calls.at(-1)).toEqual(['prize', 30, 30]);
+    });
+
+    it('a failed first page leaves for the games page', async () => {
+      payments['getWalletTransactions'].mockReturnValueOnce(throwError(() => failure));
+      dispatch(WalletActions.setFilters({ filterName: 'prize' }));
+      await settle();
       expect(navigated).toEqual(['/app/tabs/games']);
     });
 

@@ -17,6 +17,7 @@ import {
   selectAddBalanceTransactionType,
   selectLastTransaction,
   selectPreviousRoute,
+  selectTransactions,
   selectWalletSelectedFilter,
 } from './wallet.selectors';
 import { lazyController } from '../../core/overlays/lazy-controller';
@@ -64,7 +65,14 @@ export class WalletEffects {
   );
 
   readonly getTransactionError$ = createEffect(
-    () => this.actions$.pipe(ofType(WalletActions.getTransactionsError), tap(() => void this.router.navigateByUrl(GAMES_ROUTE))),
+    () =>
+      this.actions$.pipe(
+        ofType(WalletActions.getTransactionsError),
+        // Without a first page there is nothing to show; a later page that failed keeps the rows held.
+        concatLatestFrom(() => this.store.select(selectTransactions)),
+        filter(([, { rows }]) => rows === null),
+        tap(() => void this.router.navigateByUrl(GAMES_ROUTE)),
+      ),
     { dispatch: false },
   );
 

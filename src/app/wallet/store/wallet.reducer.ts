@@ -22,12 +22,16 @@ export const walletFeature = createFeature({
         ...state,
         transactions: { count: trx?.count ?? state.transactions.count, rows: [...(state.transactions.rows ?? []), ...rows] },
         selectedFilter: { ...state.selectedFilter, offset: state.selectedFilter.offset + rows.length },
+        pageFailed: false,
       };
     }),
+    on(WalletActions.getTransactions, (state): WalletState => (state.pageFailed ? { ...state, pageFailed: false } : state)),
+    on(WalletActions.getTransactionsError, (state): WalletState => ({ ...state, pageFailed: true })),
     on(WalletActions.setFilters, (state, { filterName }): WalletState => ({
       ...state,
       selectedFilter: { ...state.selectedFilter, filterName, offset: 0 },
       transactions,
+      pageFailed: false,
     })),
     on(WalletActions.clearWalletTransactions, (state): WalletState => ({ ...state, selectedFilter, transactions })),
     on(

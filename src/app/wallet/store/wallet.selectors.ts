@@ -15,6 +15,7 @@ export const {
 export const selectWalletSelectedFilter = walletFeature.selectSelectedFilter;
 
 export const selectTransactionsCount = createSelector(selectTransactions, transactions => transactions.count);
+export const selectTransactionsPageFailed = walletFeature.selectPageFailed;
 
 export const selectAddBalanceTransactionType = createSelector(selectAddBalanceData, data => data.transactionType);
 

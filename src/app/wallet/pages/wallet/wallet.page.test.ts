@@ -19,6 +19,7 @@ import { WalletActions } from '../../../events/wallet.actions';
 import {
   selectIsIncomingWithdrawModalOpen,
   selectTransactionsByDay,
+  selectTransactionsPageFailed,
   selectTransactionsCount,
   selectWalletSelectedFilter,
 } from '../../store/wallet.selectors';
@@ -64,6 +65,7 @@ describe('WalletPage', () => {
         provideRouter([]),
         provideMockStore({
           selectors: [
+            { selector: selectTransactionsPageFailed, value: false },
             { selector: selectTransactionsByDay, value: view.days === undefined ? null : view.days },
             { selector: selectUser, value: aUser(view.balance ?? 25.5) },
             { selector: selectTransactionsCount, value: view.count === undefined ? null : view.count },
@@ -163,6 +165,17 @@ describe('WalletPage', () => {
     scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     expect(dispatched).toEqual([WalletActions.getTransactions()]);
     store.overrideSelector(selectTransactionsByDay, [{ date: '1 de Enero', trx: [row({}), row({})] }]);
+    store.refreshState();
+    await settleOnce(fixture);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed next page re-arms the scroll too', async () => {
+    await mount({ count: 31, offset: 30, days: [{ date: '1 de Enero', trx: [row({})] }] });
+    const scroll = el().querySelector('ion-infinite-scroll')! as HTMLElement & { complete: () => Promise<void> };
+    const complete = vi.spyOn(scroll, 'complete').mockResolvedValue();
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    store.overrideSelector(selectTransactionsPageFailed, true);
     store.refreshState();
     await settleOnce(fixture);
     expect(complete).toHaveBeenCalledTimes(1);

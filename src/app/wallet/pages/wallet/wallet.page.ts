@@ -27,6 +27,7 @@ import { MIN_WITHDRAWAL } from '../../components/withdraw/withdrawal-guard';
 import { WalletActions } from '../../../events/wallet.actions';
 import {
   selectIsIncomingWithdrawModalOpen,
+  selectTransactionsPageFailed,
   selectTransactionsByDay,
   selectTransactionsCount,
   selectWalletSelectedFilter,
@@ -72,6 +73,7 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
   protected readonly count = this.store.selectSignal(selectTransactionsCount);
   protected readonly selectedFilter = this.store.selectSignal(selectWalletSelectedFilter);
   protected readonly noticeOpen = this.store.selectSignal(selectIsIncomingWithdrawModalOpen);
+  private readonly pageFailed = this.store.selectSignal(selectTransactionsPageFailed);
 
   protected readonly balance = computed(() => this.user()?.balance ?? 0);
   protected readonly showMore = computed(() => {
@@ -84,8 +86,10 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
   private pendingScroll: IonInfiniteScroll | null = null;
 
   constructor() {
+    // New rows, or a failed page, end the scroll's wait; the next scroll asks again.
     effect(() => {
-      if (this.days()) {
+      const [days, failed] = [this.days(), this.pageFailed()];
+      if (days || failed) {
         void this.pendingScroll?.complete();
         this.pendingScroll = null;
       }
