@@ -55,20 +55,18 @@ export class UserService {
     return this.getProfile();
   }
 
+  /** The profile's answer replaces the optimistic change: a failure shows no toast. */
   softUpdate(update: SoftUserUpdate): Observable<User> {
-    return defer(() => from(this.nuvoClient.user.softUpdate(update)));
+    return defer(() => from(this.nuvoClient.marked({ quiet: true }).user.softUpdate(update)));
   }
 
   /** The backend's `success` flag; fails with the backend error name, without the default toast. */
   async deleteAccount(): Promise<boolean> {
-    this.nuvoClientService.setSkipNextError(true);
     try {
-      const answer = await this.nuvoClient.user.deleteAccount();
+      const answer = await this.nuvoClient.marked({ quiet: true }).user.deleteAccount();
       return answer?.success === true;
     } catch (error) {
       throw this.nuvoClientService.getErrorName(error);
-    } finally {
-      this.nuvoClientService.setSkipNextError(false);
     }
   }
 

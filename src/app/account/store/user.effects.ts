@@ -4,7 +4,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
-import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';
@@ -70,7 +69,6 @@ export class UserEffects {
   private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly session = inject(SessionResetService);
-  private readonly nuvoClientService = inject(NuvoClientService);
   private readonly modals = inject(ModalsService);
   private readonly fcm = inject(FcmService);
   private readonly toasts = inject(ToastService);
@@ -126,21 +124,16 @@ export class UserEffects {
   readonly userSoftUpdate$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.softUserUpdate),
-      concatMap(({ update }) => {
-        this.nuvoClientService.setSkipNextError(true);
-        return this.users.softUpdate(update).pipe(
+      concatMap(({ update }) =>
+        this.users.softUpdate(update).pipe(
           map(user => {
-            this.nuvoClientService.setSkipNextError(false);
             this.users.setProfile(user);
             return UserActions.loadUserSuccess({ user });
           }),
           // The backend's profile replaces the optimistic change.
-          catchError(() => {
-            this.nuvoClientService.setSkipNextError(false);
-            return of(UserActions.loadUser());
-          }),
-        );
-      }),
+          catchError(() => of(UserActions.loadUser())),
+        ),
+      ),
     ),
   );
 

@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { isNoAnswer } from './no-answer';
 import { NuvoClient, NuvoClientOptions } from './nuvo-client';
 import { FakeBackend, RecordedRequest } from './testing/fake-backend';
 
@@ -259,6 +260,30 @@ describe('NuvoClient', () => {
       });
       backend.on('GET', 'inApp', { status: 500, data: { error: { name: 'GenericError', status: 500 } } });
       expect((await failure(client.inApp.getInAppInfo())).response?.status).toBe(500);
+    });
+
+    // A money call that got no answer may have gone through; one the backend refused did not.
+    it.each<[string, (backend: FakeBackend) => void, boolean]>([
+      ['a dropped connection', backend => backend.on('POST', 'wallet/withdraw', { networkError: true }), true],
+      ['a passed time limit', backend => backend.on('POST', 'wallet/withdraw', { stall: true }), true],
+      ['an error answer', backend => backend.on('POST', 'wallet/withdraw', { status: 400, data: { error: { name: 'WalletNotEnoughFunds', status: 400 } } }), false],
+      ['a 500 answer', backend => backend.on('POST', 'wallet/withdraw', { status: 500, data: {} }), false],
+    ])('marks %s as no answer: %s', async (_, script, unanswered) => {
+      const { client, backend } = setUp();
+      script(backend);
+      client.http.defaults.timeout = 30;
+      expect(isNoAnswer(await failure(client.wallet.withdraw({ amount: 5, storeIban: false })))).toBe(unanswered);
+    });
+
+    it('carries the marks of a marked call into its request and its sending again after a refresh', async () => {
+      const { client, backend } = setUp();
+      backend.on('POST', 'user/refreshToken', { data: { token: 'access-2', refreshToken: 'refresh-2' } });
+      backend.on('GET', 'ticket/t-1', protectedRoute('t-1'));
+
+      await client.marked({ quiet: true }).ticket.get('t-1');
+      await client.ticket.get('t-1');
+
+      expect(backend.requestsTo('GET', 'ticket/t-1').map(each => (each.config as { quiet?: boolean }).quiet)).toEqual([true, true, undefined]);
     });
 
     // Callers print failures; what they print must not hold a token the request carried.

@@ -23,8 +23,9 @@ import { WalletApi } from './modules/wallet.api';
 import { isAxiosError, isCancel } from './axios-guards';
 import { hideCredentials } from './failure-masking';
 import { lazyAxios } from './lazy-http';
+import { NoAnswerMark } from './no-answer';
 import { serializeQuery } from './query-serializer';
-import { MarkedInternalRequestConfig, MarkedRequestConfig } from './request-marks';
+import { CallerMarks, MarkedInternalRequestConfig, MarkedRequestConfig } from './request-marks';
 import { requestTimeout } from './request-timeouts';
 import { NO_REFRESH_TOKEN, RefreshFailure, SessionRefresh } from './session-refresh';
 
@@ -141,8 +142,9 @@ export class NuvoClient {
         installResponseHook(http, hook && ((request, body) => (isRefreshCall(request) ? undefined : hook(request, body))));
         http.interceptors.response.use(undefined, (error: unknown) => {
           const request = (isAxiosError(error) ? error.config : undefined) as MarkedInternalRequestConfig | undefined;
-          if (noAnswer && gotNoAnswer(error) && !request?.signOutNotice && !isRefreshCall(request)) {
-            callSafely(() => noAnswer(request));
+          if (gotNoAnswer(error)) {
+            (error as NoAnswerMark).noAnswer = true;
+            if (noAnswer && !request?.signOutNotice && !isRefreshCall(request)) callSafely(() => noAnswer(request));
           }
           hideCredentials(error);
           if (error instanceof RefreshFailure) hideCredentials(error.cause);
@@ -159,26 +161,15 @@ export class NuvoClient {
 
   /** Creates the modules on the shared HTTP instance. */
   init(): void {
-    const http = this.http;
-    this.user = new UserApi(http);
-    this.common = new CommonApi(http);
-    this.index = new IndexApi(http);
-    this.draw = new DrawApi(http);
-    this.game = new GameApi(http);
-    this.promotion = new PromotionApi(http);
-    this.referral = new ReferralApi(http);
-    this.onlineTicket = new OnlineTicketApi(http);
-    this.ticket = new TicketApi(http);
-    this.wallet = new WalletApi(http);
-    this.subscription = new SubscriptionApi(http);
-    this.receipt = new ReceiptApi(http);
-    this.info = new InfoApi(http);
-    this.lnac = new LnacApi(http);
-    this.groups = new GroupsApi(http);
-    this.inApp = new InAppApi(http);
-    this.attribution = new AttributionApi(http);
-    this.privateGroups = new PrivateGroupsApi(http);
-    this.retailer = new RetailerApi(http);
+    Object.assign(this, clientModules(this.http));
+  }
+
+  /**
+   * The modules again, every request they send carrying `marks`: a caller marks its own request, not
+   * whichever fails next.
+   */
+  marked(marks: CallerMarks): ClientModules {
+    return clientModules(markingHttp(this.http, marks));
   }
 
   /** POST "user/refreshToken": the answer's body, kept by nobody; refreshes of the session go through `session`. */
@@ -220,6 +211,55 @@ export class NuvoClient {
     request.headers.set('Authorization', `Bearer ${token}`);
     return this.http.request(request);
   }
+}
+
+/** The REST modules over one HTTP instance. */
+export type ClientModules = Pick<
+  NuvoClient,
+  | 'user' | 'common' | 'index' | 'draw' | 'game' | 'promotion' | 'referral' | 'onlineTicket' | 'ticket' | 'wallet'
+  | 'subscription' | 'receipt' | 'info' | 'lnac' | 'groups' | 'inApp' | 'attribution' | 'privateGroups' | 'retailer'
+>;
+
+function clientModules(http: AxiosInstance): ClientModules {
+  return {
+    user: new UserApi(http),
+    common: new CommonApi(http),
+    index: new IndexApi(http),
+    draw: new DrawApi(http),
+    game: new GameApi(http),
+    promotion: new PromotionApi(http),
+    referral: new ReferralApi(http),
+    onlineTicket: new OnlineTicketApi(http),
+    ticket: new TicketApi(http),
+    wallet: new WalletApi(http),
+    subscription: new SubscriptionApi(http),
+    receipt: new ReceiptApi(http),
+    info: new InfoApi(http),
+    lnac: new LnacApi(http),
+    groups: new GroupsApi(http),
+    inApp: new InAppApi(http),
+    attribution: new AttributionApi(http),
+    privateGroups: new PrivateGroupsApi(http),
+    retailer: new RetailerApi(http),
+  };
+}
+
+/** Where each axios method takes its request settings. */
+const CONFIG_ARG: Record<string, number> = { request: 0, get: 1, delete: 1, head: 1, options: 1, post: 2, put: 2, patch: 2, postForm: 2, putForm: 2, patchForm: 2 };
+
+/** `http` with `marks` merged into the settings of every request sent through it. */
+function markingHttp(http: AxiosInstance, marks: CallerMarks): AxiosInstance {
+  return new Proxy(http, {
+    get(target, name, receiver) {
+      const at = typeof name === 'string' ? CONFIG_ARG[name] : undefined;
+      if (at === undefined) return Reflect.get(target, name, receiver);
+      return (...args: unknown[]) => {
+        const given = args[at] as MarkedRequestConfig | undefined;
+        args[at] = { ...given, ...marks };
+        return (target[name as keyof AxiosInstance] as (...a: unknown[]) => unknown)(...args);
+      };
+    },
+  });
 }
 
 function isRefreshCall(request: InternalAxiosRequestConfig | undefined): boolean {

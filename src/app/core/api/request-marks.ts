@@ -13,7 +13,17 @@ export interface RequestMarks {
    * a refresh, a toast or a further forced logout, and it carries no access token.
    */
   signOutNotice?: boolean;
+  /** Its caller tells the user about a failure itself: neither an error answer nor a missing one shows the toast. */
+  quiet?: boolean;
+  /**
+   * A money call whose caller asks the backend what became of it when no answer came: the "no answer"
+   * toast, which invites a second try and so a second payment, is not shown for it.
+   */
+  checkedWhenUnanswered?: boolean;
 }
+
+/** The marks a caller may put on its own requests. */
+export type CallerMarks = Pick<RequestMarks, 'quiet' | 'checkedWhenUnanswered'>;
 
 export type MarkedRequestConfig = AxiosRequestConfig & RequestMarks;
 export type MarkedInternalRequestConfig = InternalAxiosRequestConfig & RequestMarks;

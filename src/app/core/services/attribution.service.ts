@@ -17,13 +17,10 @@ export class AttributionService {
     if (ready === true) return;
     try {
       // The user did nothing here: a refused attribution must not show an error toast.
-      this.nuvoClientService.setSkipNextError(true);
-      const answer = (await this.nuvoClient.attribution.create(conversionData)) as { success?: boolean } | null;
+      const answer = (await this.nuvoClient.marked({ quiet: true }).attribution.create(conversionData)) as { success?: boolean } | null;
       if (answer?.success === true) await this.storage.set(StorageKey.ATTRIBUTION_READY, true);
     } catch (error) {
       devLogger.error('Attribution not sent', error);
-    } finally {
-      this.nuvoClientService.setSkipNextError(false);
     }
   }
 }

@@ -102,27 +102,34 @@ describe('NuvoClientService', () => {
       expect(await tokens.getToken()).toBe('access-1');
     });
 
-    it('skips exactly the next error answer, whichever request it belongs to', async () => {
+    it('silences only the request marked quiet, not the one failing beside it', async () => {
       const { service, backend, toasts } = setUp();
       backend.on('GET', 'ticket/t-1', { status: 404, data: { error: { name: 'NotFound', status: 404 } } });
+      backend.on('GET', 'draw/coming', { networkError: true });
 
-      service.setSkipNextError(true);
-      await settle(service.nuvoClient.ticket.get('t-1'));
-      expect(service.skipNextError).toBe(false);
-      await settle(service.nuvoClient.ticket.get('t-1'));
+      await Promise.all([
+        settle(service.nuvoClient.marked({ quiet: true }).ticket.get('t-1')),
+        settle(service.nuvoClient.marked({ quiet: true }).draw.getComing()),
+        settle(service.nuvoClient.ticket.get('t-1')),
+      ]);
 
       await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
-      expect(toasts.shown[0]['message']).toBe(es.BACKEND_ERRORS.NotFound);
+      await flush();
+      expect(toasts.shown.map(each => each['message'])).toEqual([es.BACKEND_ERRORS.NotFound]);
+      expect(backend.requests.map(each => (each.config as { quiet?: boolean }).quiet)).toEqual([true, true, undefined]);
     });
 
-    it('leaves the skip flag on after a body status 401', async () => {
-      const { service, backend, toasts, navigate } = setUp();
-      backend.on('GET', 'user/profile', { status: 403, data: { error: { name: 'Forbidden', status: 401 } } });
-      service.setSkipNextError(true);
-      await settle(service.nuvoClient.user.getProfile());
-      await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-      expect(service.skipNextError).toBe(true);
+    it('shows no "no answer" toast for a money call its caller checks, and still the error of an answer', async () => {
+      const { service, backend, toasts } = setUp();
+      const checked = service.nuvoClient.marked({ checkedWhenUnanswered: true });
+      backend.once('POST', 'wallet/withdraw', { networkError: true });
+      await settle(checked.wallet.withdraw({ amount: 5, storeIban: false }));
+      await flush();
       expect(toasts.shown).toEqual([]);
+
+      backend.once('POST', 'wallet/withdraw', { status: 400, data: { error: { name: 'WalletNotEnoughFunds', status: 400 } } });
+      await settle(checked.wallet.withdraw({ amount: 5, storeIban: false }));
+      await vi.waitFor(() => expect(toasts.shown.map(each => each['message'])).toEqual([es.BACKEND_ERRORS.WalletNotEnoughFunds]));
     });
   });
 

@@ -56,8 +56,6 @@ export class NuvoClientService {
     refused: () => void this.logout(),
   });
   nuvoClient!: NuvoClient;
-  /** When true, the next backend error answer shows no toast. */
-  skipNextError = false;
 
   constructor() {
     this.iniClient();
@@ -116,10 +114,6 @@ export class NuvoClientService {
     return { uuid: await this.device.getId() };
   }
 
-  setSkipNextError(skip: boolean): void {
-    this.skipNextError = skip;
-  }
-
   getErrorName(failure: unknown): string {
     return this.errorHandler.getErrorName(failure);
   }
@@ -137,21 +131,18 @@ export class NuvoClientService {
       void this.logout();
       return;
     }
+    // Its caller tells the failure in its own way.
+    if (marks?.quiet) return;
     const name = status === 500 || status === 0 ? BackendError.GenericError : errorName(detail);
-    if (!this.skipNextError) {
-      void this.errorHandler.showError(BACKEND_ERRORS_PREFIX + name, 'danger', detail?.message);
-    }
-    this.skipNextError = false;
+    void this.errorHandler.showError(BACKEND_ERRORS_PREFIX + name, 'danger', detail?.message);
   }
 
   /** A call that got no answer (no connection, its time limit passed): one message for a burst of them. */
   noAnswer(request?: InternalAxiosRequestConfig): void {
     // The device signs out whatever the notice meets: its silence is no news to the user.
     if (request?.url === SIGN_OUT_PATH) return;
-    if (this.skipNextError) {
-      this.skipNextError = false;
-      return;
-    }
+    const marks = request as MarkedInternalRequestConfig | undefined;
+    if (marks?.quiet || marks?.checkedWhenUnanswered) return;
     const now = Date.now();
     if (now - this.lastNoAnswerAt < NO_ANSWER_QUIET_MS) return;
     this.lastNoAnswerAt = now;

@@ -18,13 +18,8 @@ export class MgmService {
 
   /** The caller shows the failure itself: the client's toast stays off for this one call. */
   async redeemFriendCode(code: string): Promise<PromoCodeResult> {
-    this.clientService.setSkipNextError(true);
-    try {
-      const result = await this.clientService.nuvoClient.promotion.redeemFriendCode({ code });
-      this.store.dispatch(UserActions.loadUser());
-      return result;
-    } finally {
-      this.clientService.setSkipNextError(false);
-    }
+    const result = await this.clientService.nuvoClient.marked({ quiet: true }).promotion.redeemFriendCode({ code });
+    this.store.dispatch(UserActions.loadUser());
+    return result;
   }
 }

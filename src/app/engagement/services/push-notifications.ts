@@ -136,12 +136,9 @@ export class PushNotifications {
       return;
     }
     try {
-      this.nuvoClientService.setSkipNextError(true);
-      await this.nuvoClientService.nuvoClient.user.updatePushToken({ pushTokenStatus: status, pushToken: token });
+      await this.nuvoClientService.nuvoClient.marked({ quiet: true }).user.updatePushToken({ pushTokenStatus: status, pushToken: token });
     } catch {
       // The status is kept on the phone all the same.
-    } finally {
-      this.nuvoClientService.setSkipNextError(false);
     }
     this.pushTokenStatus = status;
   }
@@ -172,10 +169,9 @@ export class PushNotifications {
       setTimeout(() => void this.push.register().catch(() => undefined), wait);
       return;
     }
-    this.nuvoClientService.setSkipNextError(true);
-    void this.nuvoClientService.nuvoClient.user
-      .updatePushToken({ pushTokenStatus: PushTokenStatus.ERROR, error })
-      .catch(() => undefined)
-      .finally(() => this.nuvoClientService.setSkipNextError(false));
+    void this.nuvoClientService.nuvoClient
+      .marked({ quiet: true })
+      .user.updatePushToken({ pushTokenStatus: PushTokenStatus.ERROR, error })
+      .catch(() => undefined);
   }
 }

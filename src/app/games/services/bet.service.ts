@@ -63,8 +63,9 @@ export class BetService {
     return defer(() => this.nuvoService.nuvoClient.game.getRandomNumbers({ game: bet.game, numbers, complements }));
   }
 
+  /** The purchase tells its failures itself, and checks with the backend when no answer came. */
   createTicket(request: BetPurchaseRequest): Observable<BetPurchaseResponse> {
-    return defer(() => this.nuvoService.nuvoClient.ticket.create(request));
+    return defer(() => this.nuvoService.nuvoClient.marked({ quiet: true, checkedWhenUnanswered: true }).ticket.create(request));
   }
 
   getCrossSell(game: GameCode): Observable<CrossSellResponse> {

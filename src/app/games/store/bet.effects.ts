@@ -15,9 +15,9 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { selectUser, transactionGate } from '../../account';
+import { MoneyCheck, selectUser, transactionGate } from '../../account';
 import { ModalsService } from '../../core/services/modals.service';
-import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { NO_ANSWER, NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { StorageService } from '../../core/services/storage.service';
 import { StorageKey } from '../../core/services/storage-key';
@@ -58,6 +58,7 @@ export class BetEffects {
   private readonly storage = inject(StorageService);
   readonly nuvoClientService = inject(NuvoClientService);
   private readonly errorHandler = inject(ErrorHandlerService);
+  private readonly moneyCheck = inject(MoneyCheck);
 
   private readonly noSubscriptionItems$ = this.store.select(subscriptionFeature.selectSubscriptions).pipe(map(items => items.length === 0));
 
@@ -235,21 +236,19 @@ export class BetEffects {
   );
 
   private send(request: BetPurchaseRequest) {
-    return defer(() => {
-      this.nuvoClientService.setSkipNextError(true);
-      return this.betService.createTicket(request);
-    }).pipe(
-      map(ticketResponse => {
-        this.nuvoClientService.setSkipNextError(false);
-        return BetActions.purchaseSuccessfullyTransacted({ ticketResponse, game: request.game });
-      }),
-      catchError(failure => {
-        this.nuvoClientService.setSkipNextError(false);
+    return this.moneyCheck.call({
+      send: () => this.betService.createTicket(request),
+      answered: ticketResponse => BetActions.purchaseSuccessfullyTransacted({ ticketResponse, game: request.game }),
+      refused: failure => {
         const error = this.nuvoClientService.getErrorName(failure) || 'GenericError';
         if (error !== DUPLICATED_TICKET) void this.errorHandler.showRequestError(failure);
-        return of(BetActions.purchaseTransactionError({ error }));
-      }),
-    );
+        return BetActions.purchaseTransactionError({ error });
+      },
+      // Bought without its answer: the new ticket is on the reloaded list.
+      done: () => BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: [] }, game: request.game }),
+      notDone: () => BetActions.purchaseTransactionError({ error: NO_ANSWER }),
+      reload: [TicketsActions.clearMyTickets(), TicketsActions.loadMyTicket()],
+    });
   }
 }
 

@@ -33,8 +33,9 @@ export class GroupsService {
     return defer(() => this.client.groups.getGroup(id)).pipe(map(answer => answer.row));
   }
 
+  /** Its caller tells a failure itself (a draw without a group is an ordinary answer): no toast. */
   getNextGroup(params: NextGroupParams): Observable<PublicGroup> {
-    return defer(() => this.client.groups.getNext(params)).pipe(map(answer => answer.row));
+    return defer(() => this.client.marked({ quiet: true }).groups.getNext(params)).pipe(map(answer => answer.row));
   }
 
   /** The tickets of a public group. */
@@ -46,9 +47,9 @@ export class GroupsService {
     return defer(() => this.client.groups.joinPublicGroup(id, numShares));
   }
 
-  /** The group itself: this answer has no `row` wrapper. */
+  /** The group itself: this answer has no `row` wrapper. The sheet words a wrong code itself: no toast. */
   getPrivateGroupFromCode(code: string): Observable<PrivateGroup> {
-    return defer(() => this.client.privateGroups.checkCode(code));
+    return defer(() => this.client.marked({ quiet: true }).privateGroups.checkCode(code));
   }
 
   createPrivateGroup(request: PrivateGroupCreateRequest): Observable<PrivateGroup> {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, exhaustMap, filter, finalize, from, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
 import { selectReferralUrl, transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -102,14 +102,12 @@ export class PrivateGroupsEffects {
   readonly getGroupFromCode$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GroupsActions.getPrivateGroupByCode),
-      switchMap(({ code, join }) => {
-        this.client.setSkipNextError(true);
-        return this.groups.getPrivateGroupFromCode(code).pipe(
-          finalize(() => this.client.setSkipNextError(false)),
+      switchMap(({ code, join }) =>
+        this.groups.getPrivateGroupFromCode(code).pipe(
           map(group => (join ? GroupsActions.privateGroupSetGroupToJoin({ group }) : GroupsActions.getPrivateGroupByCodeSuccess({ group }))),
           catchError(error => of(GroupsActions.getPrivateGroupByCodeError({ errorName: this.client.getErrorName(error) }))),
-        );
-      }),
+        ),
+      ),
     ),
   );
 

@@ -3,11 +3,10 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, exhaustMap, filter, finalize, from, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
 import { transactionGate } from '../../account';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { HapticsService } from '../../core/services/haptics.service';
-import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { GroupType } from '../../domain/shared-enums';
 import { ContentService } from '../../engagement';
 import { AnalyticsActions } from '../../events/analytics.actions';
@@ -28,7 +27,6 @@ export class PublicGroupsEffects {
   private readonly router = inject(Router);
   private readonly groups = inject(GroupsService);
   private readonly errors = inject(ErrorHandlerService);
-  private readonly client = inject(NuvoClientService);
   private readonly haptics = inject(HapticsService);
   private readonly content = inject(ContentService);
 
@@ -69,17 +67,15 @@ export class PublicGroupsEffects {
   readonly loadNextGroup$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GroupsActions.loadNextGroup),
-      switchMap(({ params }) => {
-        this.client.setSkipNextError(true);
-        return this.groups.getNextGroup(params).pipe(
-          finalize(() => this.client.setSkipNextError(false)),
+      switchMap(({ params }) =>
+        this.groups.getNextGroup(params).pipe(
           map(group => GroupsActions.loadNextGroupSuccess({ group })),
           catchError(error => {
             if (this.errors.getErrorStatus(error) !== NOT_FOUND) void this.errors.showRequestError(error);
             return of(GroupsActions.loadGroupError());
           }),
-        );
-      }),
+        ),
+      ),
     ),
   );
 

@@ -9,8 +9,9 @@ export class ScanService {
   private readonly nuvoClientService = inject(NuvoClientService);
 
   /** Sends the scanned text as it was read; with a receipt id the ticket joins that open receipt. */
+  /** The scan dialog shows a refusal itself: no toast from the client. */
   scanStore(code: string, receiptId?: string | null): Observable<ScanResponse> {
-    return defer(() => this.nuvoClientService.nuvoClient.ticket.scanCode(receiptId ? { receiptId } : {}, { code }));
+    return defer(() => this.nuvoClientService.nuvoClient.marked({ quiet: true }).ticket.scanCode(receiptId ? { receiptId } : {}, { code }));
   }
 
   finishReceipt(receiptId: string): Observable<unknown> {

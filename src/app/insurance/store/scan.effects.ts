@@ -38,15 +38,8 @@ export class ScanEffects {
       ofType(ScanActions.loadScanCodeData),
       concatMap(({ code, callback }) =>
         this.heldScan$.pipe(
-          concatMap(held => {
-            // The dialog shows the refusal itself.
-            this.nuvoClientService.setSkipNextError(true);
-            return this.scanService.scanStore(code, held?.receipt?._id ?? null);
-          }),
-          map(scanResponse => {
-            this.nuvoClientService.setSkipNextError(false);
-            return ScanActions.loadScanCodeDataSuccess({ scanResponse, callback });
-          }),
+          concatMap(held => this.scanService.scanStore(code, held?.receipt?._id ?? null)),
+          map(scanResponse => ScanActions.loadScanCodeDataSuccess({ scanResponse, callback })),
           catchError(failure =>
             of(ScanActions.loadScanCodeDataError({ error: { errorName: this.nuvoClientService.getErrorName(failure), result: code } })),
           ),
@@ -128,14 +121,5 @@ export class ScanEffects {
       ofType(ScanActions.insureScannedTicketSuccess),
       map(() => ScanActions.clearScanCodeData()),
     ),
-  );
-
-  readonly loadScanError$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(ScanActions.loadScanCodeDataError),
-        tap(() => this.nuvoClientService.setSkipNextError(false)),
-      ),
-    { dispatch: false },
   );
 }

@@ -65,8 +65,9 @@ export class TicketService {
     return defer(() => this.client.ticket.get(id));
   }
 
+  /** The insurance flow tells a refused quote itself: no toast from the client. */
   getTicketInsurance(ticketId: string): Promise<TicketInsuranceQuote> {
-    return this.client.ticket.getTicketInsurance({ ticketId });
+    return this.clientService.nuvoClient.marked({ quiet: true }).ticket.getTicketInsurance({ ticketId });
   }
 
   insureTicketStore(ticketId: string): Observable<unknown> {
@@ -127,12 +128,8 @@ export class TicketService {
 
   refreshDigitalUploadAvailability(): void {
     this.canUpload.set(undefined);
-    this.clientService.setSkipNextError(true);
-    this.client.onlineTicket.canUpload().then(
-      answer => {
-        this.clientService.setSkipNextError(false);
-        this.canUpload.set(!!answer);
-      },
+    this.clientService.nuvoClient.marked({ quiet: true }).onlineTicket.canUpload().then(
+      answer => this.canUpload.set(!!answer),
       () => undefined,
     );
   }

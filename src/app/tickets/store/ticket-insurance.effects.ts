@@ -9,7 +9,6 @@ import { BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-toler
 import { UserActions } from '../../events/user.actions';
 import { GroupType } from '../../domain/shared-enums';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
-import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { filterByLatest } from '../../core/store/filter-by-latest';
 import { Ticket } from '../../domain/ticket/ticket.model';
@@ -37,7 +36,6 @@ export class TicketInsuranceEffects {
   private readonly tickets = inject(TicketService);
   private readonly toasts = inject(ToastService);
   private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
-  private readonly clientService = inject(NuvoClientService);
   private readonly errors = inject(ErrorHandlerService);
 
   readonly setInsureTicketData$ = createEffect(() =>
@@ -46,14 +44,9 @@ export class TicketInsuranceEffects {
       switchMap(({ ticket }) => {
         // Fetched while the quote loads, so the dialog can be closed at once when the flow ends.
         this.modals().catch(() => undefined);
-        this.clientService.setSkipNextError(true);
         return defer(() => this.tickets.getTicketInsurance(ticket._id)).pipe(
-          map(insure => {
-            this.clientService.setSkipNextError(false);
-            return TicketsActions.setInsureTicketDataSuccess({ insure });
-          }),
+          map(insure => TicketsActions.setInsureTicketDataSuccess({ insure })),
           catchError(error => {
-            this.clientService.setSkipNextError(false);
             this.closeInsureDialog(true);
             const notifyAdmin =
               ticket.group?.type === GroupType.private && this.errors.getErrorStatus(error) === PRIVATE_GROUP_REFUSED;
