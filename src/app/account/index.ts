@@ -9,5 +9,5 @@ export { transactionGate } from './store/transaction-gate';
 // The saved card page reads the card from the profile the account holds in memory, as the account's own pages do.
 export { UserService } from './services/user.service';
 // Every money call of the features above goes through it: an unanswered payment is checked, never sent twice.
-export { MoneyCheck } from './services/money-check';
+export { MoneyCheck, NOT_DONE_TEXT } from './services/money-check';
 export type { MoneyCall } from './services/money-check';

@@ -13,7 +13,8 @@ export const WalletActions = createActionGroup({
 
     'Withdraw Balance': props<{ amount: number; iban: string | null; storeIban: boolean }>(),
     'Withdraw Balance Success': emptyProps(),
-    'Withdraw Balance Error': emptyProps(),
+    // `error`: the text key the dialog shows.
+    'Withdraw Balance Error': props<{ error: string }>(),
     changeWithDrawModalStatus: emptyProps(),
 
     'Add Balance Init': props<{

@@ -20,6 +20,8 @@ export interface WalletState {
   isIncomingWithdrawModalOpen: boolean;
   /** The last page of movements asked for failed; cleared when another is asked for. */
   pageFailed: boolean;
+  /** Why the last withdrawal was not made, as a text key; null while one is sent or after a success. */
+  withdrawError: string | null;
 }
 
 export const WALLET_PAGE_SIZE = 30;
@@ -32,4 +34,5 @@ export const initialWalletState: WalletState = {
   previousRoute: null,
   isIncomingWithdrawModalOpen: false,
   pageFailed: false,
+  withdrawError: null,
 };

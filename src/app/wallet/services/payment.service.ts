@@ -81,8 +81,9 @@ export class PaymentService {
     });
   }
 
+  /** Asked again after a failure and on every frame load: a failed check shows no toast. */
   checkOrderStatus(order: string): Observable<OrderStatusResult> {
-    return defer(() => this.client.wallet.checkOrderStatus(order));
+    return defer(() => this.client.marked({ quiet: true }).wallet.checkOrderStatus(order));
   }
 
   /** Development servers learn the bank's answer from the app; a production build never sends it. */
@@ -99,9 +100,12 @@ export class PaymentService {
     return defer(() => this.client.wallet.getTrx({ tab, limit, skip }));
   }
 
-  /** `iban` unset keeps the account the backend has on file. */
+  /**
+   * `iban` unset keeps the account the backend has on file. The dialog tells a refusal itself, and a
+   * withdrawal without an answer is checked, not reported.
+   */
   withdrawBalance(amount: number, iban: string | null | undefined, storeIban: boolean): Observable<void> {
-    return defer(() => this.client.wallet.withdraw(withoutUnset({ amount, storeIban, iban: iban ?? undefined }))).pipe(map(() => undefined));
+    return defer(() => this.client.marked({ quiet: true, checkedWhenUnanswered: true }).wallet.withdraw(withoutUnset({ amount, storeIban, iban: iban ?? undefined }))).pipe(map(() => undefined));
   }
 
   /** The address carries the access token, which the backend needs: it is never logged nor shown. */

@@ -4,7 +4,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
-import { Observable, Subject, firstValueFrom, of, take, throwError } from 'rxjs';
+import { Observable, Subject, defer, firstValueFrom, of, take, throwError } from 'rxjs';
+// eslint-disable-next-line import-x/no-restricted-paths -- the money check reads the balance from the real user slice
+import { userFeature } from '../../account/store/user.reducer';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
 import { UserActions } from '../../events/user.actions';
 import { InAppBrowserUnavailableError } from '../../core/platform/in-app-browser.port';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -101,14 +105,22 @@ describe('WalletEffects', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideStore({ wallet: walletFeature.reducer }),
+        provideStore({ wallet: walletFeature.reducer, user: userFeature.reducer }),
         provideEffects(WalletEffects),
         { provide: PaymentService, useValue: Object.defineProperty({ ...payments }, 'bizumAvailable', { get: () => bizumAvailable }) },
         { provide: WalletAlertsService, useValue: alertsFake },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => (navigated.push(url), true) } },
         { provide: NavController, useValue: { pop: async () => void (popped += 1) } },
-        { provide: ModalController, useValue: { dismiss: async (value: unknown) => (dismissedModals.push(value), true) } },
-        { provide: ErrorHandlerService, useValue: { showError: async (key: string) => void errorToasts.push(key) } },
+        { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => (dismissedModals.push(args), true) } },
+        {
+          provide: ErrorHandlerService,
+          useValue: {
+            showError: async (key: string) => void errorToasts.push(key),
+            getErrorName: (given: typeof failure) => given.response.data.error.name,
+          },
+        },
+        { provide: NuvoClientService, useValue: {} },
+        { provide: ToastService, useValue: {} },
       ],
     });
     store = TestBed.inject(Store);
@@ -196,16 +208,38 @@ describe('WalletEffects', () => {
       expect(payments['checkOrderStatus']).not.toHaveBeenCalled();
     });
 
-    it.each<[string, string, () => void]>([
-      ['the payment page', 'getAddToBalanceUrlResponse', () => dispatch(addBalance(PaymentMethod.card))],
-      ['a status check', 'checkOrderStatus', () => dispatch(addBalance(PaymentMethod.card), WalletActions.checkOrderStatus({ order: 'ORD-1' }))],
-    ])('a failed request for %s pops the page and drops the order, keeping its time', async (_, call, act) => {
-      payments[call].mockReturnValue(throwError(() => failure));
-      act();
+    it('a failed request for the payment page pops the page and drops the order, keeping its time', async () => {
+      payments['getAddToBalanceUrlResponse'].mockReturnValue(throwError(() => failure));
+      dispatch(addBalance(PaymentMethod.card));
       await settle();
       expect(ofType(WalletActions.mainError)).toHaveLength(1);
       expect(popped).toBe(1);
       expect(await select(selectAddBalanceData)).toEqual({});
+    });
+
+    // The payment may still be made on the bank page: a check that fails never closes it.
+    it.each<[string, number, number]>([
+      ['answered at the third try', 2, 1],
+      ['failing every try', 9, 0],
+    ])('a status check on a frame load %s: asked again after 1 s, 2 s, 4 s, the page and the order kept', async (_, failures, outcomes) => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      vi.setSystemTime(NOW);
+      let calls = 0;
+      payments['checkOrderStatus'].mockImplementation(() =>
+        defer(() => (++calls <= failures ? throwError(() => failure) : of<OrderStatusResult>({ finished: true }))),
+      );
+      dispatch(addBalance(PaymentMethod.card));
+      await vi.advanceTimersByTimeAsync(0);
+      dispatch(WalletActions.checkOrderStatus({ order: 'ORD-1' }));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(calls).toBe(1);
+      await vi.advanceTimersByTimeAsync(1 + 2000 + 4000 + 8000);
+
+      expect(calls).toBe(Math.min(failures + 1, 4));
+      expect(ofType(WalletActions.mainError)).toEqual([]);
+      expect(popped).toBe(0);
+      expect(alerts).toHaveLength(outcomes);
+      if (!outcomes) expect((await select(selectAddBalanceData)).order).toBe('ORD-1');
     });
   });
 
@@ -313,16 +347,26 @@ describe('WalletEffects', () => {
       expect(navigated).toEqual(['/app/tabs/games']);
     });
 
-    it.each<[string, Observable<void>, string]>([
-      ['a withdrawal asked for', of(undefined), WalletActions.withdrawBalanceSuccess.type],
-      ['a withdrawal refused', throwError(() => failure), WalletActions.withdrawBalanceError.type],
-    ])('%s closes the withdrawal dialog', async (_, answer, result) => {
+    it.each<[string, Observable<void>, Action, unknown[]]>([
+      ['a withdrawal made closes the withdrawal dialog by its id', of(undefined), WalletActions.withdrawBalanceSuccess(), [[true, undefined, 'withdraw-modal']]],
+      ['a withdrawal refused keeps the dialog open with the reason', throwError(() => failure), WalletActions.withdrawBalanceError({ error: 'BACKEND_ERRORS.GenericError' }), []],
+    ])('%s', async (_, answer, result, dismissed) => {
       payments['withdrawBalance'].mockReturnValue(answer);
       dispatch(WalletActions.withdrawBalance({ amount: 40, iban: null, storeIban: false }));
       await settle();
       expect(payments['withdrawBalance'].mock.calls).toEqual([[40, null, false]]);
-      expect(types()).toContain(result);
-      expect(dismissedModals).toEqual([true]);
+      expect(seen.filter(action => action.type.startsWith('[WALLET] Withdraw Balance '))).toEqual([result]);
+      expect(dismissedModals).toEqual(dismissed);
+    });
+
+    it('sends one withdrawal for two quick taps', async () => {
+      const answer = new Subject<void>();
+      payments['withdrawBalance'].mockReturnValue(answer.pipe(take(1)));
+      dispatch(WalletActions.withdrawBalance({ amount: 40, iban: null, storeIban: false }), WalletActions.withdrawBalance({ amount: 40, iban: null, storeIban: false }));
+      answer.next();
+      await settle();
+      expect(payments['withdrawBalance']).toHaveBeenCalledTimes(1);
+      expect(ofType(WalletActions.withdrawBalanceSuccess)).toHaveLength(1);
     });
   });
 });

@@ -4,11 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, defer, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, exhaustMap, filter, map, of, retry, switchMap, tap, timer } from 'rxjs';
+import { MoneyCheck, NOT_DONE_TEXT } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { InAppBrowserUnavailableError } from '../../core/platform/in-app-browser.port';
-import { ErrorHandlerService } from '../../core/services/error-handler.service';
+import { BACKEND_ERRORS_PREFIX, ErrorHandlerService } from '../../core/services/error-handler.service';
 import { AddBalanceData, OrderStatus, OrderStatusResult, PaymentMethod, PaymentTransactionType } from '../../domain/money/payment.model';
+import { WITHDRAW_MODAL_ID } from '../components/withdraw/withdraw-modal-id';
 import { PaymentService } from '../services/payment.service';
 import { WalletAlertsService } from '../services/wallet-alerts.service';
 import { WalletActions } from '../../events/wallet.actions';
@@ -23,6 +25,9 @@ import {
 import { lazyController } from '../../core/overlays/lazy-controller';
 
 export const CARD_PAYMENT_ROUTE = '/core/payments/add-card';
+const STATUS_RETRIES = 3;
+/** 1 s, 2 s, 4 s between the tries of a failed order-status check. */
+export const statusBackoff = (attempt: number): number => 1000 * 2 ** (attempt - 1);
 const GAMES_ROUTE = '/app/tabs/games';
 const REPEAT_WINDOW_MS = 5 * 60 * 1000;
 export const BIZUM_NOT_AVAILABLE = 'WALLET_PAGE.BIZUM_NOT_AVAILABLE';
@@ -42,6 +47,7 @@ export class WalletEffects {
   private readonly payments = inject(PaymentService);
   private readonly alerts = inject(WalletAlertsService);
   private readonly errors = inject(ErrorHandlerService);
+  private readonly moneyCheck = inject(MoneyCheck);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
@@ -146,11 +152,13 @@ export class WalletEffects {
     this.actions$.pipe(
       ofType(WalletActions.checkOrderStatus),
       filter((action): action is typeof action & { order: string } => !!action.order),
-      // Every frame load asks; a newer check replaces one still under way.
+      // Every frame load asks; a newer check replaces one still under way. A failed check is asked
+      // again a little later and never closes the bank page: the payment may still be made there.
       switchMap(({ order }) =>
         this.payments.checkOrderStatus(order).pipe(
+          retry({ count: STATUS_RETRIES, delay: (_, attempt) => timer(statusBackoff(attempt)) }),
           map(result => WalletActions.orderStatusResult({ result })),
-          catchError(() => of(WalletActions.mainError())),
+          catchError(() => EMPTY),
         ),
       ),
     ),
@@ -201,20 +209,26 @@ export class WalletEffects {
   readonly withdrawBalance$ = createEffect(() =>
     this.actions$.pipe(
       ofType(WalletActions.withdrawBalance),
+      // One request at a time; while an unanswered one is checked, further taps are dropped too.
       exhaustMap(({ amount, iban, storeIban }) =>
-        this.payments.withdrawBalance(amount, iban, storeIban).pipe(
-          map(() => WalletActions.withdrawBalanceSuccess()),
-          catchError(() => of(WalletActions.withdrawBalanceError())),
-        ),
+        this.moneyCheck.call({
+          send: () => this.payments.withdrawBalance(amount, iban, storeIban),
+          answered: () => WalletActions.withdrawBalanceSuccess(),
+          refused: failure => WalletActions.withdrawBalanceError({ error: BACKEND_ERRORS_PREFIX + this.errors.getErrorName(failure) }),
+          done: () => WalletActions.withdrawBalanceSuccess(),
+          // The wallet page reads the list again when the dialog closes.
+          notDone: () => WalletActions.withdrawBalanceError({ error: NOT_DONE_TEXT }),
+        }),
       ),
     ),
   );
 
+  /** Only a withdrawal made closes its dialog, by its own id; a refusal is told inside it. */
   readonly withdrawBalanceResult$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(WalletActions.withdrawBalanceSuccess, WalletActions.withdrawBalanceError),
-        tap(() => void this.modals().then(modals => modals.dismiss(true)).catch(() => undefined)),
+        ofType(WalletActions.withdrawBalanceSuccess),
+        tap(() => void this.modals().then(modals => modals.dismiss(true, undefined, WITHDRAW_MODAL_ID)).catch(() => undefined)),
       ),
     { dispatch: false },
   );

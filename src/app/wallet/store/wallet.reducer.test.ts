@@ -122,11 +122,19 @@ describe('wallet slice', () => {
     });
   });
 
-  it('the withdrawal notice flips on success and on closing it', () => {
-    const opened = reduce(initialWalletState, WalletActions.withdrawBalanceSuccess());
-    expect(opened.isIncomingWithdrawModalOpen).toBe(true);
-    expect(reduce(opened, WalletActions.changeWithDrawModalStatus()).isIncomingWithdrawModalOpen).toBe(false);
-    expect(reduce(initialWalletState, WalletActions.withdrawBalanceError()).isIncomingWithdrawModalOpen).toBe(false);
+  // Set, not flipped: a second success keeps the notice open, a second close keeps it closed.
+  it.each<[string, Action[], boolean, string | null]>([
+    ['a success opens the notice', [WalletActions.withdrawBalanceSuccess()], true, null],
+    ['two successes keep it open', [WalletActions.withdrawBalanceSuccess(), WalletActions.withdrawBalanceSuccess()], true, null],
+    ['closing it closes it', [WalletActions.withdrawBalanceSuccess(), WalletActions.changeWithDrawModalStatus()], false, null],
+    ['a close of a closed notice keeps it closed', [WalletActions.changeWithDrawModalStatus()], false, null],
+    ['a refusal opens nothing and keeps its reason', [WalletActions.withdrawBalanceError({ error: 'BACKEND_ERRORS.MissingParameters' })], false, 'BACKEND_ERRORS.MissingParameters'],
+    ['a new withdrawal forgets the last reason',
+      [WalletActions.withdrawBalanceError({ error: 'BACKEND_ERRORS.MissingParameters' }), WalletActions.withdrawBalance({ amount: 5, iban: null, storeIban: false })], false, null],
+  ])('withdrawal: %s', (_, actions, noticeOpen, error) => {
+    const state = reduce(initialWalletState, ...actions);
+    expect(state.isIncomingWithdrawModalOpen).toBe(noticeOpen);
+    expect(state.withdrawError).toBe(error);
   });
 
   it('the route to return to is the games page until one is set', () => {

@@ -34,11 +34,11 @@ export const walletFeature = createFeature({
       pageFailed: false,
     })),
     on(WalletActions.clearWalletTransactions, (state): WalletState => ({ ...state, selectedFilter, transactions })),
-    on(
-      WalletActions.withdrawBalanceSuccess,
-      WalletActions.changeWithDrawModalStatus,
-      (state): WalletState => ({ ...state, isIncomingWithdrawModalOpen: !state.isIncomingWithdrawModalOpen }),
-    ),
+    // Set, not flipped: a second success, or a close of a notice already closed, cannot invert it.
+    on(WalletActions.withdrawBalanceSuccess, (state): WalletState => ({ ...state, isIncomingWithdrawModalOpen: true, withdrawError: null })),
+    on(WalletActions.changeWithDrawModalStatus, (state): WalletState => ({ ...state, isIncomingWithdrawModalOpen: false })),
+    on(WalletActions.withdrawBalance, (state): WalletState => ({ ...state, withdrawError: null })),
+    on(WalletActions.withdrawBalanceError, (state, { error }): WalletState => ({ ...state, withdrawError: error })),
     on(WalletActions.addBalanceInit, (state, { transactionType, amount, paymentMethod, userHasCard, saveCard, useExistingCard }): WalletState => ({
       ...state,
       addBalanceData: {

@@ -10,6 +10,7 @@ export const {
   selectLastTransaction,
   selectAddBalanceData,
   selectIsIncomingWithdrawModalOpen,
+  selectWithdrawError,
 } = walletFeature;
 
 export const selectWalletSelectedFilter = walletFeature.selectSelectedFilter;

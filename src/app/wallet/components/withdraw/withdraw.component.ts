@@ -25,6 +25,7 @@ import { VqConfirmationModalComponent } from '../../../lib/components/confirmati
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { SecretPipe } from '../../pipes/secret.pipe';
 import { WalletActions } from '../../../events/wallet.actions';
+import { selectWithdrawError } from '../../store/wallet.selectors';
 import { QuantityControlComponent } from '../quantity-control/quantity-control.component';
 import { ownModal } from '../own-modal';
 import { checkIban, groupedIban } from './iban-check';
@@ -78,8 +79,13 @@ export class WithdrawComponent {
   protected readonly storeIban = signal(false);
   protected readonly showConfirmWithdraw = signal(false);
   protected readonly hideConfirmModalWithdraw = signal(false);
-  /** Set once the request is dispatched: the dialog closes with its answer, and no tap sends a second one. */
+  /**
+   * Set once the request is dispatched, and while a withdrawal without an answer is checked: the dialog
+   * closes once it is made, and no tap sends a second one. A refusal sets it back.
+   */
   protected readonly sending = signal(false);
+  /** Why the withdrawal was not made, as a text key. */
+  protected readonly refusal = this.store.selectSignal(selectWithdrawError);
 
   protected readonly profileIban = computed(() => this.user()?.iban ?? null);
   protected readonly hasAnyIban = computed(() => !!this.iban() || !!this.profileIban());
@@ -97,6 +103,9 @@ export class WithdrawComponent {
     effect(() => {
       const user = this.user();
       if (user) untracked(() => this.setBalance(user));
+    });
+    effect(() => {
+      if (this.refusal()) untracked(() => this.sending.set(false));
     });
     // The field takes the focus as soon as it shows.
     effect(() => this.ibanField()?.nativeElement.focus());

@@ -23,6 +23,7 @@ import { VqInformationModalComponent } from '../../../lib/components/information
 import { VqTrxComponent } from '../../../lib/components/trx/trx.component';
 import { TrxSkeletonComponent } from '../../components/trx-skeleton/trx-skeleton.component';
 import { WalletMenuAnswer } from '../../components/wallet-menu/wallet-menu.component';
+import { WITHDRAW_MODAL_ID } from '../../components/withdraw/withdraw-modal-id';
 import { MIN_WITHDRAWAL } from '../../components/withdraw/withdrawal-guard';
 import { WalletActions } from '../../../events/wallet.actions';
 import {
@@ -139,7 +140,7 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
   }
 
   async presentWithdrawModal(): Promise<void> {
-    await this.present((await import('../../components/withdraw/withdraw.component')).WithdrawComponent, 'withdraw-modal', 'didDismiss');
+    await this.present((await import('../../components/withdraw/withdraw.component')).WithdrawComponent, 'withdraw-modal', 'didDismiss', WITHDRAW_MODAL_ID);
     // Whoever closed it, the balance and the list are read again, the list under the chip shown.
     this.store.dispatch(UserActions.loadUser());
     this.store.dispatch(WalletActions.setFilters({ filterName: this.filterText() }));
@@ -149,10 +150,11 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
     if (this.noticeOpen()) this.store.dispatch(WalletActions.changeWithDrawModalStatus());
   }
 
-  private async present<T>(component: Type<unknown>, cssClass: string, until: 'willDismiss' | 'didDismiss'): Promise<T | undefined> {
+  private async present<T>(component: Type<unknown>, cssClass: string, until: 'willDismiss' | 'didDismiss', id?: string): Promise<T | undefined> {
     const modal = await (await this.modals()).create({
       component,
       cssClass,
+      id,
       showBackdrop: true,
       backdropDismiss: true,
       keyboardClose: true,
