@@ -102,16 +102,22 @@ describe('UserService', () => {
     });
   });
 
+  it('sends a soft update marked quiet: the profile reload that follows a refusal says enough', async () => {
+    await firstValueFrom(users.softUpdate({ appRateDisplayed: true }));
+    expect(api.softUpdate).toHaveBeenCalledWith({ appRateDisplayed: true });
+    expect(client.nuvoClient.marked.mock.calls).toEqual([[{ quiet: true }]]);
+  });
+
   describe('account deletion', () => {
-    it('switches the error toast off around the call and answers the flag', async () => {
+    it('marks its own call quiet and answers the flag', async () => {
       await expect(users.deleteAccount()).resolves.toBe(true);
-      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
+      expect(client.nuvoClient.marked.mock.calls).toEqual([[{ quiet: true }]]);
     });
 
-    it('fails with the backend error name, the toast switched back on', async () => {
+    it('fails with the backend error name, its call marked quiet', async () => {
       api.deleteAccount.mockRejectedValueOnce(backendError('CannotDeleteUserWithBalance'));
       await expect(users.deleteAccount()).rejects.toBe('CannotDeleteUserWithBalance');
-      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
+      expect(client.nuvoClient.marked.mock.calls).toEqual([[{ quiet: true }]]);
     });
   });
 
@@ -124,7 +130,7 @@ describe('UserService', () => {
 
   it('resends the verification e-mail through the current client', async () => {
     const current = fakeUserApi();
-    client.nuvoClient = { user: current };
+    client.nuvoClient = { user: current, marked: vi.fn(() => ({ user: current })) };
     await firstValueFrom(users.resendVerificationEmail('lucia@example.es'));
     expect(current.resendVerification).toHaveBeenCalledWith({ email: 'lucia@example.es' });
     expect(api.resendVerification).not.toHaveBeenCalled();

@@ -90,7 +90,7 @@ describe('transaction gate', () => {
         { provide: UserService, useValue: { getProfile: async () => profile, setProfile: () => undefined } },
         { provide: AuthService, useValue: {} },
         { provide: SessionResetService, useValue: {} },
-        { provide: NuvoClientService, useValue: { setSkipNextError: () => undefined } },
+        { provide: NuvoClientService, useValue: {} },
         { provide: ModalsService, useValue: { showInsufficientModal: async () => false } },
         { provide: FcmService, useValue: {} },
         { provide: ToastService, useValue: {} },

@@ -6,7 +6,6 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ModalsService } from '../../core/services/modals.service';
-import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { FcmService } from '../../engagement';
 import { AnalyticsActions } from '../../events/analytics.actions';
@@ -40,7 +39,6 @@ describe('UserEffects', () => {
   };
   let auth: { logout: ReturnType<typeof vi.fn> };
   let session: { reset: ReturnType<typeof vi.fn> };
-  let client: { setSkipNextError: ReturnType<typeof vi.fn> };
   let modals: { showInsufficientModal: ReturnType<typeof vi.fn> };
   let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
   let router: { navigate: ReturnType<typeof vi.fn> };
@@ -76,7 +74,6 @@ describe('UserEffects', () => {
     };
     auth = { logout: vi.fn(async () => ({})) };
     session = { reset: vi.fn() };
-    client = { setSkipNextError: vi.fn() };
     modals = { showInsufficientModal: vi.fn(async () => true) };
     toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
     router = { navigate: vi.fn(async () => true) };
@@ -89,7 +86,6 @@ describe('UserEffects', () => {
         { provide: UserService, useValue: users },
         { provide: AuthService, useValue: auth },
         { provide: SessionResetService, useValue: session },
-        { provide: NuvoClientService, useValue: client },
         { provide: ModalsService, useValue: modals },
         { provide: FcmService, useValue: { requestNotificationsIfRequired: vi.fn(async () => undefined) } },
         { provide: ToastService, useValue: toasts },
@@ -262,18 +258,16 @@ describe('UserEffects', () => {
   });
 
   describe('profile saves', () => {
-    it('a soft update turns the toast off for its call and stores the answer', async () => {
+    it('a soft update stores the answer', async () => {
       storedUser(aUser());
       const out = await run(effects.userSoftUpdate$, UserActions.softUserUpdate({ update: { appRateDisplayed: true } }));
       expect(users.softUpdate).toHaveBeenCalledWith({ appRateDisplayed: true });
-      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
       expect(out).toEqual([UserActions.loadUserSuccess({ user: aUser({ infoStatus: { showBuyTutorial: false } }) })]);
     });
 
-    it('a failed soft update turns the toast back on and asks for a full reload', async () => {
+    it('a failed soft update asks for a full reload', async () => {
       users.softUpdate.mockReturnValueOnce(throwError(() => new Error('refused')));
       const out = await run(effects.userSoftUpdate$, UserActions.softUserUpdate({ update: { skipFirstBuyTutorial: true } }));
-      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
       expect(out).toEqual([UserActions.loadUser()]);
     });
 

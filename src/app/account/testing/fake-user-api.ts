@@ -25,10 +25,10 @@ export type FakeUserApi = ReturnType<typeof fakeUserApi>;
 /** Stands in for `NuvoClientService`: a client whose `user` module is `api`. */
 export function fakeNuvoClientService(api: FakeUserApi) {
   return {
-    nuvoClient: { user: api },
+    // `marked` records the marks a caller put on its request; the module is the same.
+    nuvoClient: { user: api, marked: vi.fn((_marks: object) => ({ user: api })) },
     iniClient: vi.fn(),
     startSession: vi.fn(async (_tokens: { token: string; refreshToken: string } | null) => undefined),
-    setSkipNextError: vi.fn(),
     getErrorName: vi.fn((failure: unknown) => (failure as { name?: string })?.name ?? 'GenericError'),
   };
 }

@@ -13,8 +13,12 @@ function setUp(answer: () => Promise<unknown>) {
       {
         provide: NuvoClientService,
         useValue: {
-          nuvoClient: { attribution: { create: async (info: unknown) => (posts.push(info), answer()) } },
-          setSkipNextError: (skip: boolean) => skips.push(skip),
+          nuvoClient: {
+            marked: (marks: { quiet?: boolean }) => {
+              skips.push(marks.quiet === true);
+              return { attribution: { create: async (info: unknown) => (posts.push(info), answer()) } };
+            },
+          },
         },
       },
       {
@@ -35,7 +39,7 @@ describe('AttributionService', () => {
     await service.sendAttribution(conversion);
     expect(posts).toEqual([conversion]);
     expect(stored.get(StorageKey.ATTRIBUTION_READY)).toBe(true);
-    expect(skips).toEqual([true, false]);
+    expect(skips).toEqual([true]);
   });
 
   it.each([
@@ -48,6 +52,6 @@ describe('AttributionService', () => {
     await service.sendAttribution(conversion);
     expect(posts).toHaveLength(2);
     expect(stored.has(StorageKey.ATTRIBUTION_READY)).toBe(false);
-    expect(skips).toEqual([true, false, true, false]);
+    expect(skips).toEqual([true, true]);
   });
 });

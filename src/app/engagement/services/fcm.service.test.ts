@@ -27,11 +27,13 @@ describe('FcmService', () => {
         {
           provide: NuvoClientService,
           useValue: {
-            setSkipNextError: () => undefined,
             nuvoClient: {
               user: {
                 getPushTokenStatus: async () => ({ pushTokenStatus: backendStatus }),
                 updatePushToken: async (body: (typeof posts)[number]) => void posts.push(body),
+              },
+              marked() {
+                return this;
               },
             },
           },

@@ -7,6 +7,7 @@ import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { StorageService } from '../../core/services/storage.service';
+import { ToastService } from '../../core/services/toast.service';
 import { StorageKey } from '../../core/services/storage-key';
 import { BetPurchaseRequest, BetPurchaseResponse } from '../../domain/bet/bet-purchase.model';
 import { Draw } from '../../domain/draw/draw.model';
@@ -86,8 +87,9 @@ describe('BetEffects', () => {
   let modals: { confirmForceCreation: ReturnType<typeof vi.fn> };
   let storage: { set: ReturnType<typeof vi.fn> };
   let errors: { showRequestError: ReturnType<typeof vi.fn> };
-  let skips: boolean[];
   let user = aUser(0);
+  let backendUser = aUser(0);
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn>; dismissCurrentToast: ReturnType<typeof vi.fn> };
 
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const dispatch = (...actions: Action[]) => actions.forEach(action => store.dispatch(action));
@@ -121,7 +123,7 @@ describe('BetEffects', () => {
     modals = { confirmForceCreation: vi.fn(async () => true) };
     storage = { set: vi.fn(async () => undefined) };
     errors = { showRequestError: vi.fn(async () => undefined) };
-    skips = [];
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideStore({
@@ -141,10 +143,12 @@ describe('BetEffects', () => {
         {
           provide: NuvoClientService,
           useValue: {
-            setSkipNextError: (skip: boolean) => skips.push(skip),
             getErrorName: (e: ReturnType<typeof failure>) => e?.response?.data?.error?.name ?? 'GenericError',
+            // The backend's profile after a purchase that got no answer.
+            nuvoClient: { marked: () => ({ user: { getProfile: async () => backendUser } }) },
           },
         },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     store = TestBed.inject(Store);
@@ -194,7 +198,6 @@ describe('BetEffects', () => {
       await settle();
       expect(bets.createTicket).toHaveBeenCalledTimes(1);
       expect(bets.createTicket.mock.calls[0][0]).toMatchObject({ game: 'LAPR', dates: [draws[0].date], insurance: true, force: false });
-      expect(skips).toEqual([true, false]);
       expect(ofType(BetActions.setTicketResponse)).toEqual([BetActions.setTicketResponse({ ticketResponse: { ticketIds: ['t-new'] } })]);
       expect(await select(selectIsPending)).toBe(false);
     });
@@ -254,7 +257,6 @@ describe('BetEffects', () => {
       expect(errors.showRequestError).not.toHaveBeenCalled();
       expect(modals.confirmForceCreation).toHaveBeenCalledTimes(1);
       expect(bets.createTicket.mock.calls.map(([request]) => request.force)).toEqual([false, true]);
-      expect(skips).toEqual([true, false, true, false]);
     });
 
     it('leaves the bet as it was when the repeat is cancelled', async () => {
@@ -276,10 +278,36 @@ describe('BetEffects', () => {
       await settle();
       expect(errors.showRequestError).toHaveBeenCalledTimes(1);
       expect(ofType(BetActions.purchaseTransactionError)).toEqual([BetActions.purchaseTransactionError({ error: 'WalletNotEnoughFunds' })]);
-      expect(skips).toEqual([true, false]);
       confirm();
       await settle();
       expect(bets.createTicket).toHaveBeenCalledTimes(2);
+    });
+
+    // No answer (time limit, dropped connection): never a failure, never sent again; the balance tells.
+    it.each<[string, number, Action]>([
+      ['charged', 22.9, BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: [] }, game: PrimaryGames.PRIMITIVA })],
+      ['not charged', 25, BetActions.purchaseTransactionError({ error: 'NoAnswer' })],
+    ])('checks a purchase that got no answer and finds it %s', async (_, balanceNow, outcome) => {
+      await reloadWith(25);
+      const unanswered = later<BetPurchaseResponse>();
+      bets.createTicket.mockReturnValueOnce(defer(() => unanswered.promise));
+      confirm();
+      await settle();
+      confirm();
+      await settle();
+      expect(await select(selectIsPending)).toBe(true);
+
+      backendUser = aUser(balanceNow);
+      unanswered.reject(Object.assign(new Error('timeout of 120000ms exceeded'), { noAnswer: true }));
+      await settle();
+      await settle();
+
+      expect(bets.createTicket).toHaveBeenCalledTimes(1);
+      expect(errors.showRequestError).not.toHaveBeenCalled();
+      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('MONEY_CHECK.CHECKING', 'primary', 0);
+      expect(seen.filter(action => [outcome.type, BetActions.purchaseTransactionError.type].includes(action.type))).toEqual([outcome]);
+      expect(ofType(UserActions.loadUser)).toHaveLength(1);
+      expect(ofType(TicketsActions.loadMyTicket)).toHaveLength(1);
     });
 
     it('remembers the hidden cross-sell question before the congratulation opens', async () => {

@@ -45,7 +45,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
   let service: Service;
   let router: { navigateByUrl: Mock };
   let errors: { getErrorStatus: Mock; showRequestError: Mock; showError: Mock };
-  let client: { setSkipNextError: Mock; getErrorName: Mock };
+  let client: { getErrorName: Mock };
   let content: { getGroupsInfo: Mock };
 
   const admin = aMember();
@@ -86,7 +86,6 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       showError: vi.fn(async () => undefined),
     };
     client = {
-      setSkipNextError: vi.fn(),
       getErrorName: vi.fn((failure: ReturnType<typeof backendFailure>) => failure.response.data.error.name),
     };
     content = { getGroupsInfo: vi.fn(() => of({})) };
@@ -281,7 +280,6 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       dispatch(GroupsActions.loadNextGroup({ params }));
       await settle();
       expect(errors.showRequestError).toHaveBeenCalledTimes(toasts);
-      expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
       expect(ofType(GroupsActions.loadGroupError.type)).toHaveLength(1);
       expect(router.navigateByUrl).toHaveBeenCalledWith('/app/tabs/groups');
     });
@@ -307,7 +305,6 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
     dispatch(GroupsActions.getPrivateGroupByCode({ code: 'PENA42', join }));
     await settle();
     expect(ofType(result.type)).toEqual([result]);
-    expect(client.setSkipNextError.mock.calls).toEqual([[true], [false]]);
   });
 
   describe('reloads after money operations', () => {

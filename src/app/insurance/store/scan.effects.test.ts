@@ -34,7 +34,7 @@ describe('ScanEffects', () => {
   let seen: Action[];
   let scanCode: ReturnType<typeof vi.fn>;
   let finish: ReturnType<typeof vi.fn>;
-  let skipNextError: boolean[];
+  let marks: object[];
   let showSuccess: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
 
@@ -69,7 +69,7 @@ describe('ScanEffects', () => {
   beforeEach(() => {
     scanCode = vi.fn();
     finish = vi.fn(async () => ({}));
-    skipNextError = [];
+    marks = [];
     showSuccess = vi.fn(async () => undefined);
     navigateByUrl = vi.fn(async () => true);
     balanceOf(20);
@@ -80,8 +80,11 @@ describe('ScanEffects', () => {
         {
           provide: NuvoClientService,
           useValue: {
-            nuvoClient: { ticket: { scanCode }, receipt: { finish } },
-            setSkipNextError: (skip: boolean) => skipNextError.push(skip),
+            nuvoClient: {
+              ticket: { scanCode },
+              receipt: { finish },
+              marked: (given: object) => (marks.push(given), { ticket: { scanCode }, receipt: { finish } }),
+            },
             getErrorName: (failure: ReturnType<typeof backendError>) => failure?.response?.data?.error?.name ?? 'GenericError',
           },
         },
@@ -107,8 +110,8 @@ describe('ScanEffects', () => {
 
       expect(scanCode).toHaveBeenLastCalledWith({ receiptId: 'r-1' }, { code: '00276050120345678901' });
       expect(await held()).toEqual({ ticket: { ...ticket('t-2'), policy: 'P-0002' }, receipt: grown, discount: 0.25 });
-      // The toast is off for each scan request and back on with each answer.
-      expect(skipNextError).toEqual([true, false, true, false]);
+      // The dialog tells a refusal: each scan request is quiet.
+      expect(marks).toEqual([{ quiet: true }, { quiet: true }]);
     });
 
     it('sends a code scanned before the previous answer with the receipt that answer opens', async () => {
@@ -139,7 +142,6 @@ describe('ScanEffects', () => {
         ScanActions.loadScanCodeDataError({ error: { errorName: 'TicketInOtherReceipt', result: 'A=2;P=1' } }),
       ]);
       expect(await held()).toBe(before);
-      expect(skipNextError.at(-1)).toBe(false);
     });
 
     it('names a failure without an answer GenericError', async () => {

@@ -16,7 +16,6 @@ const BASE = 'https://api.test/userApp/api/v3';
 describe('TicketService', () => {
   let backend: FakeBackend;
   let service: TicketService;
-  let skipNextError: ReturnType<typeof vi.fn>;
   let hasToken: boolean;
   let alert: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
@@ -25,13 +24,12 @@ describe('TicketService', () => {
     backend = new FakeBackend(BASE);
     const client = new NuvoClient(BASE, { getToken: async () => 'access-1', getRefreshToken: async () => 'refresh-1' });
     client.http.defaults.adapter = backend.adapter;
-    skipNextError = vi.fn();
     hasToken = true;
     alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: 'backdrop' })) };
     alerts = { create: vi.fn(async () => alert) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NuvoClientService, useValue: { nuvoClient: client, setSkipNextError: skipNextError } },
+        { provide: NuvoClientService, useValue: { nuvoClient: client } },
         { provide: TokenService, useValue: { hasToken: async () => hasToken } },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
         { provide: AlertController, useValue: alerts },
@@ -90,7 +88,7 @@ describe('TicketService', () => {
     service.refreshDigitalUploadAvailability();
     expect(service.canUploadDigitalTicket()).toBeUndefined();
     await vi.waitFor(() => expect(service.canUploadDigitalTicket()).toBe(true));
-    expect(skipNextError.mock.calls).toEqual([[true], [false]]);
+    expect(backend.requestsTo('GET', 'onlineTicket/canUpload').map(each => (each.config as { quiet?: boolean }).quiet)).toEqual([true]);
 
     backend.once('GET', 'onlineTicket/canUpload', { status: 500, data: { error: { name: 'GenericError', status: 500 } } });
     service.refreshDigitalUploadAvailability();

@@ -5,7 +5,6 @@ import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore }
 import { defer, firstValueFrom, of, throwError } from 'rxjs';
 import { UserActions } from '../../events/user.actions';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
-import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { GroupType, TicketFilterType } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
@@ -111,7 +110,6 @@ describe('the effects of stored tickets', () => {
             getErrorStatus: (e: ReturnType<typeof failure>) => e?.response?.data?.error?.status ?? -1,
           },
         },
-        { provide: NuvoClientService, useValue: { setSkipNextError: vi.fn() } },
       ],
     });
     store = TestBed.inject(Store);
