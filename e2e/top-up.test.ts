@@ -44,11 +44,33 @@ async function payByCard(page: Page, amount: string, shown: string): Promise<voi
   await expect(page).toHaveURL(/\/core\/payments\/add-card$/);
   await expect(page.locator('app-add-card ion-title')).toHaveText('Añadir saldo');
   await expect(bank(page).getByText(shown)).toBeVisible();
-  // The app's spinner takes every touch until the order's first status check is back, and a tap
-  // while the page still slides in misses the bank's buttons.
+  // For the snapshots: no spinner, nothing still fading.
   await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
   await animationsSettled(page);
 }
+
+test('the bank\'s page takes a tap on "Pagar" the moment it shows', async ({ page }) => {
+  const tokens = await newPlayer(page.request);
+  const paid: Request[] = [];
+  page.on('request', request => request.method() === 'POST' && /\/wallet\/tpv\/[^/]+\/pay$/.test(request.url()) && paid.push(request));
+  await startSignedIn(page, tokens);
+  await openTopUpFromMenu(page);
+  await stepperField(page).fill('20');
+  await stepperField(page).blur();
+  await topUpPage(page).locator('ion-button.add-balance').click();
+
+  const pay = bank(page).getByRole('button', { name: 'Pagar' });
+  await expect(pay).toBeVisible();
+  // A player's tap where the button shows, not a click that waits until the page takes it.
+  const box = await pay.boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+
+  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20€ de saldo');
+  expect(paid).toHaveLength(1);
+  await expectAccessible(page, 'top-up outcome after a tap at once');
+  await outcome(page).getByRole('button', { name: 'OK' }).click();
+  expect(await balanceOf(page.request, tokens)).toBe(20);
+});
 
 test('tops up 20 € by card on the bank\'s page and returns with the new balance', async ({ page }) => {
   const tokens = await newPlayer(page.request);

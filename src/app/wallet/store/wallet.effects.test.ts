@@ -110,7 +110,7 @@ describe('WalletEffects', () => {
         { provide: PaymentService, useValue: Object.defineProperty({ ...payments }, 'bizumAvailable', { get: () => bizumAvailable }) },
         { provide: WalletAlertsService, useValue: alertsFake },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => (navigated.push(url), true) } },
-        { provide: NavController, useValue: { pop: async () => void (popped += 1) } },
+        { provide: NavController, useValue: { pop: async () => void (popped += 1), setDirection: () => undefined } },
         { provide: ModalController, useValue: { dismiss: async (...args: unknown[]) => (dismissedModals.push(args), true) } },
         {
           provide: ErrorHandlerService,

@@ -113,8 +113,19 @@ export class WalletEffects {
     ),
   );
 
+  /**
+   * The bank's page opens without the slide-in: a page takes no touch while it slides, and the
+   * bank's form, drawn in its frame under the slide, would lose the player's first taps.
+   */
   readonly getBalanceCardUrlSuccess$ = createEffect(
-    () => this.actions$.pipe(ofType(WalletActions.getBalanceCardUrlSuccess), tap(() => void this.router.navigateByUrl(CARD_PAYMENT_ROUTE))),
+    () =>
+      this.actions$.pipe(
+        ofType(WalletActions.getBalanceCardUrlSuccess),
+        tap(() => {
+          this.nav.setDirection('forward', false);
+          void this.router.navigateByUrl(CARD_PAYMENT_ROUTE);
+        }),
+      ),
     { dispatch: false },
   );
 
