@@ -192,3 +192,62 @@ test('a new player saves a card through the bank\'s page, sees it in the payment
   expect((await profileOf(page.request, tokens)).creditCard).toBeNull();
   await snapshot(page, 'pay-methods-deleted');
 });
+
+/** A new player with 40 € opens the withdrawal dialog and asks for 15 € to a new account, up to the confirmation. */
+async function askForWithdrawal(page: Page): Promise<{ email: string; tokens: Tokens }> {
+  const account = await newAccount(page.request, 'Marta', 'Vidal Roca');
+  expect((await page.request.post(`${DEMO_URL}/__demo/balance`, { data: { email: account.email, amount: 40 } })).ok()).toBe(true);
+  await startSignedIn(page, account.tokens);
+  await openWallet(page);
+  await wallet(page).locator('[data-test="wallet-actions"]').click();
+  await page.locator('app-wallet-menu').getByRole('menuitem', { name: /Retirar saldo/ }).click();
+  await dialog(page).getByRole('button', { name: 'Añadir cuenta' }).click();
+  await dialog(page).getByLabel('IBAN de tu cuenta bancaria').fill('ES79 2100 0813 6101 2345 6789');
+  await dialog(page).getByRole('button', { name: 'Guardar IBAN' }).click();
+  const amount = dialog(page).locator('app-quantity-control input');
+  await amount.fill('15');
+  await amount.blur();
+  await expect(amount).toHaveValue('15');
+  return account;
+}
+
+test('a withdrawal the backend refuses is told inside the dialog, which stays open, and no notice shows', async ({ page }) => {
+  const { email, tokens } = await askForWithdrawal(page);
+  // Spent elsewhere while the dialog is open: the backend now holds 10 €.
+  expect((await page.request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount: -30 } })).ok()).toBe(true);
+  await dialog(page).locator('[data-test="withdraw-send"]').click();
+  await confirmation(page).getByRole('button', { name: 'Confirmar' }).click();
+
+  const refusal = dialog(page).locator('[data-test="withdraw-error"]');
+  await expect(refusal).toHaveText('No dispones de suficiente saldo para realizar la operación');
+  await expect(refusal).toBeInViewport();
+  await expect(dialog(page).locator('[data-test="withdraw-send"]')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(notice(page).locator('.box')).toHaveCount(0);
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+  await snapshot(page, 'withdraw-refused');
+  await expectAccessible(page, 'withdrawal dialog, refused');
+  expect((await profileOf(page.request, tokens)).balance).toBe(10);
+});
+
+test('a withdrawal whose answer is lost is checked, not failed: the notice once the backend shows it made, sent once', async ({ page }) => {
+  const { tokens } = await askForWithdrawal(page);
+  const sent: string[] = [];
+  // The backend carries the withdrawal out; its answer never reaches the phone.
+  await page.route('**/wallet/withdraw', async route => {
+    sent.push(route.request().postData() ?? '');
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await dialog(page).locator('[data-test="withdraw-send"]').click();
+  await confirmation(page).getByRole('button', { name: 'Confirmar' }).click();
+
+  await expect(toast(page, 'Estamos comprobando tu operación…')).toBeVisible();
+  await expect(notice(page)).toContainText('¡Tu dinero esta en camino!');
+  await expect(toast(page, 'Estamos comprobando tu operación…')).toHaveCount(0);
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+  await expectAccessible(page, 'withdrawal notice after a check');
+  await notice(page).getByRole('button', { name: 'Entendido' }).click();
+  await expect(wallet(page).locator('[data-test="wallet-balance"]')).toHaveText('25,00 €');
+  expect(sent).toHaveLength(1);
+  expect((await profileOf(page.request, tokens)).balance).toBe(25);
+});

@@ -126,7 +126,7 @@ describe('MoneyCheck', () => {
     taps.next();
     await vi.waitFor(() => expect(backend.requestsTo('GET', 'user/profile')).toHaveLength(1));
     actions.next(SessionActions.ended());
-    expect(toasts.dismissCurrentToast).toHaveBeenCalled();
+    await vi.waitFor(() => expect(toasts.dismissCurrentToast).toHaveBeenCalled());
     expect(seen).toEqual([]);
   });
 });

@@ -77,19 +77,21 @@ export class MoneyCheck {
       retry({ delay: (_, attempt) => timer(checkBackoff(attempt)) }),
     );
     return defer(() => {
-      void this.toasts.showTranslateFeedback(CHECKING_TEXT, 'primary', 0);
+      // Taken away only once it is up: a check that ends at once must not leave it behind.
+      const shown = this.toasts.showTranslateFeedback(CHECKING_TEXT, 'primary', 0).catch(() => undefined);
+      const takeAway = () => void shown.then(() => this.toasts.dismissCurrentToast());
       let told = false;
       return verdict.pipe(
         mergeMap(done => {
           told = true;
           const reloads = [UserActions.loadUser(), ...(call.reload ?? [])];
-          if (done) void this.toasts.dismissCurrentToast();
-          else void this.toasts.showTranslateError(NOT_DONE_TEXT);
+          if (done) takeAway();
+          else void shown.then(() => this.toasts.showTranslateError(NOT_DONE_TEXT));
           return concat(of(...reloads), outcome(done ? call.done() : call.notDone()));
         }),
         takeUntil(this.actions$.pipe(ofType(SessionActions.ended))),
         finalize(() => {
-          if (!told) void this.toasts.dismissCurrentToast();
+          if (!told) takeAway();
         }),
       );
     });

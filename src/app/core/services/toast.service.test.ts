@@ -72,6 +72,14 @@ describe('ToastService', () => {
     expect(created[0].options).toMatchObject({ message, color, duration });
   });
 
+  it('closes a toast still being made when asked to close it', async () => {
+    const { toasts, onScreen } = setUp();
+    const shown = toasts.showFeedback('Comprobando', 'primary', 0);
+    await toasts.dismissCurrentToast();
+    await shown;
+    expect(onScreen()).toEqual([]);
+  });
+
   it('ignores dismissing a toast that is already gone', async () => {
     const { toasts, created, onScreen } = setUp();
     await toasts.showFeedback('Uno');

@@ -41,7 +41,14 @@ export class ToastService {
     return this.show(await this.text(key), 'danger', duration);
   }
 
-  async dismissCurrentToast(): Promise<void> {
+  /** Closes the toast on screen once the shows asked before have run: a toast still being made is closed too. */
+  dismissCurrentToast(): Promise<void> {
+    const done = this.queue.then(() => this.dismissShown());
+    this.queue = done;
+    return done;
+  }
+
+  private async dismissShown(): Promise<void> {
     try {
       await this.currentToast?.dismiss();
     } catch {
@@ -56,7 +63,7 @@ export class ToastService {
   }
 
   private async replace(message: string, color: ToastColor, duration: number): Promise<void> {
-    await this.dismissCurrentToast();
+    await this.dismissShown();
     const toast = await (await this.toasts()).create({
       message,
       duration,
