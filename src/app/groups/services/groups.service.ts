@@ -44,7 +44,8 @@ export class GroupsService {
   }
 
   joinPublicGroup(id: string, numShares: number): Observable<unknown> {
-    return defer(() => this.client.groups.joinPublicGroup(id, numShares));
+    // Checked by its caller when no answer comes, never sent twice.
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).groups.joinPublicGroup(id, numShares));
   }
 
   /** The group itself: this answer has no `row` wrapper. The sheet words a wrong code itself: no toast. */

@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
-import { transactionGate } from '../../account';
+import { MoneyCheck, transactionGate } from '../../account';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { HapticsService } from '../../core/services/haptics.service';
 import { GroupType } from '../../domain/shared-enums';
@@ -28,6 +28,7 @@ export class PublicGroupsEffects {
   private readonly groups = inject(GroupsService);
   private readonly errors = inject(ErrorHandlerService);
   private readonly haptics = inject(HapticsService);
+  private readonly moneyCheck = inject(MoneyCheck);
   private readonly content = inject(ContentService);
 
   readonly loadGroups$ = createEffect(() =>
@@ -136,11 +137,14 @@ export class PublicGroupsEffects {
     this.actions$.pipe(
       ofType(GroupsActions.joinGroup),
       exhaustMap(({ group, numShares }) =>
-        this.groups.joinPublicGroup(group._id, numShares).pipe(
-          switchMap(() => from(this.haptics.performMultiHaptic().catch(() => undefined))),
-          map(() => GroupsActions.hasFinishedTransaction()),
-          catchError(() => of(GroupsActions.joinGroupError({ id: group._id, group }))),
-        ),
+        this.moneyCheck.call({
+          send: () => this.groups.joinPublicGroup(group._id, numShares),
+          answered: () => from(this.haptics.performMultiHaptic().catch(() => undefined)).pipe(map(() => GroupsActions.hasFinishedTransaction())),
+          refused: () => GroupsActions.joinGroupError({ id: group._id, group }),
+          done: () => GroupsActions.hasFinishedTransaction(),
+          notDone: () => GroupsActions.joinGroupError({ id: group._id, group }),
+          reload: [GroupsActions.loadGroup({ id: group._id })],
+        }),
       ),
     ),
   );

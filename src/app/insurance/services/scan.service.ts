@@ -15,6 +15,7 @@ export class ScanService {
   }
 
   finishReceipt(receiptId: string): Observable<unknown> {
-    return defer(() => this.nuvoClientService.nuvoClient.receipt.finish(receiptId));
+    // Checked by its caller when no answer comes, never sent twice.
+    return defer(() => this.nuvoClientService.nuvoClient.marked({ checkedWhenUnanswered: true }).receipt.finish(receiptId));
   }
 }

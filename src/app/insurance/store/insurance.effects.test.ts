@@ -21,6 +21,8 @@ import { InsuranceActions } from '../../events/insurance.actions';
 import { InsuranceEffects } from './insurance.effects';
 import { insuranceFeature } from './insurance.reducer';
 import { selectActiveGameTicket } from './insurance.selectors';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
 
 const draw = { _id: 'd-1', selaeId: '1620270313', insurance: 1.5, insurable: true } as OpenDraw;
 const row = (fractionsNumber = ['2', '7']): ManualLnacTicket => ({
@@ -69,6 +71,9 @@ describe('InsuranceEffects', () => {
         provideStore({ insurance: insuranceFeature.reducer }),
         provideEffects(InsuranceEffects),
         { provide: TicketService, useValue: { manuallyInsureTicket: insureTenths, manuallyInsureActiveGameTicket: insureActiveGame } },
+        // Every call here gets an answer: the check of an unanswered one is never reached.
+        { provide: NuvoClientService, useValue: {} },
+        { provide: ToastService, useValue: {} },
         { provide: LnacService, useValue: { getLnacDraws: () => of([draw]) } },
         { provide: BetService, useValue: { getGameInfo } },
         { provide: DrawService, useValue: { getWeekDraws: () => of([{ _id: 'w-0', date: '2020-01-02T19:30:00.000Z' }, { _id: 'w-1', date: '2099-01-04T19:30:00.000Z' }]) } },

@@ -5,8 +5,9 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { routerNavigatedAction } from '@ngrx/router-store';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { balanceGate, selectUser, transactionGate } from '../../account';
+import { MoneyCheck, balanceGate, selectUser, transactionGate } from '../../account';
 import { BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-tolerance';
+import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
 import { PrimaryGames } from '../../domain/shared-enums';
 import { BetService, DrawService } from '../../games';
@@ -34,6 +35,7 @@ export class InsuranceEffects {
   private readonly betService = inject(BetService);
   private readonly drawService = inject(DrawService);
   private readonly ticketService = inject(TicketService);
+  private readonly moneyCheck = inject(MoneyCheck);
 
   readonly getInsurableLnacDraws$ = createEffect(() =>
     this.actions$.pipe(
@@ -95,10 +97,14 @@ export class InsuranceEffects {
         this.store.select(selectManualLnacCartStatus),
       ]),
       exhaustMap(([, tickets, draw, cart]) =>
-        this.ticketService.manuallyInsureTicket(tickets.map(row => toManuallyInsuredLnacTicket(row, draw))).pipe(
-          map(() => InsuranceActions.purchaseSuccessfullyTransacted({ tickets, draw, cart })),
-          catchError(() => of(InsuranceActions.purchaseError())),
-        ),
+        this.moneyCheck.call({
+          send: () => this.ticketService.manuallyInsureTicket(tickets.map(row => toManuallyInsuredLnacTicket(row, draw))),
+          answered: () => InsuranceActions.purchaseSuccessfullyTransacted({ tickets, draw, cart }),
+          refused: () => InsuranceActions.purchaseError(),
+          done: () => InsuranceActions.purchaseSuccessfullyTransacted({ tickets, draw, cart }),
+          notDone: () => InsuranceActions.purchaseError(),
+          reload: [TicketsActions.clearMyTickets(), TicketsActions.loadMyTicket()],
+        }),
       ),
     ),
   );

@@ -7,6 +7,7 @@ import { selectUser } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
 import { SuccessModalType } from '../../core/services/success-modal-type';
 import { ScanResponse } from '../../domain/insurance/scan.model';
 import { Receipt, ReceiptTicket } from '../../domain/ticket/receipt.model';
@@ -77,6 +78,7 @@ describe('ScanEffects', () => {
       providers: [
         provideStore({ scan: scanFeature.reducer }),
         provideEffects(ScanEffects),
+        { provide: ToastService, useValue: {} },
         {
           provide: NuvoClientService,
           useValue: {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, defer, exhaustMap, map, of, take, tap } from 'rxjs';
-import { balanceGate } from '../../account';
+import { MoneyCheck, balanceGate } from '../../account';
 import { SCANNED_RECEIPT_TOLERANCE, shortUnlessAbove } from '../../domain/money/balance-tolerance';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
@@ -23,6 +23,7 @@ export class ScanEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly scanService = inject(ScanService);
+  private readonly moneyCheck = inject(MoneyCheck);
   private readonly nuvoClientService = inject(NuvoClientService);
   private readonly modals = inject(ModalsService);
   private readonly router = inject(Router);
@@ -79,10 +80,14 @@ export class ScanEffects {
             const receiptId = scanResult?.receipt?._id;
             // Nothing to pay: end the spinner without asking the backend for "receipt/undefined/finish".
             if (!scanResult || !receiptId) return of(ScanActions.insureScannedTicketError());
-            return this.scanService.finishReceipt(receiptId).pipe(
-              map(() => ScanActions.insureScannedTicketSuccess({ scanResult })),
-              catchError(() => of(ScanActions.insureScannedTicketError())),
-            );
+            return this.moneyCheck.call({
+              send: () => this.scanService.finishReceipt(receiptId),
+              answered: () => ScanActions.insureScannedTicketSuccess({ scanResult }),
+              refused: () => ScanActions.insureScannedTicketError(),
+              done: () => ScanActions.insureScannedTicketSuccess({ scanResult }),
+              notDone: () => ScanActions.insureScannedTicketError(),
+              reload: [TicketsActions.clearMyTickets(), TicketsActions.loadMyTicket()],
+            });
           }),
         ),
       ),

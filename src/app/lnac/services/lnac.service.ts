@@ -48,7 +48,8 @@ export class LnacService {
   }
 
   purchaseLnacTickets(buyData: LnacBuyLine[], groupId: string | null, donation: boolean): Observable<BuyResponse> {
-    return call(() => this.client.lnac.purchase(buyRequest(buyData, groupId, donation)));
+    // Checked by its caller when no answer comes: the client's "no answer" toast would invite a second purchase.
+    return call(() => this.client.marked({ checkedWhenUnanswered: true }).lnac.purchase(buyRequest(buyData, groupId, donation)));
   }
 
   getRandomCombination(selaeId: string, excludedNumbers: string[]): Observable<LnacRandomResponse> {

@@ -5,7 +5,8 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concatMap, exhaustMap, filter, groupBy, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
-import { selectUser, transactionGate } from '../../account';
+import { MoneyCheck, selectUser, transactionGate } from '../../account';
+import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
 import { ModalsService } from '../../core/services/modals.service';
 import { InfoModalContent } from '../../domain/info-modal';
@@ -25,6 +26,7 @@ export class LnacEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly lnac = inject(LnacService);
+  private readonly moneyCheck = inject(MoneyCheck);
   private readonly modals = inject(ModalsService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -201,14 +203,18 @@ export class LnacEffects {
       exhaustMap(([, cart, companyId, group, donative]) => {
         const lines = buyLines(cart, companyId);
         if (lines.length === 0) return of(LnacActions.purchaseError());
-        return this.lnac.purchaseLnacTickets(lines, group?._id ?? null, donative).pipe(
-          map(buyResponse =>
+        return this.moneyCheck.call({
+          send: () => this.lnac.purchaseLnacTickets(lines, group?._id ?? null, donative),
+          answered: buyResponse =>
             buyResponse?.success
               ? LnacActions.purchaseSuccessfullyTransacted({ buyResponse, purchase: lines })
               : LnacActions.updateLnacStock({ buyResponse: buyResponse ?? { success: false } }),
-          ),
-          catchError(() => of(LnacActions.purchaseError())),
-        );
+          refused: () => LnacActions.purchaseError(),
+          // Bought without its answer: the tenths are on the reloaded list.
+          done: () => LnacActions.purchaseSuccessfullyTransacted({ buyResponse: { success: true }, purchase: lines }),
+          notDone: () => LnacActions.purchaseError(),
+          reload: [TicketsActions.clearMyTickets(), TicketsActions.loadMyTicket()],
+        });
       }),
     ),
   );

@@ -75,7 +75,8 @@ export class TicketService {
   }
 
   insureTicket(ticketId: string): Promise<unknown> {
-    return this.client.ticket.insureTicket({ ticketId });
+    // Checked by its caller when no answer comes, never sent twice.
+    return this.client.marked({ checkedWhenUnanswered: true }).ticket.insureTicket({ ticketId });
   }
 
   archiveTicket(ticketId: string): Observable<{ success: boolean }> {
@@ -104,7 +105,7 @@ export class TicketService {
 
   /** Tenths typed in by hand; the answer carries nothing the app reads. */
   manuallyInsureTicket(tickets: ManuallyInsuredLnacTicket[]): Observable<unknown> {
-    return defer(() => this.client.ticket.manuallyInsure({ tickets }));
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).ticket.manuallyInsure({ tickets }));
   }
 
   /** An active-game ticket typed in by hand; answers the stored ticket. */

@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, defer, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { balanceGate, selectUser } from '../../account';
+import { MoneyCheck, balanceGate, selectUser } from '../../account';
 import { BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-tolerance';
 import { UserActions } from '../../events/user.actions';
 import { GroupType } from '../../domain/shared-enums';
@@ -37,6 +37,7 @@ export class TicketInsuranceEffects {
   private readonly toasts = inject(ToastService);
   private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
   private readonly errors = inject(ErrorHandlerService);
+  private readonly moneyCheck = inject(MoneyCheck);
 
   readonly setInsureTicketData$ = createEffect(() =>
     this.actions$.pipe(
@@ -92,10 +93,13 @@ export class TicketInsuranceEffects {
       concatLatestFrom(() => [this.store.select(selectTicketToInsure), this.store.select(selectTicketInsurance)]),
       exhaustMap(([, ticket, insurance]) =>
         ticket
-          ? this.tickets.insureTicketStore(ticket._id).pipe(
-              map(() => TicketsActions.initToInsureTicketSuccess({ ticket, insurance })),
-              catchError(() => of(TicketsActions.initInsureTicketError({ notifyAdmin: false }))),
-            )
+          ? this.moneyCheck.call({
+              send: () => this.tickets.insureTicketStore(ticket._id),
+              answered: () => TicketsActions.initToInsureTicketSuccess({ ticket, insurance }),
+              refused: () => TicketsActions.initInsureTicketError({ notifyAdmin: false }),
+              done: () => TicketsActions.initToInsureTicketSuccess({ ticket, insurance }),
+              notDone: () => TicketsActions.initInsureTicketError({ notifyAdmin: false }),
+            })
           : EMPTY,
       ),
     ),
