@@ -18,6 +18,9 @@ import { LnacActions } from '../../events/lnac.actions';
 import { lnacFeature } from './lnac.reducer';
 import { LnacEffects } from './lnac.effects';
 import { selectLnacBuyItems } from './lnac.selectors';
+import { TicketsActions } from '../../events/tickets.actions';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
 
 const thursday = aDraw();
 // The time of every tap; lines of one millisecond still get ids of their own.
@@ -81,6 +84,8 @@ describe('LnacEffects', () => {
   let lnac: ReturnType<typeof fakeLnacService>;
   let dialogs: InfoModalContent[];
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let backendBalance: number;
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn>; dismissCurrentToast: ReturnType<typeof vi.fn> };
 
   const dispatch = (...actions: Action[]) => actions.forEach(action => store.dispatch(action));
   const types = () => seen.map(action => action.type);
@@ -101,6 +106,8 @@ describe('LnacEffects', () => {
   }
 
   beforeEach(() => {
+    backendBalance = 20;
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined) };
     lnac = fakeLnacService();
     dialogs = [];
     nav = { navigateRoot: vi.fn(async () => true) };
@@ -113,6 +120,9 @@ describe('LnacEffects', () => {
         // Texts as "KEY{value,…}", so a test sees what was put in.
         { provide: TranslateService, useValue: { instant: (key: string, values?: object) => `${key}${values ? JSON.stringify(values) : ''}` } },
         { provide: NavController, useValue: nav },
+        // The backend's profile as a purchase without an answer left it.
+        { provide: NuvoClientService, useValue: { nuvoClient: { marked: () => ({ user: { getProfile: async () => aUser({ balance: backendBalance }) } }) } } },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     store = TestBed.inject(Store);
@@ -347,6 +357,26 @@ describe('LnacEffects', () => {
       expect(types().slice(-2)).toEqual([LnacActions.purchaseError.type, UserActions.loadUser.type]);
       dispatch(UserActions.notifyPendingTransactions({ success: true }));
       expect(lnac.purchaseLnacTickets.calls).toHaveLength(1);
+    });
+  });
+
+  // No answer (time limit, dropped connection): never a failure, never sent again; the balance tells.
+  describe('a purchase without an answer', () => {
+    it.each<[string, number, string]>([
+      ['charged', 16.5, LnacActions.purchaseSuccessfullyTransacted.type],
+      ['not charged', 20, LnacActions.purchaseError.type],
+    ])('found %s on the backend is told so, sent once', async (_, balanceNow, outcome) => {
+      backendBalance = balanceNow;
+      cartWith([thursday, '00007']);
+      dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 3.5 }), LnacActions.startTransaction());
+      lnac.purchaseLnacTickets.calls[0].answer.error(Object.assign(new Error('timeout of 120000ms exceeded'), { noAnswer: true }));
+      dispatch(LnacActions.purchase());
+
+      await vi.waitFor(() => expect(count(outcome)).toBe(1));
+      expect(count(LnacActions.purchaseError.type) + count(LnacActions.purchaseSuccessfullyTransacted.type)).toBe(1);
+      expect(lnac.purchaseLnacTickets.calls).toHaveLength(1);
+      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('MONEY_CHECK.CHECKING', 'primary', 0);
+      expect(count(TicketsActions.loadMyTicket.type)).toBe(1);
     });
   });
 
