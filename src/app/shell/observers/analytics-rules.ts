@@ -2,386 +2,318 @@ import { Action } from '@ngrx/store';
 import { EMPTY, Observable, map } from 'rxjs';
 import { selectUser } from '../../account';
 import { UserActions } from '../../events/user.actions';
-import { KitParams } from '../../core/platform/measurement-kits.port';
 import { AnalyticsEvent, IOS_NOTIFICATIONS_OFF, IOS_NOTIFICATIONS_ON, ModalAction } from '../../domain/engagement/analytics-event';
-import { AttributionEvent, PurchaseContentType } from '../../domain/engagement/attribution-event';
-import { PublicGroup } from '../../domain/group/public-group.model';
+import {
+  AnalyticsPurchaseParams,
+  AttributionEvent,
+  AttributionPurchaseParams,
+  PurchaseContentType,
+  createPurchaseParams,
+} from '../../domain/engagement/attribution-event';
+import { manualLnacPrice } from '../../domain/insurance/manual-lnac-ticket';
 import { LnacBuyLine } from '../../domain/lnac/lnac-buy.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
-import { Ticket } from '../../domain/ticket/ticket.model';
-import { BetService, selectBetPurchaseSummary, selectSubscriptionResult } from '../../games';
+import { selectPromotionDiscount } from '../../engagement';
+import { TourStage, type TourState } from '../../engagement/store/tour.reducer';
+import { selectTourState } from '../../engagement/store/tour.selectors';
+import { AnalyticsActions } from '../../events/analytics.actions';
 import { BetActions } from '../../events/bet.actions';
-import { SubscriptionActions, dismissRecurrentCardModal } from '../../events/subscription.actions';
-import { selectPrivateGroup } from '../../groups';
 import { GroupsActions } from '../../events/groups.actions';
 import { InsuranceActions } from '../../events/insurance.actions';
-import { ScanActions } from '../../events/scan.actions';
-import { selectBusiness } from '../../lnac';
 import { LnacActions } from '../../events/lnac.actions';
+import { ScanActions } from '../../events/scan.actions';
+import { SubscriptionActions, dismissRecurrentCardModal } from '../../events/subscription.actions';
 import { TicketsActions } from '../../events/tickets.actions';
-import { WalletActions } from '../../events/wallet.actions';
-import type { AnalyticsService } from '../../engagement/services/analytics.service';
-import type { ReferralService } from '../../engagement/services/referral.service';
-import { AnalyticsActions } from '../../events/analytics.actions';
-import { selectPromotion } from '../../engagement/store/promotion-state.selectors';
 import { TourActions } from '../../events/tour.actions';
-import { TourStage } from '../../engagement/store/tour.reducer';
-import { selectTourState } from '../../engagement/store/tour.selectors';
+import { WalletActions } from '../../events/wallet.actions';
+import { type BetService, selectBetPurchaseSummary, selectBetPurchaseTotal, selectSubscriptionResult } from '../../games';
+import { selectPrivateGroup } from '../../groups';
+import { selectBusiness } from '../../lnac';
+import type { RootState } from '../store/root-reducers';
+import { AnalyticsRule, RuleContext, Sent, analyticsEvent as analytics, attributionEvent as attribution, on } from './analytics-rule';
 
 const toCent = (euros: number): number => Math.round(euros * 100) / 100;
 const yesNo = (flag: boolean | undefined): 'YES' | 'NO' => (flag ? 'YES' : 'NO');
 const PLAY_KEYS = { play: 'game', public_fixed: 'pastel', public_variable: 'bizcocho', subscription: 'favorite' } as const;
 
+/** The flag as the user slice holds it when the result arrives, before the profile reload the result starts. */
+const isFirstPurchase = (state: RootState): boolean => selectUser(state)?.infoStatus?.isFirstPurchase === true;
+
+const when = (condition: boolean, ...events: Sent[]): Sent[] => (condition ? events : []);
+
+function firstPurchase(state: RootState, attributionValue: number, analyticsValue: number): Sent[] {
+  return when(
+    isFirstPurchase(state),
+    attribution(AttributionEvent.FIRST_PURCHASE, { value: attributionValue }),
+    analytics(AnalyticsEvent.FIRST_PURCHASE, { value: analyticsValue }),
+  );
+}
+
+function purchase(
+  kind: AttributionEvent,
+  params: { attribution: AttributionPurchaseParams; analytics: AnalyticsPurchaseParams },
+  state: RootState,
+): Sent[] {
+  return [
+    attribution(kind, params.attribution),
+    analytics(AnalyticsEvent.PURCHASE, { ...params.analytics }),
+    ...firstPurchase(state, params.attribution.af_price, params.analytics.value),
+  ];
+}
+
+function insurancePurchase(state: RootState, game: string, quantity: number, total: number, numBets?: number): Sent[] {
+  const params = createPurchaseParams(game, PurchaseContentType.INSURE, quantity, total, { weekly: false, numBets, privateGroup: false });
+  return purchase(AttributionEvent.AF_PURCHASE_INSURE, params, state);
+}
+
+function betPurchase({ ticketResponse, game }: ReturnType<typeof BetActions.purchaseSuccessfullyTransacted>, { state, tourBefore }: RuleContext): Sent[] {
+  const bet = selectBetPurchaseSummary(state);
+  const cross = ticketResponse.crossSellResult;
+  const crossSell = !!cross?.success;
+  // The group share counts when the answer says it was bought, whatever the page had ticked.
+  const total = toCent(selectBetPurchaseTotal(state) + (crossSell ? (cross?.sharePrice ?? 0) : 0));
+  const params = createPurchaseParams(game, bet.insured ? PurchaseContentType.BOLETO_INS : PurchaseContentType.BOLETO, Math.max(1, bet.draws), total, {
+    weekly: game === PrimaryGames.BONOLOTO && bet.weekly,
+    numBets: bet.numCombinations,
+    crossSell,
+    privateGroup: !!selectPrivateGroup(state),
+  });
+  return [
+    ...purchase(bet.insured ? AttributionEvent.AF_PURCHASE_INSURED_TICKET : AttributionEvent.AF_PURCHASE_TICKET, params, state),
+    ...(cross
+      ? [cross.success ? analytics(AnalyticsEvent.CROSS_SELL_OK, { type: 'group', game: cross.groupGame ?? 'MANY', price: cross.sharePrice }) : analytics(AnalyticsEvent.CROSS_SELL_KO)]
+      : []),
+    // The purchase ends the tour in this same step.
+    ...when(!!tourBefore?.isActive, analytics(AnalyticsEvent.TOUR_FINISH)),
+  ];
+}
+
 /**
- * The analytics and attribution events of each action. Loaded with the first action after start-up,
- * so the start-up files carry only the effect that hands the actions over.
+ * Counted over the lines bought, as the action carries them: the cart's total selectors add the
+ * donation and the promotion, which this event leaves out, and the cart may have changed meanwhile.
+ */
+function lnacPurchase(purchase: readonly LnacBuyLine[], state: RootState): Sent[] {
+  const tenths = purchase.reduce((sum, line) => sum + line.numbers.quantity, 0);
+  const insured = purchase.filter(line => line.numbers.insurance).reduce((sum, line) => sum + line.numbers.quantity, 0);
+  const total = purchase.reduce(
+    (sum, line) => sum + line.numbers.quantity * (line.drawPrice + (line.numbers.insurance ? line.drawInsurancePrice : 0)),
+    0,
+  );
+  const company = !!selectBusiness(state).company?.id;
+  return [
+    analytics(company ? AnalyticsEvent.LNAC_COMPANY_PURCHASE : AnalyticsEvent.LNAC_PURCHASE, {
+      game: PrimaryGames.LOTERIA_NACIONAL, price: total, totalInsured: insured, totalTickets: tenths,
+    }),
+    attribution(insured > 0 ? AttributionEvent.AF_PURCHASE_INSURED_TICKET : AttributionEvent.AF_PURCHASE_TICKET, {
+      af_content_type: PrimaryGames.LOTERIA_NACIONAL, af_currency: 'EUR', af_quantity: tenths,
+      af_price: toCent(tenths ? total / tenths : 0), af_revenue: toCent(total),
+    }),
+    ...firstPurchase(state, total, toCent(total)),
+  ];
+}
+
+function topUp({ status, amount, transactionType, bizum }: ReturnType<typeof WalletActions.orderStatusResultProcessed>): Sent[] {
+  const card = transactionType === 'add-card';
+  const money = { value: amount, amount, payMethod: bizum ? 'bizum' : 'card' };
+  if (status === 'finished' && card) return [analytics(AnalyticsEvent.ADD_CARD_OK)];
+  if (status === 'finished') return [attribution(AttributionEvent.ADD_BALANCE, { value: amount }), analytics(AnalyticsEvent.ADD_BALANCE, money)];
+  if (status === 'cancelled' && card) return [analytics(AnalyticsEvent.ADD_CARD_KO)];
+  if (status === 'cancelled') return [analytics(AnalyticsEvent.ADD_BALANCE_KO, money)];
+  return [analytics(AnalyticsEvent.ADD_BALANCE_CANCEL)];
+}
+
+const PURCHASES: AnalyticsRule[] = [
+  on(BetActions.purchaseSuccessfullyTransacted, betPurchase),
+  on(LnacActions.purchaseSuccessfullyTransacted, ({ purchase }, { state }) => lnacPurchase(purchase ?? [], state)),
+  // The quote comes with the action: the reducer lets go of the ticket to insure in this same step.
+  on(TicketsActions.initToInsureTicketSuccess, ({ ticket, insurance }, { state }) =>
+    insurancePurchase(state, ticket.game, Math.max(1, ticket.draws?.length ?? 0), (insurance?.insurance ?? 0) - (insurance?.discount ?? 0), ticket.bets?.length),
+  ),
+  // The tenths and the draw the payment was for, priced by the rule the balance check used.
+  on(InsuranceActions.purchaseSuccessfullyTransacted, ({ draw, cart }, { state }) => {
+    const tenths = cart?.totalTickets ?? 0;
+    return insurancePurchase(state, PrimaryGames.LOTERIA_NACIONAL, tenths, manualLnacPrice(tenths, draw?.insurance, selectPromotionDiscount(state)), tenths);
+  }),
+  on(ScanActions.insureScannedTicketSuccess, ({ scanResult }, { state }) => {
+    const tickets = scanResult?.receipt?.tickets ?? [];
+    const total = (scanResult?.receipt?.amount ?? 0) - (scanResult?.discount ?? 0);
+    return insurancePurchase(state, tickets[0]?.game ?? '', Math.max(1, tickets.length), total);
+  }),
+  on(AnalyticsActions.groupPurchase, ({ group, numShares }, { state }) => {
+    const price = (group?.sharePricing?.total ?? 0) * numShares;
+    const games = Object.fromEntries((group?.draws ?? []).map((draw, index) => [`game${index}`, draw.game]));
+    return [
+      analytics(AnalyticsEvent.GROUP_PURCHASE, { groupType: group?.type === GroupType.public_variable ? 'bizcocho' : 'pastel', price, ...games, quantity: numShares }),
+      ...firstPurchase(state, price, price),
+    ];
+  }),
+  on(WalletActions.orderStatusResultProcessed, topUp),
+];
+
+const PLAYS: AnalyticsRule[] = [
+  on(AnalyticsActions.play, ({ playType, game, position, featured, privateGroup }, { state }) => [
+    analytics(privateGroup ? AnalyticsEvent.PRIVATE_GROUP_PLAY : AnalyticsEvent.PLAY, {
+      position: String(position), featured: yesNo(featured), [PLAY_KEYS[playType]]: game,
+    }),
+    ...when(selectTourState(state).isActive, analytics(AnalyticsEvent.TOUR_BET)),
+  ]),
+  on(AnalyticsActions.highlightClicked, ({ position, title }) => [
+    analytics(AnalyticsEvent.HIGHLIGHT_CLICKED, { position: String(position), title: title || 'not-provided' }),
+  ]),
+  on(AnalyticsActions.analyticConfirmBet, ({ confirm }) => [
+    analytics(AnalyticsEvent.LAND_CONFIRM_BET, { action: confirm ? 'CONFIRM_PURCHASE' : 'DECLINE_PURCHASE' }),
+  ]),
+];
+
+const TOUR: AnalyticsRule[] = [
+  on(TourActions.skipTour, () => [analytics(AnalyticsEvent.TOUR_KO)]),
+  on(BetActions.drawDateSelectionChange, (_, { state }) => when(selectTourState(state).isActive, analytics(AnalyticsEvent.TOUR_DATE))),
+  on(BetActions.loadRandomBetSuccess, (_, { state }) => {
+    const tour = selectTourState(state);
+    return when(tour.isActive && tour.currentTourStage !== TourStage.BET, analytics(AnalyticsEvent.TOUR_GENERATE_COMBINATION));
+  }),
+  on(BetActions.toggleInsuranceBet, (_, { state }) => when(selectTourState(state).isActive, analytics(AnalyticsEvent.TOUR_INSURANCE))),
+  // The reducer has already moved the stage to the update: the play counts from the stage before it.
+  on(BetActions.startTransaction, (_, { state, tourBefore }) => {
+    const stage = tourBefore?.currentTourStage;
+    const generated = stage === TourStage.GENERATED_COMBINATION || stage === TourStage.REGENERATED_COMBINATION;
+    return when(selectTourState(state).isActive && generated, analytics(AnalyticsEvent.TOUR_PLAY));
+  }),
+  on(UserActions.updateMandatoryProfileResult, ({ updated }, { state }) =>
+    when(selectTourState(state).isActive && updated, analytics(AnalyticsEvent.TOUR_SEND_INFO_OK)),
+  ),
+];
+
+const ACCOUNT: AnalyticsRule[] = [
+  on(AnalyticsActions.analyticRegisterSocial, ({ platform }) => [
+    analytics(AnalyticsEvent.REGISTER_BY_SOCIAL_OK, { method: platform }),
+    attribution(AttributionEvent.REGISTER_BY_SOCIAL, platform),
+  ]),
+  on(AnalyticsActions.analyticRegisterSocialError, ({ platform }) => [analytics(AnalyticsEvent.REGISTER_BY_SOCIAL_KO, { method: platform })]),
+  on(AnalyticsActions.analyticsLoginByEmail, () => [analytics(AnalyticsEvent.LOGIN_BY_EMAIL_OK), attribution(AttributionEvent.LOGIN_BY_EMAIL)]),
+  on(AnalyticsActions.analyticsLoginByEmailError, () => [analytics(AnalyticsEvent.LOGIN_BY_EMAIL_KO)]),
+  on(AnalyticsActions.analyticLoginSocial, ({ platform }) => [
+    analytics(AnalyticsEvent.LOGIN_BY_SOCIAL_OK, { method: platform }),
+    attribution(AttributionEvent.LOGIN_BY_SOCIAL, platform),
+  ]),
+  on(AnalyticsActions.analyticLoginSocialError, ({ platform }) => [analytics(AnalyticsEvent.LOGIN_BY_SOCIAL_KO, { method: platform })]),
+  on(AnalyticsActions.analyticsRegisterByEmail, () => [analytics(AnalyticsEvent.REGISTER_BY_EMAIL_OK), attribution(AttributionEvent.REGISTER_BY_EMAIL)]),
+  on(AnalyticsActions.analyticsRegisterByEmailError, () => [analytics(AnalyticsEvent.REGISTER_BY_EMAIL_KO)]),
+  on(UserActions.logOutResult, ({ success }) => when(success, analytics(AnalyticsEvent.LOGOUT))),
+  on(AnalyticsActions.analyticsSendUserInfoOk, () => [analytics(AnalyticsEvent.SENDINFO_OK)]),
+  on(AnalyticsActions.analyticsMobileVerification, ({ confirm }) => [
+    analytics(AnalyticsEvent.LAND_MOBILE_VERIFICATION, { action: confirm ? 'CONFIRM' : 'CLOSE' }),
+  ]),
+  on(UserActions.insufficientBalanceInteraction, ({ add }) => [
+    analytics(AnalyticsEvent.LAND_INSUFFICIENT_AMOUNT, { action: add ? ModalAction.ADD_BALANCE : ModalAction.CLOSES_MODAL }),
+  ]),
+  on(AnalyticsActions.notificationsIOS, ({ status }) => [analytics(status ? IOS_NOTIFICATIONS_ON : IOS_NOTIFICATIONS_OFF)]),
+  on(AnalyticsActions.appComponentAppOpened, ({ platform }) => [analytics(AnalyticsEvent.APP_OPENED, { platform })]),
+  on(AnalyticsActions.inappInteraction, ({ in_app_type, action }, { currentScreen }) => [
+    analytics(AnalyticsEvent.IN_APP_INTERACTION, { in_app_type, action, page: currentScreen }),
+  ]),
+  on(AnalyticsActions.sendAnalyticsPromo, ({ promoType }) => [
+    analytics(AnalyticsEvent.REQUEST_PROMO, { type: promoType }),
+    attribution(AttributionEvent.REQUEST_PROMO, {}),
+  ]),
+];
+
+const TICKETS_AND_SHOP: AnalyticsRule[] = [
+  on(LnacActions.updateDrawWithManualSelection, () => [analytics(AnalyticsEvent.MANUAL_NUMBER_CHOSEN, { game: PrimaryGames.LOTERIA_NACIONAL })]),
+  on(LnacActions.redeemBusinessCodeResult, ({ success, code }) => [
+    success ? analytics(AnalyticsEvent.LNAC_SEARCH_COMPANY, { code }) : analytics(AnalyticsEvent.LNAC_SEARCH_COMPANY_KO),
+  ]),
+  on(AnalyticsActions.analyticsArchiveTicket, ({ ticketId }) => [
+    attribution(AttributionEvent.ARCHIVE_TICKET, { id: ticketId }),
+    analytics(AnalyticsEvent.ARCHIVE_TICKET, { id: ticketId }),
+  ]),
+  on(TicketsActions.setInsureTicketDataSuccess, () => [analytics(AnalyticsEvent.LAND_INSURE_MODAL)]),
+  on(ScanActions.loadScanCodeDataSuccess, () => [analytics(AnalyticsEvent.SCAN_OK)]),
+  on(ScanActions.loadScanCodeDataError, () => [analytics(AnalyticsEvent.SCAN_KO)]),
+  on(AnalyticsActions.analyticConfirmScannedInsuranceChoice, ({ insure }) => [
+    analytics(AnalyticsEvent.LAND_CHANGE_INSURANCE_STATUS, { turns_of_insurance: insure ? 'yes' : 'no' }),
+  ]),
+  on(AnalyticsActions.analyticFileUploadHintCancel, () => [analytics(AnalyticsEvent.FILE_UPLOAD_HINT_CANCEL)]),
+  on(SubscriptionActions.subscribeError, () => [analytics(AnalyticsEvent.SUBSCRIPTION_KO)]),
+  on(SubscriptionActions.unsubscribeError, () => [analytics(AnalyticsEvent.UNSUBSCRIBE_KO)]),
+  on(dismissRecurrentCardModal, ({ confirm }) => [analytics(AnalyticsEvent.LAND_PAYMENT, { action: confirm ? 'CONFIRM_ADD_CARD' : 'CANCEL_ADD_CARD' })]),
+];
+
+const WALLET: AnalyticsRule[] = [
+  on(AnalyticsActions.analyticAddBalanceCancel, ({ addCard }) => [analytics(addCard ? AnalyticsEvent.ADD_CARD_CANCEL : AnalyticsEvent.ADD_BALANCE_CANCEL)]),
+  on(AnalyticsActions.analyticsRemoveCard, () => [analytics(AnalyticsEvent.REMOVE_PAYMENT_INFO, { payment_type: 'credit_card' })]),
+];
+
+const GROUPS: AnalyticsRule[] = [
+  on(AnalyticsActions.joinGroup, ({ groupType }) => [
+    analytics(groupType === GroupType.public_fixed ? AnalyticsEvent.JOIN_PASTEL : AnalyticsEvent.JOIN_BIZCOCHO),
+  ]),
+  on(AnalyticsActions.joinGroupError, ({ groupType }) => [
+    analytics(groupType === GroupType.public_fixed ? AnalyticsEvent.PUBLIC_PASTEL_KO : AnalyticsEvent.PUBLIC_BIZCOCHO_KO),
+  ]),
+  on(AnalyticsActions.analyticsOpenCreatePrivateGroup, () => [analytics(AnalyticsEvent.CREATE_GROUP)]),
+  on(GroupsActions.getPrivateGroupByCode, () => [analytics(AnalyticsEvent.ADD_CODE)]),
+  on(GroupsActions.privateGroupStartJoin, () => [analytics(AnalyticsEvent.JOIN_GROUP)]),
+  on(GroupsActions.privateGroupJoinResult, ({ success }) => when(success, analytics(AnalyticsEvent.JOIN_GROUP_OK))),
+  on(GroupsActions.privateGroupCreationResult, ({ success, group }) =>
+    when(
+      success,
+      analytics(AnalyticsEvent.CREATE_GROUP_OK, {
+        entrance_fee: group?.admissionFee, prize_option: group?.awardDistribution, only_admin_can_buy: group?.onlyAdminCanBuy,
+      }),
+    ),
+  ),
+  on(GroupsActions.privateGroupRequestBalance, ({ amount }) => [analytics(AnalyticsEvent.REQUEST_BALANCE, { quantity: amount })]),
+  on(GroupsActions.privateGroupBalanceRefund, ({ amount }) => [analytics(AnalyticsEvent.REFUND_BALANCE, { quantity: amount })]),
+  on(AnalyticsActions.analyticsPrivateGames, () => [analytics(AnalyticsEvent.GROUP_GAMES)]),
+];
+
+/** Every action that is reported, one entry each; the subscription results follow apart, once their game's rules are in. */
+export const ANALYTICS_RULES: readonly AnalyticsRule[] = [...PURCHASES, ...PLAYS, ...TOUR, ...ACCOUNT, ...TICKETS_AND_SHOP, ...WALLET, ...GROUPS];
+
+type SubscriptionResult = ReturnType<typeof SubscriptionActions.subscribeSuccess | typeof SubscriptionActions.unsubscribeSuccess>;
+
+/**
+ * The analytics and attribution events of each action, as a list for the effect to send. Loaded with
+ * the first action after start-up, so the start-up files carry only the effect that hands them over.
  */
 export class AnalyticsRules {
-  constructor(
-    private readonly analytics: AnalyticsService,
-    private readonly referral: ReferralService,
-    private readonly bets: BetService,
-  ) {}
+  private readonly byType = new Map(ANALYTICS_RULES.map(rule => [rule.type, rule]));
+  /** The tour as the previous action left it. */
+  private tourBefore: TourState | null = null;
 
-  /** The tour's stage as the previous action left it: its play counts from the stage the play left. */
-  private lastStage: TourStage | null = null;
+  constructor(private readonly bets: Pick<BetService, 'getGameInfo' | 'getNumBets'>) {}
 
-  /** `state` is the store as the reducers left it for this very action. */
-  handle(action: Action, state: object): void {
-    const payload = action as Action & Record<string, unknown>;
-    const user = selectUser(state as never);
-    const tour = selectTourState(state as never);
-    const stageBefore = this.lastStage;
-    this.lastStage = tour.currentTourStage;
-    const first = user?.infoStatus?.isFirstPurchase;
-    switch (action.type) {
-      case BetActions.purchaseSuccessfullyTransacted.type:
-        this.betPurchase(action as ReturnType<typeof BetActions.purchaseSuccessfullyTransacted>, state, first);
-        if (tour.isActive) this.send(AnalyticsEvent.TOUR_FINISH);
-        return;
-      case LnacActions.purchaseSuccessfullyTransacted.type:
-        return this.lnacPurchase((payload['purchase'] as LnacBuyLine[]) ?? [], state, first);
-      case TicketsActions.initToInsureTicketSuccess.type: {
-        const ticket = payload['ticket'] as Ticket;
-        const quote = (payload['insurance'] ?? {}) as { insurance?: number; discount?: number };
-        return this.insurancePurchase(ticket.game, Math.max(1, ticket.draws?.length ?? 0), (quote.insurance ?? 0) - (quote.discount ?? 0), ticket.bets?.length, first);
-      }
-      case InsuranceActions.purchaseSuccessfullyTransacted.type:
-        try {
-          const tickets = (payload['cart'] as { totalTickets?: number } | null)?.totalTickets ?? 0;
-          const draw = payload['draw'] as { insurance?: number };
-          const total = tickets * (draw?.insurance ?? 0) - (selectPromotion(state as never)?.discount ?? 0);
-          this.insurancePurchase(PrimaryGames.LOTERIA_NACIONAL, tickets, total, tickets, first);
-        } catch {
-          // A malformed answer must not stop the next report.
-        }
-        return;
-      case ScanActions.insureScannedTicketSuccess.type: {
-        const result = payload['scanResult'] as { receipt?: { amount?: number; tickets?: { game: string }[] }; discount?: number };
-        const tickets = result?.receipt?.tickets ?? [];
-        const total = (result?.receipt?.amount ?? 0) - (result?.discount ?? 0);
-        return this.insurancePurchase(tickets[0]?.game ?? '', Math.max(1, tickets.length), total, undefined, first);
-      }
-      case AnalyticsActions.groupPurchase.type:
-        return this.groupPurchase(payload['group'] as PublicGroup, payload['numShares'] as number, first);
-      case WalletActions.orderStatusResultProcessed.type:
-        return this.topUp(payload as unknown as ReturnType<typeof WalletActions.orderStatusResultProcessed>);
-      case AnalyticsActions.play.type: {
-        const play = action as ReturnType<typeof AnalyticsActions.play>;
-        this.send(play.privateGroup ? AnalyticsEvent.PRIVATE_GROUP_PLAY : AnalyticsEvent.PLAY, {
-          position: String(play.position), featured: yesNo(play.featured), [PLAY_KEYS[play.playType]]: play.game,
-        });
-        if (tour.isActive) this.send(AnalyticsEvent.TOUR_BET);
-        return;
-      }
-    }
-    if (this.tourRule(action, tour.isActive, tour.currentTourStage, stageBefore)) return;
-    this.account(action);
-    this.others(action);
+  /** `state` is the store as the reducers left it for this very action. Every action passes here, reported or not. */
+  eventsOf(action: Action, state: RootState, currentScreen: string | undefined): readonly Sent[] {
+    const tourBefore = this.tourBefore;
+    this.tourBefore = selectTourState(state);
+    const rule = this.byType.get(action.type);
+    return rule ? rule.events(action, { state, tourBefore, currentScreen }) : [];
   }
 
   /**
-   * A subscription started or ended: its events wait for the game's rules, so they come as a stream
-   * that sends them; without rules it sends nothing. `state` is the store as the result left it.
+   * A subscription started or ended: its events wait for the game's rules, so they come as a stream;
+   * without rules it ends empty. `state` is the store as the result left it.
    */
-  subscriptionResult(action: Action, state: object): Observable<void> {
-    const { game, item } = selectSubscriptionResult(state as never);
+  subscriptionEvents(action: SubscriptionResult, state: RootState): Observable<readonly Sent[]> {
+    const { game, item } = selectSubscriptionResult(state);
     if (!item || !game) return EMPTY;
     const started = action.type === SubscriptionActions.subscribeSuccess.type;
-    // The flag as it stands before the profile reload that the same result starts.
-    const first = started && !!selectUser(state as never)?.infoStatus?.isFirstPurchase;
+    const first = started && isFirstPurchase(state);
     return this.bets.getGameInfo(game).pipe(
       map(info => {
         const random = item.randomBetType;
         const bets = item.randomNumbers
           ? (random?.quantity ?? 0) * (random?.type.numBets ?? 0)
           : (item.combinations ?? []).reduce((sum, combination) => sum + this.bets.getNumBets(info, combination, game), 0);
-        this.send(started ? AnalyticsEvent.SUBSCRIPTION : AnalyticsEvent.UNSUBSCRIBE, {
-          game, jackpot: item.jackpotThresholdActive, numBets: bets,
-        });
-        if (!first) return;
         const { betPrice, insurancePrice, jokerPrice } = info.config;
         const value = bets * betPrice + (item.insurance ? bets * insurancePrice : 0) + (item.joker ? bets * jokerPrice : 0);
-        this.firstPurchase(true, value, value);
+        return [
+          analytics(started ? AnalyticsEvent.SUBSCRIPTION : AnalyticsEvent.UNSUBSCRIBE, { game, jackpot: item.jackpotThresholdActive, numBets: bets }),
+          ...when(first, attribution(AttributionEvent.FIRST_PURCHASE, { value }), analytics(AnalyticsEvent.FIRST_PURCHASE, { value })),
+        ];
       }),
     );
-  }
-
-  private account(action: Action): void {
-    const payload = action as Action & Record<string, unknown>;
-    switch (action.type) {
-      case AnalyticsActions.analyticRegisterSocial.type:
-        this.send(AnalyticsEvent.REGISTER_BY_SOCIAL_OK, { method: payload['platform'] as string });
-        void this.referral.event(AttributionEvent.REGISTER_BY_SOCIAL, payload['platform']);
-        break;
-      case AnalyticsActions.analyticRegisterSocialError.type:
-        this.send(AnalyticsEvent.REGISTER_BY_SOCIAL_KO, { method: payload['platform'] as string });
-        break;
-      case AnalyticsActions.analyticsLoginByEmail.type:
-        this.send(AnalyticsEvent.LOGIN_BY_EMAIL_OK);
-        void this.referral.event(AttributionEvent.LOGIN_BY_EMAIL);
-        break;
-      case AnalyticsActions.analyticsLoginByEmailError.type:
-        this.send(AnalyticsEvent.LOGIN_BY_EMAIL_KO);
-        break;
-      case AnalyticsActions.analyticLoginSocial.type:
-        this.send(AnalyticsEvent.LOGIN_BY_SOCIAL_OK, { method: payload['platform'] as string });
-        void this.referral.event(AttributionEvent.LOGIN_BY_SOCIAL, payload['platform']);
-        break;
-      case AnalyticsActions.analyticLoginSocialError.type:
-        this.send(AnalyticsEvent.LOGIN_BY_SOCIAL_KO, { method: payload['platform'] as string });
-        break;
-      case AnalyticsActions.analyticsRegisterByEmail.type:
-        this.send(AnalyticsEvent.REGISTER_BY_EMAIL_OK);
-        void this.referral.event(AttributionEvent.REGISTER_BY_EMAIL);
-        break;
-      case AnalyticsActions.analyticsRegisterByEmailError.type:
-        this.send(AnalyticsEvent.REGISTER_BY_EMAIL_KO);
-        break;
-      case UserActions.logOutResult.type:
-        if (payload['success']) this.send(AnalyticsEvent.LOGOUT);
-        break;
-      case AnalyticsActions.analyticsSendUserInfoOk.type:
-        this.send(AnalyticsEvent.SENDINFO_OK);
-        break;
-      case AnalyticsActions.analyticsMobileVerification.type:
-        this.send(AnalyticsEvent.LAND_MOBILE_VERIFICATION, { action: payload['confirm'] ? 'CONFIRM' : 'CLOSE' });
-        break;
-      case UserActions.insufficientBalanceInteraction.type:
-        this.send(AnalyticsEvent.LAND_INSUFFICIENT_AMOUNT, { action: payload['add'] ? ModalAction.ADD_BALANCE : ModalAction.CLOSES_MODAL });
-        break;
-      case AnalyticsActions.notificationsIOS.type:
-        this.send(payload['status'] ? IOS_NOTIFICATIONS_ON : IOS_NOTIFICATIONS_OFF);
-        break;
-      case AnalyticsActions.appComponentAppOpened.type:
-        this.send(AnalyticsEvent.APP_OPENED, { platform: payload['platform'] as string });
-        break;
-      case AnalyticsActions.inappInteraction.type:
-        this.send(AnalyticsEvent.IN_APP_INTERACTION, {
-          in_app_type: payload['in_app_type'] as string, action: payload['action'] as string, page: this.analytics.currentScreen,
-        });
-        break;
-      case AnalyticsActions.sendAnalyticsPromo.type:
-        this.send(AnalyticsEvent.REQUEST_PROMO, { type: payload['promoType'] as string });
-        void this.referral.event(AttributionEvent.REQUEST_PROMO, {});
-        break;
-    }
-  }
-
-  private others(action: Action): void {
-    const payload = action as Action & Record<string, unknown>;
-    switch (action.type) {
-      case AnalyticsActions.highlightClicked.type:
-        this.send(AnalyticsEvent.HIGHLIGHT_CLICKED, { position: String(payload['position']), title: (payload['title'] as string) || 'not-provided' });
-        break;
-      case AnalyticsActions.analyticConfirmBet.type:
-        this.send(AnalyticsEvent.LAND_CONFIRM_BET, { action: payload['confirm'] ? 'CONFIRM_PURCHASE' : 'DECLINE_PURCHASE' });
-        break;
-      case LnacActions.updateDrawWithManualSelection.type:
-        this.send(AnalyticsEvent.MANUAL_NUMBER_CHOSEN, { game: PrimaryGames.LOTERIA_NACIONAL });
-        break;
-      case LnacActions.redeemBusinessCodeResult.type:
-        if (payload['success']) this.send(AnalyticsEvent.LNAC_SEARCH_COMPANY, { code: payload['code'] as string });
-        else this.send(AnalyticsEvent.LNAC_SEARCH_COMPANY_KO);
-        break;
-      case AnalyticsActions.analyticsArchiveTicket.type:
-        void this.referral.event(AttributionEvent.ARCHIVE_TICKET, { id: payload['ticketId'] });
-        this.send(AnalyticsEvent.ARCHIVE_TICKET, { id: payload['ticketId'] as string });
-        break;
-      case TicketsActions.setInsureTicketDataSuccess.type:
-        this.send(AnalyticsEvent.LAND_INSURE_MODAL);
-        break;
-      case ScanActions.loadScanCodeDataSuccess.type:
-        this.send(AnalyticsEvent.SCAN_OK);
-        break;
-      case ScanActions.loadScanCodeDataError.type:
-        this.send(AnalyticsEvent.SCAN_KO);
-        break;
-      case AnalyticsActions.analyticConfirmScannedInsuranceChoice.type:
-        this.send(AnalyticsEvent.LAND_CHANGE_INSURANCE_STATUS, { turns_of_insurance: payload['insure'] ? 'yes' : 'no' });
-        break;
-      case AnalyticsActions.analyticFileUploadHintCancel.type:
-        this.send(AnalyticsEvent.FILE_UPLOAD_HINT_CANCEL);
-        break;
-      case SubscriptionActions.subscribeError.type:
-        this.send(AnalyticsEvent.SUBSCRIPTION_KO);
-        break;
-      case SubscriptionActions.unsubscribeError.type:
-        this.send(AnalyticsEvent.UNSUBSCRIBE_KO);
-        break;
-      case dismissRecurrentCardModal.type:
-        this.send(AnalyticsEvent.LAND_PAYMENT, { action: payload['confirm'] ? 'CONFIRM_ADD_CARD' : 'CANCEL_ADD_CARD' });
-        break;
-      case AnalyticsActions.analyticAddBalanceCancel.type:
-        this.send(payload['addCard'] ? AnalyticsEvent.ADD_CARD_CANCEL : AnalyticsEvent.ADD_BALANCE_CANCEL);
-        break;
-      case AnalyticsActions.analyticsRemoveCard.type:
-        this.send(AnalyticsEvent.REMOVE_PAYMENT_INFO, { payment_type: 'credit_card' });
-        break;
-      case AnalyticsActions.joinGroup.type:
-        this.send(payload['groupType'] === GroupType.public_fixed ? AnalyticsEvent.JOIN_PASTEL : AnalyticsEvent.JOIN_BIZCOCHO);
-        break;
-      case AnalyticsActions.joinGroupError.type:
-        this.send(payload['groupType'] === GroupType.public_fixed ? AnalyticsEvent.PUBLIC_PASTEL_KO : AnalyticsEvent.PUBLIC_BIZCOCHO_KO);
-        break;
-      case AnalyticsActions.analyticsOpenCreatePrivateGroup.type:
-        this.send(AnalyticsEvent.CREATE_GROUP);
-        break;
-      case GroupsActions.getPrivateGroupByCode.type:
-        this.send(AnalyticsEvent.ADD_CODE);
-        break;
-      case GroupsActions.privateGroupStartJoin.type:
-        this.send(AnalyticsEvent.JOIN_GROUP);
-        break;
-      case GroupsActions.privateGroupJoinResult.type:
-        if (payload['success']) this.send(AnalyticsEvent.JOIN_GROUP_OK);
-        break;
-      case GroupsActions.privateGroupCreationResult.type:
-        if (payload['success']) {
-          const group = (payload['group'] ?? {}) as { admissionFee?: number; awardDistribution?: string; onlyAdminCanBuy?: boolean };
-          this.send(AnalyticsEvent.CREATE_GROUP_OK, {
-            entrance_fee: group.admissionFee, prize_option: group.awardDistribution, only_admin_can_buy: group.onlyAdminCanBuy,
-          });
-        }
-        break;
-      case GroupsActions.privateGroupRequestBalance.type:
-        this.send(AnalyticsEvent.REQUEST_BALANCE, { quantity: payload['amount'] as number });
-        break;
-      case GroupsActions.privateGroupBalanceRefund.type:
-        this.send(AnalyticsEvent.REFUND_BALANCE, { quantity: payload['amount'] as number });
-        break;
-      case AnalyticsActions.analyticsPrivateGames.type:
-        this.send(AnalyticsEvent.GROUP_GAMES);
-        break;
-    }
-  }
-
-  private tourRule(action: Action, active: boolean, stage: TourStage, stageBefore: TourStage | null): boolean {
-    switch (action.type) {
-      case TourActions.skipTour.type:
-        this.send(AnalyticsEvent.TOUR_KO);
-        return true;
-      case BetActions.drawDateSelectionChange.type:
-        if (active) this.send(AnalyticsEvent.TOUR_DATE);
-        return true;
-      case BetActions.loadRandomBetSuccess.type:
-        if (active && stage !== TourStage.BET) this.send(AnalyticsEvent.TOUR_GENERATE_COMBINATION);
-        return true;
-      case BetActions.toggleInsuranceBet.type:
-        if (active) this.send(AnalyticsEvent.TOUR_INSURANCE);
-        return true;
-      case BetActions.startTransaction.type:
-        // The reducer has already moved the stage to the update: the play counts from the stage before it.
-        if (active && (stageBefore === TourStage.GENERATED_COMBINATION || stageBefore === TourStage.REGENERATED_COMBINATION)) {
-          this.send(AnalyticsEvent.TOUR_PLAY);
-        }
-        return true;
-      case UserActions.updateMandatoryProfileResult.type:
-        if (active && (action as { updated?: boolean }).updated) this.send(AnalyticsEvent.TOUR_SEND_INFO_OK);
-        return true;
-    }
-    return false;
-  }
-
-  private betPurchase(action: ReturnType<typeof BetActions.purchaseSuccessfullyTransacted>, state: object, first: boolean | undefined): void {
-    const { ticketResponse, game } = action;
-    const bet = selectBetPurchaseSummary(state as never);
-    const discount = selectPromotion(state as never)?.discount ?? 0;
-    const group = selectPrivateGroup(state as never);
-    const cross = ticketResponse.crossSellResult;
-    const crossSell = !!cross?.success;
-    const total =
-      bet.price.primary + (bet.insured ? bet.price.insurance : 0) + bet.price.joker - discount + (crossSell ? (cross?.sharePrice ?? 0) : 0);
-    const params = this.referral.createPurchaseParams(
-      game,
-      bet.insured ? PurchaseContentType.BOLETO_INS : PurchaseContentType.BOLETO,
-      Math.max(1, bet.draws),
-      total,
-      { weekly: game === PrimaryGames.BONOLOTO && bet.weekly, numBets: bet.numCombinations, crossSell, privateGroup: !!group },
-    );
-    void this.referral.event(bet.insured ? AttributionEvent.AF_PURCHASE_INSURED_TICKET : AttributionEvent.AF_PURCHASE_TICKET, params.attribution);
-    this.send(AnalyticsEvent.PURCHASE, params.analytics as unknown as KitParams);
-    this.firstPurchase(first, params.attribution.af_price, params.analytics.value);
-    if (cross) {
-      if (cross.success) this.send(AnalyticsEvent.CROSS_SELL_OK, { type: 'group', game: cross.groupGame ?? 'MANY', price: cross.sharePrice });
-      else this.send(AnalyticsEvent.CROSS_SELL_KO);
-    }
-  }
-
-  private lnacPurchase(purchase: LnacBuyLine[], state: object, first: boolean | undefined): void {
-    const tenths = purchase.reduce((sum, line) => sum + line.numbers.quantity, 0);
-    const insured = purchase.filter(line => line.numbers.insurance).reduce((sum, line) => sum + line.numbers.quantity, 0);
-    const total = purchase.reduce(
-      (sum, line) => sum + line.numbers.quantity * (line.drawPrice + (line.numbers.insurance ? line.drawInsurancePrice : 0)),
-      0,
-    );
-    const business = selectBusiness(state as never) as { company?: { _id?: string } } | null;
-    this.send(business?.company?._id ? AnalyticsEvent.LNAC_COMPANY_PURCHASE : AnalyticsEvent.LNAC_PURCHASE, {
-      game: PrimaryGames.LOTERIA_NACIONAL, price: total, totalInsured: insured, totalTickets: tenths,
-    });
-    const attribution = {
-      af_content_type: PrimaryGames.LOTERIA_NACIONAL, af_currency: 'EUR', af_quantity: tenths,
-      af_price: toCent(tenths ? total / tenths : 0), af_revenue: toCent(total),
-    };
-    void this.referral.event(insured > 0 ? AttributionEvent.AF_PURCHASE_INSURED_TICKET : AttributionEvent.AF_PURCHASE_TICKET, attribution);
-    this.firstPurchase(first, total, toCent(total));
-  }
-
-  private groupPurchase(group: PublicGroup, numShares: number, first: boolean | undefined): void {
-    const price = (group?.sharePricing?.total ?? 0) * numShares;
-    const games = Object.fromEntries((group?.draws ?? []).map((draw, index) => [`game${index}`, draw.game]));
-    this.send(AnalyticsEvent.GROUP_PURCHASE, {
-      groupType: group?.type === GroupType.public_variable ? 'bizcocho' : 'pastel', price, ...games, quantity: numShares,
-    });
-    this.firstPurchase(first, price, price);
-  }
-
-  private topUp({ status, amount, transactionType, bizum }: ReturnType<typeof WalletActions.orderStatusResultProcessed>): void {
-    const card = transactionType === 'add-card';
-    const money = { value: amount, amount, payMethod: bizum ? 'bizum' : 'card' };
-    if (status === 'finished' && card) this.send(AnalyticsEvent.ADD_CARD_OK);
-    else if (status === 'finished') {
-      void this.referral.event(AttributionEvent.ADD_BALANCE, { value: amount });
-      this.send(AnalyticsEvent.ADD_BALANCE, money);
-    } else if (status === 'cancelled' && card) this.send(AnalyticsEvent.ADD_CARD_KO);
-    else if (status === 'cancelled') this.send(AnalyticsEvent.ADD_BALANCE_KO, money);
-    else this.send(AnalyticsEvent.ADD_BALANCE_CANCEL);
-  }
-
-  private send(name: string, params: KitParams = {}): void {
-    void this.analytics.logEvent(name, params);
-  }
-
-  private firstPurchase(first: boolean | undefined, attributionValue: number, analyticsValue: number): void {
-    if (!first) return;
-    void this.referral.event(AttributionEvent.FIRST_PURCHASE, { value: attributionValue });
-    this.send(AnalyticsEvent.FIRST_PURCHASE, { value: analyticsValue });
-  }
-
-  private insurancePurchase(game: string, quantity: number, total: number, numBets: number | undefined, first: boolean | undefined): void {
-    const params = this.referral.createPurchaseParams(game, PurchaseContentType.INSURE, quantity, total, { weekly: false, numBets, privateGroup: false });
-    void this.referral.event(AttributionEvent.AF_PURCHASE_INSURE, params.attribution);
-    this.send(AnalyticsEvent.PURCHASE, params.analytics as unknown as KitParams);
-    this.firstPurchase(first, params.attribution.af_price, params.analytics.value);
   }
 }

@@ -71,7 +71,7 @@ describe('AnalyticsEffects', () => {
     store.overrideSelector(selectBetPurchaseSummary, state.bet ?? bet(1, 1));
     store.overrideSelector(selectPromotion, { discount: state.discount ?? 0, message: null, warning: null } as never);
     store.overrideSelector(selectPrivateGroup, null);
-    store.overrideSelector(selectBusiness, (state.company ? { company: { _id: 'c1' } } : {}) as never);
+    store.overrideSelector(selectBusiness, { stock: null, company: state.company ? { id: 'c1' } : null });
     store.overrideSelector(selectTourState, { ...initialTourState, isActive: !!state.tour });
     store.overrideSelector(selectSubscriptionResult, state.subscriptions ?? subscriptions({}));
     store.refreshState();
@@ -126,13 +126,13 @@ describe('AnalyticsEffects', () => {
       { first: true, bet: bet(2, 10, { insured: true, weekly: true, game: PrimaryGames.BONOLOTO }), discount: 1 },
       ['attribution:af_purchase_insured_ticket', 'analytics:purchase', 'attribution:first_purchase', 'analytics:first_purchase'],
       { game: 'boleto_asegurado_BONO', weekly: 'true', value: 10 }],
-    ['a bet with the accepted group share, during the tour',
+    ['a bet with the accepted group share',
       BetActions.purchaseSuccessfullyTransacted({
         ticketResponse: { ticketIds: ['t'], crossSellResult: { success: true, sharePrice: 2, groupGame: PrimaryGames.EUROMILLONES } },
         game: PrimaryGames.PRIMITIVA,
       }),
-      { bet: bet(1, 1), tour: true },
-      ['attribution:af_purchase_ticket', 'analytics:purchase', 'analytics:cross_sell_ok', 'analytics:tutorial_finish'],
+      { bet: bet(1, 1) },
+      ['attribution:af_purchase_ticket', 'analytics:purchase', 'analytics:cross_sell_ok'],
       { value: 3, crossSell: true }],
     ['two insured tenths of 20 euros with 3 of insurance',
       LnacActions.purchaseSuccessfullyTransacted({ buyResponse: {} as never, purchase: [line(2, true)] }),
@@ -169,6 +169,14 @@ describe('AnalyticsEffects', () => {
       WalletActions.orderStatusResultProcessed({ status: OrderStatus.pending, amount: 20, transactionType: 'add-balance' as never, bizum: false }),
     );
     expect(events).toEqual([['analytics', 'add_balance_cancel', {}]]);
+  });
+
+  it('a bet bought during the tour finishes it, though the purchase has already reset the tour in the store', async () => {
+    given({ tour: true });
+    await report(AnalyticsActions.play({ playType: 'play', game: 'LAPR', position: 0, featured: false, privateGroup: false }));
+    given({ tour: false });
+    const events = await report(BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: ['t'] }, game: PrimaryGames.PRIMITIVA }));
+    expect(events.map(([kit, name]) => `${kit}:${name}`)).toEqual(['attribution:af_purchase_ticket', 'analytics:purchase', 'analytics:tutorial_finish']);
   });
 
   it('a play during the tour is also a tutorial bet', async () => {

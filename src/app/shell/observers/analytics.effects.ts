@@ -7,23 +7,25 @@ import { BetService } from '../../games';
 import { SubscriptionActions } from '../../events/subscription.actions';
 import { AnalyticsService } from '../../engagement/services/analytics.service';
 import { ReferralService } from '../../engagement/services/referral.service';
+import type { RootState } from '../store/root-reducers';
+import type { Sent } from './analytics-rule';
 import type { AnalyticsRules } from './analytics-rules';
 
 /**
- * The one place that decides which analytics and attribution events the app sends. It only observes:
- * it never changes the store nor dispatches, and the services never fail it. The rules themselves are
- * fetched with the first action, keeping them out of the start-up files.
+ * The one place that sends the app's analytics and attribution events; the rules only say which. It
+ * only observes: it never changes the store nor dispatches, and the services never fail it. The rules
+ * themselves are fetched with the first action, keeping them out of the start-up files.
  */
 @Injectable()
 export class AnalyticsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
+  private readonly store = inject<Store<RootState>>(Store);
   private readonly analytics = inject(AnalyticsService);
   private readonly referral = inject(ReferralService);
   private readonly bets = inject(BetService);
 
   private readonly rules$ = defer(() => import('./analytics-rules')).pipe(
-    map(({ AnalyticsRules: Rules }): AnalyticsRules => new Rules(this.analytics, this.referral, this.bets)),
+    map(({ AnalyticsRules: Rules }): AnalyticsRules => new Rules(this.bets)),
     shareReplay(1),
   );
 
@@ -34,7 +36,8 @@ export class AnalyticsEffects {
         concatLatestFrom(() => this.store),
         concatMap(([action, state]) =>
           this.rules$.pipe(
-            tap(rules => rules.handle(action, state as object)),
+            map(rules => rules.eventsOf(action, state, this.analytics.currentScreen)),
+            tap(events => this.send(events)),
             catchError(() => EMPTY),
           ),
         ),
@@ -50,11 +53,19 @@ export class AnalyticsEffects {
         // A newer result replaces one still waiting for its game's rules; a failed fetch sends nothing.
         switchMap(([action, state]) =>
           this.rules$.pipe(
-            switchMap(rules => rules.subscriptionResult(action, state as object)),
+            switchMap(rules => rules.subscriptionEvents(action, state)),
+            tap(events => this.send(events)),
             catchError(() => EMPTY),
           ),
         ),
       ),
     { dispatch: false },
   );
+
+  private send(events: readonly Sent[]): void {
+    for (const event of events) {
+      if (event[0] === 'analytics') void this.analytics.logEvent(event[1], event[2]);
+      else void this.referral.event(event[1], event[2]);
+    }
+  }
 }
