@@ -8,6 +8,6 @@ export { BetService } from './services/bet.service';
 // The in-app message opens the bet of a draw it names; the manual insurance of an active game fills its ticket with the week's draws.
 export { DrawService } from './services/draw.service';
 // What the purchase analytics of a bet read of the bet slice.
-export { selectBetPurchaseSummary, selectBetPurchaseTotal } from './store/bet-purchase-summary.selectors';
+export { selectBetPurchaseSummary } from './store/bet-purchase-summary.selectors';
 // What the analytics of a subscription started or ended read of the subscription slice.
 export { selectSubscriptionResult } from './store/subscription-result.selectors';

@@ -1,6 +1,4 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { betTotal } from '../../domain/engagement/promotion-discount';
-import { selectPromotionDiscount } from '../../engagement';
 import { countBets, priceOf } from '../models/bet-pricing';
 import type { BetState } from '../models/bet-state';
 
@@ -21,8 +19,3 @@ export const selectBetPurchaseSummary = /* @__PURE__ */ createSelector(selectBet
     price: priceOf(gameInfo, countBets(gameInfo, bet.combinations, bet.game), draws, bet),
   };
 });
-
-/** What the bet itself was charged, the promotion taken off; a group share bought with it is not in it. */
-export const selectBetPurchaseTotal = /* @__PURE__ */ createSelector(selectBetPurchaseSummary, selectPromotionDiscount, (bet, discount) =>
-  betTotal(bet.price, bet.insured, discount),
-);

@@ -10,7 +10,7 @@ import {
   PurchaseContentType,
   createPurchaseParams,
 } from '../../domain/engagement/attribution-event';
-import { manualLnacPrice } from '../../domain/insurance/manual-lnac-ticket';
+import { betTotal, manualInsuranceTotal } from '../../domain/engagement/promotion-discount';
 import { LnacBuyLine } from '../../domain/lnac/lnac-buy.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { selectPromotionDiscount } from '../../engagement';
@@ -26,7 +26,7 @@ import { SubscriptionActions, dismissRecurrentCardModal } from '../../events/sub
 import { TicketsActions } from '../../events/tickets.actions';
 import { TourActions } from '../../events/tour.actions';
 import { WalletActions } from '../../events/wallet.actions';
-import { type BetService, selectBetPurchaseSummary, selectBetPurchaseTotal, selectSubscriptionResult } from '../../games';
+import { type BetService, selectBetPurchaseSummary, selectSubscriptionResult } from '../../games';
 import { selectPrivateGroup } from '../../groups';
 import { selectBusiness } from '../../lnac';
 import type { RootState } from '../store/root-reducers';
@@ -70,8 +70,8 @@ function betPurchase({ ticketResponse, game }: ReturnType<typeof BetActions.purc
   const bet = selectBetPurchaseSummary(state);
   const cross = ticketResponse.crossSellResult;
   const crossSell = !!cross?.success;
-  // The group share counts when the answer says it was bought, whatever the page had ticked.
-  const total = toCent(selectBetPurchaseTotal(state) + (crossSell ? (cross?.sharePrice ?? 0) : 0));
+  // The bet as the page charged it; the group share only when the answer says it was bought, whatever the page had ticked.
+  const total = toCent(betTotal(bet.price, bet.insured, selectPromotionDiscount(state)) + (crossSell ? (cross?.sharePrice ?? 0) : 0));
   const params = createPurchaseParams(game, bet.insured ? PurchaseContentType.BOLETO_INS : PurchaseContentType.BOLETO, Math.max(1, bet.draws), total, {
     weekly: game === PrimaryGames.BONOLOTO && bet.weekly,
     numBets: bet.numCombinations,
@@ -129,10 +129,10 @@ const PURCHASES: AnalyticsRule[] = [
   on(TicketsActions.initToInsureTicketSuccess, ({ ticket, insurance }, { state }) =>
     insurancePurchase(state, ticket.game, Math.max(1, ticket.draws?.length ?? 0), (insurance?.insurance ?? 0) - (insurance?.discount ?? 0), ticket.bets?.length),
   ),
-  // The tenths and the draw the payment was for, priced by the rule the balance check used.
+  // The tenths and the draw the payment was for, the promotion taken off.
   on(InsuranceActions.purchaseSuccessfullyTransacted, ({ draw, cart }, { state }) => {
     const tenths = cart?.totalTickets ?? 0;
-    return insurancePurchase(state, PrimaryGames.LOTERIA_NACIONAL, tenths, manualLnacPrice(tenths, draw?.insurance, selectPromotionDiscount(state)), tenths);
+    return insurancePurchase(state, PrimaryGames.LOTERIA_NACIONAL, tenths, manualInsuranceTotal(tenths, draw?.insurance ?? 0, selectPromotionDiscount(state)), tenths);
   }),
   on(ScanActions.insureScannedTicketSuccess, ({ scanResult }, { state }) => {
     const tickets = scanResult?.receipt?.tickets ?? [];

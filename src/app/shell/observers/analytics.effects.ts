@@ -36,8 +36,7 @@ export class AnalyticsEffects {
         concatLatestFrom(() => this.store),
         concatMap(([action, state]) =>
           this.rules$.pipe(
-            map(rules => rules.eventsOf(action, state, this.analytics.currentScreen)),
-            tap(events => this.send(events)),
+            tap(rules => this.send(rules.eventsOf(action, state, this.analytics.currentScreen))),
             catchError(() => EMPTY),
           ),
         ),
@@ -54,7 +53,7 @@ export class AnalyticsEffects {
         switchMap(([action, state]) =>
           this.rules$.pipe(
             switchMap(rules => rules.subscriptionEvents(action, state)),
-            tap(events => this.send(events)),
+            tap(this.send),
             catchError(() => EMPTY),
           ),
         ),
@@ -62,10 +61,10 @@ export class AnalyticsEffects {
     { dispatch: false },
   );
 
-  private send(events: readonly Sent[]): void {
+  private readonly send = (events: readonly Sent[]): void => {
     for (const event of events) {
       if (event[0] === 'analytics') void this.analytics.logEvent(event[1], event[2]);
       else void this.referral.event(event[1], event[2]);
     }
-  }
+  };
 }
