@@ -208,7 +208,7 @@ const CASES: Case[] = [
     [['attribution', 'ticket_archive', { id: 't1' }], ['analytics', 'ticket_archive', { id: 't1' }]]],
   ['the insurance dialog shown', TicketsActions.setInsureTicketDataSuccess({} as never), [['analytics', 'land_insure_modal', {}]]],
   ['a code scanned', ScanActions.loadScanCodeDataSuccess({} as never), [['analytics', 'scan_ok', {}]]],
-  ['a code not read', ScanActions.loadScanCodeDataError({} as never), [['analytics', 'scan_ko', {}]]],
+  ['a code not read', ScanActions.loadScanCodeDataError({ error: { errorName: 'ticketNotFound', result: 'ABC' } }), [['analytics', 'scan_ko', {}]]],
   ['a scanned ticket left uninsured', AnalyticsActions.analyticConfirmScannedInsuranceChoice({ insure: false }),
     [['analytics', 'land_change_insurance_status_modal', { turns_of_insurance: 'no' }]]],
   ['the upload hint dismissed', AnalyticsActions.analyticFileUploadHintCancel(), [['analytics', 'file_upload_hint_cancel', {}]]],
