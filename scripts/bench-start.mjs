@@ -1,8 +1,13 @@
 // Start-up benchmark: builds the audit configuration, serves it with gzip and the demo backend behind the
-// same server, runs the Lighthouse harness on the first screens and prints the medians and the gzip size of
-// the start-up files. A measurement, not a test: nothing here passes or fails on a time.
+// same server, runs the Lighthouse harness on both first screens (the sign-in screen, and the games tab of a
+// returning player) in both modes, and prints the medians and the gzip size of the start-up files. A
+// measurement, not a test: nothing here passes or fails on a time.
+//   modes: sim   = Lighthouse's default mobile preset (simulated slow 4G, CPU x4)
+//          phone = files from the phone's disk: no network throttling, CPU x4 applied in the browser
 //   env: BENCH_PORT (4452), BENCH_DEMO_PORT (3452), BENCH_RUNS (3), BENCH_SKIP_BUILD=1 to reuse dist/,
-//        LIGHTHOUSE (path to lighthouse.sh; default ../shared/tools/lighthouse.sh from the project folder)
+//        BENCH_MODES (sim,phone), LIGHTHOUSE (path to lighthouse.sh; default ../shared/tools/lighthouse.sh)
+//   The last lines, one per page and mode, are meant to be compared run to run:
+//        bench <page> <mode> score=<n> lcp=<ms> tbt=<ms> cls=<x>
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +17,14 @@ import { gzipSync } from 'node:zlib';
 const appPort = process.env.BENCH_PORT ?? '4452';
 const demoPort = process.env.BENCH_DEMO_PORT ?? '3452';
 const runs = process.env.BENCH_RUNS ?? '3';
+const modes = {
+  sim: '',
+  phone:
+    '--throttling-method=devtools --throttling.cpuSlowdownMultiplier=4 --throttling.requestLatencyMs=0 ' +
+    '--throttling.downloadThroughputKbps=0 --throttling.uploadThroughputKbps=0',
+};
+const chosenModes = (process.env.BENCH_MODES ?? 'sim,phone').split(',').map(m => m.trim()).filter(Boolean);
+for (const mode of chosenModes) if (!(mode in modes)) throw new Error(`unknown bench mode ${mode} (sim, phone)`);
 const dist = 'dist/zafrelo-audit/browser';
 const harness = resolve(process.env.LIGHTHOUSE ?? '../shared/tools/lighthouse.sh');
 const origin = `http://127.0.0.1:${appPort}`;
@@ -92,6 +105,36 @@ function lighthouse(path, label, extra = '') {
   return run.stdout.split('\n').find(line => /\smedian\s/.test(line)) ?? `${label} no median (all runs failed)`;
 }
 
+/** `bench <page> <mode> score=… lcp=… tbt=… cls=…` from the harness's median line (label median score FCP LCP TBT CLS …). */
+function benchLine(page, mode, median) {
+  const [, kind, score, , lcp, tbt, cls] = median.trim().split(/\s+/);
+  if (kind !== 'median') return `bench ${page} ${mode} score=NaN lcp=NaN tbt=NaN cls=NaN`;
+  return `bench ${page} ${mode} score=${score} lcp=${lcp} tbt=${tbt} cls=${cls}`;
+}
+
+/**
+ * A returning player's device: one earlier visit of the games tab, signed in with the seeded token, and
+ * what it left in the web preferences store (the credentials are seeded apart, by the server).
+ */
+async function earlierVisit() {
+  const { chromium } = await import('playwright');
+  const { findChromium } = await import('./find-chromium.mjs');
+  const executablePath = findChromium() ?? undefined;
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ extraHTTPHeaders: { 'x-seed-session': '1' }, viewport: { width: 412, height: 823 } });
+    await page.goto(`${origin}/app/tabs/games`);
+    await page.locator('vq-draw').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2_000);
+    const kept = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    for (const key of ['CapacitorStorage.TOKEN', 'CapacitorStorage.REFRESH_TOKEN']) delete kept[key];
+    return kept;
+  } finally {
+    await browser.close();
+  }
+}
+
 if (!existsSync(harness)) throw new Error(`no Lighthouse harness at ${harness} (set LIGHTHOUSE)`);
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'audit'], {
@@ -107,17 +150,30 @@ const plain = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PO
 await waitFor(`${origin}/`);
 const token = await demoToken();
 // Same server again, now able to start signed in when Lighthouse asks for it with the header.
-process.kill(-plain.pid, 'SIGTERM');
-await new Promise(done => plain.once('exit', done));
-start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist, SEED_TOKEN: token });
-await waitFor(`${origin}/`);
+async function restart(server, env) {
+  process.kill(-server.pid, 'SIGTERM');
+  await new Promise(done => server.once('exit', done));
+  const next = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist, SEED_TOKEN: token, ...env });
+  await waitFor(`${origin}/`);
+  return next;
+}
+const signedIn = await restart(plain, {});
+// And once more with what the earlier visit left on the device, as a returning player opens the app.
+await restart(signedIn, { SEED_STORAGE: JSON.stringify(await earlierVisit()) });
 
 const headers = join(mkdtempSync(join(tmpdir(), 'bench-')), 'headers.json');
 writeFileSync(headers, JSON.stringify({ 'x-seed-session': '1' }));
-const medians = [
-  lighthouse('/auth/reception', 'reception'),
-  lighthouse('/app/tabs/games', 'games', `--extra-headers=${headers}`),
-];
+const results = [];
+for (const mode of chosenModes) {
+  for (const [page, path, extra] of [
+    ['reception', '/auth/reception', ''],
+    ['games', '/app/tabs/games', `--extra-headers=${headers}`],
+  ]) {
+    const median = lighthouse(path, `${page}-${mode}`, [modes[mode], extra].join(' ').trim());
+    results.push({ median, line: benchLine(page, mode, median) });
+  }
+}
+const medians = results.map(r => r.median);
 
 const files = startUpFiles(dist);
 const kib = n => (n / 1024).toFixed(1);
@@ -127,4 +183,6 @@ for (const line of medians) console.log(line);
 console.log('\n# start-up files (index.html and their static imports)');
 for (const f of files.sort((a, b) => b.gzip - a.gzip)) console.log(`${f.file.padEnd(32)} ${kib(f.raw).padStart(9)} KiB raw ${kib(f.gzip).padStart(8)} KiB gzip`);
 console.log(`${'total'.padEnd(32)} ${kib(total.raw).padStart(9)} KiB raw ${kib(total.gzip).padStart(8)} KiB gzip (${(total.gzip / 1000).toFixed(1)} kB)`);
+console.log('');
+for (const { line } of results) console.log(line);
 process.exit(0);

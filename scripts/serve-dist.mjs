@@ -1,7 +1,8 @@
 // Serves the production build with gzip and the SPA fallback, for local audits of the real bundle.
 // API calls under /userApp/api are forwarded to the demo backend.
 // SEED_TOKEN (benchmarks only): a page request carrying the header `x-seed-session: 1` gets that token
-// written to the web preferences store before the app starts, so a signed-in screen can be audited cold.
+// written to the web preferences store before the app starts, so a signed-in screen can be audited cold;
+// SEED_STORAGE (a JSON object of localStorage entries) is written with it: what an earlier visit left there.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -11,13 +12,14 @@ const root = join(process.cwd(), process.env.DIST ?? 'dist/zafrelo/browser');
 const port = Number(process.env.PORT ?? 4400);
 const demoPort = Number(process.env.DEMO_PORT ?? 3300);
 const seedToken = process.env.SEED_TOKEN ?? '';
-// JSON text with '<' escaped, so the token cannot close the script element.
+const seedEntries = { ...JSON.parse(process.env.SEED_STORAGE || '{}'), 'CapacitorStorage.TOKEN': JSON.stringify(seedToken) };
+// JSON text with '<' escaped, so no seeded value can close the script element.
 const seedScript = seedToken
-  ? `<script>localStorage.setItem('CapacitorStorage.TOKEN', ${JSON.stringify(JSON.stringify(seedToken)).replace(/</g, '\\u003c')});</script>`
+  ? `<script>for (const [k, v] of Object.entries(${JSON.stringify(seedEntries).replace(/</g, '\\u003c')})) localStorage.setItem(k, v);</script>`
   : '';
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp', '.avif': 'image/avif', '.webmanifest': 'application/manifest+json', '.ico': 'image/x-icon',
 };
 
 createServer((req, res) => {
@@ -44,7 +46,7 @@ createServer((req, res) => {
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   const type = types[extname(file)] ?? 'application/octet-stream';
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000';
-  const gzip = /gzip/.test(String(req.headers['accept-encoding'])) && !type.startsWith('image/png');
+  const gzip = /gzip/.test(String(req.headers['accept-encoding'])) && !/^image\/(png|webp|avif)/.test(type);
   res.writeHead(200, { 'content-type': type, 'cache-control': cache, ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
   if (seedScript && file.endsWith('index.html') && req.headers['x-seed-session'] === '1') {
     const page = readFileSync(file, 'utf8').replace('<head>', `<head>${seedScript}`);

@@ -22,6 +22,7 @@ import { DeepLinkService } from './deep-link.service';
 import { GeolocationService } from '../core/services/geolocation.service';
 import { LanguageService } from '../core/services/language.service';
 import { ScreenName } from '../core/services/screen-name';
+import { FirstScreenPaint } from '../core/services/first-screen-paint';
 import { StorageKey } from '../core/services/storage-key';
 import { StorageService } from '../core/services/storage.service';
 import { TokenService } from '../core/services/token.service';
@@ -37,6 +38,8 @@ interface Options {
   forceUpdate?: boolean | 'fails';
   canPlay?: boolean;
   tracking?: () => Promise<TrackingStatus>;
+  /** When the first screen is drawn; at once when not given. */
+  firstScreenDrawn?: Promise<void>;
 }
 
 async function setUp(options: Options = {}) {
@@ -89,6 +92,7 @@ async function setUp(options: Options = {}) {
       { provide: GeolocationService, useValue: { checkIpAddress: async () => options.canPlay ?? true, getCountry: () => null } },
       { provide: AnalyticsService, useValue: { setScreenName: async (name: ScreenName) => void screens.push(name) } },
       { provide: TourScreen, useValue: { isActive: () => false } },
+      { provide: FirstScreenPaint, useValue: { drawn: options.firstScreenDrawn ?? Promise.resolve() } },
     ],
   });
   // The shell's view (outlet, spinner) needs a real UI kit; the start-up logic does not.
@@ -176,6 +180,15 @@ describe('AppComponent start-up', () => {
     for (const modal of modals) {
       expect(modal).toMatchObject({ backdropDismiss: false, canDismiss: false, showBackdrop: true, cssClass: 'update-modal' });
     }
+  });
+
+  it('checks for a forced update only once the first screen is drawn', async () => {
+    let drawn!: () => void;
+    const { modals } = await setUp({ forceUpdate: true, firstScreenDrawn: new Promise<void>(done => (drawn = done)) });
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(modals).toEqual([]);
+    drawn();
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
   });
 
   it('on a phone starts the attribution kit and sends only successful conversions', async () => {

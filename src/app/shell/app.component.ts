@@ -36,6 +36,7 @@ import { selectTourState } from '../engagement/store/tour.selectors';
 import { GroupsActions } from '../events/groups.actions';
 import { lazyController } from '../core/overlays/lazy-controller';
 import { devLogger } from '../core/logging/dev-logger';
+import { FirstScreenPaint } from '../core/services/first-screen-paint';
 
 /** The root view. Hosts the root `ion-router-outlet`, so it keeps default change detection. */
 @Component({
@@ -66,6 +67,7 @@ export class AppComponent implements OnInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly tourService = inject(TourScreen);
+  private readonly firstScreen = inject(FirstScreenPaint);
 
   protected readonly tour = this.store.select(selectTourState);
   protected readonly needsMandatoryData = this.store.selectSignal(selectNeedsMandatoryData);
@@ -83,7 +85,8 @@ export class AppComponent implements OnInit {
     this.listenToRouteNavigationChanges();
     this.store.dispatch(AnalyticsActions.appComponentAppOpened({ platform: this.device.platform() }));
     this.tokens.onTokenChange.pipe(filter(Boolean)).subscribe(() => this.hideRecaptchaBadge());
-    void this.runStartUpChecks();
+    // The blocking dialogs wait until the first screen is drawn: their requests would compete with it.
+    void this.firstScreen.drawn.then(() => this.runStartUpChecks());
   }
 
   /** The skip-tour line shows while a tour step is on screen and its skip confirmation is closed. */

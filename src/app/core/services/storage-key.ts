@@ -22,6 +22,8 @@ export enum StorageKey {
   IN_APP_DEFAULT = 'IN_APP_DEFAULT',
   IN_APP_CHRISTMAS = 'IN_APP_CHRISTMAS',
   ATTRIBUTION_READY = 'ATTRIBUTION_READY',
+  /** The games tab's last coming draws and highlights, with their user and time (none after sign-out). */
+  GAMES_KEEP = 'GAMES_KEEP',
 }
 
 /** A backend content text kept on the device with the backend's timestamp for it. */
@@ -55,6 +57,7 @@ export const defaultValues: Readonly<Record<StorageKey, unknown>> = {
   [StorageKey.IN_APP_DEFAULT]: null,
   [StorageKey.IN_APP_CHRISTMAS]: null,
   [StorageKey.ATTRIBUTION_READY]: false,
+  [StorageKey.GAMES_KEEP]: null,
 };
 
 /** Kept by `clearAll` (logout). */

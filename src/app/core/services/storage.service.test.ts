@@ -13,7 +13,7 @@ import { StorageService } from './storage.service';
 const settings: EnvironmentSettings = { ...environment, production: false };
 const NULL_DEFAULT_KEYS = [
   StorageKey.LANGUAGE, StorageKey.REFRESH_TOKEN, StorageKey.TOKEN,
-  StorageKey.IN_APP_DEFAULT, StorageKey.IN_APP_CHRISTMAS,
+  StorageKey.IN_APP_DEFAULT, StorageKey.IN_APP_CHRISTMAS, StorageKey.GAMES_KEEP,
 ];
 
 function setUp(options: {

@@ -2,6 +2,7 @@ import { Draw } from '../../domain/draw/draw.model';
 import { PrimaryGames, SubscriptionStatus } from '../../domain/shared-enums';
 import { DrawActions } from '../../events/draws.actions';
 import { drawsFeature, initialDrawsState } from './draws.reducer';
+import { GamesKeepActions } from './games-keep.actions';
 import { selectDraws } from './draws.selectors';
 
 const draw = (id: string): Draw => ({
@@ -19,16 +20,39 @@ describe('draws slice', () => {
 
   it('replaces the list with copies of the received draws, in the received order', () => {
     const received = [draw('b'), draw('a')];
-    const state = reduce({ draws: [draw('old')] }, DrawActions.loadDrawsSuccess({ draws: received }));
+    const state = reduce({ draws: [draw('old')], kept: false }, DrawActions.loadDrawsSuccess({ draws: received }));
     expect(state.draws.map(each => each._id)).toEqual(['b', 'a']);
     expect(state.draws[0]).not.toBe(received[0]);
   });
 
   it('leaves the list alone on a load request', () => {
-    expect(reduce({ draws: [draw('x')] }, DrawActions.loadDraws({ force: true })).draws.map(each => each._id)).toEqual(['x']);
+    expect(reduce({ draws: [draw('x')], kept: false }, DrawActions.loadDraws({ force: true })).draws.map(each => each._id)).toEqual(['x']);
   });
 
   it('selects an empty list from the initial state', () => {
     expect(selectDraws.projector(initialDrawsState.draws)).toEqual([]);
+  });
+
+  describe('kept from the last visit', () => {
+    const restored = GamesKeepActions.keptScreenRestored({ draws: [draw('kept')], highlights: [] });
+    const answered = reduce(initialDrawsState, DrawActions.loadDrawsSuccess({ draws: [draw('fresh')] }));
+
+    it.each([
+      ['before any answer: drawn, marked as kept', initialDrawsState, ['kept'], true],
+      ['after an answer, an empty one too: the answer stays', { ...answered, draws: [] }, [], false],
+      ['after an answer: the answer stays', answered, ['fresh'], false],
+    ])('restored %s', (_, state, ids, kept) => {
+      const next = reduce(state, restored);
+      expect(next.draws.map(each => each._id)).toEqual(ids);
+      expect(next.kept).toBe(kept);
+    });
+
+    it('is replaced by the answer, and withdrawn only while no answer has come', () => {
+      const shown = reduce(initialDrawsState, restored);
+      expect(reduce(shown, GamesKeepActions.keptScreenWithdrawn())).toEqual(initialDrawsState);
+      const fresh = reduce(shown, DrawActions.loadDrawsSuccess({ draws: [draw('fresh')] }));
+      expect(fresh).toEqual({ draws: [draw('fresh')], kept: false });
+      expect(reduce(fresh, GamesKeepActions.keptScreenWithdrawn())).toBe(fresh);
+    });
   });
 });

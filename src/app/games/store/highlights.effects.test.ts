@@ -7,6 +7,7 @@ import { Highlight } from '../../domain/game/highlight.model';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { selectPrivateGroup } from '../../groups';
 import { HighlightsService } from '../services/highlights.service';
+import { GamesKeepActions } from './games-keep.actions';
 import { HighlightsActions } from './highlights.actions';
 import { HighlightsEffects } from './highlights.effects';
 import { highlightsFeature, initialHighlightsState } from './highlights.reducer';
@@ -35,12 +36,28 @@ describe('highlights slice', () => {
     expect(initialHighlightsState.loaded).toBe(false);
     expect(reduce(initialHighlightsState, HighlightsActions.loadHighlights())).toBe(initialHighlightsState);
     const empty = reduce(initialHighlightsState, HighlightsActions.loadHighlightsSuccess({ highlights: [] }));
-    expect(empty).toEqual({ highlights: [], loaded: true });
+    expect(empty).toEqual({ highlights: [], loaded: true, kept: false });
     expect(empty.highlights).toBe(initialHighlightsState.highlights);
     const held = reduce(empty, HighlightsActions.loadHighlightsSuccess({ highlights: [promo] }));
-    expect(held).toEqual({ highlights: [promo], loaded: true });
+    expect(held).toEqual({ highlights: [promo], loaded: true, kept: false });
     expect(reduce(held, HighlightsActions.loadHighlights())).toBe(held);
     expect(reduce(held, HighlightsActions.loadHighlightsSuccess({ highlights: [{ ...promo }] }))).toBe(held);
+  });
+
+  it('draws the kept cards until the first answer, which replaces them or, unchanged, keeps the same list', () => {
+    const restored = (highlights: Highlight[]) => GamesKeepActions.keptScreenRestored({ draws: [], highlights });
+    const kept = reduce(initialHighlightsState, restored([promo]));
+    expect(kept).toEqual({ highlights: [promo], loaded: false, kept: true });
+    // Nothing kept: the strip's place stays held as before.
+    expect(reduce(initialHighlightsState, restored([]))).toBe(initialHighlightsState);
+    const answered = reduce(initialHighlightsState, HighlightsActions.loadHighlightsSuccess({ highlights: [scan] }));
+    expect(reduce(answered, restored([promo]))).toBe(answered);
+
+    const same = reduce(kept, HighlightsActions.loadHighlightsSuccess({ highlights: [{ ...promo }] }));
+    expect(same).toEqual({ highlights: [promo], loaded: true, kept: false });
+    expect(same.highlights).toBe(kept.highlights);
+    expect(reduce(kept, GamesKeepActions.keptScreenWithdrawn())).toBe(initialHighlightsState);
+    expect(reduce(same, GamesKeepActions.keptScreenWithdrawn())).toBe(same);
   });
 });
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, Routes, provideRouter } from '@angular/router';
 import { defer, of } from 'rxjs';
+import { FirstScreenPaint } from '../../core/services/first-screen-paint';
 import { NEXT_SCREEN_TREES, NextScreensPreloading, routesUnder } from './next-screens-preloading';
 
 const page = () => Promise.resolve(class {});
@@ -34,9 +35,11 @@ describe('routesUnder', () => {
 describe('NextScreensPreloading', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('loads the next screens only once the device is idle, and never the other trees', async () => {
+  it('loads the next screens only once the first screen is drawn and the device is idle, and never the other trees', async () => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideRouter(ROUTES)] });
+    let drawn!: () => void;
+    const firstScreen = { drawn: new Promise<void>(done => (drawn = done)) };
+    TestBed.configureTestingModule({ providers: [provideRouter(ROUTES), { provide: FirstScreenPaint, useValue: firstScreen }] });
     const strategy = TestBed.inject(NextScreensPreloading);
     // The router hands the strategy the routes of its own configuration.
     const [auth, app, , user] = TestBed.inject(Router).config;
@@ -47,10 +50,11 @@ describe('NextScreensPreloading', () => {
     strategy.preload(app.children![0].children![0], loader('games')).subscribe();
     strategy.preload(user, loader('user')).subscribe();
     expect(loaded).toEqual([]);
-    // Not while the first screen may still be painting.
-    await vi.advanceTimersByTimeAsync(900);
+    // Not while the first screen is still painting, however long that takes.
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(loaded).toEqual([]);
 
+    drawn();
     await vi.advanceTimersByTimeAsync(3000);
     expect(loaded).toEqual(['login', 'games']);
   });

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, Routes } from '@angular/router';
-import { Observable, of, shareReplay, switchMap } from 'rxjs';
+import { Observable, defer, from, of, shareReplay, switchMap } from 'rxjs';
+import { FirstScreenPaint } from '../../core/services/first-screen-paint';
 
 /** The trees a user most likely opens next from a first screen: the sign-in pages and the home tabs. */
 export const NEXT_SCREEN_TREES: readonly string[] = ['auth', 'app'];
 /** Longest wait for an idle moment; without `requestIdleCallback` (older WebKit) a plain delay. */
 const IDLE_TIMEOUT_MS = 3000;
 const NO_IDLE_DELAY_MS = 1500;
-/** After the page's load event: the first screen's late images and texts still paint in this time. */
-const SETTLE_MS = 1000;
 
 /** Every route at or below the top-level entries with the given paths. */
 export function routesUnder(routes: Routes, paths: readonly string[]): Set<Route> {
@@ -28,40 +27,31 @@ function whenIdle(): Observable<void> {
       subscriber.next();
       subscriber.complete();
     };
-    const idle = () => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-        cancel = () => cancelIdleCallback(id);
-      } else {
-        const timer = setTimeout(done, NO_IDLE_DELAY_MS);
-        cancel = () => clearTimeout(timer);
-      }
-    };
-    const settle = () => {
-      const timer = setTimeout(idle, SETTLE_MS);
-      cancel = () => clearTimeout(timer);
-    };
-    if (document.readyState === 'complete') {
-      settle();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+      cancel = () => cancelIdleCallback(id);
     } else {
-      window.addEventListener('load', settle, { once: true });
-      cancel = () => window.removeEventListener('load', settle);
+      const timer = setTimeout(done, NO_IDLE_DELAY_MS);
+      cancel = () => clearTimeout(timer);
     }
     return () => cancel();
   });
 }
 
 /**
- * Fetches the pages of the next likely screens once the first one has loaded and settled and the device
- * is idle.
- * The router asks only after its first navigation has ended, so nothing here competes with the first paint.
+ * Fetches the pages of the next likely screens once the first screen has drawn its largest picture and the
+ * device is idle, so that none of them competes with it.
  */
 @Injectable({ providedIn: 'root' })
 export class NextScreensPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreenPaint);
   private wanted: Set<Route> | null = null;
   // One idle moment for all of them: the pages then load side by side.
-  private readonly idle = whenIdle().pipe(shareReplay(1));
+  private readonly idle = defer(() => from(this.firstScreen.drawn)).pipe(
+    switchMap(() => whenIdle()),
+    shareReplay(1),
+  );
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.wanted ??= routesUnder(this.router.config, NEXT_SCREEN_TREES);

@@ -9,6 +9,7 @@ import { TourEffects } from '../observers/tour.effects';
 import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
 import { BetEffects } from '../../games/store/bet.effects';
 import { DrawEffects } from '../../games/store/draws.effects';
+import { GamesKeepEffects } from '../../games/store/games-keep.effects';
 import { HighlightsEffects } from '../../games/store/highlights.effects';
 import { ResultsEffects } from '../../games/store/results.effects';
 import { SubscriptionEffects } from '../../games/store/subscription.effects';
@@ -43,6 +44,7 @@ export const rootEffects: Type<unknown>[] = [
   LnacPromotionEffects,
   BetPromotionEffects,
   DrawEffects,
+  GamesKeepEffects,
   AnalyticsEffects,
   InsuranceEffects,
   TourEffects,

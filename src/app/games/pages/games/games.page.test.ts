@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -30,7 +30,7 @@ import { HighlightsActions } from '../../store/highlights.actions';
 import { selectHighlights, selectHighlightsLoaded } from '../../store/highlights.reducer';
 import { SubscriptionActions } from '../../../events/subscription.actions';
 import { SubscriptionPageAction } from '../../../domain/bet/subscription-outcome.model';
-import { DRAWS_READY_DELAY_MS, GamesPage, HIGHLIGHTS_MIN_INTERVAL_MS, REFRESH_DELAY_MS } from './games.page';
+import { DRAWS_READY_DELAY_MS, FIRST_SCREEN_CARDS, GamesPage, HIGHLIGHTS_MIN_INTERVAL_MS, REFRESH_DELAY_MS } from './games.page';
 import { FakeBackButton } from '../../../core/platform/back-button.fake';
 
 // Wednesday 6 January 2027, 10:00 local time.
@@ -88,6 +88,11 @@ describe('GamesPage', () => {
     store.refreshState();
     fixture?.detectChanges();
   }
+  /** The cards below the fold, as they come into view. */
+  async function scrollIntoView(): Promise<void> {
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    fixture.detectChanges();
+  }
   const root = () => fixture.nativeElement as HTMLElement;
   const cards = (selector = '.grid vq-draw') => Array.from(root().querySelectorAll<HTMLElement>(selector));
   const texts = (card: HTMLElement) => ({
@@ -105,6 +110,8 @@ describe('GamesPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(NOW);
+    // jsdom sees nothing scroll into view: the cards below the fold come in through scrollIntoView().
+    vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} });
     nav = { navigateForward: vi.fn(async () => true) };
     inApp = { checkInApp: vi.fn(async () => undefined), handleNavigation: vi.fn(async () => undefined) };
     back = new FakeBackButton();
@@ -130,7 +137,10 @@ describe('GamesPage', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as MockStore['dispatch']);
     set({ draws: DRAWS, highlights: HIGHLIGHTS, loaded: true, tour: tour(false), group: null, user: null });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('shows the featured card across the top and the others by priority, with their names, jackpots and deadlines', () => {
     create();
@@ -283,9 +293,23 @@ describe('GamesPage', () => {
     );
   });
 
-  it('during the tour: its game first and marked, every draw in one list, no pull, no highlights, inert icons', () => {
+  it('draws the cards past the first screen as they come into view, each in a card-sized place until then', async () => {
+    const more = [PrimaryGames.BONOLOTO, PrimaryGames.PRIMITIVA].map((game, at) => draw(`later-${at}`, game, { limitToBuy: local(12 + at, 19, 0) }));
+    set({ draws: [...DRAWS, ...more] });
+    create();
+    expect(cards()).toHaveLength(FIRST_SCREEN_CARDS);
+    expect(root().querySelectorAll('.grid .card-placeholder')).toHaveLength(2);
+    await scrollIntoView();
+    expect(cards().map(card => card.querySelector('img.logo')!.getAttribute('src'))).toEqual(
+      ['BONO', 'LAPR', 'LNAC', 'EDMS', 'BONO', 'LAPR'].map(game => `/assets/img/draw-list/games/draw-list-${game}.png`),
+    );
+    expect(root().querySelector('.grid .card-placeholder')).toBeNull();
+  });
+
+  it('during the tour: its game first and marked, every draw in one list, no pull, no highlights, inert icons', async () => {
     set({ tour: tour(true, PrimaryGames.EUROMILLONES) });
     create();
+    await scrollIntoView();
     const logos = cards().map(card => card.querySelector('img.logo')!.getAttribute('src')!.match(/-(\w+)\.png$/)![1]);
     expect(logos).toEqual(['EMIL', 'LAPR', 'LNAC', 'BONO', 'EDMS']);
     expect(cards('vq-draw.featured')).toEqual([]);

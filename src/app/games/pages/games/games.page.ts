@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, afterNextRender, computed, effect, inject, signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +16,7 @@ import { Subscription, filter, take } from 'rxjs';
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
+import { FirstScreenPaint } from '../../../core/services/first-screen-paint';
 import { Draw } from '../../../domain/draw/draw.model';
 import { Highlight } from '../../../domain/game/highlight.model';
 import { NextGroupParams } from '../../../domain/group/public-group.model';
@@ -48,6 +52,8 @@ export const REFRESH_DELAY_MS = 1000;
 /** Below the dialogs, the side menu and the navigation's own handler. */
 const BACK_BUTTON_PRIORITY = -1;
 const SKELETONS = [0, 1, 2, 3, 4, 5];
+/** Cards of the grid drawn with the page; the rest, below the fold of a phone, as they scroll into view. */
+export const FIRST_SCREEN_CARDS = 4;
 
 /** The games tab: highlights and the coming draws, each leading to its bet, group or subscription. */
 @Component({
@@ -61,6 +67,7 @@ const SKELETONS = [0, 1, 2, 3, 4, 5];
     VqDrawComponent,
     VqHighlightComponent,
     GameSkeletonComponent,
+    NgTemplateOutlet,
     TranslatePipe,
     LimitToBuyPipe,
   ],
@@ -75,6 +82,10 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   private readonly appShell = inject(AppShellPort);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  // Held until the first card's picture is on screen: the next screens' pages wait for it.
+  private readonly firstScreenDrawn = inject(FirstScreenPaint).hold();
 
   private readonly draws = this.store.selectSignal(selectDraws);
   protected readonly highlights = this.store.selectSignal(selectHighlights);
@@ -98,6 +109,7 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   protected readonly highlightsPending = computed(() => !this.highlightsLoaded() && this.highlightsAllowed());
   protected readonly drawsReady = signal(false);
   protected readonly skeletons = SKELETONS;
+  protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
   protected readonly jackpotOf = drawJackpotText;
   protected readonly nameKey = drawNameKey;
 
@@ -106,7 +118,15 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     const ready = setTimeout(() => this.drawsReady.set(true), DRAWS_READY_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(ready));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(ready);
+      this.firstScreenDrawn();
+    });
+    const shown = effect(() => {
+      if (!this.drawsReady() || !this.draws().length) return;
+      shown.destroy();
+      afterNextRender({ read: () => this.whenFirstPictureDrawn() }, { injector: this.injector });
+    });
     this.loadHighlights(false);
     this.store.dispatch(DrawActions.loadDraws({}));
     // The in-app message and then the push permission, once per page, with the first profile seen.
@@ -183,6 +203,19 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   protected didClickOnHighlight(highlight: Highlight, position: number): void {
     this.store.dispatch(AnalyticsActions.highlightClicked({ position, title: highlight.title }));
     void this.inApp.handleNavigation(highlight.navigation);
+  }
+
+  /** The first card's picture, loaded (or failed) and painted. */
+  private whenFirstPictureDrawn(): void {
+    const picture = this.host.nativeElement.querySelector<HTMLImageElement>('vq-draw img.artwork');
+    const drawn = () =>
+      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => this.firstScreenDrawn()) : this.firstScreenDrawn();
+    if (!picture || picture.complete) {
+      drawn();
+      return;
+    }
+    picture.addEventListener('load', drawn, { once: true });
+    picture.addEventListener('error', drawn, { once: true });
   }
 
   /** EuroDreams is not played inside a private group. */

@@ -11,6 +11,15 @@ export function drawArtwork(featured: boolean, position: number): string {
   return `${PIMBELS}pimbel_blue_${(position - 2) % 4}_XL.png`;
 }
 
+/**
+ * The same picture as WebP at the pixel size of its card (the full-width featured card keeps the full
+ * width, the half-width ones a smaller copy); the PNG stays for a web view without WebP.
+ */
+export function drawArtworkWebp(featured: boolean, position: number): string {
+  const png = drawArtwork(featured, position);
+  return featured ? png.replace(/\.png$/, '.webp') : png.replace(/_XL\.png$/, '_M.webp');
+}
+
 export interface DrawActionIcon {
   action: DrawAction;
   src: string;

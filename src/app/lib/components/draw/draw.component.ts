@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionStatus } from '../../../domain/shared-enums';
 import { Draw } from '../../../domain/draw/draw.model';
 import { ALL_DRAW_ACTIONS_ENABLED, DrawAction, DrawActionFlags } from './draw-action';
-import { drawActionIcons, drawArtwork } from './draw-artwork';
+import { drawActionIcons, drawArtwork, drawArtworkWebp } from './draw-artwork';
 
 @Component({
   selector: 'vq-draw',
@@ -23,6 +23,9 @@ export class VqDrawComponent {
   readonly actionClicked = output<DrawAction>();
 
   protected readonly artwork = computed(() => drawArtwork(this.featured(), this.position()));
+  protected readonly artworkWebp = computed(() => drawArtworkWebp(this.featured(), this.position()));
+  /** The first card of its list, at the top of the screen. */
+  protected readonly leading = computed(() => this.position() === 0);
   protected readonly logo = computed(() => `/assets/img/draw-list/games/draw-list-${this.draw().game}.png`);
   protected readonly light = computed(() => this.position() < 2);
   protected readonly buttonColor = computed(() => (this.featured() || this.light() ? 'white' : '#1C2D47'));

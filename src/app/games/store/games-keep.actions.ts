@@ -1,0 +1,13 @@
+import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import { Draw } from '../../domain/draw/draw.model';
+import { Highlight } from '../../domain/game/highlight.model';
+
+/** The games tab drawn from what the device kept of the last visit, until the answers replace it. */
+export const GamesKeepActions = createActionGroup({
+  source: 'Games keep',
+  events: {
+    'Kept screen restored': props<{ draws: Draw[]; highlights: Highlight[] }>(),
+    // The keep turned out to be another user's: what of it is still on screen goes.
+    'Kept screen withdrawn': emptyProps(),
+  },
+});
