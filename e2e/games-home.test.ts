@@ -1,9 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import type { Draw } from '../src/app/domain/draw/draw.model';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, setDemoClock, useFreshDemo } from './support/demo';
+import { DEMO_API, armDemoAnswer, clearDemoAnswers, setDemoClock, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
-import { LUCIA, signInAs, startSignedIn } from './support/session';
+import { LUCIA, signInAs, signOutFromMenu, startSignedIn } from './support/session';
 
 // A Wednesday morning in Spain: each game has its next draw later this week.
 const WEDNESDAY = '2027-01-06T09:00:00Z';
@@ -16,6 +16,19 @@ const euros = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d)
 
 const games = (page: Page) => page.locator('app-games');
 const card = (page: Page, game: string) => games(page).locator(`vq-draw:has(img.logo[src$="-${game}.png"])`).first();
+
+/** The cards below the fold are drawn as they scroll into view: down to each of them, then back to the top. */
+async function scrollThroughCards(page: Page): Promise<void> {
+  const content = games(page).locator('ion-content');
+  await expect(async () => {
+    await content.evaluate(async element => {
+      const scroller = await (element as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await expect(games(page).locator('.grid .card-placeholder')).toHaveCount(0, { timeout: 250 });
+  }).toPass({ timeout: 10_000 });
+  await content.evaluate(content => (content as HTMLIonContentElement).scrollToTop(0));
+}
 
 test.beforeEach(async ({ page }) => {
   await setDemoClock({ at: WEDNESDAY });
@@ -37,6 +50,7 @@ test('the games tab shows the week\'s draws with jackpots and deadlines, reloads
   const featured = games(page).locator('vq-draw.featured');
   await expect(featured).toHaveCount(1);
   await expect(featured.locator('.button')).toHaveText('JUGAR ESPECIAL');
+  await scrollThroughCards(page);
 
   const expected: Array<[string, string, string | null]> = [
     ['BONO', 'en 11h 0m', euros(jackpot('BONO'))],
@@ -101,4 +115,51 @@ test('the draw cards keep their place while the highlights come late', async ({ 
   const after = await top();
   expect(after.map((y, at) => Math.abs(y - before[at]))).toEqual([0, 0]);
   await snapshot(page, 'games-home-highlights-arrived');
+});
+
+test('a returning player sees the cards of the last visit at once, and the answer updates them in place', async ({ page, request }) => {
+  const tokens = await signInAs(request, LUCIA);
+  const { draws } = (await (await request.get(`${DEMO_API}/draw/coming`)).json()) as { draws: Draw[] };
+  const bonoJackpot = draws.find(draw => draw.game === 'BONO')!.jackpot!;
+  await startSignedIn(page, tokens);
+  await expect(card(page, 'BONO').locator('.jackpot')).toHaveText(euros(bonoJackpot));
+  const kept = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.GAMES_KEEP'));
+  await expect.poll(kept).not.toBeNull();
+
+  // The draws never answer: the cards of the last visit are drawn all the same, without placeholders.
+  await armDemoAnswer({ path: 'draw/coming', stall: true });
+  await page.reload();
+  await expect(games(page).locator('vq-draw.featured.ready')).toBeVisible();
+  await expect(card(page, 'BONO').locator('.jackpot')).toHaveText(euros(bonoJackpot));
+  await expect(card(page, 'BONO').locator('.date')).toHaveText('en 11h 0m');
+  await expect(games(page).locator('app-game-skeleton')).toHaveCount(0);
+  await snapshot(page, 'games-home-kept');
+  await expectAccessible(page, 'games home drawn from the last visit');
+  await clearDemoAnswers();
+
+  // Now the answer is held until the kept cards are on screen, and carries a new jackpot.
+  const raised = draws.map(draw => (draw.game === 'BONO' ? { ...draw, jackpot: bonoJackpot + 500_000 } : draw));
+  await armDemoAnswer({ path: 'draw/coming', body: { draws: raised } });
+  let release!: () => void;
+  const held = new Promise<void>(done => (release = done));
+  await page.route('**/userApp/api/v3/draw/coming', async route => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const bono = card(page, 'BONO');
+  await expect(bono.locator('.jackpot')).toHaveText(euros(bonoJackpot));
+  await expect(bono).toHaveClass(/ready/);
+  const before = await bono.boundingBox();
+  const shown = await bono.elementHandle();
+  release();
+  await expect(bono.locator('.jackpot')).toHaveText(euros(bonoJackpot + 500_000));
+  // The same card, in the same place.
+  expect(await bono.evaluate((element, old) => element === old, shown)).toBe(true);
+  expect(await bono.boundingBox()).toEqual(before);
+  await page.unroute('**/userApp/api/v3/draw/coming');
+
+  // Signing out leaves nothing of it on the device.
+  await signOutFromMenu(page);
+  await expect.poll(kept).toBeNull();
 });
