@@ -3,7 +3,8 @@ import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects'
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, auditTime, catchError, concatMap, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
-import { UserActions, selectUser } from '../../account';
+import { selectUser } from '../../account';
+import { UserActions } from '../../events/user.actions';
 import { ImagePreload } from '../../core/services/image-preload';
 import { StorageKey } from '../../core/services/storage-key';
 import { StorageService } from '../../core/services/storage.service';
@@ -12,7 +13,7 @@ import { SessionActions } from '../../core/store/session/session.actions';
 import { drawArtworkWebp } from '../../lib/components/draw/draw-artwork';
 import { KeptScreen, gamesKeep, keptScreen } from '../models/games-keep';
 import { GamesKeepService } from '../services/games-keep.service';
-import { DrawActions } from './draws.actions';
+import { DrawActions } from '../../events/draws.actions';
 import { drawsFeature } from './draws.reducer';
 import { GamesKeepActions } from './games-keep.actions';
 import { HighlightsActions } from './highlights.actions';
