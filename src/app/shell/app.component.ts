@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { Component, Injector, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -19,10 +19,8 @@ import { AttributionKitPort, ATTRIBUTION_DEV_KEY } from '../core/platform/attrib
 import { DevicePort } from '../core/platform/device.port';
 import { SocialLoginPort } from '../core/platform/social-login.port';
 import { chooseFirstScreen } from './routes/first-screen';
-import { AppVersionService, chooseBlockingDialog } from '../core/services/app-update.service';
 import { AttributionService } from '../core/services/attribution.service';
 import { DeepLinkService } from './deep-link.service';
-import { GeolocationService } from '../core/services/geolocation.service';
 import { LanguageService } from '../core/services/language.service';
 import { getScreenNameFromRoute } from '../core/services/screen-name';
 import { StorageKey } from '../core/services/storage-key';
@@ -63,8 +61,7 @@ export class AppComponent implements OnInit {
   private readonly tokens = inject(TokenService);
   private readonly deepLinks = inject(DeepLinkService);
   private readonly attribution = inject(AttributionService);
-  private readonly appVersion = inject(AppVersionService);
-  private readonly geolocation = inject(GeolocationService);
+  private readonly injector = inject(Injector);
   private readonly analytics = inject(AnalyticsService);
   private readonly tourService = inject(TourScreen);
   private readonly firstScreen = inject(FirstScreenPaint);
@@ -181,7 +178,8 @@ export class AppComponent implements OnInit {
 
   /** Forced update first; only without one is the country checked. */
   private async runStartUpChecks(): Promise<void> {
-    const dialog = await chooseBlockingDialog(this.appVersion, this.geolocation);
+    const { startUpBlockingDialog } = await import('./dialogs/start-up-checks');
+    const dialog = await startUpBlockingDialog(this.injector);
     if (dialog === 'update') {
       const { UpdateComponent } = await import('./dialogs/update-modal/update.component');
       await this.openBlockingDialog(UpdateComponent, true);

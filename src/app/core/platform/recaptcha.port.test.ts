@@ -1,5 +1,4 @@
-import { Injector } from '@angular/core';
-import { ReCaptchaV3Service } from 'ng-recaptcha-2';
+import type { ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { RecaptchaAction } from '../../domain/shared-enums';
@@ -9,12 +8,12 @@ const REAL_KEY = '6LcRealSiteKeyForTheWebHost000000000000';
 
 function setUp(answer: () => Observable<string>, settings: { key?: string; production?: boolean } = {}) {
   const service = { execute: vi.fn((_action: string) => answer()) };
-  const injector = { get: vi.fn(() => service) } as unknown as Injector;
+  const load = vi.fn(async () => service as unknown as ReCaptchaV3Service);
   const port = createRecaptchaPort(
     { ...environment, recaptchaSiteKey: settings.key ?? REAL_KEY, production: settings.production ?? true },
-    injector,
+    load,
   );
-  return { port, service, injector: injector as unknown as { get: ReturnType<typeof vi.fn> } };
+  return { port, service, load };
 }
 
 describe('RecaptchaPort', () => {
@@ -25,22 +24,21 @@ describe('RecaptchaPort', () => {
   });
 
   it('with the demo site key answers the demo token and loads no script', async () => {
-    const { port, injector } = setUp(() => of('real'), { key: DEMO_RECAPTCHA_SITE_KEY, production: false });
+    const { port, load } = setUp(() => of('real'), { key: DEMO_RECAPTCHA_SITE_KEY, production: false });
     port.prepare();
     expect(port).toBeInstanceOf(DemoRecaptchaPort);
     expect(await port.execute(RecaptchaAction.LOGIN)).toBe(DEMO_RECAPTCHA_TOKEN);
-    expect(injector.get).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('with a real key loads reCAPTCHA only when a page asks, once, and answers its token for the action', async () => {
-    const { port, service, injector } = setUp(() => of('token-from-google'));
-    expect(injector.get).not.toHaveBeenCalled();
+    const { port, service, load } = setUp(() => of('token-from-google'));
+    expect(load).not.toHaveBeenCalled();
 
     port.prepare();
     const token = await port.execute(RecaptchaAction.RESTORE_PASSWORD);
 
-    expect(injector.get).toHaveBeenCalledTimes(1);
-    expect(injector.get).toHaveBeenCalledWith(ReCaptchaV3Service);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(service.execute).toHaveBeenCalledWith('restore_password');
     expect(token).toBe('token-from-google');
   });
@@ -57,6 +55,13 @@ describe('RecaptchaPort', () => {
     void port.execute(RecaptchaAction.LOGIN).finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(DEV_SCRIPT_WAIT_MS * 3);
     expect(settled).toBe(false);
+  });
+
+  it('a library that does not load fails the call, not the page that prepared it', async () => {
+    const { port, load } = setUp(() => of('unused'));
+    load.mockRejectedValueOnce(new Error('chunk failed'));
+    port.prepare();
+    await expect(port.execute(RecaptchaAction.LOGIN)).rejects.toThrow('chunk failed');
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, importProvidersFrom, inject } from '@angular/core';
-import { RECAPTCHA_V3_SITE_KEY, ReCaptchaV3Service, RecaptchaV3Module } from 'ng-recaptcha-2';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, importProvidersFrom, inject } from '@angular/core';
+import type { ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { firstValueFrom } from 'rxjs';
 import { EnvironmentSettings } from '../config/environment-settings';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -14,9 +14,16 @@ export const DEV_SCRIPT_WAIT_MS = 4000;
 
 /**
  * The bot check (reCAPTCHA v3) of the sign-in, registration and password-restore calls. Its library is
- * provided here, with the pages that use it, not at start-up.
+ * loaded when a page first asks for it, not with the start-up files.
  */
-@Injectable({ providedIn: 'root', useFactory: () => createRecaptchaPort(inject(ENVIRONMENT), recaptchaInjector(inject(ENVIRONMENT))) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    const environment = inject(ENVIRONMENT);
+    const parent = inject(EnvironmentInjector);
+    return createRecaptchaPort(environment, () => loadRecaptcha(environment.recaptchaSiteKey, parent));
+  },
+})
 export abstract class RecaptchaPort {
   /** Starts loading the bot check, so the first tap does not wait for the script. */
   abstract prepare(): void;
@@ -24,16 +31,19 @@ export abstract class RecaptchaPort {
   abstract execute(action: RecaptchaAction): Promise<string>;
 }
 
-function recaptchaInjector(environment: EnvironmentSettings): Injector {
-  return createEnvironmentInjector(
-    [importProvidersFrom(RecaptchaV3Module), { provide: RECAPTCHA_V3_SITE_KEY, useValue: environment.recaptchaSiteKey }],
-    inject(EnvironmentInjector),
+async function loadRecaptcha(siteKey: string, parent: EnvironmentInjector): Promise<ReCaptchaV3Service> {
+  const { RECAPTCHA_V3_SITE_KEY, ReCaptchaV3Service, RecaptchaV3Module } = await import('ng-recaptcha-2');
+  const injector = createEnvironmentInjector(
+    [importProvidersFrom(RecaptchaV3Module), { provide: RECAPTCHA_V3_SITE_KEY, useValue: siteKey }],
+    parent,
   );
+  return injector.get(ReCaptchaV3Service);
 }
 
-export function createRecaptchaPort(environment: EnvironmentSettings, injector: Injector): RecaptchaPort {
+/** `load` gives the library's service; it is called once, when a page first asks. */
+export function createRecaptchaPort(environment: EnvironmentSettings, load: () => Promise<ReCaptchaV3Service>): RecaptchaPort {
   if (environment.recaptchaSiteKey === DEMO_RECAPTCHA_SITE_KEY) return new DemoRecaptchaPort();
-  return new GoogleRecaptchaPort(injector, environment.production ? null : DEV_SCRIPT_WAIT_MS);
+  return new GoogleRecaptchaPort(load, environment.production ? null : DEV_SCRIPT_WAIT_MS);
 }
 
 /** Answers the demo token at once and loads nothing. */
@@ -52,10 +62,10 @@ export class DemoRecaptchaPort extends RecaptchaPort {
  * created, so it is looked up only when a sign-in page asks, never at start-up.
  */
 export class GoogleRecaptchaPort extends RecaptchaPort {
-  private service: ReCaptchaV3Service | null = null;
+  private service: Promise<ReCaptchaV3Service> | null = null;
 
   constructor(
-    private readonly injector: Injector,
+    private readonly load: () => Promise<ReCaptchaV3Service>,
     /** Development only: a script that does not answer in time gives the demo token. */
     private readonly devFallbackMs: number | null,
   ) {
@@ -63,11 +73,12 @@ export class GoogleRecaptchaPort extends RecaptchaPort {
   }
 
   prepare(): void {
-    this.recaptcha();
+    // A library that fails to load is reported by the call that needs it.
+    this.recaptcha().catch(() => undefined);
   }
 
   execute(action: RecaptchaAction): Promise<string> {
-    const token = firstValueFrom(this.recaptcha().execute(action));
+    const token = this.recaptcha().then(service => firstValueFrom(service.execute(action)));
     if (this.devFallbackMs === null) return token;
     return Promise.race([
       token.catch(() => DEMO_RECAPTCHA_TOKEN),
@@ -75,8 +86,8 @@ export class GoogleRecaptchaPort extends RecaptchaPort {
     ]);
   }
 
-  private recaptcha(): ReCaptchaV3Service {
-    this.service ??= this.injector.get(ReCaptchaV3Service);
+  private recaptcha(): Promise<ReCaptchaV3Service> {
+    this.service ??= this.load();
     return this.service;
   }
 }

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
-import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, auditTime, catchError, concatMap, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { EMPTY, catchError, concatMap, debounceTime, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import { selectUser } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ImagePreload } from '../../core/services/image-preload';
@@ -10,7 +9,7 @@ import { StorageKey } from '../../core/services/storage-key';
 import { StorageService } from '../../core/services/storage.service';
 import { TokenService } from '../../core/services/token.service';
 import { SessionActions } from '../../core/store/session/session.actions';
-import { drawArtworkWebp } from '../../lib/components/draw/draw-artwork';
+import { drawArtworkWebp } from '../../lib/components/draw/draw-picture';
 import { KeptScreen, gamesKeep, keptScreen } from '../models/games-keep';
 import { GamesKeepService } from '../services/games-keep.service';
 import { DrawActions } from '../../events/draws.actions';
@@ -73,12 +72,12 @@ export class GamesKeepEffects {
         tap(action => {
           if (action.type === DrawActions.loadDrawsSuccess.type) this.drawsFetchedAt = Date.now();
         }),
-        auditTime(KEEP_WRITE_GAP_MS),
-        concatLatestFrom(() => [
+        debounceTime(KEEP_WRITE_GAP_MS),
+        withLatestFrom(
           this.store.select(selectUser),
           this.store.select(drawsFeature.selectDrawsState),
           this.store.select(highlightsFeature.selectHighlightsState),
-        ]),
+        ),
         concatMap(([, user, draws, highlights]) => {
           // Only fresh answers of a known user are kept: a kept list written again would outlive its day.
           const userId = user?.id;
