@@ -2,7 +2,6 @@ import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
@@ -18,6 +17,7 @@ import { ErrorInterceptor } from '../core/interceptors/error.interceptor';
 import { HeaderInterceptor } from '../core/interceptors/header.interceptor';
 import { provideRootStore } from './store/root-store';
 import { FirstScreenPaint } from '../core/services/first-screen-paint';
+import { provideOfflineWorker } from './offline/offline-worker';
 import { ModalsService } from '../core/services/modals.service';
 import { AppModalsService } from './dialogs/app-modals.service';
 import { provideForcedLogoutReset } from '../account/services/session-reset.service';
@@ -65,7 +65,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'es',
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
-    provideServiceWorker('ngsw-worker.js', { enabled: environment.production, registrationStrategy: 'registerWhenStable:30000' }),
+    provideOfflineWorker(environment.production),
     provideHttpClient(withInterceptorsFromDi()),
     provideRouter(APP_ROUTES, withPreloading(NextScreensPreloading)),
     // Watches from launch when the first screen is drawn: the preloading and the start-up checks wait for it.
