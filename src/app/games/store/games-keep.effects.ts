@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, concatMap, debounceTime, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { EMPTY, auditTime, catchError, concatMap, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 import { selectUser } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ImagePreload } from '../../core/services/image-preload';
@@ -72,7 +72,7 @@ export class GamesKeepEffects {
         tap(action => {
           if (action.type === DrawActions.loadDrawsSuccess.type) this.drawsFetchedAt = Date.now();
         }),
-        debounceTime(KEEP_WRITE_GAP_MS),
+        auditTime(KEEP_WRITE_GAP_MS),
         withLatestFrom(
           this.store.select(selectUser),
           this.store.select(drawsFeature.selectDrawsState),
