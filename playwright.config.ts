@@ -26,7 +26,7 @@ export default defineConfig({
     {
       command: `node_modules/.bin/tsx demo-server/src/main.ts`,
       url: `http://127.0.0.1:${demoPort}/userApp/api/v3/health`,
-      env: { DEMO_PORT: demoPort, DEMO_TOKEN_TTL: process.env.DEMO_TOKEN_TTL ?? '900' },
+      env: { DEMO_PORT: demoPort, DEMO_PUBLIC_URL: `http://127.0.0.1:${appPort}`, DEMO_TOKEN_TTL: process.env.DEMO_TOKEN_TTL ?? '900' },
       reuseExistingServer: false,
       timeout: 30_000,
     },

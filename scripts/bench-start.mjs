@@ -144,7 +144,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-start('node_modules/.bin/tsx', ['demo-server/src/main.ts'], { DEMO_PORT: demoPort, DEMO_TOKEN_TTL: '3600' });
+start('node_modules/.bin/tsx', ['demo-server/src/main.ts'], { DEMO_PORT: demoPort, DEMO_PUBLIC_URL: origin, DEMO_TOKEN_TTL: '3600' });
 await waitFor(`http://127.0.0.1:${demoPort}/userApp/api/v3/health`);
 const plain = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist });
 await waitFor(`${origin}/`);

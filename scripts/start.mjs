@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 const demoPort = process.env.DEMO_PORT ?? '3300';
 const appPort = process.env.PORT ?? '4200';
-const env = { ...process.env, DEMO_PORT: demoPort, NG_CLI_ANALYTICS: 'false' };
+const env = { ...process.env, DEMO_PORT: demoPort, DEMO_PUBLIC_URL: `http://localhost:${appPort}`, NG_CLI_ANALYTICS: 'false' };
 const bin = name => `node_modules/.bin/${name}`;
 
 const children = [

@@ -58,6 +58,34 @@ describe('private groups', () => {
     expect((await user('GET', 'group/private/NOEXISTE/find')).json().error.name).toBe('RecordNotFound');
   });
 
+  it.each<[string, (send: Awaited<ReturnType<typeof lucia>>) => Promise<unknown>]>([
+    ['by its id alone', async () => undefined],
+    ["after someone else found it by its code", async () => (await javier())('GET', 'group/private/RUIZ2027/find')],
+    ['after finding another group by its code', send => send('GET', 'group/private/JUEVES24/find')],
+  ])('a private group is not joined %s', async (_, before) => {
+    const user = await carmen();
+    await before(user);
+    const balance = await user.balance();
+    const answer = await user('POST', 'group/private/pg-familia-ruiz/join');
+    expect([answer.statusCode, answer.json().error.name]).toEqual([404, 'RecordNotFound']);
+    expect(await user.balance()).toBe(balance);
+    expect((await (await javier())('GET', 'group/private/pg-familia-ruiz')).json().members).toHaveLength(1);
+  });
+
+  it.each<[string, string, string, object]>([
+    ['an entry fee with a fraction of a cent', 'POST', 'group/private', { name: 'Peña', admissionFee: 2.555, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true }],
+    ['an entry fee above the most', 'POST', 'group/private', { name: 'Peña', admissionFee: 500.01, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true }],
+    ['a changed entry fee with a fraction of a cent', 'PATCH', 'group/private/pg-pena-jueves', { admissionFee: 4.999, memberIds: [] }],
+    ['a request with a fraction of a cent', 'POST', 'group/private/pg-pena-jueves/balance/request', { amount: 1.005, memberIds: ['m-jueves-3'] }],
+    ['a payout with a fraction of a cent', 'POST', 'group/private/pg-pena-jueves/balance/refund', { amount: 0.005, memberIds: ['m-jueves-3'] }],
+  ])('refuses %s', async (_, method, path, body) => {
+    const user = await lucia();
+    const answer = await user(method as 'POST' | 'PATCH', path, body);
+    expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);
+    const group = (await user('GET', 'group/private/pg-pena-jueves')).json();
+    expect([group.admissionFee, group.members.find((m: { _id: string }) => m._id === 'm-jueves-3').outstanding]).toEqual([5, 0]);
+  });
+
   it('a requested balance is owed until the member pays it into the group', async () => {
     const admin = await lucia();
     const asked = (await admin('POST', 'group/private/pg-pena-jueves/balance/request', { amount: 4, memberIds: ['m-jueves-3'] })).json().row;

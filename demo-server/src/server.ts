@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { registerControl } from './control';
 import { DemoBackendError } from './db/backend-error';
 import { configureSessions } from './db/sessions';
+import { configurePublicAddress } from './public-address';
 
 export const API_PREFIX = '/userApp/api/v3';
 
@@ -15,9 +16,10 @@ export const API_PREFIX = '/userApp/api/v3';
  * its seed data in ../seed) and nothing else.
  */
 export async function buildServer(
-  options: { logger?: boolean; tokenTtlSeconds?: number } = {},
+  options: { logger?: boolean; tokenTtlSeconds?: number; publicUrl?: string } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  configurePublicAddress(options.publicUrl ?? process.env.DEMO_PUBLIC_URL);
   configureSessions({ tokenTtlSeconds: options.tokenTtlSeconds ?? Number(process.env.DEMO_TOKEN_TTL ?? 900) });
   // Request parts checked against each route's TypeBox schema: bodies exactly as sent, texts of the
   // query and path converted to the declared numbers or booleans.

@@ -4,12 +4,13 @@ import { resetDemo } from './control';
 import { DEMO_EMAIL } from './db/users';
 import { REFUSED_CARD } from './routes/wallet';
 import { API_PREFIX, buildServer } from './server';
-import { signedIn } from './test-support/session';
+import { sendWith, signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
 const BASE = `http://localhost:4200${API_PREFIX}`;
 const RETURNS = { successUrl: `${BASE}/wallet/posResponse/ok`, errorUrl: `${BASE}/wallet/posResponse/ko` };
+const ELSEWHERE = { successUrl: 'https://malo.example/ok', errorUrl: 'https://malo.example/ko' };
 
 beforeAll(async () => {
   server = await buildServer();
@@ -21,19 +22,22 @@ const as = (email: string) => signedIn(server, email);
 const lucia = () => as(DEMO_EMAIL);
 const javier = () => as('javier.ruiz@zafrelo.es');
 
-/** Follows the payment document's form to the bank, as the frame does, and submits the bank's form. */
-async function throughTheBank(html: string, outcome: 'pay' | 'cancel', pan?: string) {
-  const action = /action="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&');
-  const bank = await server.inject({ method: 'GET', url: new URL(action).pathname });
-  const order = decodeURIComponent(new URL(action).pathname.split('/').pop()!);
-  const form = new URLSearchParams(pan ? { pan } : {}).toString();
-  const answer = await server.inject({
-    method: 'POST',
-    url: `${API_PREFIX}/wallet/tpv/${encodeURIComponent(order)}/${outcome}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: form,
-  });
-  return { bank: bank.body, answer };
+/** The order's key a bank page carries in its form. */
+const keyIn = (html: string) => /name="key" value="([^"]+)"/.exec(html)![1];
+
+const postForm = (url: string, fields: Record<string, string>) =>
+  server.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+
+/**
+ * Follows the payment document's form to the bank, as the frame does, and submits the bank's form;
+ * `key` stands in for the one the document carries.
+ */
+async function throughTheBank(html: string, outcome: 'pay' | 'cancel', pan?: string, key = keyIn(html)) {
+  const action = new URL(/action="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&'));
+  const bank = await server.inject({ method: 'GET', url: `${action.pathname}?${new URLSearchParams({ key })}` });
+  const order = decodeURIComponent(action.pathname.split('/').pop()!);
+  const answer = await postForm(`${API_PREFIX}/wallet/tpv/${encodeURIComponent(order)}/${outcome}`, { key, ...(pan ? { pan } : {}) });
+  return { bank, answer };
 }
 
 describe('movements', () => {
@@ -83,7 +87,7 @@ describe('top-up by card', () => {
     expect((await send('POST', `wallet/order/${order}/status`)).json()).toEqual({ finished: false, cancelled: false });
 
     const { bank, answer } = await throughTheBank(html, outcome, pan);
-    expect(bank).toContain('20,00 €');
+    expect(bank.body).toContain('20,00 €');
     expect(answer.statusCode).toBe(303);
     const back = outcome === 'pay' && !pan ? RETURNS.successUrl : RETURNS.errorUrl;
     expect(answer.headers.location).toBe(`${back}?order=${order}`);
@@ -110,7 +114,7 @@ describe('top-up by card', () => {
     const send = await javier();
     const { html, order } = (await send('POST', 'wallet/addCreditCard', RETURNS)).json();
     const { bank } = await throughTheBank(html, 'pay');
-    expect(bank).toContain('Guardar tarjeta');
+    expect(bank.body).toContain('Guardar tarjeta');
     expect((await send('POST', `wallet/order/${order}/status`)).json().finished).toBe(true);
     const profile = (await send('GET', 'user/profile')).json();
     expect([profile.balance, Date.parse(profile.creditCard.expires) > NOW]).toEqual([3.2, true]);
@@ -118,14 +122,71 @@ describe('top-up by card', () => {
     expect((await send('GET', 'user/profile')).json().creditCard).toBeNull();
   });
 
-  it.each<[string, object, string]>([
-    ['an amount over the limit', { ...RETURNS, amount: 501 }, 'MissingParameters'],
-    ['no amount', { ...RETURNS, amount: 0 }, 'MissingParameters'],
-    ['the saved card of a user who has none', { ...RETURNS, amount: 5, existingCard: true }, 'MissingParameters'],
-    ['return addresses elsewhere', { successUrl: 'javascript:alert(1)', errorUrl: RETURNS.errorUrl, amount: 5 }, 'MissingParameters'],
-  ])('refuses %s', async (_, body, name) => {
-    const answer = await (await javier())('POST', 'wallet/getPaymentHtml', body);
-    expect([answer.statusCode, answer.json().error.name]).toEqual([400, name]);
+  it.each<[string, string, number, number | null]>([
+    ['the most a top-up loads', 'wallet/getPaymentHtml', 500, 500],
+    ['an exact shortfall below the stepper\'s minimum', 'wallet/getPaymentHtml', 0.4, 0.4],
+    ['a cent over the most', 'wallet/getPaymentHtml', 500.01, null],
+    ['a fraction of a cent', 'wallet/getPaymentHtml', 12.345, null],
+    ['nothing', 'wallet/getPaymentHtml', 0, null],
+    ['less than nothing', 'wallet/getPaymentHtml', -5, null],
+    ['a Bizum top-up over the most', 'wallet/paymentJson', 501, null],
+    ['a Bizum top-up with a fraction of a cent', 'wallet/paymentJson', 7.555, null],
+  ])('an amount of %s: %s', async (_, path, amount, charged) => {
+    const send = await javier();
+    const answer = await send('POST', path, { ...RETURNS, amount, ...(path === 'wallet/paymentJson' ? { bizum: true } : {}) });
+    if (charged === null) {
+      expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);
+      return;
+    }
+    expect(answer.statusCode).toBe(200);
+    await throughTheBank(answer.json().html, 'pay');
+    expect(await send.balance()).toBeCloseTo(3.2 + charged, 2);
+  });
+
+  it('refuses the saved card of a user who has none', async () => {
+    const answer = await (await javier())('POST', 'wallet/getPaymentHtml', { ...RETURNS, amount: 5, existingCard: true });
+    expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);
+  });
+
+  it.each<[string, 'pay' | 'cancel', string]>([
+    ['paid', 'pay', `${BASE}/wallet/posResponse/ok`],
+    ['cancelled', 'cancel', `${BASE}/wallet/posResponse/ko`],
+  ])('the bank goes to its own pages and returns to its own addresses, whatever the app named: %s', async (_, outcome, back) => {
+    const { html, order } = (await (await lucia())('POST', 'wallet/getPaymentHtml', { ...ELSEWHERE, amount: 5 })).json();
+    expect(/action="([^"]+)"/.exec(html)![1]).toBe(`${BASE}/wallet/tpv/${order}`);
+    const { answer } = await throughTheBank(html, outcome);
+    expect(answer.headers.location).toBe(`${back}?order=${order}`);
+    expect(html + answer.body).not.toContain('malo.example');
+  });
+
+  it('a settled order sent to the bank again goes back to the address of its outcome', async () => {
+    const { html, order } = (await (await lucia())('POST', 'wallet/getPaymentHtml', { ...RETURNS, amount: 5 })).json();
+    await throughTheBank(html, 'cancel');
+    const again = await server.inject({ method: 'GET', url: `${API_PREFIX}/wallet/tpv/${order}?key=${encodeURIComponent(keyIn(html))}` });
+    expect([again.statusCode, again.headers.location]).toEqual([303, `${BASE}/wallet/posResponse/ko?order=${order}`]);
+  });
+
+  it.each<[string, (html: string, refreshToken: string) => Promise<string>]>([
+    ['without the order\'s key', async () => ''],
+    ['with a made-up key', async html => keyIn(html).replace(/^./, c => (c === 'A' ? 'B' : 'A'))],
+    ['with the key of another order of the same user', async () => {
+      const other = (await (await lucia())('POST', 'wallet/getPaymentHtml', { ...RETURNS, amount: 5 })).json();
+      return keyIn(other.html);
+    }],
+    ['once the session that asked for it has signed out', async (html, refreshToken) => {
+      await server.inject({ method: 'POST', url: `${API_PREFIX}/user/logout`, payload: { refreshToken } });
+      return keyIn(html);
+    }],
+  ])('the bank settles nothing %s', async (_, keyToUse) => {
+    const login = (await server.inject({ method: 'POST', url: `${API_PREFIX}/user/login`, payload: { email: DEMO_EMAIL, password: 'Zafrelo2027' } })).json();
+    const { html, order } = (await sendWith(server, login.token)('POST', 'wallet/getPaymentHtml', { ...RETURNS, amount: 20 })).json();
+    const key = await keyToUse(html, login.refreshToken);
+
+    const { bank, answer } = await throughTheBank(html, 'pay', undefined, key);
+    expect([bank.statusCode, answer.statusCode]).toEqual([404, 404]);
+    const owner = await lucia();
+    expect((await owner('POST', `wallet/order/${order}/status`)).json()).toEqual({ finished: false, cancelled: false });
+    expect(await owner.balance()).toBe(25.5);
   });
 
   it("another user's order does not exist", async () => {
@@ -166,7 +227,7 @@ describe('top-up by Bizum', () => {
     expect(page.body).not.toContain(send.token);
     const action = /action="([^"]+)"/.exec(page.body)![1];
     expect(action).toBe(`bizum/${order}/confirm`);
-    await server.inject({ method: 'POST', url: `${API_PREFIX}/wallet/bizum/${order}/${outcome}` });
+    await postForm(`${API_PREFIX}/wallet/bizum/${order}/${outcome}`, { key: keyIn(page.body) });
     expect((await send('POST', `wallet/order/${order}/status`)).json()).toMatchObject({ finished, cancelled: !finished });
     expect(await send.balance()).toBe(balance);
   });
@@ -179,11 +240,25 @@ describe('top-up by Bizum', () => {
     expect((await server.inject({ method: 'GET', url: change(address) })).statusCode).toBe(status);
   });
 
-  it("does not open another user's order", async () => {
+  it.each<[string, () => Promise<{ token: string }>]>([
+    ["another user's", javier],
+    ['another session of the same user', lucia],
+  ])("does not open an order under %s session", async (_, other) => {
     const { address } = await bizumOrder(await lucia());
-    const other = await javier();
-    const page = await server.inject({ method: 'GET', url: address.replace(/authorization=.*$/, `authorization=${encodeURIComponent(other.token)}`) });
+    const { token } = await other();
+    const page = await server.inject({ method: 'GET', url: address.replace(/authorization=.*$/, `authorization=${encodeURIComponent(token)}`) });
     expect(page.statusCode).toBe(404);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['without the order\'s key', {}],
+    ['with a made-up key', { key: 'A'.repeat(24) }],
+  ])('settles nothing %s', async (_, form) => {
+    const send = await lucia();
+    const { order } = await bizumOrder(send);
+    expect((await postForm(`${API_PREFIX}/wallet/bizum/${order}/confirm`, form)).statusCode).toBe(404);
+    expect((await send('POST', `wallet/order/${order}/status`)).json()).toEqual({ finished: false, cancelled: false });
+    expect(await send.balance()).toBe(25.5);
   });
 });
 
@@ -195,6 +270,11 @@ describe('withdrawals', () => {
     ['more than the balance', { amount: 30, storeIban: false }, 'WalletNotEnoughFunds', 'ES9121000418450200051332'],
     ['to an account with wrong check digits', { amount: 5, storeIban: true, iban: 'ES7921000813610123456780' }, 'MissingParameters', 'ES9121000418450200051332'],
     ['of nothing', { amount: 0, storeIban: false }, 'MissingParameters', 'ES9121000418450200051332'],
+    ['of the least there is', { amount: 5, storeIban: false }, 20.5, 'ES9121000418450200051332'],
+    ['of a cent less than the least', { amount: 4.99, storeIban: false }, 'MissingParameters', 'ES9121000418450200051332'],
+    ['with a fraction of a cent', { amount: 10.005, storeIban: false }, 'MissingParameters', 'ES9121000418450200051332'],
+    ['of the whole balance', { amount: 25.5, storeIban: false }, 0, 'ES9121000418450200051332'],
+    ['of a cent more than the balance', { amount: 25.51, storeIban: false }, 'WalletNotEnoughFunds', 'ES9121000418450200051332'],
   ])('%s', async (_, body, outcome, iban) => {
     const send = await lucia();
     const answer = await send('POST', 'wallet/withdraw', body);
@@ -211,7 +291,7 @@ describe('withdrawals', () => {
   });
 
   it('a user without an account on file must give one', async () => {
-    const answer = await (await javier())('POST', 'wallet/withdraw', { amount: 1, storeIban: false });
+    const answer = await (await javier())('POST', 'wallet/withdraw', { amount: 5, storeIban: false });
     expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);
   });
 });

@@ -4,19 +4,25 @@ import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
 import { DemoUser, changeBalance, findUserById } from './users';
+import { wholeCents } from './money';
 import { addMovement } from './wallet';
 
 let publicGroups: DemoPublicGroup[] = seedPublicGroups(demoDate());
 let privateGroups: DemoPrivateGroup[] = seedPrivateGroups(demoDate());
+/** The private groups each user has found by their code: the only ones they may join. */
+let foundByCode = new Map<string, Set<string>>();
 
 export function resetGroups(): void {
   publicGroups = seedPublicGroups(demoDate());
   privateGroups = seedPrivateGroups(demoDate());
+  foundByCode = new Map();
 }
 onReset('groups', resetGroups);
 
 /** A payout may exceed the balance by a rounding hair. */
 const PAYOUT_TOLERANCE = 0.00001;
+/** The highest entry fee a private group may ask. */
+const MAX_ADMISSION_FEE = 500;
 
 const cents = (euros: number) => Math.round(euros * 100) / 100;
 const euros = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
@@ -118,9 +124,10 @@ export function privateGroupOf(userId: string, id: string) {
   return privateView(group);
 }
 
-export function privateGroupByCode(code: string) {
+export function privateGroupByCode(userId: string, code: string) {
   const group = privateGroups.find(each => each.groupCode.toUpperCase() === code.trim().toUpperCase());
   if (!group) throw backendError('RecordNotFound', 404, 'El código no pertenece a ningún grupo');
+  foundByCode.set(userId, (foundByCode.get(userId) ?? new Set()).add(group._id));
   return privateView(group);
 }
 
@@ -141,8 +148,7 @@ function newCode(name: string): string {
 }
 
 export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
-  const fee = cents(settings.admissionFee);
-  if (fee < 0) throw backendError('MissingParameters', 400, 'La cuota no puede ser negativa');
+  const fee = wholeCents(settings.admissionFee, { min: 0, max: MAX_ADMISSION_FEE });
   changeBalance(user.id, -fee);
   const group: DemoPrivateGroup = {
     _id: newId('pg'),
@@ -164,6 +170,8 @@ export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
 }
 
 export function joinPrivateGroup(user: DemoUser, id: string) {
+  // A group's id is no invitation: without its code the group does not exist for the user.
+  if (!foundByCode.get(user.id)?.has(id)) throw backendError('RecordNotFound', 404, 'No existe el grupo');
   const group = findPrivate(id);
   if (group.members.some(member => member.userId === user.id)) throw backendError('AlreadyMember', 400, 'Ya perteneces a este grupo');
   if (!group.canJoin) throw backendError('GroupClosed', 400, 'Este grupo no admite nuevos miembros');
@@ -183,6 +191,7 @@ export function updatePrivateGroup(user: DemoUser, id: string, changes: Changes)
   const group = asAdmin(user.id, id);
   const { memberIds = [], canJoin, awardPercentReturn, ...settings } = changes;
   const removed = group.members.filter(member => memberIds.includes(member._id) && member.userId !== user.id);
+  if (settings.admissionFee !== undefined && settings.admissionFee !== null) settings.admissionFee = wholeCents(settings.admissionFee, { min: 0, max: MAX_ADMISSION_FEE });
   Object.assign(group, Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined && value !== null)));
   if (awardPercentReturn !== undefined && awardPercentReturn !== null) group.awardPercentReturn = awardPercentReturn;
   if (typeof canJoin === 'boolean' && canJoin !== group.canJoin) {
@@ -240,9 +249,9 @@ export function chargeGroupPurchase(user: DemoUser, id: string, price: number, g
   return privateView(group);
 }
 
-export function requestBalance(user: DemoUser, id: string, amount: number, memberIds: string[]) {
+export function requestBalance(user: DemoUser, id: string, asked: number, memberIds: string[]) {
   const group = asAdmin(user.id, id);
-  if (!(amount > 0)) throw backendError('MissingParameters', 400, 'La cantidad debe ser mayor que 0');
+  const amount = wholeCents(asked);
   const members = chosen(group, memberIds);
   members.forEach(member => Object.assign(member, { outstanding: cents(member.outstanding + amount), balanceRequest: true }));
   log(group, { type: 'request', text: `${user.name} ha pedido ${euros(amount)} a ${members.map(member => nameOf(member.userId)).join(', ')}` });
@@ -269,9 +278,9 @@ export function addRequestedBalance(user: DemoUser, id: string) {
   return privateView(group);
 }
 
-export function refundBalance(user: DemoUser, id: string, amount: number, memberIds: string[]) {
+export function refundBalance(user: DemoUser, id: string, asked: number, memberIds: string[]) {
   const group = asAdmin(user.id, id);
-  if (!(amount > 0)) throw backendError('MissingParameters', 400, 'La cantidad debe ser mayor que 0');
+  const amount = wholeCents(asked);
   const members = chosen(group, memberIds);
   const total = amount * members.length;
   if (total > group.balance + PAYOUT_TOLERANCE) throw backendError('GroupNotEnoughFunds', 400, 'El saldo del grupo no alcanza');

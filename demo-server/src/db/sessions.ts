@@ -93,6 +93,23 @@ function bearer(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+/** The session an access token belongs to, while it is live; refreshed tokens keep their session. */
+export function sessionOfToken(token: string | null | undefined): string | undefined {
+  return token && userOfToken(token) ? accessTokens.get(token)?.session : undefined;
+}
+
+/** The session of a signed-in request; a missing or expired access token answers 401. */
+export function requireSession(request: FastifyRequest): { user: DemoUser; session: string } {
+  const user = requireUser(request);
+  return { user, session: sessionOfToken(bearer(request))! };
+}
+
+/** Whether a session has not been signed out: it still holds a refresh token. */
+export function isSessionOpen(session: string): boolean {
+  for (const refresh of refreshTokens.values()) if (refresh.session === session) return true;
+  return false;
+}
+
 /** The signed-in user of a request, or undefined for a visitor or an expired token. */
 export function currentUser(request: FastifyRequest): DemoUser | undefined {
   return userOfToken(bearer(request));

@@ -1,7 +1,9 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DemoMovement, seedMovements } from '../../seed/wallet';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';
+import { MAX_TOP_UP, MIN_WITHDRAWAL, wholeCents } from './money';
+import { isSessionOpen } from './sessions';
 import { onReset } from './stores';
 import { DemoUser, changeBalance, findUserById } from './users';
 
@@ -17,8 +19,10 @@ export interface DemoOrder {
   saveCard: boolean;
   status: 'pending' | 'finished' | 'cancelled';
   error: string | null;
-  successUrl: string;
-  errorUrl: string;
+  /** The session that asked for the order: only it may take the order to the bank. */
+  session: string;
+  /** Handed to that session alone, in the bank's pages; the order number is no secret. */
+  key: string;
   createdAt: string;
 }
 
@@ -31,8 +35,6 @@ const TABS: Record<string, readonly string[]> = {
   groups: ['group_share', 'group_user_deposit', 'group_user_prize', 'group_user_refund'],
 };
 
-export const MIN_TOP_UP = 0.01;
-export const MAX_TOP_UP = 500;
 const SIGNING_KEY = 'sq7HjrUOBfKmC576ILgskD5srU870gJ7';
 
 let movements: DemoMovement[] = seedMovements(demoDate());
@@ -44,7 +46,6 @@ export function resetWallet(): void {
 }
 onReset('wallet', resetWallet);
 
-const cents = (euros: number) => Math.round(euros * 100) / 100;
 const newest = (a: DemoMovement, b: DemoMovement) => b.createdAt.localeCompare(a.createdAt);
 
 export function listMovements(userId: string, tab = 'all', limit = 30, skip = 0): { count: number; rows: Omit<DemoMovement, 'userId'>[] } {
@@ -66,16 +67,17 @@ function orderNumber(): string {
   return `${String(now.getUTCMonth() + 1).padStart(2, '0')}${String(now.getUTCDate()).padStart(2, '0')}${randomBytes(4).toString('hex').toUpperCase()}`;
 }
 
-export function createOrder(user: DemoUser, fields: Pick<DemoOrder, 'kind' | 'amount' | 'existingCard' | 'saveCard' | 'successUrl' | 'errorUrl'>): DemoOrder {
-  if (fields.amount !== null && !(fields.amount >= MIN_TOP_UP && fields.amount <= MAX_TOP_UP)) {
-    throw backendError('MissingParameters', 400, `El importe debe estar entre ${MIN_TOP_UP} y ${MAX_TOP_UP} €`);
-  }
+export function createOrder(user: DemoUser, session: string, fields: Pick<DemoOrder, 'kind' | 'amount' | 'existingCard' | 'saveCard'>): DemoOrder {
+  // The top-up page may ask for less than its stepper's minimum (the exact shortfall), never for more than its maximum.
+  const amount = fields.amount === null ? null : wholeCents(fields.amount, { max: MAX_TOP_UP });
   if (fields.existingCard && !user.creditCard) throw backendError('MissingParameters', 400, 'No tienes ninguna tarjeta guardada');
   const order: DemoOrder = {
     ...fields,
-    amount: fields.amount === null ? null : cents(fields.amount),
+    amount,
     id: orderNumber(),
     userId: user.id,
+    session,
+    key: randomBytes(18).toString('base64url'),
     status: 'pending',
     error: null,
     createdAt: demoDate().toISOString(),
@@ -84,8 +86,17 @@ export function createOrder(user: DemoUser, fields: Pick<DemoOrder, 'kind' | 'am
   return order;
 }
 
-export function findOrder(id: string): DemoOrder | undefined {
-  return orders.get(id);
+/**
+ * The order a bank page is about, when the page carries the order's key and the session that asked
+ * for it is still signed in: the order number alone settles nothing.
+ */
+export function orderOfBankPage(id: string, key: unknown): DemoOrder | undefined {
+  const order = orders.get(id);
+  if (!order || typeof key !== 'string') return undefined;
+  const given = Buffer.from(key);
+  const held = Buffer.from(order.key);
+  if (given.length !== held.length || !timingSafeEqual(given, held)) return undefined;
+  return isSessionOpen(order.session) ? order : undefined;
 }
 
 /** An order of this user; another user's order does not exist for them. */
@@ -159,8 +170,9 @@ export function withdraw(user: DemoUser, amount: number, iban: string | undefine
   const target = iban !== undefined ? validIban(iban) : user.iban;
   if (iban !== undefined && !target) throw backendError('MissingParameters', 400, 'El IBAN no es válido');
   if (!target) throw backendError('MissingParameters', 400, 'Indica la cuenta a la que quieres retirar el saldo');
-  if (!(amount > 0)) throw backendError('MissingParameters', 400, 'El importe debe ser mayor que 0');
-  changeBalance(user.id, -cents(amount));
+  // The balance is the upper bound: a withdrawal above it fails with WalletNotEnoughFunds.
+  const taken = wholeCents(amount, { min: MIN_WITHDRAWAL });
+  changeBalance(user.id, -taken);
   if (storeIban && iban !== undefined) user.iban = target;
-  addMovement(user.id, { type: 'withdraw_request', amount: -cents(amount), description: `Solicitud de retirada a ${target.slice(0, 4)} **** ${target.slice(-4)}` });
+  addMovement(user.id, { type: 'withdraw_request', amount: -taken, description: `Solicitud de retirada a ${target.slice(0, 4)} **** ${target.slice(-4)}` });
 }

@@ -57,8 +57,7 @@ const privateGroups: FastifyPluginAsyncTypebox = async server => {
 
   // Answered unwrapped, as the backend does.
   server.get('/group/private/:code/find', { schema: { params: ByCode } }, async request => {
-    requireUser(request);
-    return privateGroupByCode(request.params.code);
+    return privateGroupByCode(requireUser(request).id, request.params.code);
   });
 
   server.get('/group/private/:id', { schema: { params: ById } }, async request => privateGroupOf(requireUser(request).id, request.params.id));

@@ -2,30 +2,33 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 import { backendError } from '../db/backend-error';
-import { requireUser, userOfToken } from '../db/sessions';
+import { requireSession, requireUser, sessionOfToken, userOfToken } from '../db/sessions';
 import {
   DemoOrder,
   bizumParams,
   createOrder,
-  findOrder,
   listMovements,
   orderOf,
+  orderOfBankPage,
   orderOfBizumParams,
   settleOrder,
   statusOf,
   withdraw,
 } from '../db/wallet';
 import { findUserById } from '../db/users';
+import { publicOriginOf } from '../public-address';
 import { Filled } from '../schemas';
+import { API_PREFIX } from '../server';
 
 const SUCCESS_PATH = '/wallet/posResponse/ok';
 const ERROR_PATH = '/wallet/posResponse/ko';
 /** A test card the demo bank always refuses; any other number pays. */
 export const REFUSED_CARD = '4000000000000002';
 
+// The app sends where the bank should return the user; the backend answers with its own addresses.
 const ReturnAddresses = {
-  successUrl: Filled,
-  errorUrl: Filled,
+  successUrl: Type.Optional(Type.String()),
+  errorUrl: Type.Optional(Type.String()),
 };
 
 const PaymentBody = Type.Object({
@@ -63,26 +66,14 @@ const escape = (text: string) =>
 
 const euros = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
 
-/**
- * The API base the app gave with its return addresses: the bank's pages are served under it, so the
- * frame and the phone's browser reach them the way the app reaches the API.
- */
-function apiBaseOf(successUrl: string, errorUrl: string): string {
-  const parse = (text: string) => {
-    try {
-      return new URL(text);
-    } catch {
-      return null;
-    }
-  };
-  const success = parse(successUrl);
-  const error = parse(errorUrl);
-  const web = (url: URL | null) => url !== null && (url.protocol === 'https:' || url.protocol === 'http:');
-  if (!web(success) || !web(error) || !success!.pathname.endsWith(SUCCESS_PATH) || !error!.pathname.endsWith(ERROR_PATH)) {
-    throw backendError('MissingParameters', 400, 'Direcciones de retorno no válidas');
-  }
-  return `${success!.origin}${success!.pathname.slice(0, -SUCCESS_PATH.length)}`;
-}
+/** The API as the frame and the phone's browser reach it: the bank's pages are served under it. */
+const publicApiBase = () => `${publicOriginOf()}${API_PREFIX}`;
+
+/** Where the bank sends the user back when it is done with an order. */
+const returnAddress = (order: DemoOrder) =>
+  `${publicApiBase()}${order.status === 'finished' ? SUCCESS_PATH : ERROR_PATH}?order=${encodeURIComponent(order.id)}`;
+
+const keyField = (order: DemoOrder) => `<input type="hidden" name="key" value="${escape(order.key)}">`;
 
 function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
@@ -113,12 +104,12 @@ ${script ? `<script>${script}</script>` : ''}
 }
 
 /** The document the app shows in its frame: it takes the user on to the bank's card page. */
-function cardPaymentDocument(order: DemoOrder, apiBase: string): string {
-  const action = `${apiBase}/wallet/tpv/${encodeURIComponent(order.id)}`;
+function cardPaymentDocument(order: DemoOrder): string {
+  const action = `${publicApiBase()}/wallet/tpv/${encodeURIComponent(order.id)}`;
   return page(
     'Conectando con el banco',
     `<p>Conectando con la pasarela de pago segura…</p>
-<form id="tpv" method="get" action="${escape(action)}"><noscript><button class="pay" type="submit">Continuar</button></noscript></form>`,
+<form id="tpv" method="get" action="${escape(action)}">${keyField(order)}<noscript><button class="pay" type="submit">Continuar</button></noscript></form>`,
     "document.getElementById('tpv').submit();",
   );
 }
@@ -140,6 +131,7 @@ function bankCardPage(order: DemoOrder, hasSavedCard: boolean): string {
 <p>Comercio: Zafrelo · Pedido ${escape(order.id)}</p>
 <div class="amount">${registering ? 'Verificación 0,00 €' : euros(order.amount ?? 0)}</div>
 <form method="post" action="${action('pay')}">
+${keyField(order)}
 ${fields}
 <button class="pay" type="submit">${registering ? 'Guardar tarjeta' : 'Pagar'}</button>
 <button class="cancel" type="submit" formaction="${action('cancel')}">Cancelar</button>
@@ -164,6 +156,7 @@ function bizumPage(order: DemoOrder, phone: string | null): string {
 <p>Zafrelo · Pedido ${escape(order.id)}</p>
 <div class="amount">${euros(order.amount ?? 0)}</div>
 <form method="post" action="${action('confirm')}">
+${keyField(order)}
 <label for="phone">Teléfono móvil</label>
 <input id="phone" name="phone" inputmode="tel" value="${escape(phone ?? '')}">
 <button class="pay" type="submit">Confirmar pago</button>
@@ -174,6 +167,10 @@ function bizumPage(order: DemoOrder, phone: string | null): string {
 }
 
 const html = (reply: FastifyReply, body: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').send(body);
+
+const notFound = (reply: FastifyReply) => html(reply, page('Pedido no encontrado', '<h1>Pedido no encontrado</h1>'), 404);
+
+const formOf = (body: unknown) => (body ?? {}) as Record<string, unknown>;
 
 const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
 
@@ -186,49 +183,44 @@ const walletRoutes: FastifyPluginAsyncTypebox = async server => {
   );
 
   server.post('/wallet/addCreditCard', { schema: { body: Type.Object(ReturnAddresses) } }, async request => {
-    const user = requireUser(request);
-    const { successUrl, errorUrl } = request.body;
-    const base = apiBaseOf(successUrl, errorUrl);
-    const order = createOrder(user, { kind: 'add-card', amount: null, existingCard: false, saveCard: true, successUrl, errorUrl });
-    return { html: cardPaymentDocument(order, base), order: order.id };
+    const { user, session } = requireSession(request);
+    const order = createOrder(user, session, { kind: 'add-card', amount: null, existingCard: false, saveCard: true });
+    return { html: cardPaymentDocument(order), order: order.id };
   });
 
   server.post('/wallet/getPaymentHtml', { schema: { body: PaymentBody } }, async request => {
-    const user = requireUser(request);
-    const { successUrl, errorUrl, amount, existingCard, saveCard } = request.body;
-    const base = apiBaseOf(successUrl, errorUrl);
-    const order = createOrder(user, { kind: 'add-balance', amount, existingCard: existingCard === true, saveCard: saveCard === true && existingCard !== true, successUrl, errorUrl });
-    return { html: cardPaymentDocument(order, base), order: order.id };
+    const { user, session } = requireSession(request);
+    const { amount, existingCard, saveCard } = request.body;
+    const order = createOrder(user, session, { kind: 'add-balance', amount, existingCard: existingCard === true, saveCard: saveCard === true && existingCard !== true });
+    return { html: cardPaymentDocument(order), order: order.id };
   });
 
   server.post('/wallet/paymentJson', { schema: { body: PaymentBody } }, async request => {
-    const user = requireUser(request);
-    const { successUrl, errorUrl, amount, bizum } = request.body;
-    apiBaseOf(successUrl, errorUrl);
+    const { user, session } = requireSession(request);
+    const { amount, bizum } = request.body;
     if (bizum !== true) throw backendError('MissingParameters', 400, 'Solo se admite el pago con Bizum');
-    const order = createOrder(user, { kind: 'bizum', amount, existingCard: false, saveCard: false, successUrl, errorUrl });
+    const order = createOrder(user, session, { kind: 'bizum', amount, existingCard: false, saveCard: false });
     return { params: bizumParams(order), order: order.id };
   });
 
   server.post('/wallet/order/:id/status', { schema: { params: ById } }, async request => statusOf(orderOf(requireUser(request).id, request.params.id)));
 
-  // The bank's card page, opened from the frame without the app's headers: the order number is its key.
-  server.get('/wallet/tpv/:order', { schema: { params: ByOrder } }, async (request, reply) => {
-    const order = findOrder(request.params.order);
-    if (!order || order.kind === 'bizum') return html(reply, page('Pedido no encontrado', '<h1>Pedido no encontrado</h1>'), 404);
-    if (order.status !== 'pending') return reply.redirect(`${order.status === 'finished' ? order.successUrl : order.errorUrl}?order=${encodeURIComponent(order.id)}`, 303);
+  // The bank's card page, opened from the frame without the app's headers: the order's key stands in for them.
+  server.get('/wallet/tpv/:order', { schema: { params: ByOrder, querystring: Type.Object({ key: Type.Optional(Type.String()) }) } }, async (request, reply) => {
+    const order = orderOfBankPage(request.params.order, request.query.key);
+    if (!order || order.kind === 'bizum') return notFound(reply);
+    if (order.status !== 'pending') return reply.redirect(returnAddress(order), 303);
     return html(reply, bankCardPage(order, !!findUserById(order.userId)?.creditCard));
   });
 
   server.post('/wallet/tpv/:order/:outcome', { schema: { params: Type.Object({ order: Filled, outcome: Type.Union([Type.Literal('pay'), Type.Literal('cancel')]) }) } }, async (request, reply) => {
-    const order = findOrder(request.params.order);
-    if (!order || order.kind === 'bizum') return html(reply, page('Pedido no encontrado', '<h1>Pedido no encontrado</h1>'), 404);
-    const form = (request.body ?? {}) as Record<string, unknown>;
+    const form = formOf(request.body);
+    const order = orderOfBankPage(request.params.order, form['key']);
+    if (!order || order.kind === 'bizum') return notFound(reply);
     if (request.params.outcome === 'cancel') settleOrder(order, 'cancelled', 'cancelada por el usuario');
     else if (digitsOf(form['pan']) === REFUSED_CARD) settleOrder(order, 'cancelled', 'denegada por el banco');
     else settleOrder(order, 'finished');
-    const back = order.status === 'finished' ? order.successUrl : order.errorUrl;
-    return reply.redirect(`${back}?order=${encodeURIComponent(order.id)}`, 303);
+    return reply.redirect(returnAddress(order), 303);
   });
 
   server.get('/wallet/posResponse/ok', { schema: { querystring: Type.Object({ order: Type.Optional(Type.String()) }) } }, async (request, reply) =>
@@ -250,14 +242,14 @@ const walletRoutes: FastifyPluginAsyncTypebox = async server => {
     const user = userOfToken(request.query.authorization);
     if (!user) return html(reply, page('Sesión caducada', '<h1>Tu sesión ha caducado</h1><p>Cierra esta ventana y vuelve a intentarlo.</p>'), 401);
     const order = orderOfBizumParams(request.query.Ds_MerchantParameters, request.query.Ds_Signature);
-    if (!order || order.userId !== user.id || order.kind !== 'bizum') return html(reply, page('Pedido no encontrado', '<h1>Pedido no encontrado</h1>'), 404);
+    if (!order || order.session !== sessionOfToken(request.query.authorization) || order.kind !== 'bizum') return notFound(reply);
     if (order.status !== 'pending') return html(reply, page('Pedido cerrado', '<h1>Este pago ya se ha cerrado</h1><p>Puedes cerrar esta ventana.</p>'));
     return html(reply, bizumPage(order, user.phone));
   });
 
   server.post('/wallet/bizum/:order/:outcome', { schema: { params: Type.Object({ order: Filled, outcome: Type.Union([Type.Literal('confirm'), Type.Literal('cancel')]) }) } }, async (request, reply) => {
-    const order = findOrder(request.params.order);
-    if (!order || order.kind !== 'bizum') return html(reply, page('Pedido no encontrado', '<h1>Pedido no encontrado</h1>'), 404);
+    const order = orderOfBankPage(request.params.order, formOf(request.body)['key']);
+    if (!order || order.kind !== 'bizum') return notFound(reply);
     settleOrder(order, request.params.outcome === 'confirm' ? 'finished' : 'cancelled', 'cancelada en Bizum');
     const done = order.status === 'finished';
     return html(reply, page(done ? 'Pago realizado' : 'Pago cancelado', `<h1>${done ? 'Pago realizado' : 'Pago cancelado'}</h1><p>Ya puedes volver a Zafrelo.</p>`));
