@@ -24,4 +24,42 @@ describe('cleanHtml', () => {
   });
 
   it.each([null, undefined, ''])('gives the empty text for %j', value => expect(cleanHtml(value)).toBe(''));
+
+  describe('forms and style sheets', () => {
+    // A text that could ask for a password, post it elsewhere, or restyle the whole app around it.
+    const phishing = cleanHtml(
+      '<p style="font-weight: bold">Confirma tu cuenta</p><form action="https://malo.example/robar" method="post">' +
+        '<label>PIN <input name="pin" type="password"></label><textarea name="nota">x</textarea>' +
+        '<select name="banco"><option>Uno</option></select><button type="submit">Enviar</button></form>' +
+        '<style>ion-app { display: none }</style>',
+    );
+
+    it.each(['<form', 'malo.example', '<input', '<textarea', '<select', '<button', '<style', 'display: none'])(
+      'drops %s',
+      dropped => expect(phishing).not.toContain(dropped),
+    );
+
+    it.each(['style="font-weight: bold"', 'Confirma tu cuenta', 'PIN'])('keeps %s', kept => expect(phishing).toContain(kept));
+  });
+
+  describe('links', () => {
+    const linkOf = (href: string, target = '') => {
+      const box = document.createElement('div');
+      box.innerHTML = cleanHtml(`<a href="${href}"${target ? ` target="${target}"` : ''}>enlace</a>`);
+      const link = box.querySelector('a')!;
+      return [link.getAttribute('target'), link.getAttribute('rel')];
+    };
+    const own = window.location.origin;
+
+    it.each<[string, string, string, (string | null)[]]>([
+      ['another site', 'https://www.loteria.example/resultados', '', ['_blank', 'noopener noreferrer']],
+      ['another site, asked to open in place', 'https://www.loteria.example/resultados', '_self', ['_blank', 'noopener noreferrer']],
+      ['another site without a scheme', '//www.loteria.example/', '', ['_blank', 'noopener noreferrer']],
+      ['a plain web address', 'http://zafrelo.example/ayuda', '', ['_blank', 'noopener noreferrer']],
+      ['a page of the app, by its full address', `${own}/core/payments/wallet`, '', [null, null]],
+      ['a page of the app, by its path', '/core/games', '', [null, null]],
+      ['an e-mail address', 'mailto:atencion@zafrelo.es', '', [null, null]],
+      ['a phone number', 'tel:+34910000000', '', [null, null]],
+    ])('%s', (_, href, target, expected) => expect(linkOf(href, target)).toEqual(expected));
+  });
 });

@@ -3,16 +3,33 @@ import DOMPurify from 'dompurify';
 // A private instance, so the link hook below never leaks into other users of DOMPurify.
 const purifier = DOMPurify(window);
 
+/** A web address away from the app: it opens beside the app, never in its place. */
+function leavesTheApp(href: string): boolean {
+  try {
+    const url = new URL(href, window.location.href);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 purifier.addHook('afterSanitizeAttributes', node => {
+  if (node.tagName !== 'A') return;
+  const href = node.getAttribute('href');
+  if (href && leavesTheApp(href)) node.setAttribute('target', '_blank');
   // A link opening a new window must not get a handle on the app's window.
-  if (node.tagName === 'A' && node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
+  if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
 });
 
 /**
  * Cleans markup from the backend or the translation files before it is trusted: formatting tags,
- * inline styles and links stay; scripts, event handlers, frames and script URLs go.
+ * inline styles and links stay; scripts, event handlers, frames, script URLs, forms and their fields,
+ * and style sheets (which would restyle the whole app, not just the text) go.
  */
 export function cleanHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return purifier.sanitize(html, { ADD_ATTR: ['target'] });
+  return purifier.sanitize(html, {
+    ADD_ATTR: ['target'],
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'],
+  });
 }
