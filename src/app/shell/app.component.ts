@@ -9,6 +9,7 @@ import { filter } from 'rxjs';
 import { UserActions } from '../events/user.actions';
 import { selectNeededAmountForNextTransaction, selectNeedsMandatoryData, selectUser } from '../account/store/user.selectors';
 import { LoadingComponent } from './loading/loading.component';
+import { ConnectionNoticeComponent } from './connection/connection-notice.component';
 import { SkipTourComponent } from './skip-tour/skip-tour.component';
 import { MenuComponent } from './menu/menu.component';
 import { UpdateBalanceModalComponent } from './dialogs/update-balance-modal/update-balance-modal.component';
@@ -41,7 +42,7 @@ import { FirstScreenPaint } from '../core/services/first-screen-paint';
   selector: 'app-root',
   templateUrl: './app.component.html',
   imports: [
-    IonApp, IonRouterOutlet, LoadingComponent, SkipTourComponent,
+    IonApp, IonRouterOutlet, LoadingComponent, ConnectionNoticeComponent, SkipTourComponent,
     MenuComponent, UpdateProfileModalComponent, UpdateBalanceModalComponent,
   ],
 })

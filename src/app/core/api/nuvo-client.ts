@@ -35,13 +35,18 @@ export interface DeviceInfo {
 
 /** The owner's error hook: the failed request and the body of its error answer. */
 export type ErrorAnswerHook = (request: InternalAxiosRequestConfig | undefined, body: unknown) => unknown;
-/** The owner's hook for a call that got no answer (no connection, its time limit passed). */
-export type NoAnswerHook = (request: InternalAxiosRequestConfig | undefined) => unknown;
+/**
+ * The owner's hook for a call that got no answer: `unreachable` when it found no connection at all,
+ * false when its time limit passed.
+ */
+export type NoAnswerHook = (request: InternalAxiosRequestConfig | undefined, unreachable: boolean) => unknown;
+/** The owner's hook for every answer of the backend, success or error: the backend was reached. */
+export type AnswerHook = () => unknown;
 
 export interface NuvoClientOptions {
   /** Merged over the default headers; a name given here wins. */
   headers?: Record<string, string>;
-  interceptors?: { response?: ErrorAnswerHook; noAnswer?: NoAnswerHook };
+  interceptors?: { response?: ErrorAnswerHook; noAnswer?: NoAnswerHook; answered?: AnswerHook };
   getToken: () => Promise<string | null | undefined>;
   getRefreshToken: () => Promise<string | null | undefined>;
   getDeviceInfo?: () => Promise<DeviceInfo | null | undefined>;
@@ -89,6 +94,12 @@ function gotNoAnswer(error: unknown): boolean {
   return isAxiosError(error) && !error.response && !isCancel(error);
 }
 
+/** A call that could not reach the backend at all, rather than one that ran out of time. */
+function foundNoConnection(error: unknown): boolean {
+  const failure = error instanceof RefreshFailure ? error.cause : error;
+  return isAxiosError(failure) && failure.code === 'ERR_NETWORK';
+}
+
 /** The one client of the backend's REST API. */
 export class NuvoClient {
   readonly http: AxiosInstance;
@@ -129,6 +140,7 @@ export class NuvoClient {
     this.onTokenChange = this.session.onTokens;
     const hook = options.interceptors?.response;
     const noAnswer = options.interceptors?.noAnswer;
+    const answered = options.interceptors?.answered;
     this.http = lazyAxios(
       {
         baseURL,
@@ -136,6 +148,18 @@ export class NuvoClient {
         paramsSerializer: { serialize: params => serializeQuery(params) },
       },
       http => {
+        if (answered) {
+          http.interceptors.response.use(
+            response => {
+              callSafely(answered);
+              return response;
+            },
+            (error: unknown) => {
+              if (isAxiosError(error) && error.response) callSafely(answered);
+              return Promise.reject(error);
+            },
+          );
+        }
         http.interceptors.request.use(config => this.authInterceptor(config));
         http.interceptors.response.use(undefined, (error: unknown) => this.tokenRefreshInterceptor(error));
         // The refresh call's own answer is the refresh's business, not the owner's.
@@ -144,7 +168,7 @@ export class NuvoClient {
           const request = (isAxiosError(error) ? error.config : undefined) as MarkedInternalRequestConfig | undefined;
           if (gotNoAnswer(error)) {
             (error as NoAnswerMark).noAnswer = true;
-            if (noAnswer && !request?.signOutNotice && !isRefreshCall(request)) callSafely(() => noAnswer(request));
+            if (noAnswer && !request?.signOutNotice && !isRefreshCall(request)) callSafely(() => noAnswer(request, foundNoConnection(error)));
           }
           hideCredentials(error);
           if (error instanceof RefreshFailure) hideCredentials(error.cause);

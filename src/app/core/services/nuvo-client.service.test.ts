@@ -4,7 +4,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import es from '../../../assets/i18n/es.json';
 import { environment } from '../../../environments/environment';
-import { FakeBackend } from '../api/testing/fake-backend';
+import { DEFAULT_TIMEOUT_MS } from '../api/request-timeouts';
+import { FakeBackend, FakeReply } from '../api/testing/fake-backend';
+import { ConnectionService } from '../connection/connection.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { DevicePort } from '../platform/device.port';
 import { FakeDevicePort } from '../platform/device.port.fake';
@@ -91,15 +93,43 @@ describe('NuvoClientService', () => {
       expect(toasts.shown[0]['buttons']).toEqual([expect.objectContaining({ icon: 'toast-close', side: 'end' })]);
     });
 
-    it('shows the no-answer message once for calls failing together without an answer, and signs nobody out', async () => {
-      const { service, backend, toasts, navigate, tokens } = setUp();
+    it.each<[string, FakeReply, string[], boolean]>([
+      ['found no connection: the connection notice says it, no toast', { networkError: true }, [], false],
+      ['ran out of time: one no-answer message', { stall: true }, [es.BACKEND_ERRORS.NoAnswer], true],
+    ])('calls failing together because they %s, and nobody is signed out', async (_, reply, messages, online) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const { service, backend, toasts, navigate, tokens } = setUp();
+        backend.on('GET', 'draw/coming', reply);
+        const calls = Promise.all([1, 2, 3].map(() => settle(service.nuvoClient.draw.getComing())));
+        await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+        await calls;
+        await flush();
+        expect(toasts.shown.map(each => each['message'])).toEqual(messages);
+        expect(TestBed.inject(ConnectionService).online()).toBe(online);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(await tokens.getToken()).toBe('access-1');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each<[string, FakeReply]>([
+      ['a success', { data: [] }],
+      ['an error answer', { status: 400, data: { error: { name: 'MissingParameters', status: 400 } } }],
+    ])('the connection is back, once, with the next answer: %s', async (_, reply) => {
+      const { service, backend } = setUp();
+      const connection = TestBed.inject(ConnectionService);
+      let restored = 0;
+      connection.restored.subscribe(() => restored++);
       backend.on('GET', 'draw/coming', { networkError: true });
-      await Promise.all([1, 2, 3].map(() => settle(service.nuvoClient.draw.getComing())));
-      await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
-      await flush();
-      expect(toasts.shown.map(each => each['message'])).toEqual([es.BACKEND_ERRORS.NoAnswer]);
-      expect(navigate).not.toHaveBeenCalled();
-      expect(await tokens.getToken()).toBe('access-1');
+      await settle(service.nuvoClient.draw.getComing());
+      expect([connection.online(), restored]).toEqual([false, 0]);
+
+      backend.on('GET', 'draw/coming', reply);
+      await settle(service.nuvoClient.draw.getComing());
+      await settle(service.nuvoClient.draw.getComing());
+      expect([connection.online(), restored]).toEqual([true, 1]);
     });
 
     it('silences only the request marked quiet, not the one failing beside it', async () => {

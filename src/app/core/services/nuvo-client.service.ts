@@ -9,6 +9,7 @@ import { AuthTokens } from '../../domain/user/auth-tokens.model';
 import { DeviceInfo, NuvoClient } from '../api/nuvo-client';
 import { MarkedInternalRequestConfig } from '../api/request-marks';
 import { SessionRefresh } from '../api/session-refresh';
+import { ConnectionService } from '../connection/connection.service';
 import { DevicePort } from '../platform/device.port';
 import { BACKEND_ERRORS_PREFIX, ErrorHandlerService } from './error-handler.service';
 import { StorageService } from './storage.service';
@@ -45,6 +46,7 @@ export class NuvoClientService {
   private readonly device = inject(DevicePort);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly connection = inject(ConnectionService);
   /** Set by a forced logout until the next session starts. */
   private signedOutByForce = false;
   private lastNoAnswerAt = Number.NEGATIVE_INFINITY;
@@ -74,7 +76,8 @@ export class NuvoClientService {
       headers: this.headers(),
       interceptors: {
         response: (request, body) => this.responseInterceptor(request, body),
-        noAnswer: request => this.noAnswer(request),
+        noAnswer: (request, unreachable) => this.noAnswer(request, unreachable),
+        answered: () => this.connection.reached(),
       },
       getToken: () => this.getToken(),
       getRefreshToken: () => this.getRefreshToken(),
@@ -137,12 +140,18 @@ export class NuvoClientService {
     void this.errorHandler.showError(BACKEND_ERRORS_PREFIX + name, 'danger', detail?.message);
   }
 
-  /** A call that got no answer (no connection, its time limit passed): one message for a burst of them. */
-  noAnswer(request?: InternalAxiosRequestConfig): void {
+  /**
+   * A call that got no answer. Without a connection at all the connection notice says so, once for every
+   * call that fails; a call whose time limit passed gets one message for a burst of them.
+   */
+  noAnswer(request?: InternalAxiosRequestConfig, unreachable = false): void {
     // The device signs out whatever the notice meets: its silence is no news to the user.
     if (request?.url === SIGN_OUT_PATH) return;
+    // Even a quiet call that found no connection tells that the connection is gone.
+    if (unreachable) this.connection.lost();
     const marks = request as MarkedInternalRequestConfig | undefined;
     if (marks?.quiet || marks?.checkedWhenUnanswered) return;
+    if (unreachable) return;
     const now = Date.now();
     if (now - this.lastNoAnswerAt < NO_ANSWER_QUIET_MS) return;
     this.lastNoAnswerAt = now;

@@ -13,6 +13,8 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { selectUser } from '../../../account';
+import { ConnectionRetryComponent } from '../../../core/connection/connection-retry.component';
+import { ConnectionService, whenBackOnline } from '../../../core/connection/connection.service';
 import { FeedFilter } from '../../../domain/shared-enums';
 import { VqFeedLogComponent } from '../../../lib/components/feed-log/feed-log.component';
 import { TrxSkeletonComponent } from '../../../wallet';
@@ -46,6 +48,7 @@ interface InfiniteScrollEvent {
     PrivateGroupBalanceComponent,
     TrxSkeletonComponent,
     VqFeedLogComponent,
+    ConnectionRetryComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -55,6 +58,7 @@ export class FeedPage implements ViewWillEnter {
   protected readonly filters = FEED_FILTERS;
   protected readonly filterText = signal<FeedFilter>(FeedFilter.all);
   protected readonly isRequestBalanceModalOpen = signal(false);
+  protected readonly online = inject(ConnectionService).online;
 
   protected readonly group = this.store.selectSignal(selectPrivateGroup);
   protected readonly user = this.store.selectSignal(selectUser);
@@ -82,6 +86,14 @@ export class FeedPage implements ViewWillEnter {
       .select(selectFeedPageFailed)
       .pipe(filter(Boolean), takeUntilDestroyed())
       .subscribe(() => this.endScrollWait());
+    // A first page lost for want of a connection is asked again when it comes back.
+    whenBackOnline(() => {
+      if (!this.hasEntries() && this.count() !== 0) this.askAgain();
+    });
+  }
+
+  protected askAgain(): void {
+    this.store.dispatch(GroupsActions.setFeedFilters({ filterName: this.filterText() }));
   }
 
   private endScrollWait(): void {

@@ -16,6 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline, trash } from 'ionicons/icons';
 import { distinctUntilChanged, filter, map, take } from 'rxjs';
+import { ConnectionRetryComponent } from '../../../core/connection/connection-retry.component';
+import { ConnectionService, whenBackOnline } from '../../../core/connection/connection.service';
 import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../../domain/shared-enums';
 import { ListedTicket } from '../../../domain/ticket/ticket-list-order';
 import { VqFilterTypeComponent } from '../../../lib/components/filter-type/filter-type.component';
@@ -67,6 +69,7 @@ interface InfiniteScrollEvent {
     OnlineTicketStatusComponent,
     TicketManagerComponent,
     TicketSkeletonComponent,
+    ConnectionRetryComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -85,11 +88,17 @@ export class MyTicketsPage implements ViewWillEnter {
   protected readonly list = this.store.selectSignal(selectMyTickets);
   protected readonly sharingTicket = this.store.selectSignal(selectTicketSharingSnapshot);
 
+  protected readonly online = inject(ConnectionService).online;
   protected readonly sort = signal<SortOrder>(SortOrder.DESC);
   protected readonly gettingData = signal(true);
   protected readonly maxDataReached = signal(false);
   private maxData = 0;
   private scrollEvent: InfiniteScrollEvent | null = null;
+  private readonly pageFailedLast = this.store.selectSignal(selectMyTicketsPageFailed);
+  /** Nothing to show and no connection to fetch it: a retry stands in for the placeholders. */
+  protected readonly waitsForConnection = computed(
+    () => !this.list()?.length && !this.online() && (this.gettingData() || this.pageFailedLast()),
+  );
 
   protected readonly statusFilters = computed(() =>
     this.filters().ticketType === TicketType.SINGLE ? STATUS_FILTERS : STATUS_FILTERS.filter(s => s !== TicketFilterType.SUBSCRIPTIONS),
@@ -130,6 +139,16 @@ export class MyTicketsPage implements ViewWillEnter {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.pageFailed());
+    // A first page lost for want of a connection is asked again when it comes back.
+    whenBackOnline(() => {
+      if (!this.list()?.length && this.pageFailedLast()) this.askAgain();
+    });
+  }
+
+  protected askAgain(): void {
+    if (this.gettingData()) return;
+    this.gettingData.set(true);
+    this.store.dispatch(TicketsActions.loadMyTicket());
   }
 
   async ionViewWillEnter(): Promise<void> {

@@ -21,6 +21,8 @@ import { lazyController } from '../../../core/overlays/lazy-controller';
 import { ToastService } from '../../../core/services/toast.service';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqTrxComponent } from '../../../lib/components/trx/trx.component';
+import { ConnectionRetryComponent } from '../../../core/connection/connection-retry.component';
+import { ConnectionService, whenBackOnline } from '../../../core/connection/connection.service';
 import { TrxSkeletonComponent } from '../../components/trx-skeleton/trx-skeleton.component';
 import { WalletMenuAnswer } from '../../components/wallet-menu/wallet-menu.component';
 import { WITHDRAW_MODAL_ID } from '../../components/withdraw/withdraw-modal-id';
@@ -54,7 +56,7 @@ export const WALLET_FILTERS = [
   styleUrl: './wallet.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    DecimalPipe, TranslatePipe, VqTrxComponent, VqInformationModalComponent, TrxSkeletonComponent,
+    DecimalPipe, TranslatePipe, VqTrxComponent, VqInformationModalComponent, TrxSkeletonComponent, ConnectionRetryComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -68,6 +70,7 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
   protected readonly filters = WALLET_FILTERS;
   protected readonly email = inject(ENVIRONMENT).ATCMail;
   protected readonly filterText = signal<string>('all');
+  protected readonly online = inject(ConnectionService).online;
 
   protected readonly days = this.store.selectSignal(selectTransactionsByDay);
   protected readonly user = this.store.selectSignal(selectUser);
@@ -95,6 +98,14 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
         this.pendingScroll = null;
       }
     });
+    // A first page lost for want of a connection is asked again when it comes back.
+    whenBackOnline(() => {
+      if (!this.days() && this.count() !== 0) this.askAgain();
+    });
+  }
+
+  protected askAgain(): void {
+    this.store.dispatch(WalletActions.setFilters({ filterName: this.filterText() }));
   }
 
   ionViewWillEnter(): void {
