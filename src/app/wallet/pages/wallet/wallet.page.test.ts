@@ -8,6 +8,7 @@ import es from '../../../../assets/i18n/es.json';
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { ConnectionService } from '../../../core/connection/connection.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Transaction, TransactionsOfDay } from '../../../domain/money/transaction.model';
 import { TransactionType } from '../../../domain/shared-enums';
@@ -109,6 +110,22 @@ describe('WalletPage', () => {
     expect(all('.divider')).toHaveLength(5);
     expect(all('app-trx-skeleton')).toHaveLength(2);
     expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  it.each<[string, View, boolean]>([
+    ['before the first page', {}, true],
+    ['with movements shown', { count: 1, offset: 1, days: [{ date: '1 de Enero', trx: [row({})] }] }, false],
+    ['with none to show', { count: 0, days: [] }, false],
+  ])('without a connection %s: a retry in place of the placeholders, asked again when it is back: %s', async (_, view, waiting) => {
+    await mount(view);
+    const connection = TestBed.inject(ConnectionService);
+    connection.lost();
+    await settleOnce(fixture);
+    expect(all('app-connection-retry')).toHaveLength(waiting ? 1 : 0);
+    expect(all('app-trx-skeleton')).toHaveLength(0);
+    all('app-connection-retry button').forEach(button => button.click());
+    connection.reached();
+    expect(dispatched).toEqual(waiting ? [WalletActions.setFilters({ filterName: 'all' }), WalletActions.setFilters({ filterName: 'all' })] : []);
   });
 
   it('draws one block per day with its movements and their labels', async () => {
