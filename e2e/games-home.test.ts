@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/csp';
 import type { Draw } from '../src/app/domain/draw/draw.model';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, armDemoAnswer, clearDemoAnswers, setDemoClock, useFreshDemo } from './support/demo';

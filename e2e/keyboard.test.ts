@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { setDemoClock, useFreshDemo } from './support/demo';
 import { HOME, LUCIA, signInAs, sideMenu, startSignedIn } from './support/session';

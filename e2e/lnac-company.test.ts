@@ -1,4 +1,4 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, resetDemo } from './support/demo';
 import { snapshot } from './support/screenshot';

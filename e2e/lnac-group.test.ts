@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, resetDemo } from './support/demo';
 import { snapshot } from './support/screenshot';

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, Request, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, resetDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';

@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from './support/csp';
 import { randomBytes } from 'node:crypto';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { expectAccessible } from './support/axe';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/csp';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { armDemoAnswer, clearDemoAnswers, useFreshDemo } from './support/demo';
 import { HOME, LUCIA, RECEPTION, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { LUCIA, seedSession, signInAs } from './support/session';

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';

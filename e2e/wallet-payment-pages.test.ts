@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, test } from '@playwright/test';
+import { APIRequestContext, expect, test } from './support/csp';
 import { useFreshDemo } from './support/demo';
 
 // The demo bank's pages in a real browser, as the app will show them: the card payment document in a
