@@ -50,6 +50,8 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   // A random bet of one combination, insured by default; the Joker is the player's choice.
   await expect(betPage(page).locator('vq-bet-combination-group .number').first()).toBeVisible();
   await expect(toggle(betPage(page), '¿Deseas asegurar tu boleto?')).toHaveJSProperty('checked', true);
+  // The insurance's price keeps the game's colour, though the cleaned text carries no style of its own.
+  await expect(betPage(page).locator('.insure-desc b').last()).toHaveCSS('color', 'rgb(0, 133, 71)');
   const jokerPriced = promotionChecked(page, body => body['joker'] === true);
   await toggle(betPage(page), '¿Quieres activar el joker?').click();
   // 2,10 € less the 1,00 € the demo's bet promotion takes off, as the check answers it.

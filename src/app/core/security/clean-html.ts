@@ -22,14 +22,15 @@ purifier.addHook('afterSanitizeAttributes', node => {
 });
 
 /**
- * Cleans markup from the backend or the translation files before it is trusted: formatting tags,
- * inline styles and links stay; scripts, event handlers, frames, script URLs, forms and their fields,
- * and style sheets (which would restyle the whole app, not just the text) go.
+ * Cleans markup from the backend or the translation files before it is trusted: formatting tags, classes
+ * and links stay; scripts, event handlers, frames, script URLs, forms and their fields, and every style
+ * (an inline one can lay a text over the whole screen, a style sheet restyle the whole app) go.
  */
 export function cleanHtml(html: string | null | undefined): string {
   if (!html) return '';
   return purifier.sanitize(html, {
     ADD_ATTR: ['target'],
     FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'],
+    FORBID_ATTR: ['style'],
   });
 }

@@ -105,7 +105,7 @@ describe('VqInsuranceTicketConfirmationComponent', () => {
     });
   });
 
-  it('cleans the help text through the shared markup cleaning: formatting and styles stay, handlers go', async () => {
+  it('cleans the help text through the shared markup cleaning: formatting stays, styles and handlers go', async () => {
     TestBed.inject(TranslateService).setTranslation('es', {
       INSURANCE_TICKET_CONFIRMATION: {
         CODE_MODAL: { TEXT: 'Uno<br><span style="font-weight: 700">dos</span><img src="x" onerror="alert(1)">' },
@@ -118,7 +118,7 @@ describe('VqInsuranceTicketConfirmationComponent', () => {
     await presented;
     await settle();
     const body = document.querySelector('ion-modal.vq-information-modal .text')!;
-    expect(body.querySelector('span')?.getAttribute('style')).toBe('font-weight: 700');
+    expect([body.querySelector('span')?.textContent, body.querySelector('span')?.hasAttribute('style')]).toEqual(['dos', false]);
     expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
   });
 

@@ -78,12 +78,12 @@ export class LnacBuyItemComponent {
     const line = this.lnacBuyItem();
     return !!line && canInsureLine(line);
   });
+  protected readonly insureColour = LNAC_INSURE_COLOR;
   protected readonly insureText = computed(() => {
     const line = this.lnacBuyItem();
     if (!line) return null;
     return {
       taxes: formatNumber(taxOffer(line), 'es', '1.0-2'),
-      insureTypeColor: LNAC_INSURE_COLOR,
       cost: formatNumber(insuranceCost(line), 'es', '1.2-2'),
     };
   });
