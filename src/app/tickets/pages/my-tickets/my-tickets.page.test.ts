@@ -9,6 +9,7 @@ import { of } from 'rxjs';
 import { PrimaryGames, TicketFilterType, TicketType } from '../../../domain/shared-enums';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { Ticket } from '../../../domain/ticket/ticket.model';
+import { ConnectionService } from '../../../core/connection/connection.service';
 import { BetService } from '../../../games';
 import { TicketService } from '../../services/ticket.service';
 import { TicketsActions } from '../../../events/tickets.actions';
@@ -105,6 +106,29 @@ describe('MyTicketsPage', () => {
     expect(loads()).toBe(3);
     arrive(rows(2, 3));
     expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(5);
+  });
+
+  it('a first page lost for want of a connection: a retry in place of the placeholders, asked again when it is back', () => {
+    const connection = TestBed.inject(ConnectionService);
+    const retry = () => root().querySelector<HTMLButtonElement>('app-connection-retry button');
+    connection.lost();
+    store.dispatch(TicketsActions.loadMyTicketError());
+    fixture.detectChanges();
+    expect(retry()).not.toBeNull();
+    expect(root().querySelectorAll('app-ticket-skeleton')).toHaveLength(0);
+
+    // A tap while still offline asks once; it fails again and the retry stays.
+    retry()!.click();
+    retry()!.click();
+    expect(loads()).toBe(2);
+    store.dispatch(TicketsActions.loadMyTicketError());
+    fixture.detectChanges();
+    expect(retry()).not.toBeNull();
+
+    connection.reached();
+    expect(loads()).toBe(3);
+    arrive(rows(2));
+    expect([retry(), root().querySelectorAll('app-ticket-manager').length]).toEqual([null, 2]);
   });
 
   it('a link to the subscriptions applies its filter on a first entry, while the first page is still on its way', async () => {
