@@ -89,6 +89,14 @@ test('the games tab shows the week\'s draws with jackpots and deadlines, reloads
   await expect(page.locator('app-bet')).toContainText('La Primitiva');
 });
 
+test('every draw card is on the page soon after the first screen, without scrolling, for the keyboard and screen readers', async ({ page, request }) => {
+  const tokens = await signInAs(request, LUCIA);
+  const { draws } = (await (await request.get(`${DEMO_API}/draw/coming`)).json()) as { draws: Draw[] };
+  await startSignedIn(page, tokens);
+  await expect(games(page).locator('.grid .card-placeholder')).toHaveCount(0);
+  await expect(games(page).locator('vq-draw')).toHaveCount(draws.length);
+});
+
 test('the draw cards keep their place while the highlights come late', async ({ page, request }) => {
   const tokens = await signInAs(request, LUCIA);
   // The highlights answer is held back until the cards are on screen.
