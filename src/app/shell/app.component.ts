@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, computed, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -74,8 +74,10 @@ export class AppComponent implements OnInit {
   private readonly neededAmount = this.store.selectSignal(selectNeededAmountForNextTransaction);
   protected readonly needsBalance = computed(() => this.neededAmount() > 0);
   private readonly tourState = toSignal(this.tour);
+  private destroyed = false;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.initializeApp();
   }
 
@@ -84,7 +86,10 @@ export class AppComponent implements OnInit {
     this.store.dispatch(AnalyticsActions.appComponentAppOpened({ platform: this.device.platform() }));
     this.tokens.onTokenChange.pipe(filter(Boolean)).subscribe(() => this.hideRecaptchaBadge());
     // The blocking dialogs wait until the first screen is drawn: their requests would compete with it.
-    void this.firstScreen.drawn.then(() => this.runStartUpChecks());
+    // Offline the checks' code may not load: the app goes on without them, as a failed check would.
+    void this.firstScreen.drawn
+      .then(() => this.runStartUpChecks())
+      .catch(error => devLogger.error('Start-up checks not run', error));
   }
 
   /** The skip-tour line shows while a tour step is on screen and its skip confirmation is closed. */
@@ -180,6 +185,7 @@ export class AppComponent implements OnInit {
   /** Forced update first; only without one is the country checked. */
   private async runStartUpChecks(): Promise<void> {
     const { startUpBlockingDialog } = await import('./dialogs/start-up-checks');
+    if (this.destroyed) return;
     const dialog = await startUpBlockingDialog(this.injector);
     if (dialog === 'update') {
       const { UpdateComponent } = await import('./dialogs/update-modal/update.component');
