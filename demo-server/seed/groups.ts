@@ -101,10 +101,11 @@ const member = (_id: string, userId: string, isAdmin = false, outstanding = 0): 
   ({ _id, userId, isAdmin, outstanding, balanceRequest: outstanding > 0 });
 
 export function seedPrivateGroups(now: Date): DemoPrivateGroup[] {
+  // Today's entries keep their hour only once it has passed; earlier in the day they happened a minute ago.
   const ago = (days: number, hour: number, minute = 0) => {
     const date = new Date(now.getTime() - days * DAY_MS);
     date.setHours(hour, minute, 0, 0);
-    return date.toISOString();
+    return new Date(Math.min(date.getTime(), now.getTime() - 60_000)).toISOString();
   };
   return [
     {

@@ -22,8 +22,13 @@ function heldDraw(date: string, combination: TicketDraw['combination'], extra: P
   return { date, combination, ...extra };
 }
 
-function ticket(fields: Partial<DemoTicket> & Pick<DemoTicket, '_id' | 'game' | 'draws' | 'bets'>): DemoTicket {
+/**
+ * A stored ticket of Lucía's. It was bought on its first draw's day when that is past, else two days
+ * before `now` (before the receipt of the insured one was paid): never in the future.
+ */
+function ticket(now: Date, fields: Partial<DemoTicket> & Pick<DemoTicket, '_id' | 'game' | 'draws' | 'bets'>): DemoTicket {
   const dates = (fields.draws ?? []).map(draw => draw.date!).sort();
+  const bought = Date.parse(dates[0]) <= now.getTime() ? dates[0] : new Date(now.getTime() - 2 * 86_400_000).toISOString();
   return {
     type: 'ticket' as DemoTicket['type'],
     ownerId: LUCIA,
@@ -38,7 +43,7 @@ function ticket(fields: Partial<DemoTicket> & Pick<DemoTicket, '_id' | 'game' | 
     archivedBy: [],
     firstDrawDate: dates[0],
     lastDrawDate: dates[dates.length - 1],
-    createdAt: dates[0],
+    createdAt: bought,
     ...fields,
   } as DemoTicket;
 }
@@ -52,7 +57,7 @@ function history(now: Date): DemoTicket[] {
     const game = games[index % games.length];
     const date = drawAt(now, -10 - 7 * index);
     const stars = game === 'EMIL' ? [2, 9] : [];
-    return ticket({
+    return ticket(now, {
       _id: `t-historico-${String(index + 1).padStart(2, '0')}`,
       game: game as DemoTicket['game'],
       bought: index % 3 !== 0,
@@ -77,7 +82,7 @@ export function seedTickets(now: Date): DemoTicket[] {
     { categoria: 13, tipo: '2 + 0', ganadores: 40211, ganadores_eu: 702344, premio: '3,97', orden_escrutinio: 13 },
   ];
   return [
-    ticket({
+    ticket(now, {
       _id: 't-emil-premiado',
       game: 'EMIL' as DemoTicket['game'],
       prize: 184.27,
@@ -92,7 +97,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         bet({ id: 'b-emil-lami', game: 'LAMI' as TicketBet['game'], drawDate: lastTuesday, prizeCategory: '-1', combination: { codes: ['PTR18230'] } }),
       ],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-bono-reintegro',
       game: 'BONO' as DemoTicket['game'],
       prize: 0.5,
@@ -101,7 +106,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       bets: [bet({ id: 'b-bono-1', game: 'BONO' as TicketBet['game'], drawDate: twoDaysAgo, prizeCategory: 'R', prize: 0.5,
         combination: { numbers: [3, 9, 26, 31, 38, 44], refund: 6 } })],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-lapr-suscripcion',
       game: 'LAPR' as DemoTicket['game'],
       subscription: 's-lapr-lucia',
@@ -109,7 +114,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       bets: [bet({ id: 'b-lapr-s1', game: 'LAPR' as TicketBet['game'], drawDate: yesterday, prizeCategory: '-1', prize: 0,
         combination: { numbers: [6, 13, 20, 27, 34, 41], refund: 2 } })],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-lapr-pendiente',
       game: 'LAPR' as DemoTicket['game'],
       insurancePrice: 1.2,
@@ -122,7 +127,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         bet({ id: 'b-lapr-joker', game: 'LAJO' as TicketBet['game'], drawDate: inTwoDays, combination: { codes: ['512093'] } }),
       ],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-elgr-asegurado',
       game: 'ELGR' as DemoTicket['game'],
       insured: true,
@@ -132,7 +137,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       bets: [bet({ id: 'b-elgr-1', game: 'ELGR' as TicketBet['game'], drawDate: inFiveDays, insured: true,
         combination: { numbers: [3, 16, 24, 39, 52], refund: 5 } })],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-edms-compartido',
       game: 'EDMS' as DemoTicket['game'],
       insurancePrice: 0.9,
@@ -149,7 +154,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       bets: [bet({ id: 'b-edms-1', game: 'EDMS' as TicketBet['game'], drawDate: drawAt(now, 3, 20, 0), canBeInsured: true,
         combination: { numbers: [5, 12, 21, 30, 33, 40], refund: 4 } })],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-lnac-decimo',
       game: 'LNAC' as DemoTicket['game'],
       insurancePrice: 1.5,
@@ -157,7 +162,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       bets: [bet({ id: 'b-lnac-1', game: 'LNAC' as TicketBet['game'], drawDate: inSixDays, canBeInsured: true, insurances: 1, maxInsurancesByNumber: 10,
         combination: { numbers: [4, 7, 2, 1, 9], serialNumber: 12, fractionNumber: 3 } })],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-grupo-bote',
       type: 'pubgs' as DemoTicket['type'],
       game: 'EMIL' as DemoTicket['game'],
@@ -167,7 +172,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       bets: [bet({ id: 'b-grupo-1', game: 'EMIL' as TicketBet['game'], drawDate: drawAt(now, 1, 20, 0), numBets: 10, canBeInsured: true,
         combination: { numbers: [8, 17, 26, 35, 44], stars: [2, 7] } })],
     }),
-    ticket({
+    ticket(now, {
       _id: 't-pena-jueves',
       type: 'prigs' as DemoTicket['type'],
       game: 'BONO' as DemoTicket['game'],
@@ -178,7 +183,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         combination: { numbers: [2, 11, 23, 29, 36, 48], refund: 1 } })],
     }),
     // Javier shares this one; its code opens it for anybody who wants to join.
-    ticket({
+    ticket(now, {
       _id: 't-bono-javier',
       ownerId: JAVIER,
       game: 'BONO' as DemoTicket['game'],

@@ -11,11 +11,14 @@ export type DemoMovement = Omit<Transaction, 'type' | 'groupType' | 'game'> & {
 
 type Line = [daysAgo: number, time: string, fields: Omit<DemoMovement, '_id' | 'userId' | 'createdAt'>];
 
-/** `daysAgo` days before `now`, at a Madrid wall-clock time written as UTC (winter offset, close enough for a demo). */
-function at(now: Date, daysAgo: number, time: string): string {
+/**
+ * `daysAgo` days before `now`, at a Madrid wall-clock time written as UTC (winter offset, close enough for a demo).
+ * A time of today still to come is moved to `rank` minutes ago, so the list keeps its order and nothing lies ahead.
+ */
+function at(now: Date, daysAgo: number, time: string, rank: number): string {
   const [hours, minutes] = time.split(':').map(Number);
-  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysAgo, hours - 1, minutes));
-  return day.toISOString();
+  const day = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysAgo, hours - 1, minutes);
+  return new Date(Math.min(day, now.getTime() - (rank + 1) * 60_000)).toISOString();
 }
 
 // Lucía: a regular player with top-ups by card and Bizum, bets of every game, prizes, group shares and a
@@ -66,6 +69,6 @@ const JAVIER: Line[] = [
 
 export function seedMovements(now: Date): DemoMovement[] {
   const of = (userId: string, lines: Line[]) =>
-    lines.map(([daysAgo, time, fields], index) => ({ _id: `mv-${userId.slice(2)}-${index + 1}`, userId, createdAt: at(now, daysAgo, time), ...fields }));
+    lines.map(([daysAgo, time, fields], index) => ({ _id: `mv-${userId.slice(2)}-${index + 1}`, userId, createdAt: at(now, daysAgo, time, index), ...fields }));
   return [...of('u-lucia-martin', LUCIA), ...of('u-javier-ruiz', JAVIER)];
 }
