@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { LUCIA, RECEPTION, signInAs, startSignedIn, uniqueEmail } from './support/session';
+import { SEED_TICKETS } from '../demo-server/seed/tickets';
 
 useFreshDemo();
 
@@ -101,7 +102,7 @@ test('a visitor opens a share link, registers from it and joins the shared ticke
   await expect(toast(page, 'Te has unido al ticket correctamente')).toBeVisible();
   await expect(detail(page).locator('.row', { hasText: 'Amigos' })).toContainText('Irene Campos Vidal');
   await expect(detail(page).getByRole('button', { name: 'Unirme' })).toHaveCount(0);
-  expect(api.filter(call => call.endsWith('/sharing/accept'))).toEqual(['POST ticket/t-bono-javier/sharing/accept']);
+  expect(api.filter(call => call.endsWith('/sharing/accept'))).toEqual([`POST ticket/${SEED_TICKETS.bonoJavier}/sharing/accept`]);
   await snapshot(page, 'share-link-joined');
   await expectAccessible(page, 'shared ticket joined');
 });

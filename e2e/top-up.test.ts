@@ -4,6 +4,7 @@ import { DEMO_API, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { HOME, JAVIER, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
 import { balanceOf } from './support/top-up';
+import { SEED_TICKETS } from '../demo-server/seed/tickets';
 
 useFreshDemo();
 
@@ -104,7 +105,7 @@ test('an insurance held for want of balance completes by itself, once, after a 2
   await giveMandatoryData(page.request, tokens);
   const headers = { authorization: `Bearer ${tokens.token}` };
   const insured: Request[] = [];
-  page.on('request', request => request.method() === 'POST' && request.url().endsWith('/ticket/t-bono-javier/insure') && insured.push(request));
+  page.on('request', request => request.method() === 'POST' && request.url().endsWith(`/ticket/${SEED_TICKETS.bonoJavier}/insure`) && insured.push(request));
   await startSignedIn(page, tokens);
   await expect(headerBalance(page)).toHaveText('3,20€');
 
@@ -134,7 +135,7 @@ test('an insurance held for want of balance completes by itself, once, after a 2
   await expect(page.locator('app-my-tickets app-ticket').filter({ hasText: 'Bonoloto' }).filter({ hasText: 'No asegurado' })).toHaveCount(0);
   await snapshot(page, 'top-up-held-done');
   expect(insured).toHaveLength(1);
-  const after = await (await page.request.get(`${DEMO_API}/ticket/t-bono-javier`, { headers })).json();
+  const after = await (await page.request.get(`${DEMO_API}/ticket/${SEED_TICKETS.bonoJavier}`, { headers })).json();
   expect(after.insured).toBe(true);
   expect(await balanceOf(page.request, tokens)).toBe(19.6);
 });

@@ -8,7 +8,7 @@ export interface DemoSubscription extends SubscriptionRecord {
 }
 
 /**
- * Lucía plays her La Primitiva numbers every draw (the ticket "t-lapr-suscripcion" was bought by it),
+ * Lucía plays her La Primitiva numbers every draw (the seed ticket `laprSubscription` was bought by it),
  * and her random Bonoloto subscription waits to be renewed.
  */
 export function seedSubscriptions(now: Date): DemoSubscription[] {

@@ -10,6 +10,23 @@ export interface DemoTicket extends Ticket {
   archivedBy: string[];
 }
 
+/**
+ * The seed tickets' ids, shaped like the backend's (they are printed on the ticket face); tests and
+ * links name them by what the ticket is.
+ */
+export const SEED_TICKETS = {
+  emilPrized: '677d2c41e8a9b3f05c2d7a11',
+  bonoRefund: '677d2c41e8a9b3f05c2d7a12',
+  laprSubscription: '677d2c41e8a9b3f05c2d7a13',
+  laprPending: '677d2c41e8a9b3f05c2d7a14',
+  elgrInsured: '677d2c41e8a9b3f05c2d7a15',
+  edmsShared: '677d2c41e8a9b3f05c2d7a16',
+  lnacTenth: '677d2c41e8a9b3f05c2d7a17',
+  publicGroupShare: '677d2c41e8a9b3f05c2d7a18',
+  privateGroupShare: '677d2c41e8a9b3f05c2d7a19',
+  bonoJavier: '677d2c41e8a9b3f05c2d7a1a',
+} as const;
+
 const LUCIA = 'u-lucia-martin';
 const JAVIER = 'u-javier-ruiz';
 
@@ -58,7 +75,7 @@ function history(now: Date): DemoTicket[] {
     const date = drawAt(now, -10 - 7 * index);
     const stars = game === 'EMIL' ? [2, 9] : [];
     return ticket(now, {
-      _id: `t-historico-${String(index + 1).padStart(2, '0')}`,
+      _id: `677d2c41e8a9b3f05c2d${(0x7b00 + index).toString(16)}`,
       game: game as DemoTicket['game'],
       bought: index % 3 !== 0,
       draws: [heldDraw(date, { prizeNumbers: [4, 11, 19, 27, 38, 46].slice(0, game === 'EMIL' || game === 'ELGR' ? 5 : 6), euromillonesStars: stars, refundNumber: 3 })],
@@ -83,7 +100,7 @@ export function seedTickets(now: Date): DemoTicket[] {
   ];
   return [
     ticket(now, {
-      _id: 't-emil-premiado',
+      _id: SEED_TICKETS.emilPrized,
       game: 'EMIL' as DemoTicket['game'],
       prize: 184.27,
       draws: [heldDraw(lastTuesday, { prizeNumbers: [7, 15, 23, 34, 48], euromillonesStars: [3, 11], millonCodes: ['KMV41872'] }, {
@@ -98,7 +115,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       ],
     }),
     ticket(now, {
-      _id: 't-bono-reintegro',
+      _id: SEED_TICKETS.bonoRefund,
       game: 'BONO' as DemoTicket['game'],
       prize: 0.5,
       bought: false,
@@ -107,7 +124,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         combination: { numbers: [3, 9, 26, 31, 38, 44], refund: 6 } })],
     }),
     ticket(now, {
-      _id: 't-lapr-suscripcion',
+      _id: SEED_TICKETS.laprSubscription,
       game: 'LAPR' as DemoTicket['game'],
       subscription: 's-lapr-lucia',
       draws: [heldDraw(yesterday, { prizeNumbers: [1, 8, 17, 25, 36, 42], complementaryNumber: 30, refundNumber: 4, jokerNumber: '4820175' })],
@@ -115,7 +132,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         combination: { numbers: [6, 13, 20, 27, 34, 41], refund: 2 } })],
     }),
     ticket(now, {
-      _id: 't-lapr-pendiente',
+      _id: SEED_TICKETS.laprPending,
       game: 'LAPR' as DemoTicket['game'],
       insurancePrice: 1.2,
       draws: [{ date: inTwoDays, jackpot: 8_400_000 }, { date: inFourDays, jackpot: 9_100_000 }],
@@ -128,7 +145,7 @@ export function seedTickets(now: Date): DemoTicket[] {
       ],
     }),
     ticket(now, {
-      _id: 't-elgr-asegurado',
+      _id: SEED_TICKETS.elgrInsured,
       game: 'ELGR' as DemoTicket['game'],
       insured: true,
       receipt: 'r-elgr-0001',
@@ -138,7 +155,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         combination: { numbers: [3, 16, 24, 39, 52], refund: 5 } })],
     }),
     ticket(now, {
-      _id: 't-edms-compartido',
+      _id: SEED_TICKETS.edmsShared,
       game: 'EDMS' as DemoTicket['game'],
       insurancePrice: 0.9,
       sharingStatus: 'shared' as DemoTicket['sharingStatus'],
@@ -155,7 +172,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         combination: { numbers: [5, 12, 21, 30, 33, 40], refund: 4 } })],
     }),
     ticket(now, {
-      _id: 't-lnac-decimo',
+      _id: SEED_TICKETS.lnacTenth,
       game: 'LNAC' as DemoTicket['game'],
       insurancePrice: 1.5,
       draws: [{ date: inSixDays, jackpot: 300_000, image: '/lnac/sorteo-sabado.png', insurable: true, insurancePrice: 1.5, name: 'Sorteo del Sábado' }],
@@ -163,7 +180,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         combination: { numbers: [4, 7, 2, 1, 9], serialNumber: 12, fractionNumber: 3 } })],
     }),
     ticket(now, {
-      _id: 't-grupo-bote',
+      _id: SEED_TICKETS.publicGroupShare,
       type: 'pubgs' as DemoTicket['type'],
       game: 'EMIL' as DemoTicket['game'],
       insurancePrice: 4,
@@ -173,7 +190,7 @@ export function seedTickets(now: Date): DemoTicket[] {
         combination: { numbers: [8, 17, 26, 35, 44], stars: [2, 7] } })],
     }),
     ticket(now, {
-      _id: 't-pena-jueves',
+      _id: SEED_TICKETS.privateGroupShare,
       type: 'prigs' as DemoTicket['type'],
       game: 'BONO' as DemoTicket['game'],
       insurancePrice: 0.6,
@@ -184,7 +201,7 @@ export function seedTickets(now: Date): DemoTicket[] {
     }),
     // Javier shares this one; its code opens it for anybody who wants to join.
     ticket(now, {
-      _id: 't-bono-javier',
+      _id: SEED_TICKETS.bonoJavier,
       ownerId: JAVIER,
       game: 'BONO' as DemoTicket['game'],
       insurancePrice: 3.6,
@@ -222,7 +239,7 @@ export function seedReceipts(now: Date): (Receipt & { ownerId: string })[] {
         '<p>Seguro contratado con Aseguradora Ibérica S.A. El importe asegurado cubre la retención fiscal sobre premios de Loterías y Apuestas del Estado.</p>',
       tickets: [
         {
-          _id: 't-elgr-asegurado',
+          _id: SEED_TICKETS.elgrInsured,
           game: 'ELGR' as never,
           insured: true,
           receipt: 'r-elgr-0001',

@@ -4,6 +4,7 @@ import { resetDemo } from './control';
 import { DEMO_EMAIL } from './db/users';
 import { API_PREFIX, buildServer } from './server';
 import { type Send, signedIn } from './test-support/session';
+import { SEED_TICKETS } from '../seed/tickets';
 
 let server: FastifyInstance;
 // A Wednesday: the coming Thursday is 11 March, the Saturday 13 March.
@@ -152,7 +153,7 @@ describe('purchase', () => {
     const send = await lucia();
     await send('POST', 'lnac/buy', { buyData: [line(THURSDAY, '00007', 2, { insurance: true })], donation: false });
     const { rows } = (await send('GET', 'ticket?type=single&tab=pending&limit=30&skip=0&sort=desc&game=LNAC')).json();
-    const bought = rows.filter((row: { bought?: boolean; _id: string }) => row.bought && row._id !== 't-lnac-decimo');
+    const bought = rows.filter((row: { bought?: boolean; _id: string }) => row.bought && row._id !== SEED_TICKETS.lnacTenth);
     expect(bought).toHaveLength(1);
     expect(bought[0]).toMatchObject({
       game: 'LNAC',

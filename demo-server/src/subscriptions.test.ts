@@ -4,6 +4,7 @@ import { resetDemo } from './control';
 import { DEMO_EMAIL } from './db/users';
 import { buildServer } from './server';
 import { type Send, signedIn } from './test-support/session';
+import { SEED_TICKETS } from '../seed/tickets';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
@@ -71,7 +72,7 @@ describe('subscribing', () => {
   it('makes the ticket whose bets it plays a subscription ticket, and marks the game subscribed', async () => {
     const send = await lucia();
     await send('POST', 'subscription', { ...EMIL_FROM_TICKET, automaticRecharge: true });
-    expect(await subscriptionTickets(send, 'EMIL')).toEqual(['t-emil-premiado']);
+    expect(await subscriptionTickets(send, 'EMIL')).toEqual([SEED_TICKETS.emilPrized]);
     const { draws } = (await send('GET', 'draw/coming')).json() as { draws: { game: string; subscription: string }[] };
     expect(draws.find(draw => draw.game === 'EMIL')?.subscription).toBe('subscribed');
   });
@@ -104,7 +105,7 @@ describe('changing, renewing and cancelling', () => {
 
   it('cancels a subscription and leaves its tickets as plain tickets', async () => {
     const send = await lucia();
-    expect(await subscriptionTickets(send, 'LAPR')).toEqual(['t-lapr-suscripcion']);
+    expect(await subscriptionTickets(send, 'LAPR')).toEqual([SEED_TICKETS.laprSubscription]);
     expect((await send('POST', 'subscription/cancel/s-lapr-lucia')).statusCode).toBe(200);
     expect((await send('GET', 'subscription?game=LAPR')).json()).toEqual([]);
     expect(await subscriptionTickets(send, 'LAPR')).toEqual([]);

@@ -6,6 +6,7 @@ import { resetDemo } from './control';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
 import { API_PREFIX, buildServer } from './server';
 import { signedIn } from './test-support/session';
+import { SEED_TICKETS } from '../seed/tickets';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
@@ -24,12 +25,12 @@ describe('stored tickets', () => {
   it.each<[string, string, (ids: string[]) => void]>([
     ['the first page holds 30 single tickets', 'type=single&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toHaveLength(30)],
     ['the second page the rest', 'type=single&tab=all&limit=30&skip=30&sort=desc', ids => expect(ids.length).toBeGreaterThan(0)],
-    ['prized tickets', 'type=single&tab=prizes&limit=30&skip=0&sort=desc', ids => expect(ids.sort()).toEqual(['t-bono-reintegro', 't-emil-premiado'])],
+    ['prized tickets', 'type=single&tab=prizes&limit=30&skip=0&sort=desc', ids => expect(ids.sort()).toEqual([SEED_TICKETS.bonoRefund, SEED_TICKETS.emilPrized].sort())],
     ['pending tickets of two games', 'type=single&tab=pending&limit=30&skip=0&sort=asc&game[]=LAPR&game[]=LNAC',
-      ids => expect(ids).toEqual(['t-lapr-pendiente', 't-lnac-decimo'])],
-    ['subscriptions of one game', 'type=single&tab=subscriptions&limit=30&skip=0&sort=desc&game[]=LAPR', ids => expect(ids).toEqual(['t-lapr-suscripcion'])],
-    ['public group shares', 'type=group&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual(['t-grupo-bote'])],
-    ['private group shares', 'type=private&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual(['t-pena-jueves'])],
+      ids => expect(ids).toEqual([SEED_TICKETS.laprPending, SEED_TICKETS.lnacTenth])],
+    ['subscriptions of one game', 'type=single&tab=subscriptions&limit=30&skip=0&sort=desc&game[]=LAPR', ids => expect(ids).toEqual([SEED_TICKETS.laprSubscription])],
+    ['public group shares', 'type=group&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual([SEED_TICKETS.publicGroupShare])],
+    ['private group shares', 'type=private&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual([SEED_TICKETS.privateGroupShare])],
   ])('lists %s', async (_, query, check) => {
     const answer = await (await lucia())('GET', `ticket?${query}`);
     expect(answer.statusCode).toBe(200);
@@ -42,19 +43,19 @@ describe('stored tickets', () => {
     const second = (await send('GET', 'ticket?type=single&tab=all&limit=30&skip=30&sort=desc')).json().rows;
     const ids = [...first, ...second].map((row: { _id: string }) => row._id);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toContain('t-edms-compartido');
+    expect(ids).toContain(SEED_TICKETS.edmsShared);
   });
 
   it('opens a shared ticket by its code for another user, who joins it once', async () => {
     const send = await javier();
-    expect((await send('GET', 'ticket/EDMS7Q2K')).json()._id).toBe('t-edms-compartido');
+    expect((await send('GET', 'ticket/EDMS7Q2K')).json()._id).toBe(SEED_TICKETS.edmsShared);
     const shared = await (await lucia())('GET', 'ticket/BONO4H8M');
-    expect(shared.json()).toMatchObject({ _id: 't-bono-javier', sharingOptions: { owner: { _id: 'u-javier-ruiz' } } });
+    expect(shared.json()).toMatchObject({ _id: SEED_TICKETS.bonoJavier, sharingOptions: { owner: { _id: 'u-javier-ruiz' } } });
     const luciaSends = await lucia();
-    const joined = await luciaSends('POST', 'ticket/t-bono-javier/sharing/accept');
-    expect(joined.json()).toMatchObject({ _id: 't-bono-javier', type: 'ts' });
-    await luciaSends('POST', 'ticket/t-bono-javier/sharing/accept');
-    const sharing = (await luciaSends('GET', 'ticket/t-bono-javier/sharing')).json().sharing;
+    const joined = await luciaSends('POST', `ticket/${SEED_TICKETS.bonoJavier}/sharing/accept`);
+    expect(joined.json()).toMatchObject({ _id: SEED_TICKETS.bonoJavier, type: 'ts' });
+    await luciaSends('POST', `ticket/${SEED_TICKETS.bonoJavier}/sharing/accept`);
+    const sharing = (await luciaSends('GET', `ticket/${SEED_TICKETS.bonoJavier}/sharing`)).json().sharing;
     expect(sharing.members.map((m: { _id: string }) => m._id)).toEqual(['u-lucia-martin']);
   });
 });
@@ -65,12 +66,12 @@ describe('a share link opened by a visitor', () => {
   it('shows the shared ticket by its code without a session', async () => {
     const answer = await visitor('ticket/BONO4H8M');
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ _id: 't-bono-javier', type: 'ts', sharingOptions: { sharingCode: 'BONO4H8M', allowJoin: true } });
+    expect(answer.json()).toMatchObject({ _id: SEED_TICKETS.bonoJavier, type: 'ts', sharingOptions: { sharingCode: 'BONO4H8M', allowJoin: true } });
     expect(answer.json()).not.toHaveProperty('ownerId');
   });
 
   it.each([
-    ['a ticket id', 'ticket/t-bono-javier'],
+    ['a ticket id', `ticket/${SEED_TICKETS.bonoJavier}`],
     ['an unknown code', 'ticket/ZZZZ9999'],
   ])('answers RecordNotFound for %s', async (_, path) => {
     const answer = await visitor(path);
@@ -78,7 +79,7 @@ describe('a share link opened by a visitor', () => {
   });
 
   it('still asks for a session to join', async () => {
-    const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/ticket/t-bono-javier/sharing/accept` });
+    const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/ticket/${SEED_TICKETS.bonoJavier}/sharing/accept` });
     expect(answer.statusCode).toBe(401);
   });
 });
@@ -86,22 +87,22 @@ describe('a share link opened by a visitor', () => {
 describe('insuring a stored ticket', () => {
   it('quotes, charges the balance once and issues a receipt', async () => {
     const send = await lucia();
-    expect((await send('GET', 'ticket/t-lapr-pendiente/insurance')).json()).toEqual({ insurance: 1.2, discount: 0 });
-    expect((await send('POST', 'ticket/t-lapr-pendiente/insure')).statusCode).toBe(200);
+    expect((await send('GET', `ticket/${SEED_TICKETS.laprPending}/insurance`)).json()).toEqual({ insurance: 1.2, discount: 0 });
+    expect((await send('POST', `ticket/${SEED_TICKETS.laprPending}/insure`)).statusCode).toBe(200);
     expect((await send('GET', 'user/profile')).json().balance).toBe(24.3);
-    const again = await send('POST', 'ticket/t-lapr-pendiente/insure');
+    const again = await send('POST', `ticket/${SEED_TICKETS.laprPending}/insure`);
     expect([again.statusCode, again.json().error.name]).toEqual([400, 'TicketAlreadyInsured']);
-    const ticket = (await send('GET', 'ticket/t-lapr-pendiente')).json();
+    const ticket = (await send('GET', `ticket/${SEED_TICKETS.laprPending}`)).json();
     expect(ticket.insured).toBe(true);
     const receipt = (await send('GET', `receipt/${ticket.receipt}`)).json();
-    expect(receipt).toMatchObject({ amount: 1.2, tickets: [{ _id: 't-lapr-pendiente' }] });
+    expect(receipt).toMatchObject({ amount: 1.2, tickets: [{ _id: SEED_TICKETS.laprPending }] });
   });
 
   it.each<[string, string, number, string]>([
-    ['a private group ticket is for its administrator', 't-pena-jueves', 403, 'Forbidden'],
-    ['an insured ticket', 't-elgr-asegurado', 400, 'TicketAlreadyInsured'],
-    ['a drawn ticket', 't-emil-premiado', 400, 'InsuranceTimeExceeded'],
-    ['somebody else\'s ticket', 't-bono-javier', 404, 'RecordNotFound'],
+    ['a private group ticket is for its administrator', SEED_TICKETS.privateGroupShare, 403, 'Forbidden'],
+    ['an insured ticket', SEED_TICKETS.elgrInsured, 400, 'TicketAlreadyInsured'],
+    ['a drawn ticket', SEED_TICKETS.emilPrized, 400, 'InsuranceTimeExceeded'],
+    ['somebody else\'s ticket', SEED_TICKETS.bonoJavier, 404, 'RecordNotFound'],
   ])('refuses to quote %s', async (_, id, status, name) => {
     const answer = await (await lucia())('GET', `ticket/${id}/insurance`);
     expect([answer.statusCode, answer.json().error.status, answer.json().error.name]).toEqual([status, status, name]);
@@ -109,16 +110,16 @@ describe('insuring a stored ticket', () => {
 
   it('a group ticket is quoted with the group balance and paid from it', async () => {
     const send = await lucia();
-    expect((await send('GET', 'ticket/t-grupo-bote/insurance')).json()).toEqual({ insurance: 4, discount: 0, balance: 12.5 });
-    await send('POST', 'ticket/t-grupo-bote/insure');
+    expect((await send('GET', `ticket/${SEED_TICKETS.publicGroupShare}/insurance`)).json()).toEqual({ insurance: 4, discount: 0, balance: 12.5 });
+    await send('POST', `ticket/${SEED_TICKETS.publicGroupShare}/insure`);
     expect((await send('GET', 'user/profile')).json().balance).toBe(25.5);
   });
 
   it('a member pays from their own balance; a short balance is refused without charging', async () => {
     const send = await javier();
-    expect((await send('POST', 'ticket/t-edms-compartido/insure')).statusCode).toBe(200);
+    expect((await send('POST', `ticket/${SEED_TICKETS.edmsShared}/insure`)).statusCode).toBe(200);
     expect((await send('GET', 'user/profile')).json().balance).toBe(2.3);
-    const short = await send('POST', 'ticket/t-bono-javier/insure');
+    const short = await send('POST', `ticket/${SEED_TICKETS.bonoJavier}/insure`);
     expect([short.statusCode, short.json().error.name]).toEqual([400, 'WalletNotEnoughFunds']);
     expect((await send('GET', 'user/profile')).json().balance).toBe(2.3);
   });
@@ -127,24 +128,24 @@ describe('insuring a stored ticket', () => {
 describe('archive, sharing and receipts', () => {
   it('archives only finished tickets', async () => {
     const send = await lucia();
-    expect((await send('POST', 'ticket/t-lapr-pendiente/archive')).json()).toEqual({ success: false });
-    expect((await send('POST', 'ticket/t-emil-premiado/archive')).json()).toEqual({ success: true });
+    expect((await send('POST', `ticket/${SEED_TICKETS.laprPending}/archive`)).json()).toEqual({ success: false });
+    expect((await send('POST', `ticket/${SEED_TICKETS.emilPrized}/archive`)).json()).toEqual({ success: true });
     const rows = (await send('GET', 'ticket?type=single&tab=prizes&limit=30&skip=0&sort=desc')).json().rows;
-    expect(rows.map((row: { _id: string }) => row._id)).toEqual(['t-bono-reintegro']);
+    expect(rows.map((row: { _id: string }) => row._id)).toEqual([SEED_TICKETS.bonoRefund]);
   });
 
   it('changes and stops a sharing; only its owner may', async () => {
     const send = await lucia();
-    const changed = await send('PATCH', 'ticket/t-edms-compartido/sharing', {
+    const changed = await send('PATCH', `ticket/${SEED_TICKETS.edmsShared}/sharing`, {
       membersToDelete: ['u-javier-ruiz'],
       sharing: { numPlayers: 2, sharingType: 'percent', sharingPercent: 50 },
     });
     expect(changed.json().sharing).toMatchObject({ numPlayers: 2, sharingPercent: 50, members: [], sharingCode: 'EDMS7Q2K' });
-    const bad = await send('PATCH', 'ticket/t-edms-compartido/sharing', { sharing: { numPlayers: 2, sharingType: 'percent', sharingPercent: 100 } });
+    const bad = await send('PATCH', `ticket/${SEED_TICKETS.edmsShared}/sharing`, { sharing: { numPlayers: 2, sharingType: 'percent', sharingPercent: 100 } });
     expect(bad.statusCode).toBe(400);
-    expect((await (await javier())('DELETE', 'ticket/t-edms-compartido/sharing')).statusCode).toBe(404);
-    await send('DELETE', 'ticket/t-edms-compartido/sharing');
-    expect((await send('GET', 'ticket/t-edms-compartido')).json()).toMatchObject({ sharingStatus: 'available' });
+    expect((await (await javier())('DELETE', `ticket/${SEED_TICKETS.edmsShared}/sharing`)).statusCode).toBe(404);
+    await send('DELETE', `ticket/${SEED_TICKETS.edmsShared}/sharing`);
+    expect((await send('GET', `ticket/${SEED_TICKETS.edmsShared}`)).json()).toMatchObject({ sharingStatus: 'available' });
   });
 
   it('reads a receipt for its owner and serves its document by token only', async () => {
@@ -168,7 +169,7 @@ describe('the app\'s REST client against the demo', () => {
     const { token, refreshToken } = login.json();
     const client = new NuvoClient(base, { getToken: async () => token, getRefreshToken: async () => refreshToken });
     const query = { type: 'single', tab: 'pending', limit: 30, skip: 0, sort: 'asc', game: ['LAPR', 'LNAC'] };
-    expect((await client.ticket.getTickets(query)).rows.map(row => row._id)).toEqual(['t-lapr-pendiente', 't-lnac-decimo']);
+    expect((await client.ticket.getTickets(query)).rows.map(row => row._id)).toEqual([SEED_TICKETS.laprPending, SEED_TICKETS.lnacTenth]);
     const oneGame = await client.ticket.getTickets({ ...query, tab: 'all', game: ['EDMS'] });
     expect(oneGame.rows.every(row => row.game === 'EDMS')).toBe(true);
   });
