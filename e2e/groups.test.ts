@@ -68,7 +68,7 @@ test('a new player finds the public groups by game and buys two shares, once, wi
 
   await openPublicGroup(page, 'Bote Euromillones');
   const join = joinPage(page);
-  await expect(join.getByText('Sólo quedan 19 de 50 participaciones')).toBeVisible();
+  await expect(join.getByText('Solo quedan 19 de 50 participaciones')).toBeVisible();
   await expect(join.getByText('20 apuestas')).toBeVisible();
   await expect(join.locator('.price-total')).toHaveText('5,00€');
   await join.getByRole('button', { name: 'Más' }).click();
@@ -97,7 +97,7 @@ test('a new player finds the public groups by game and buys two shares, once, wi
   await expect(groupsTab(page).locator('vq-public-group')).toHaveCount(5);
   await openPublicGroup(page, 'Bote Euromillones');
   await expect(joinPage(page).getByText('Ya tienes tu trozo de')).toBeVisible();
-  await expect(joinPage(page).getByText('Sólo quedan 17 de 50 participaciones')).toBeVisible();
+  await expect(joinPage(page).getByText('Solo quedan 17 de 50 participaciones')).toBeVisible();
 });
 
 test('with 3 shares left the chips above 3 are off and the stepper stops at 3', async ({ page, request }) => {
@@ -112,7 +112,7 @@ test('with 3 shares left the chips above 3 are off and the stepper stops at 3', 
   await openGroupsTab(page);
   await openPublicGroup(page, 'La Primitiva del jueves');
   const join = joinPage(page);
-  await expect(join.getByText('Sólo quedan 3 de 40 participaciones')).toBeVisible();
+  await expect(join.getByText('Solo quedan 3 de 40 participaciones')).toBeVisible();
   for (const preset of ['5', '10', '15']) await expect(join.locator(`vq-amount-selector ion-button[data-amount="${preset}"]`)).toHaveAttribute('aria-disabled', 'true');
 
   const plus = join.getByRole('button', { name: 'Más' });

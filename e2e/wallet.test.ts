@@ -126,7 +126,7 @@ test('a new player withdraws to a new account: a wrong check digit is refused, t
   await expectAccessible(page, 'withdrawal confirmation');
   await confirmation(page).getByRole('button', { name: 'Confirmar' }).click();
 
-  await expect(notice(page)).toContainText('¡Tu dinero esta en camino!');
+  await expect(notice(page)).toContainText('¡Tu dinero está en camino!');
   await expect(notice(page)).toContainText('atencion@zafrelo.es');
   await snapshot(page, 'withdraw-notice');
   await expectAccessible(page, 'withdrawal notice');

@@ -239,7 +239,7 @@ describe('WalletPage', () => {
     await mount({ notice: true });
     await settleOnce(fixture);
     const notice = document.querySelector('ion-modal.vq-information-modal')!;
-    expect(notice.textContent).toContain('¡Tu dinero esta en camino!');
+    expect(notice.textContent).toContain('¡Tu dinero está en camino!');
     expect(notice.textContent).toContain('atencion@zafrelo.es');
     (notice.querySelector('button.accept') as HTMLElement).click();
     await settleOnce(fixture);
