@@ -27,5 +27,5 @@ export const ENGAGEMENT_CORE_ROUTES: Routes = [
   { path: 'promo-list', title: 'PROMO_PAGE.TITLE2', loadComponent: () => import('./pages/promo-list/promo-list.page').then(m => m.PromoListPage) },
   { path: 'promo', title: 'PROMO_PAGE.TITLE', loadComponent: () => import('./pages/promo/promo.page').then(m => m.PromoPage) },
   { path: 'help', pathMatch: 'full', title: 'SUPPORT_PAGE.TITLE', loadComponent: () => import('./pages/contact/contact.page').then(m => m.ContactPage) },
-  { path: 'help/contact-form', loadComponent: () => import('./pages/contact-form/contact-form.page').then(m => m.ContactFormPage) },
+  { path: 'help/contact-form', title: 'SUPPORT_PAGE.TITLE', loadComponent: () => import('./pages/contact-form/contact-form.page').then(m => m.ContactFormPage) },
 ];

@@ -8,14 +8,17 @@ export function insuranceActiveGameMatcher(segments: UrlSegment[]) {
 export const INSURANCE_ROUTES: Routes = [
   {
     path: 'select-game',
+    title: 'SELECT_GAME_PAGE.TITLE',
     loadComponent: () => import('./pages/select-game/select-game.page').then(m => m.SelectManualInsurancePage),
   },
   {
     path: 'insurance-lnac',
+    title: 'MANUAL_BET_LNAC.TITLE',
     loadComponent: () => import('./pages/insurance-lnac/insurance-lnac.page').then(m => m.InsuranceLnacPage),
   },
   {
     matcher: insuranceActiveGameMatcher,
+    title: 'SELECT_GAME_PAGE.TITLE',
     loadComponent: () => import('./pages/insurance-active-games/insurance-active-games.page').then(m => m.InsuranceActiveGamesPage),
   },
 ];

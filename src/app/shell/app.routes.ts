@@ -26,6 +26,7 @@ export const APP_ROUTES: Routes = [
   // Invitation links land on the private-group form.
   {
     path: 'compartir-grupo/:user-name/:group-name',
+    title: 'CREATE_GROUP.TITLE_JOIN',
     loadComponent: () => import('../groups/pages/create-group/create-group.page').then(m => m.CreateGroupPage),
   },
   // Open to visitors: a shared link shows its ticket before anybody signs in.

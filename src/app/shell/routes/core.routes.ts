@@ -4,15 +4,17 @@ import { GAMES_TAB_ROUTE } from '../../games/games.routes';
 /** Signed-in feature pages, mounted at "/core"; each feature table loads on first use. */
 export const CORE_ROUTES: Routes = [
   // The games page again, where bets are made for the open private group.
-  { path: 'games', loadComponent: GAMES_TAB_ROUTE.loadComponent },
+  { path: 'games', title: 'TABS.PLAY', loadComponent: GAMES_TAB_ROUTE.loadComponent },
   { path: 'payments', loadChildren: () => import('../../wallet/wallet.routes').then(m => m.PAYMENTS_ROUTES) },
   {
     path: 'image-preview',
+    title: 'IMAGE_PREVIEW.TITLE',
     loadComponent: () => import('../../insurance/pages/image-preview/image-preview.page').then(m => m.ImagePreviewPage),
   },
   // The checkout belongs to the insurance pages but lives under the tickets' paths.
   {
     path: 'tickets/checkout',
+    title: 'CHECKOUT_PAGE.SCANNED_TITLE',
     loadComponent: () => import('../../insurance/pages/checkout/checkout.page').then(m => m.CheckoutPage),
   },
   { path: 'tickets', loadChildren: () => import('../../tickets/tickets.routes').then(m => m.TICKETS_ROUTES) },
