@@ -30,7 +30,7 @@ import { PrivateGroup } from '../../../domain/group/private-group.model';
           }
         </ion-buttons>
         <ion-title>
-          <span class="game">{{ game() | game }}</span>
+          <span class="game" role="heading" aria-level="1">{{ game() | game }}</span>
           @if (jackpot(); as jackpot) {
             <span class="jackpot">{{ jackpot }}</span>
           }
