@@ -25,6 +25,7 @@ import { UserProfilePort } from '../core/services/user-profile.port';
 import { PushRoutingPort } from '../core/services/push-routing.port';
 import { LazyPushRouting } from './push/lazy-push-routing';
 import { AccountUserProfile } from './profile/account-user-profile';
+import { DialogInertness } from './dialogs/dialog-inertness';
 // The widget library registers the Spanish locale data as it loads, with the app.
 import '../lib/vq-locale';
 
@@ -48,6 +49,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es' },
     provideAppInitializer(() => appInitializerFactory(inject(TranslateService))()),
+    // Every dialog is modal to screen readers and the keyboard, whatever its backdrop.
+    provideAppInitializer(() => inject(DialogInertness).start()),
     ...provideRootStore(),
     // A body status 401 clears the signed-in state the same way a regular logout does.
     provideForcedLogoutReset(),

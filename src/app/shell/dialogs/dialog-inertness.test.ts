@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { DialogInertness } from './dialog-inertness';
+
+/** The app's layout: the menu and the page beside the UI kit's overlays, a sheet declared inside the page. */
+function layout() {
+  document.body.innerHTML = `
+    <div id="skip-tour"></div>
+    <ion-app>
+      <ion-menu id="menu"></ion-menu>
+      <ion-router-outlet id="outlet">
+        <div class="ion-page" id="page"><ion-header id="header"></ion-header><ion-content id="content"><ion-modal id="inline"></ion-modal></ion-content></div>
+      </ion-router-outlet>
+      <ion-toast id="toast"></ion-toast>
+      <ion-modal id="sheet"></ion-modal>
+      <ion-alert id="alert"></ion-alert>
+    </ion-app>`;
+  TestBed.inject(DialogInertness).start();
+  const byId = (id: string) => document.getElementById(id)!;
+  const fire = (id: string, event: string) => byId(id).dispatchEvent(new CustomEvent(event, { bubbles: true }));
+  const inert = () => Array.from(document.querySelectorAll('[inert]'), element => element.id);
+  return { byId, fire, inert };
+}
+
+describe('DialogInertness', () => {
+  beforeEach(() => TestBed.configureTestingModule({}));
+
+  it('leaves only the open sheet and the toasts readable, and gives the page back once it is gone', () => {
+    const { fire, inert } = layout();
+    fire('sheet', 'ionModalDidPresent');
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet', 'alert']);
+    fire('sheet', 'ionModalDidDismiss');
+    expect(inert()).toEqual([]);
+  });
+
+  it('keeps only the top of stacked dialogs live, and the one below once the top closes', () => {
+    const { fire, inert } = layout();
+    fire('sheet', 'ionModalDidPresent');
+    fire('alert', 'ionAlertDidPresent');
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet', 'sheet']);
+    fire('alert', 'ionAlertDidDismiss');
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet', 'alert']);
+  });
+
+  it('hides the rest of the page around a dialog declared inside it', () => {
+    const { fire, inert } = layout();
+    fire('inline', 'ionModalDidPresent');
+    expect(inert()).toEqual(['skip-tour', 'menu', 'header', 'sheet', 'alert']);
+  });
+
+  it('does not give back what something else made inert', () => {
+    const { byId, fire, inert } = layout();
+    byId('menu').setAttribute('inert', '');
+    fire('sheet', 'ionModalDidPresent');
+    fire('sheet', 'ionModalDidDismiss');
+    expect(inert()).toEqual(['menu']);
+  });
+});

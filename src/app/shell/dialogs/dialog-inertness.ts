@@ -1,0 +1,75 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+/** The UI kit's overlays that are dialogs: each tells when it is on screen and when it is gone. */
+const DIALOG_EVENTS = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker', 'Loading'];
+
+/** Never made inert: a toast above an open dialog must still be read out. */
+const LEFT_READABLE = new Set(['ION-TOAST', 'SCRIPT', 'STYLE', 'TEMPLATE']);
+
+/**
+ * Makes everything outside the topmost open dialog inert, so screen readers and the keyboard stay in it.
+ * The UI kit hides the page only for dialogs drawn with a backdrop and outside the page; sheets without
+ * one, and dialogs declared inside a page, left it readable. Stacked dialogs: only the top one is live.
+ * Elements something else made inert are left as they are.
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogInertness {
+  private readonly document = inject(DOCUMENT);
+  /** Open dialogs, oldest first. */
+  private readonly open: Element[] = [];
+  /** What this made inert. */
+  private readonly madeInert = new Set<Element>();
+
+  start(): void {
+    for (const kind of DIALOG_EVENTS) {
+      this.document.addEventListener(`ion${kind}DidPresent`, event => this.opened(event.target));
+      this.document.addEventListener(`ion${kind}DidDismiss`, event => this.closed(event.target));
+    }
+  }
+
+  private opened(target: EventTarget | null): void {
+    if (!(target instanceof Element)) return;
+    this.remove(target);
+    this.open.push(target);
+    this.update();
+  }
+
+  private closed(target: EventTarget | null): void {
+    if (!(target instanceof Element)) return;
+    this.remove(target);
+    this.update();
+  }
+
+  private remove(dialog: Element): void {
+    const index = this.open.indexOf(dialog);
+    if (index >= 0) this.open.splice(index, 1);
+  }
+
+  private update(): void {
+    const top = this.open.filter(dialog => dialog.isConnected).at(-1);
+    const outside = top ? this.outsideOf(top) : new Set<Element>();
+    for (const element of this.madeInert) {
+      if (!outside.has(element)) {
+        element.removeAttribute('inert');
+        this.madeInert.delete(element);
+      }
+    }
+    for (const element of outside) {
+      if (element.hasAttribute('inert')) continue;
+      element.setAttribute('inert', '');
+      this.madeInert.add(element);
+    }
+  }
+
+  /** The siblings of the dialog and of each of its ancestors up to the body. */
+  private outsideOf(dialog: Element): Set<Element> {
+    const outside = new Set<Element>();
+    for (let node: Element = dialog; node.parentElement && node !== this.document.body; node = node.parentElement) {
+      for (const sibling of Array.from(node.parentElement.children)) {
+        if (sibling !== node && !LEFT_READABLE.has(sibling.tagName)) outside.add(sibling);
+      }
+    }
+    return outside;
+  }
+}
