@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * Minus, count and plus of the join page. The bounds are tests for equality: a `max` below the count, or
@@ -6,12 +7,13 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
  */
 @Component({
   selector: 'app-quantity-selector',
+  imports: [TranslatePipe],
   template: `
-    <button type="button" class="step minus" aria-label="Menos" [class.greyed]="locked() || quantity() === min()" [attr.aria-disabled]="locked() || quantity() === min()" (click)="lower()">
+    <button type="button" class="step minus" [attr.aria-label]="'VQ.LESS' | translate" [class.greyed]="locked() || quantity() === min()" [attr.aria-disabled]="locked() || quantity() === min()" (click)="lower()">
       <span aria-hidden="true">−</span>
     </button>
     <strong class="count" aria-live="polite">{{ quantity() }}</strong>
-    <button type="button" class="step plus" aria-label="Más" [class.greyed]="locked() || quantity() === max()" [attr.aria-disabled]="locked() || quantity() === max()" (click)="raise()">
+    <button type="button" class="step plus" [attr.aria-label]="'VQ.MORE' | translate" [class.greyed]="locked() || quantity() === max()" [attr.aria-disabled]="locked() || quantity() === max()" (click)="raise()">
       <span aria-hidden="true">+</span>
     </button>
   `,

@@ -17,8 +17,9 @@ describe('VqCardUserComponent', () => {
   }
 
   it.each([
-    ['https://cdn.zafrelo.es/avatars/lucia.jpg', 'https://cdn.zafrelo.es/avatars/lucia.jpg', 'avatar'],
-    [null, 'assets/img/pimbels/single_pimbel.png', 'avatar-pimbel'],
+    // The picture is decoration: the card's name is the greeting and the user's name alone.
+    ['https://cdn.zafrelo.es/avatars/lucia.jpg', 'https://cdn.zafrelo.es/avatars/lucia.jpg', ''],
+    [null, 'assets/img/pimbels/single_pimbel.png', ''],
   ])('greets the user with avatar %j', (avatar, src, alt) => {
     expect(render(avatar)).toEqual({ greeting: 'Hola 👋', name: 'Lucía Martín Ruiz', src, alt });
   });

@@ -12,9 +12,9 @@ import { User } from '../../../domain/user/user.model';
         <span class="name">{{ user().name }} {{ user().surnames }}</span>
       </div>
       @if (user().avatar; as avatar) {
-        <img class="picture" [src]="avatar" alt="avatar" />
+        <img class="picture" [src]="avatar" alt="" />
       } @else {
-        <img class="picture" src="assets/img/pimbels/single_pimbel.png" alt="avatar-pimbel" />
+        <img class="picture" src="assets/img/pimbels/single_pimbel.png" alt="" />
       }
     </div>
   `,
