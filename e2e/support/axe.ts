@@ -18,9 +18,42 @@ function describeViolations(violations: readonly Result[]): string {
     .join('\n');
 }
 
+/** The UI kit's dialogs open on screen now, and whether the page around them is hidden from assistive technology. */
+async function openDialogs(page: Page): Promise<{ dialog: string; modal: boolean; pageInert: boolean }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker'))
+      .filter(dialog => dialog.checkVisibility())
+      .map(dialog => {
+        const parts = [dialog, ...Array.from(dialog.querySelectorAll('*')), ...Array.from(dialog.shadowRoot?.querySelectorAll('*') ?? [])];
+        // The page's own header and content, not the dialog's.
+        const shown = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) > ion-header, .ion-page:not(.ion-page-hidden) > ion-content'))
+          .filter(part => !part.contains(dialog) && !dialog.contains(part) && part.checkVisibility());
+        return {
+          dialog: `${dialog.tagName.toLowerCase()}.${[...dialog.classList].filter(name => !name.startsWith('md') && !name.startsWith('ios')).join('.')}`,
+          modal: parts.some(part => part.getAttribute('aria-modal') === 'true'),
+          pageInert: shown.every(part => part.closest('[inert]') !== null),
+        };
+      }),
+  );
+}
+
+/** The main headings in the browser's accessibility tree, as a screen reader finds them (inert content is left out). */
+async function mainHeadings(page: Page): Promise<string[]> {
+  const browser = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await browser.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter(node => !node.ignored && node.role?.value === 'heading' && node.properties?.some(each => each.name === 'level' && each.value.value === 1))
+      .map(node => String(node.name?.value ?? ''));
+  } finally {
+    await browser.detach();
+  }
+}
+
 /**
- * Runs axe on what is on screen now and fails on any serious or critical violation, or on a screen
- * with more than one main heading (a page has one; a dialog over it hides it).
+ * Runs axe on what is on screen now and fails on any serious or critical violation. A page is titled
+ * "<page> · Zafrelo" and has one main heading; a dialog over it is modal and leaves the page inert, so
+ * the page's heading is hidden with it.
  * `screen` names the step in the failure message.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -31,7 +64,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
     const blocking = results.violations.filter(rule => BLOCKING.has(rule.impact ?? ''));
     expect(blocking.map(rule => rule.id), `${screen}:\n${describeViolations(blocking)}`).toEqual([]);
-    const headings = await page.getByRole('heading', { level: 1 }).allInnerTexts();
-    expect(headings.length, `${screen}: main headings ${JSON.stringify(headings)}`).toBeLessThanOrEqual(1);
+    await expect(page, `${screen}: document title`).toHaveTitle(/^\S.* · Zafrelo$/);
+    const headings = await mainHeadings(page);
+    const dialogs = await openDialogs(page);
+    // The side menu hides the page as a dialog would; it has no heading of its own.
+    const menuOpen = await page.locator('ion-menu.show-menu').isVisible();
+    if (dialogs.length === 0 && !menuOpen) {
+      expect(headings.length, `${screen}: main headings ${JSON.stringify(headings)}`).toBe(1);
+    } else {
+      expect(headings.length, `${screen}: main headings ${JSON.stringify(headings)}`).toBeLessThanOrEqual(1);
+      const top = dialogs.at(-1);
+      if (top) expect(top, `${screen}: the open dialog is modal and the page under it inert`).toEqual({ ...top, modal: true, pageInert: true });
+    }
   });
 }
