@@ -42,8 +42,11 @@ test('results open from the side menu, narrow to a game, load more on scrolling 
   await expectAccessible(page, 'results of one game');
 
   // A draw whose scrutiny is published opens its prize table.
+  // By keyboard: the card's header is a button named by its game and date, and Enter opens it.
   const published = rows(page).filter({ has: page.locator('.open') }).filter({ hasNot: page.locator('.waiting-scrutiny') }).first();
-  await published.locator('.open').click();
+  const header = published.getByRole('button', { name: /La Primitiva.*Fecha del sorteo \d{2}\/\d{2}\/\d{4}/ });
+  await header.focus();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/core\/results\/detail$/);
   const detail = page.locator('app-result-detail');
   await expect(detail.locator('.game')).toHaveText('La Primitiva');

@@ -122,17 +122,16 @@ describe('ResultsPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['Enter', false],
-    [' ', true],
-  ])('a row with a prize table opens with the %j key', (key, prevented) => {
+  it('a row with a prize table opens once from its card\'s header, the button the keyboard reaches', () => {
     const row = result('a', PrimaryGames.PRIMITIVA, { result: [] });
     show([row], 1, 1);
-    const press = new KeyboardEvent('keydown', { key, cancelable: true });
-    root().querySelector('.row .open')!.dispatchEvent(press);
+    const header = root().querySelector('.row .open vq-ticket-result .header');
+    // Enter and Space on a button click it; the click comes up to the row.
+    expect(header?.tagName).toBe('BUTTON');
+    (header as HTMLButtonElement).click();
     expect(nav.navigateForward.mock.calls).toEqual([['/core/results/detail', { animated: true }]]);
-    // Space must not scroll the list as well.
-    expect(press.defaultPrevented).toBe(prevented);
+    // The row itself is no second keyboard stop around the button.
+    expect(root().querySelectorAll('.row [tabindex], .row [role="button"]')).toHaveLength(0);
   });
 
   it.each([
@@ -143,8 +142,8 @@ describe('ResultsPage', () => {
     const row = result('a', PrimaryGames.PRIMITIVA, extra);
     show([row], 1, 1);
     dispatched = [];
-    // A row that cannot open offers nothing to tap; the page refuses it as well.
-    expect(!!root().querySelector('.row .open[role="button"]')).toBe(opens);
+    // A row that cannot open takes no tap; the page refuses it as well.
+    expect(!!root().querySelector('.row .open')).toBe(opens);
     fixture.componentInstance.navigateDetail(row);
     expect(dispatched).toEqual(opens ? [ResultsActions.setSelectedDrawResult({ drawResult: row })] : []);
     expect(nav.navigateForward.mock.calls).toEqual(opens ? [['/core/results/detail', { animated: true }]] : []);

@@ -94,6 +94,8 @@ describe('VqTicketResultComponent', () => {
     const fixture = mount(result);
     const seen: DrawResult[] = [];
     fixture.componentInstance.selectedEmit.subscribe(r => seen.push(r));
+    // The header is a button, so the keyboard reaches it and Enter or Space taps it.
+    expect(root(fixture).querySelector('.header')?.tagName).toBe('BUTTON');
     (root(fixture).querySelector('.header') as HTMLElement).click();
     (root(fixture).querySelector('.numbers') as HTMLElement).click();
     (root(fixture).querySelector('.footer .joker') as HTMLElement).click();
