@@ -49,6 +49,7 @@ interface Scene {
   group?: { _id: string; balance: number } | null;
   tour?: boolean;
   remembered?: Partial<Record<StorageKey, boolean>>;
+  draws?: (typeof draw)[];
 }
 
 describe('BetPage', () => {
@@ -61,7 +62,7 @@ describe('BetPage', () => {
     stored = { ...(scene.remembered ?? {}) };
     store.overrideSelector(selectBet, { ...initialBetDraft, game: PrimaryGames.PRIMITIVA, insurance: true, joker: true, combinations: [{ numbers: [1, 2, 3, 4, 5, 6], complements: [7] }], ...scene.bet });
     store.overrideSelector(selectGameInfo, info);
-    store.overrideSelector(selectBetDraws, [draw]);
+    store.overrideSelector(selectBetDraws, scene.draws ?? [draw]);
     store.overrideSelector(selectSelectedDraws, [draw]);
     store.overrideSelector(selectPriceInfo, scene.price ?? { primary: 1, insurance: 0.1, joker: 1 });
     store.overrideSelector(selectMinBets, 1);
@@ -179,6 +180,19 @@ describe('BetPage', () => {
     show(scene);
     await settle();
     expect((root().querySelector('ion-button.pay') as HTMLIonButtonElement).disabled).toBe(disabled);
+  });
+
+  it.each([
+    ['while the draws are loading', [], 'true'],
+    ['once they are there', [draw], null],
+  ])('the blocks that need a draw tell assistive technology they are disabled %s', (_, draws, disabled) => {
+    show({ draws });
+    const blocks = Array.from(root().querySelectorAll('section.block[role="group"]'));
+    expect(blocks.length).toBe(2);
+    expect(blocks.map(block => block.getAttribute('aria-disabled'))).toEqual([disabled, disabled]);
+    // The greyed heading still names its block.
+    const type = blocks[0];
+    expect(root().querySelector(`#${type.getAttribute('aria-labelledby')}`)?.tagName).toBe('H2');
   });
 
   it('switching insurance off asks first and keeps it when the user keeps it', async () => {
