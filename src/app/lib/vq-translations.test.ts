@@ -13,8 +13,8 @@ describe('library texts', () => {
     expect(Object.entries(lib as Table).slice(0, 18).map(([group, node]) => [group, texts(node)])).toEqual([
       ['DATES', 22], ['BET_PRICE_BREAKDOWN', 3], ['BET_NUM', 1], ['SUBSCRIPTION_JACKPOT', 10], ['GAMES', 9],
       ['FILTER_TYPE_COMPONENT', 17], ['TICKET_DETAIL', 9], ['AMOUNT_SELECTOR', 1], ['ADD_PRIVATE_GROUP', 5],
-      // 24 shown in the tables plus "SCRUTINY.WINNERS_ZAFRELO", which no widget shows.
-      ['SCRUTINY', 25], ['USERS_PICKER', 6], ['MEMBERS_COMPONENT', 2], ['PUBLIC_GROUP_COMPONENT', 3], ['TICKET_RESULT', 5],
+      // 24 shown in the tables, the Joker category buttons' name, and "SCRUTINY.WINNERS_ZAFRELO", which no widget shows.
+      ['SCRUTINY', 26], ['USERS_PICKER', 6], ['MEMBERS_COMPONENT', 2], ['PUBLIC_GROUP_COMPONENT', 3], ['TICKET_RESULT', 5],
       ['CARD_USER', 1], ['DATA_SELECTOR', 1], ['TICKET_SHARE_PRIZE', 5], ['INSURANCE_TICKET_CONFIRMATION', 12],
     ]);
   });

@@ -30,6 +30,7 @@ import {
 } from '../../store/groups.selectors';
 import { JoinGroupPage } from './join-group.page';
 import { QuantitySelectorComponent } from './quantity-selector.component';
+import vq from '../../../../assets/i18n/vq/es.json';
 
 @Component({ selector: 'app-ticket', template: '' })
 class FakeCard {}
@@ -206,6 +207,20 @@ describe('JoinGroupPage', () => {
 });
 
 describe('QuantitySelectorComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'es', loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(vq) } } })],
+    });
+  });
+
+  it('names its steps with the library\'s texts', () => {
+    const fixture = TestBed.createComponent(QuantitySelectorComponent);
+    fixture.componentRef.setInput('quantity', 1);
+    fixture.detectChanges();
+    const names = Array.from(fixture.nativeElement.querySelectorAll('button') as NodeListOf<HTMLButtonElement>).map(button => button.getAttribute('aria-label'));
+    expect(names).toEqual(['Menos', 'Más']);
+  });
+
   it.each<[string, { quantity: number; min?: number; max?: unknown; locked?: boolean }, 'minus' | 'plus', number | null]>([
     ['plus raises', { quantity: 1, max: 3 }, 'plus', 2],
     ['plus stops at the maximum', { quantity: 3, max: 3 }, 'plus', null],

@@ -177,7 +177,12 @@ describe('VqScrutinyComponent, other games', () => {
     expect(new Set(ids).size).toBe(4);
     for (const cell of Array.from(root(first).querySelectorAll('.joker-category'))) expect(cell.id).toMatch(/click-trigger\d$/);
 
-    (root(first).querySelectorAll('.joker-category')[1] as HTMLElement).click();
+    // The keyboard reaches each category through a button named from the library's texts; its click opens the cell's box.
+    const triggers = Array.from(root(first).querySelectorAll('.joker-category button')) as HTMLButtonElement[];
+    expect(triggers.map(button => button.getAttribute('aria-label'))).toEqual([
+      'Qué premia la categoría 2ª del Joker', 'Qué premia la categoría 1ª del Joker',
+    ]);
+    triggers[1].click();
     first.detectChanges();
     const popover = root(first).querySelector('ion-popover') as unknown as { isOpen: boolean };
     expect(popover.isOpen).toBe(true);
