@@ -47,6 +47,22 @@ describe('DialogInertness', () => {
     expect(inert()).toEqual(['skip-tour', 'menu', 'header', 'sheet', 'alert']);
   });
 
+  it('makes a page that arrives behind an open dialog inert too, and stops watching once it is gone', async () => {
+    const { byId, fire, inert } = layout();
+    const arrive = async (id: string) => {
+      const page = document.createElement('div');
+      page.id = id;
+      byId('outlet').append(page);
+      await new Promise(resolve => setTimeout(resolve));
+    };
+    fire('inline', 'ionModalDidPresent');
+    await arrive('next-page');
+    expect(inert()).toEqual(['skip-tour', 'menu', 'header', 'next-page', 'sheet', 'alert']);
+    fire('inline', 'ionModalDidDismiss');
+    await arrive('later-page');
+    expect(inert()).toEqual([]);
+  });
+
   it('does not give back what something else made inert', () => {
     const { byId, fire, inert } = layout();
     byId('menu').setAttribute('inert', '');

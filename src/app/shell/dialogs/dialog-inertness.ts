@@ -11,7 +11,8 @@ const LEFT_READABLE = new Set(['ION-TOAST', 'SCRIPT', 'STYLE', 'TEMPLATE']);
  * Makes everything outside the topmost open dialog inert, so screen readers and the keyboard stay in it.
  * The UI kit hides the page only for dialogs drawn with a backdrop and outside the page; sheets without
  * one, and dialogs declared inside a page, left it readable. Stacked dialogs: only the top one is live.
- * Elements something else made inert are left as they are.
+ * Elements something else made inert are left as they are. A page that slides in while a dialog is open
+ * (the app moving on behind a confirmation) is made inert as it arrives.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogInertness {
@@ -20,6 +21,7 @@ export class DialogInertness {
   private readonly open: Element[] = [];
   /** What this made inert. */
   private readonly madeInert = new Set<Element>();
+  private readonly arrivals = new MutationObserver(() => this.update());
 
   start(): void {
     for (const kind of DIALOG_EVENTS) {
@@ -49,6 +51,9 @@ export class DialogInertness {
   private update(): void {
     const top = this.open.filter(dialog => dialog.isConnected).at(-1);
     const outside = top ? this.outsideOf(top) : new Set<Element>();
+    // Watched only while a dialog is open; inert is an attribute, so this never wakes itself.
+    this.arrivals.disconnect();
+    if (top) this.arrivals.observe(this.document.body, { childList: true, subtree: true });
     for (const element of this.madeInert) {
       if (!outside.has(element)) {
         element.removeAttribute('inert');
