@@ -27,7 +27,7 @@ describe('DialogInertness', () => {
   it('leaves only the open sheet and the toasts readable, and gives the page back once it is gone', () => {
     const { fire, inert } = layout();
     fire('sheet', 'ionModalDidPresent');
-    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet', 'alert']);
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet']);
     fire('sheet', 'ionModalDidDismiss');
     expect(inert()).toEqual([]);
   });
@@ -38,13 +38,13 @@ describe('DialogInertness', () => {
     fire('alert', 'ionAlertDidPresent');
     expect(inert()).toEqual(['skip-tour', 'menu', 'outlet', 'sheet']);
     fire('alert', 'ionAlertDidDismiss');
-    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet', 'alert']);
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet']);
   });
 
   it('hides the rest of the page around a dialog declared inside it', () => {
     const { fire, inert } = layout();
     fire('inline', 'ionModalDidPresent');
-    expect(inert()).toEqual(['skip-tour', 'menu', 'header', 'sheet', 'alert']);
+    expect(inert()).toEqual(['skip-tour', 'menu', 'header']);
   });
 
   it('makes a page that arrives behind an open dialog inert too, and stops watching once it is gone', async () => {
@@ -57,7 +57,14 @@ describe('DialogInertness', () => {
     };
     fire('inline', 'ionModalDidPresent');
     await arrive('next-page');
-    expect(inert()).toEqual(['skip-tour', 'menu', 'header', 'next-page', 'sheet', 'alert']);
+    expect(inert()).toEqual(['skip-tour', 'menu', 'header', 'next-page']);
+    // A dialog on its way in takes input while it slides in; it is the top once shown.
+    const next = document.createElement('ion-alert');
+    next.id = 'next-dialog';
+    byId('inline').closest('ion-app')!.append(next);
+    await new Promise(resolve => setTimeout(resolve));
+    expect(inert()).toEqual(['skip-tour', 'menu', 'header', 'next-page']);
+    next.remove();
     fire('inline', 'ionModalDidDismiss');
     await arrive('later-page');
     expect(inert()).toEqual([]);

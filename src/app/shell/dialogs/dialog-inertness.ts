@@ -7,6 +7,9 @@ const DIALOG_EVENTS = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker', 'Lo
 /** Never made inert: a toast above an open dialog must still be read out. */
 const LEFT_READABLE = new Set(['ION-TOAST', 'SCRIPT', 'STYLE', 'TEMPLATE']);
 
+/** The UI kit's dialog elements: one arriving is about to be the top, and takes input while it slides in. */
+const DIALOG_TAGS = new Set(['ION-MODAL', 'ION-ALERT', 'ION-ACTION-SHEET', 'ION-POPOVER', 'ION-PICKER', 'ION-LOADING']);
+
 /**
  * Makes everything outside the topmost open dialog inert, so screen readers and the keyboard stay in it.
  * The UI kit hides the page only for dialogs drawn with a backdrop and outside the page; sheets without
@@ -72,7 +75,10 @@ export class DialogInertness {
     const outside = new Set<Element>();
     for (let node: Element = dialog; node.parentElement && node !== this.document.body; node = node.parentElement) {
       for (const sibling of Array.from(node.parentElement.children)) {
-        if (sibling !== node && !LEFT_READABLE.has(sibling.tagName)) outside.add(sibling);
+        if (sibling === node || LEFT_READABLE.has(sibling.tagName)) continue;
+        // Only a dialog already on screen below the top is hidden; one not shown yet is left alone.
+        if (DIALOG_TAGS.has(sibling.tagName) && !this.open.includes(sibling)) continue;
+        outside.add(sibling);
       }
     }
     return outside;
