@@ -17,6 +17,10 @@ export const UserActions = createActionGroup({
     insufficientBalanceInteraction: props<{ add: boolean }>(),
     balanceIncremented: emptyProps(),
     balanceIncrementCancelled: emptyProps(),
+    // The top-up road of a waiting purchase: sent there, the page shown, the page left.
+    topUpRoadOpened: emptyProps(),
+    topUpPageEntered: emptyProps(),
+    topUpPageLeft: emptyProps(),
     'finish resendVerificationEmail': emptyProps(),
     askForPushNotifications: props<{ background: boolean }>(),
     logIn: emptyProps(),

@@ -14,7 +14,7 @@ import {
 } from 'rxjs';
 import { filterByLatest } from '../../core/store/filter-by-latest';
 import { UserActions } from '../../events/user.actions';
-import { selectCanTransact, selectUser } from './user.selectors';
+import { selectCanTransact, selectTopUpRoad, selectUser } from './user.selectors';
 
 interface GateBase {
   actions$: Actions;
@@ -81,10 +81,23 @@ export function balanceGate(gate: SecondFormGate): Observable<Action> {
   );
 }
 
+/** What gives a waiting purchase up: a declined dialog or a top-up road left without money on its way. */
+const GIVEN_UP = [UserActions.balanceIncrementCancelled, UserActions.insufficientBalanceInteraction, UserActions.notifyPendingTransactions];
+
+const givesUp = (action: Action): boolean => {
+  if (action.type === UserActions.balanceIncrementCancelled.type) return true;
+  if (action.type === UserActions.insufficientBalanceInteraction.type) return !(action as ReturnType<typeof UserActions.insufficientBalanceInteraction>).add;
+  if (action.type === UserActions.notifyPendingTransactions.type) return !(action as ReturnType<typeof UserActions.notifyPendingTransactions>).success;
+  return false;
+};
+
 /**
- * One purchase per wanted purchase: after proceeding, further notifications are ignored until the flow
- * is wanted again (its start action, or its pending flag raised anew). Two reloads that both show a
- * higher balance must not pay twice.
+ * One purchase per wanted purchase, and none for a purchase given up: after proceeding, or once the
+ * purchase was given up, further triggers are ignored until the flow is wanted again (its start action,
+ * or its pending flag raised anew). Two reloads that both show a higher balance must not pay twice, and a
+ * later balance rise (a prize, a refund, a top-up for something else) must not pay for what was left.
+ * A trigger other than the start action also waits while the player is on a top-up road that has not
+ * paid yet: only the rise that follows that road's top-up resumes.
  */
 function once(
   gate: GateBase & { start?: ActionCreator },
@@ -92,21 +105,27 @@ function once(
 ): Observable<Action> {
   return defer(() => {
     let armed = true;
+    let onRoad = false;
     const rearm$ = gate.pending.pipe(
       distinctUntilChanged(),
       filter(Boolean),
       tap(() => (armed = true)),
       ignoreElements(),
     );
+    const road$ = gate.store.select(selectTopUpRoad).pipe(
+      tap(road => (onRoad = !!road)),
+      ignoreElements(),
+    );
+    const isStart = (action: Action) => !!gate.start && action.type === gate.start.type;
     const trigger$ = gate.actions$.pipe(
       tap(action => {
-        if (gate.start && action.type === gate.start.type) {
-          armed = true;
-        }
+        if (isStart(action)) armed = true;
+        else if (GIVEN_UP.some(creator => creator.type === action.type) && givesUp(action)) armed = false;
       }),
     );
     const decided$ = decide(trigger$).pipe(
-      filter(({ proceeds }) => !proceeds || armed),
+      // A shortfall is not asked about again for a purchase given up either.
+      filter(({ action }) => armed && (isStart(action) || !onRoad)),
       map(({ action, proceeds }) => {
         if (!proceeds) {
           return action;
@@ -115,7 +134,7 @@ function once(
         return gate.proceed(action);
       }),
     );
-    // The flag is watched first, so a start action that raises it is seen armed.
-    return merge(rearm$, decided$);
+    // The flag and the road are watched first, so a start action that raises the flag is seen armed.
+    return merge(rearm$, road$, decided$);
   });
 }

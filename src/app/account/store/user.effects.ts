@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, catchError, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { AppShellPort } from '../../core/platform/app-shell.port';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';
@@ -24,7 +25,11 @@ import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { UserActions } from '../../events/user.actions';
 import { BALANCE_TOLERANCE } from '../../domain/money/balance-tolerance';
-import { selectUser } from './user.selectors';
+import { TopUpRoad, givenUpOnEntering, givenUpOnLeaving } from './top-up-road';
+import { selectTopUpRoad, selectUser } from './user.selectors';
+
+/** Longer than this in the background on the top-up page gives the waiting purchase up. */
+export const TOP_UP_AWAY_LIMIT_MS = 5 * 60 * 1000;
 
 /** The verification e-mail goes out at most once per ten minutes. */
 export const RESEND_VERIFICATION_INTERVAL_MS = 600_000;
@@ -46,15 +51,19 @@ const MONEY_RESULTS = [
   UserActions.balanceIncrementCancelled,
 ] as const;
 
-/** What a fresh profile means, compared with the one stored when its reload was asked for. */
-export function profileReloadActions(previous: User | null, user: User): Action[] {
+/**
+ * What a fresh profile means, compared with the one stored when its reload was asked for. Only the rise
+ * that follows a top-up made on the road of a waiting purchase resumes it: a prize, a refund or a top-up
+ * made for nothing waiting raises the balance and buys nothing.
+ */
+export function profileReloadActions(previous: User | null, user: User, road: TopUpRoad | null): Action[] {
   const actions: Action[] = [UserActions.loadUserSuccess({ user })];
   if (user.canInviteFriends === true && previous?.canInviteFriends !== true) {
     actions.push(MgmActions.loadMgmInfo());
   }
   if (!previous) {
     actions.push(UserActions.logIn());
-  } else if (user.balance > previous.balance + BALANCE_TOLERANCE) {
+  } else if (road === 'paid' && user.balance > previous.balance + BALANCE_TOLERANCE) {
     // After the new profile is reduced, so a resumed purchase sees the new balance.
     actions.push(UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true }));
   }
@@ -73,7 +82,10 @@ export class UserEffects {
   private readonly fcm = inject(FcmService);
   private readonly toasts = inject(ToastService);
   private readonly tokens = inject(TokenService);
+  private readonly shell = inject(AppShellPort);
   private lastResendAt: number | null = null;
+  /** The clock of the background rule; tests set their own. */
+  now = () => Date.now();
 
   readonly showLoginOptions$ = createEffect(
     () =>
@@ -96,13 +108,52 @@ export class UserEffects {
         defer(() => this.tokens.hasToken()).pipe(
           filter(Boolean),
           switchMap(() => this.users.getProfile(true)),
-          mergeMap(user => {
+          // The road as the answer finds it: a purchase given up while the reload ran stays given up.
+          concatLatestFrom(() => this.store.select(selectTopUpRoad)),
+          mergeMap(([user, road]) => {
             this.users.setProfile(user);
-            return from(profileReloadActions(previous, user));
+            return from(profileReloadActions(previous, user, road));
           }),
           catchError(() => EMPTY),
         ),
       ),
+    ),
+  );
+
+  // The top-up road: leaving it with no money on its way, or coming back to it afresh after leaving an
+  // order mid-payment, gives the waiting purchase up.
+  readonly topUpPageLeft$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.topUpPageLeft),
+      concatLatestFrom(() => this.store.select(selectTopUpRoad)),
+      filter(([, road]) => givenUpOnLeaving(road)),
+      map(() => UserActions.balanceIncrementCancelled()),
+    ),
+  );
+
+  readonly topUpPageEntered$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.topUpPageEntered),
+      concatLatestFrom(() => this.store.select(selectTopUpRoad)),
+      filter(([, road]) => givenUpOnEntering(road)),
+      map(() => UserActions.balanceIncrementCancelled()),
+    ),
+  );
+
+  // A player who put the app away for a while on the top-up page has left it too.
+  readonly leftInBackground$ = createEffect(() =>
+    new Observable<number>(subscriber => {
+      let pausedAt: number | null = null;
+      this.shell.onPause(() => (pausedAt = this.now()));
+      this.shell.onResume(() => {
+        if (pausedAt !== null) subscriber.next(this.now() - pausedAt);
+        pausedAt = null;
+      });
+    }).pipe(
+      filter(away => away > TOP_UP_AWAY_LIMIT_MS),
+      concatLatestFrom(() => this.store.select(selectTopUpRoad)),
+      filter(([, road]) => givenUpOnLeaving(road)),
+      map(() => UserActions.balanceIncrementCancelled()),
     ),
   );
 

@@ -1,8 +1,11 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import { ReferralUrl, User } from '../../domain/user/user.model';
+import { OrderStatus } from '../../domain/money/payment.model';
 import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
 import { missingAmount } from '../../domain/money/balance-tolerance';
+import { WalletActions } from '../../events/wallet.actions';
+import { TopUpRoad, ordered, settled } from './top-up-road';
 
 export interface UserState {
   user: User | null;
@@ -15,6 +18,8 @@ export interface UserState {
   shareCode: string | null;
   /** The share code was kept by a visitor: signing in or up joins its ticket, once. */
   shareCodeKeptByVisitor: boolean;
+  /** The top-up road of the purchase that waits for money; what a top-up may resume. */
+  topUpRoad: TopUpRoad | null;
 }
 
 export const initialUserState: UserState = {
@@ -26,6 +31,7 @@ export const initialUserState: UserState = {
   businessCode: null,
   shareCode: null,
   shareCodeKeptByVisitor: false,
+  topUpRoad: null,
 };
 
 const balanceOf = (user: User | null): number => user?.balance ?? 0;
@@ -72,6 +78,23 @@ export const userFeature = createFeature({
       ...state,
       referralUrl: { privateGroupCode: groupCode, referralCode },
     })),
+    // A purchase sends the player to top up: the insufficient-balance dialogs' add button, the insurance sheet.
+    on(UserActions.insufficientBalanceInteraction, (state, { add }): UserState => (add ? { ...state, topUpRoad: 'open' } : state)),
+    on(UserActions.topUpRoadOpened, (state): UserState => ({ ...state, topUpRoad: 'open' })),
+    on(WalletActions.getBalanceCardUrlSuccess, WalletActions.initBizumTransaction, (state): UserState => ({
+      ...state,
+      topUpRoad: ordered(state.topUpRoad),
+    })),
+    on(WalletActions.orderStatusResultProcessed, (state, { status, transactionType, bizum }): UserState => ({
+      ...state,
+      topUpRoad: settled(state.topUpRoad, status, transactionType, bizum),
+    })),
+    on(WalletActions.clearOrderData, WalletActions.mainError, (state): UserState => ({
+      ...state,
+      topUpRoad: settled(state.topUpRoad, OrderStatus.cancelled, null, false),
+    })),
+    // Given up, or resumed: either way the road is over.
+    on(UserActions.balanceIncrementCancelled, UserActions.balanceIncremented, (state): UserState => ({ ...state, topUpRoad: null })),
     on(UserActions.finishPhoneValidation, (state): UserState => ({ ...state, phoneValidationRequired: false })),
     on(UserActions.clearUser, (state): UserState => ({ ...initialUserState, shareCode: state.shareCode, shareCodeKeptByVisitor: state.shareCodeKeptByVisitor })),
     on(TicketsActions.updateShareCode, (state, { shareCode }): UserState => ({

@@ -9,4 +9,5 @@ export const {
   selectReferralUrl,
   selectShareCode,
   selectShareCodeKeptByVisitor,
+  selectTopUpRoad,
 } = userFeature;

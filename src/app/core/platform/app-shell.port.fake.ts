@@ -1,6 +1,6 @@
 import { AppShellPort, StoreIds } from './app-shell.port';
 
-/** Test double: records calls and lets tests fire resume and opened-link events. */
+/** Test double: records calls and lets tests fire pause, resume and opened-link events. */
 export class FakeAppShellPort extends AppShellPort {
   native = false;
   path = '/';
@@ -8,10 +8,12 @@ export class FakeAppShellPort extends AppShellPort {
   storePages: StoreIds[] = [];
   failSplash = false;
   private resumeListeners: Array<() => void> = [];
+  private pauseListeners: Array<() => void> = [];
   private urlListeners: Array<(url: string) => void> = [];
 
   isNative(): boolean { return this.native; }
   onResume(listener: () => void): void { this.resumeListeners.push(listener); }
+  onPause(listener: () => void): void { this.pauseListeners.push(listener); }
   onUrlOpen(listener: (url: string) => void): void { this.urlListeners.push(listener); }
   async hideSplash(): Promise<void> {
     this.calls.push('hideSplash');
@@ -23,5 +25,6 @@ export class FakeAppShellPort extends AppShellPort {
   currentPath(): string { return this.path; }
 
   resume(): void { this.resumeListeners.forEach(listener => listener()); }
+  pause(): void { this.pauseListeners.forEach(listener => listener()); }
   openUrl(url: string): void { this.urlListeners.forEach(listener => listener(url)); }
 }

@@ -22,6 +22,8 @@ export interface StoreIds {
 export abstract class AppShellPort {
   abstract isNative(): boolean;
   abstract onResume(listener: () => void): void;
+  /** The app goes to the background (on the web: the tab is hidden). */
+  abstract onPause(listener: () => void): void;
   /** Every link that opened or resumed the app, as its full text. */
   abstract onUrlOpen(listener: (url: string) => void): void;
   abstract hideSplash(): Promise<void>;
@@ -42,6 +44,10 @@ class CapacitorAppShellPort extends AppShellPort {
 
   onResume(listener: () => void): void {
     void App.addListener('resume', listener);
+  }
+
+  onPause(listener: () => void): void {
+    void App.addListener('pause', listener);
   }
 
   onUrlOpen(listener: (url: string) => void): void {

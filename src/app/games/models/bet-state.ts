@@ -52,6 +52,10 @@ export interface BetState {
   drawSnapshot: BetDraw[];
   giftCombination: Combination[];
   ticketResponse: BetPurchaseResponse | null;
+  /** The pay button's confirmation dialog is open. */
+  isConfirmOpen: boolean;
+  /** The open private group's balance fell short of the bet: its dialog is open. */
+  isGroupBalanceShort: boolean;
 }
 
 /** Euros of one bet: its combinations, their insurance and the Joker. */
@@ -87,4 +91,6 @@ export const initialBetState: BetState = {
   drawSnapshot: [],
   giftCombination: [],
   ticketResponse: null,
+  isConfirmOpen: false,
+  isGroupBalanceShort: false,
 };

@@ -1,4 +1,5 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
+import { BetPayActions } from './bet-pay.actions';
 import { UserActions } from '../../events/user.actions';
 import { Combination } from '../../domain/bet/combination.model';
 import { defaultBetType } from '../../domain/game/bet-rules';
@@ -227,6 +228,10 @@ export const betFeature = createFeature({
     on(UserActions.insufficientBalanceInteraction, (state, { add }): BetState => (add ? state : notPending(state))),
     on(UserActions.notifyPendingTransactions, (state, { success }): BetState => (success ? state : notPending(state))),
     on(BetActions.purchaseSuccessfullyTransactedProcessed, (): BetState => initialBetState),
+    on(BetPayActions.payConfirmationAsked, (state): BetState => ({ ...state, isConfirmOpen: true })),
+    on(BetPayActions.payConfirmationAnswered, (state): BetState => ({ ...state, isConfirmOpen: false })),
+    on(BetPayActions.groupBalanceShort, (state): BetState => ({ ...state, isGroupBalanceShort: true })),
+    on(BetPayActions.groupBalanceDialogClosed, (state): BetState => ({ ...state, isGroupBalanceShort: false })),
     on(BetActions.setTicketResponse, (state, { ticketResponse }): BetState => ({ ...state, ticketResponse })),
     on(BetActions.setCurrentBetType, (state, { betTypeInfo }): BetState => ({ ...state, bet: { ...state.bet, currentBetType: betTypeInfo } })),
     on(BetActions.generateRandomBet, (state): BetState => ({ ...state, bet: { ...state.bet, type: BetTypeOptions.RANDOM } })),

@@ -17,6 +17,8 @@ export const {
   selectCrossSell,
   selectGift,
   selectTicketResponse,
+  selectIsConfirmOpen,
+  selectIsGroupBalanceShort,
   selectNumBets,
   selectMinBets,
   selectPriceInfo,

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Action, Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, combineLatest, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { selectCanTransact } from '../../account';
+import { Action, ActionCreator, Store } from '@ngrx/store';
+import { EMPTY, Observable, catchError, combineLatest, exhaustMap, filter, map, merge, of, switchMap, tap } from 'rxjs';
+import { transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { HapticsService } from '../../core/services/haptics.service';
 import { filterByLatest } from '../../core/store/filter-by-latest';
@@ -145,14 +145,15 @@ export class SubscriptionEffects {
     ),
   );
 
-  // Also on every "[User] notifyPendingTransactions": after the profile dialog, or a top-up that raised the balance.
+  // Also after the profile dialog, or the top-up the subscription sent the player to.
   readonly startTransaction$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(SubscriptionActions.startSubscription, UserActions.notifyPendingTransactions),
-      filterByLatest(this.pending()),
-      filterByLatest(this.store.select(selectCanTransact)),
-      map(() => SubscriptionActions.subscribe()),
-    ),
+    transactionGate({
+      actions$: this.actions$,
+      store: this.store,
+      start: SubscriptionActions.startSubscription,
+      pending: this.pending(),
+      proceed: () => SubscriptionActions.subscribe(),
+    }),
   );
 
   // One request at a time: a second subscribe while one is under way is dropped, so nothing is bought twice.
@@ -170,10 +171,10 @@ export class SubscriptionEffects {
     ),
   );
 
-  // A profile reload while the change is under way must not send it a second time.
+  // Sent on the tap, and again once through the gate after the top-up its shortfall sent the player to;
+  // a bare profile reload sends nothing, and a second resume while the change is under way neither.
   readonly modifySubscription$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(SubscriptionActions.modifySubscription, UserActions.loadUserSuccess),
+    this.tappedOrResumed(SubscriptionActions.modifySubscription, SubscriptionTransactionType.EDITION).pipe(
       filterByLatest(this.pending(SubscriptionTransactionType.EDITION)),
       concatLatestFrom(() => this.state$),
       exhaustMap(([, state]) =>
@@ -186,8 +187,7 @@ export class SubscriptionEffects {
   );
 
   readonly renew$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(SubscriptionActions.renewSubscription, UserActions.loadUserSuccess),
+    this.tappedOrResumed(SubscriptionActions.renewSubscription, SubscriptionTransactionType.RENEWAL).pipe(
       filterByLatest(this.pending(SubscriptionTransactionType.RENEWAL)),
       concatLatestFrom(() => this.state$),
       exhaustMap(([, state]) =>
@@ -225,6 +225,14 @@ export class SubscriptionEffects {
       map(() => DrawActions.loadDraws({ force: true })),
     ),
   );
+
+  /** The operation's own action, or the gate letting the waiting operation through (used here, not dispatched). */
+  private tappedOrResumed(operation: ActionCreator, kind: SubscriptionTransactionType): Observable<Action> {
+    return merge(
+      this.actions$.pipe(ofType<Action>(operation.type)),
+      transactionGate({ actions$: this.actions$, store: this.store, pending: this.pending(kind), proceed: trigger => trigger }),
+    );
+  }
 
   private finished(success: { type: string }, transactionType: FinishedSubscriptionTransactionType) {
     return createEffect(() =>

@@ -320,6 +320,9 @@ export const lnacFeature = createFeature({
     ),
     on(LnacActions.purchaseError, purchaseAnswered),
     on(UserActions.notifyPendingTransactions, (state, { success }): LnacState => (success ? state : purchaseAnswered(state))),
+    // A top-up turned down or left unfinished: the cart waits for a new tap, never for a later top-up.
+    on(UserActions.insufficientBalanceInteraction, (state, { add }): LnacState => (add ? state : purchaseAnswered(state))),
+    on(UserActions.balanceIncrementCancelled, purchaseAnswered),
     on(LnacActions.clearLnac, (): LnacState => initialLnacState),
     on(LnacActions.getBusinessListResult, (state, { businesses }): LnacState =>
       listOf(businesses).length > 0 ? { ...state, businessList: listOf(businesses) } : state,

@@ -8,6 +8,7 @@ import { StaticInfoEffects } from '../../engagement/store/static-info.effects';
 import { TourEffects } from '../observers/tour.effects';
 import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
 import { BetEffects } from '../../games/store/bet.effects';
+import { BetPayEffects } from '../../games/store/bet-pay.effects';
 import { DrawEffects } from '../../games/store/draws.effects';
 import { GamesKeepEffects } from '../../games/store/games-keep.effects';
 import { HighlightsEffects } from '../../games/store/highlights.effects';
@@ -40,6 +41,7 @@ export const rootEffects: Type<unknown>[] = [
   LnacEffects,
   UserEffects,
   BetEffects,
+  BetPayEffects,
   PromotionEffects,
   LnacPromotionEffects,
   BetPromotionEffects,

@@ -3,6 +3,7 @@ import { TicketFilterType, TicketSharingStatus, TicketType } from '../../domain/
 import { SubscriptionActions } from '../../events/subscription.actions';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
+import { UserActions } from '../../events/user.actions';
 import { TicketsActions } from '../../events/tickets.actions';
 import { TicketList, TicketsState, initialTicketList, initialTicketsState } from './tickets.state';
 import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
@@ -103,6 +104,8 @@ export const ticketsFeature = createFeature({
       return notifyAdmin ? { ...cleared, showNotifyGroupAdmin: true } : cleared;
     }),
     on(TicketsActions.clearTicketToInsure, (state): TicketsState => ({ ...state, ticketToInsure: null, insurance: null })),
+    // The top-up it waited for was left unfinished: the ticket waits for a new tap, never for a later top-up.
+    on(UserActions.balanceIncrementCancelled, (state): TicketsState => ({ ...state, ticketToInsure: null, insurance: null })),
     on(TicketsActions.notifyGroupAdminChoice, (state): TicketsState => ({ ...state, showNotifyGroupAdmin: false })),
 
     on(TicketsActions.loadMyTicketSuccess, (state, { ticketsResponse }): TicketsState => {

@@ -45,8 +45,9 @@ import { BetActions } from '../../../events/bet.actions';
 import { GROUP_BALANCE_TOLERANCE } from '../../../domain/money/balance-tolerance';
 import {
   selectBet, selectBetDraws, selectBetTotal, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
-  selectSelectedDraws, selectTaxes, selectTicketResponse,
+  selectIsConfirmOpen, selectIsGroupBalanceShort, selectSelectedDraws, selectTaxes, selectTicketResponse,
 } from '../../store/bet.selectors';
+import { BetPayActions } from '../../store/bet-pay.actions';
 
 const PRICE_PREVIEW_MS = 3000;
 
@@ -98,10 +99,10 @@ export class BetPage implements ViewDidEnter {
 
   protected readonly expanded = signal(false);
   private wasVisible = false;
-  protected readonly showConfirmBet = signal(false);
+  protected readonly isConfirmOpen = this.store.selectSignal(selectIsConfirmOpen);
   protected hideConfirmModalBet = false;
   protected readonly showCrossSellInfo = signal(false);
-  protected readonly showPrivateGroupBalanceModal = signal(false);
+  protected readonly isGroupBalanceShort = this.store.selectSignal(selectIsGroupBalanceShort);
   protected readonly showJokerInfo = signal(false);
   protected readonly showInsureInfo = signal(false);
   protected readonly showSharingInfo = signal(false);
@@ -229,49 +230,15 @@ export class BetPage implements ViewDidEnter {
   }
 
   protected onPayTapped(): void {
-    void this.pay(true, { rol: 'accept' });
+    this.store.dispatch(BetPayActions.payTapped());
   }
 
   protected onConfirmClosed(response: ModalResponse): void {
-    this.showConfirmBet.set(false);
-    void this.pay(false, response);
+    this.store.dispatch(BetPayActions.payConfirmationAnswered({ accepted: response.rol === 'accept', remember: this.hideConfirmModalBet }));
   }
 
-  async pay(ask: boolean, response: ModalResponse): Promise<void> {
-    if (this.tour().isActive) {
-      this.store.dispatch(BetActions.startTransaction());
-      return;
-    }
-    const offer = this.crossSelling().crossSellInfo;
-    if (ask) {
-      const [remembered, rememberedWithOffer] = await Promise.all([
-        this.storage.get<boolean>(StorageKey.REMEMBER_CONFIRM_BET_MODAL),
-        this.storage.get<boolean>(StorageKey.REMEMBER_CONFIRM_BET_MODAL_CROSSSELLING),
-      ]);
-      if (!remembered || (!rememberedWithOffer && !!offer)) {
-        this.showConfirmBet.set(true);
-        return;
-      }
-    }
-    if (response.rol !== 'accept') {
-      this.store.dispatch(BetActions.updateBuyCrossSell({ buyCrossSell: false }));
-      this.store.dispatch(AnalyticsActions.analyticConfirmBet({ confirm: false, page: 'Bet' }));
-      return;
-    }
-    if (this.hideConfirmModalBet) {
-      await this.storage.set(StorageKey.REMEMBER_CONFIRM_BET_MODAL, true);
-      if (offer) this.store.dispatch(BetActions.hideCrossSellMessage());
-    }
-    this.store.dispatch(AnalyticsActions.analyticConfirmBet({ confirm: true, page: 'Bet' }));
-    const group = this.privateGroup();
-    const amount = this.totalCost();
-    if (!group) {
-      this.store.dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount }));
-    } else if (amount - group.balance > GROUP_BALANCE_TOLERANCE) {
-      this.showPrivateGroupBalanceModal.set(true);
-      return;
-    }
-    this.store.dispatch(BetActions.startTransaction());
+  protected closeGroupBalanceDialog(): void {
+    this.store.dispatch(BetPayActions.groupBalanceDialogClosed());
   }
 
   protected async copyShareCode(code: string): Promise<void> {

@@ -11,6 +11,7 @@ import { close } from 'ionicons/icons';
 import { selectUser } from '../../../account';
 import { lazyController } from '../../../core/overlays/lazy-controller';
 import { Ticket } from '../../../domain/ticket/ticket.model';
+import { UserActions } from '../../../events/user.actions';
 import { WalletActions } from '../../../events/wallet.actions';
 import { TicketsActions } from '../../../events/tickets.actions';
 import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
@@ -61,6 +62,7 @@ export class InsureTicketComponent {
     // The ticket to insure stays set: the top-up's higher balance completes the insurance.
     await (await this.modals()).dismiss(false, undefined, INSURE_TICKET_MODAL_ID);
     this.store.dispatch(WalletActions.setPreviousRoute({ route: this.router.url }));
+    this.store.dispatch(UserActions.topUpRoadOpened());
     void this.nav.navigateForward(`/core/payments/add-balance/${topUpAmount(amounts.userLastAmount)}`);
   }
 

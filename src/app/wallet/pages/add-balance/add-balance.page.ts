@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,12 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,14 +24,13 @@ import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { PaymentMethod, PaymentTransactionType } from '../../../domain/money/payment.model';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
-import { TicketsActions } from '../../../events/tickets.actions';
 import { QuantityControlComponent } from '../../components/quantity-control/quantity-control.component';
 import { WalletActions } from '../../../events/wallet.actions';
 import { selectPreviousRoute } from '../../store/wallet.selectors';
 import { TOP_UP_MAX, TOP_UP_MIN, adjustedAmount, askedAmount, startingAmount } from './starting-amount';
 
-/** Below the default navigation: only what the app does not handle otherwise reaches it. */
-const BACK_PRIORITY = -1;
+/** Above the outlet's own navigation (0), below an open menu (99) or dialog (100), which close first. */
+export const BACK_PRIORITY = 10;
 
 /** Choice of method, card option and amount for a top-up; the wallet effects run the payment. */
 @Component({
@@ -44,13 +43,13 @@ const BACK_PRIORITY = -1;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddBalancePage implements OnInit, OnDestroy {
+export class AddBalancePage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly platform = inject(Platform);
   private readonly shell = inject(AppShellPort);
+  private readonly location = inject(Location);
 
   protected readonly user = this.store.selectSignal(selectUser);
   private readonly previousRoute = this.store.selectSignal(selectPreviousRoute);
@@ -83,14 +82,24 @@ export class AddBalancePage implements OnInit, OnDestroy {
     this.exactAmountParam.set(asked);
     this.balanceAmount.set(startingAmount(asked));
     this.isBizumDisabled.set(!this.shell.isNative());
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => {
-      this.store.dispatch(TicketsActions.clearTicketToInsure());
-      this.store.dispatch(WalletActions.clearWalletTransactions());
-    });
+    this.store.dispatch(UserActions.topUpPageEntered());
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.close());
+  }
+
+  // Every way out (close, back, tab bar, menu, an opened link) passes here; the gate tells whether
+  // money is on its way (the bank page, an order under way) or the waiting purchase is given up.
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.store.dispatch(UserActions.topUpPageLeft());
   }
 
   ngOnDestroy(): void {
     this.backButton?.unsubscribe();
+    this.store.dispatch(UserActions.topUpPageLeft());
   }
 
   protected choose(method: PaymentMethod): void {
@@ -102,10 +111,17 @@ export class AddBalancePage implements OnInit, OnDestroy {
     if (asked !== null) this.balanceAmount.set(adjustedAmount(asked));
   }
 
+  /** Back to where the player came from, without a new history entry that back would return here from. */
   protected close(): void {
-    this.store.dispatch(UserActions.balanceIncrementCancelled());
-    if (this.outlet?.canGoBack()) void this.nav.pop();
-    else void this.nav.navigateBack(this.previousRoute());
+    // The outlet's pop navigates forward to the earlier page; the history's back returns to it.
+    if (this.cameFromApp()) void this.nav.back();
+    else void this.nav.navigateBack(this.previousRoute(), { replaceUrl: true });
+  }
+
+  /** The router numbers its history entries from 1: a higher one has an entry of the app before it. */
+  private cameFromApp(): boolean {
+    const state = this.location.getState() as { navigationId?: number } | null;
+    return (state?.navigationId ?? 0) > 1;
   }
 
   protected addBalance(): void {
