@@ -16,6 +16,10 @@ import { aUser } from '../testing/user.fixture';
 import { shortBeyond } from '../../domain/money/balance-tolerance';
 import { balanceGate, transactionGate } from './transaction-gate';
 import { UserActions } from '../../events/user.actions';
+import { WalletActions } from '../../events/wallet.actions';
+import { AppShellPort } from '../../core/platform/app-shell.port';
+import { FakeAppShellPort } from '../../core/platform/app-shell.port.fake';
+import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { UserEffects } from './user.effects';
 import { userFeature } from './user.reducer';
 import { selectNeedsMandatoryData } from './user.selectors';
@@ -74,12 +78,26 @@ describe('transaction gate', () => {
   const count = (type: string) => seen.filter(action => action.type === type).length;
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const dispatch = (...actions: Action[]) => actions.forEach(action => store.dispatch(action));
-  /** The wallet's finished top-up: a reload through `UserEffects` with the new profile. */
+  /** A profile reload through `UserEffects` with the new profile (a top-up, a prize, a refund…). */
   async function reloadWith(balance: number, changes = {}) {
     profile = aUser({ ...changes, balance });
     dispatch(UserActions.loadUser());
     await settle();
   }
+  /** The top-up page paid by card: the page shown, its order, the order finished, the reload. */
+  async function topUpTo(balance: number) {
+    dispatch(
+      UserActions.topUpPageEntered(),
+      WalletActions.getBalanceCardUrlSuccess({ html: '<form></form>', order: 'o-1', at: '2027-01-01T20:00:00.000Z' }),
+      UserActions.topUpPageLeft(),
+      WalletActions.orderStatusResultProcessed({ status: OrderStatus.finished, amount: 20, transactionType: PaymentTransactionType.addBalance, bizum: false }),
+    );
+    await settle();
+    await reloadWith(balance);
+  }
+  /** The insufficient-balance dialog's add button. */
+  const chooseToTopUp = () =>
+    dispatch(UserActions.insufficientBalanceInteraction({ add: true }), UserActions.checkProfileBeforeTransaction({ amount: 0 }));
 
   beforeEach(async () => {
     profile = aUser({ balance: 3.5 });
@@ -96,6 +114,7 @@ describe('transaction gate', () => {
         { provide: ToastService, useValue: {} },
         { provide: Router, useValue: { navigate: async () => true } },
         { provide: TokenService, useValue: { hasToken: async () => true } },
+        { provide: AppShellPort, useValue: new FakeAppShellPort() },
       ],
     });
     store = TestBed.inject(Store);
@@ -108,11 +127,10 @@ describe('transaction gate', () => {
     dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 10 }), FlowActions.start());
     expect(count(FlowActions.purchase.type)).toBe(0);
 
-    // The insufficient-balance dialog's add button, then the top-up page.
-    dispatch(UserActions.insufficientBalanceInteraction({ add: true }), UserActions.checkProfileBeforeTransaction({ amount: 0 }));
+    chooseToTopUp();
     expect(count(FlowActions.purchase.type)).toBe(0);
 
-    await reloadWith(13.5);
+    await topUpTo(13.5);
     expect(seen.map(action => action.type).slice(-4)).toEqual([
       UserActions.loadUserSuccess.type,
       UserActions.balanceIncremented.type,
@@ -168,6 +186,56 @@ describe('transaction gate', () => {
     expect(count(FlowActions.purchase.type)).toBe(2);
   });
 
+  describe('given up', () => {
+    // The flow's own flag drops on none of these: the gate alone must hold.
+    const stubborn = () => store.select(flowFeature.selectInsuring);
+
+    it.each<[string, () => void]>([
+      ['the top-up page left with no order (close, back, tab bar, menu, a link)', () => dispatch(UserActions.topUpPageEntered(), UserActions.topUpPageLeft())],
+      ['the balance dialog declined', () => dispatch(UserActions.insufficientBalanceInteraction({ add: false }))],
+      ['the held purchases dropped', () => dispatch(UserActions.notifyPendingTransactions({ success: false }))],
+      ['a fresh top-up page after leaving an order mid-payment', () =>
+        dispatch(
+          UserActions.topUpPageEntered(),
+          WalletActions.getBalanceCardUrlSuccess({ html: '', order: 'o-1', at: '2027-01-01T20:00:00.000Z' }),
+          UserActions.topUpPageLeft(),
+          UserActions.topUpPageEntered(),
+        )],
+    ])('%s: a later balance rise buys nothing, whatever raises it', async (_case, giveUp) => {
+      dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 10 }), FlowActions.start(), FlowActions.insure());
+      chooseToTopUp();
+      giveUp();
+      await settle();
+      // A prize, then a top-up from the wallet made for nothing waiting.
+      await reloadWith(30);
+      await topUpTo(60);
+      dispatch(UserActions.notifyPendingTransactions({ success: true }), UserActions.balanceIncremented());
+      expect(count(FlowActions.purchase.type)).toBe(0);
+      expect(await firstValueFrom(stubborn())).toBe(true);
+    });
+
+    it('a top-up made on the road resumes once even when the page is left for the bank page', async () => {
+      dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 10 }), FlowActions.start());
+      chooseToTopUp();
+      await topUpTo(23.5);
+      await topUpTo(43.5);
+      expect(count(FlowActions.purchase.type)).toBe(1);
+    });
+
+    it('while on the road, the profile dialog\'s resume does not buy before the top-up', async () => {
+      dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 10 }), FlowActions.start());
+      chooseToTopUp();
+      dispatch(UserActions.topUpPageEntered(), UserActions.notifyPendingTransactions({ success: true }));
+      expect(count(FlowActions.purchase.type)).toBe(0);
+    });
+
+    it('a new tap after giving up buys again', async () => {
+      await reloadWith(40);
+      dispatch(UserActions.notifyPendingTransactions({ success: false }), FlowActions.start());
+      expect(count(FlowActions.purchase.type)).toBe(1);
+    });
+  });
+
   describe('second form', () => {
     it('asks for the missing amount, then proceeds once on the higher balance', async () => {
       await reloadWith(3);
@@ -175,7 +243,9 @@ describe('transaction gate', () => {
       expect(seen).toContainEqual(UserActions.showInsufficientBalance({ amount: 7 }));
       expect(count(FlowActions.purchase.type)).toBe(0);
 
-      await reloadWith(12);
+      // The insufficient-amount dialog's add button.
+      dispatch(UserActions.insufficientBalanceInteraction({ add: true }));
+      await topUpTo(12);
       await reloadWith(15);
       expect(count(FlowActions.purchase.type)).toBe(1);
     });

@@ -23,6 +23,8 @@ interface GateBase {
   pending: Observable<boolean>;
   /** What the flow proceeds with, given the trigger that let it through. */
   proceed: (trigger: Action) => Action;
+  /** For flows the backend answers with a shortfall after they proceeded: they wait for the top-up again. */
+  rearmOn?: ActionCreator[];
 }
 
 export interface FirstFormGate extends GateBase {
@@ -119,7 +121,7 @@ function once(
     const isStart = (action: Action) => !!gate.start && action.type === gate.start.type;
     const trigger$ = gate.actions$.pipe(
       tap(action => {
-        if (isStart(action)) armed = true;
+        if (isStart(action) || gate.rearmOn?.some(creator => creator.type === action.type)) armed = true;
         else if (GIVEN_UP.some(creator => creator.type === action.type) && givesUp(action)) armed = false;
       }),
     );

@@ -5,6 +5,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { AppShellPort } from '../../core/platform/app-shell.port';
+import { FakeAppShellPort } from '../../core/platform/app-shell.port.fake';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { FcmService } from '../../engagement';
@@ -24,8 +26,9 @@ import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { aUser } from '../testing/user.fixture';
 import { UserActions } from '../../events/user.actions';
-import { RESEND_VERIFICATION_INTERVAL_MS, UserEffects } from './user.effects';
-import { selectUser } from './user.selectors';
+import { RESEND_VERIFICATION_INTERVAL_MS, TOP_UP_AWAY_LIMIT_MS, UserEffects } from './user.effects';
+import { TopUpRoad } from './top-up-road';
+import { selectTopUpRoad, selectUser } from './user.selectors';
 
 describe('UserEffects', () => {
   let actions$: Subject<Action>;
@@ -44,6 +47,7 @@ describe('UserEffects', () => {
   let router: { navigate: ReturnType<typeof vi.fn> };
   let tokens: { hasToken: ReturnType<typeof vi.fn> };
   let effects: UserEffects;
+  let shell: FakeAppShellPort;
 
   function storedUser(user: User | null): void {
     store.overrideSelector(selectUser, user);
@@ -78,6 +82,7 @@ describe('UserEffects', () => {
     toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
     router = { navigate: vi.fn(async () => true) };
     tokens = { hasToken: vi.fn(async () => true) };
+    shell = new FakeAppShellPort();
     TestBed.configureTestingModule({
       providers: [
         UserEffects,
@@ -91,6 +96,7 @@ describe('UserEffects', () => {
         { provide: ToastService, useValue: toasts },
         { provide: Router, useValue: router },
         { provide: TokenService, useValue: tokens },
+        { provide: AppShellPort, useValue: shell },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -98,6 +104,51 @@ describe('UserEffects', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  describe('the top-up road', () => {
+    function onRoad(road: TopUpRoad | null): void {
+      store.overrideSelector(selectTopUpRoad, road);
+      store.refreshState();
+    }
+
+    // Close, back, tab bar, menu and an opened link all leave the page: the page tells the gate so.
+    it.each<[string, TopUpRoad | null, Action[]]>([
+      ['with no order under way gives the waiting purchase up', 'open', [UserActions.balanceIncrementCancelled()]],
+      ['for the bank page, the order under way, keeps it', 'paying', []],
+      ['after the money was added keeps it for the reload', 'paid', []],
+      ['with nothing waiting does nothing', null, []],
+    ])('leaving the top-up page %s', async (_case, road, out) => {
+      onRoad(road);
+      expect(await run(effects.topUpPageLeft$, UserActions.topUpPageLeft())).toEqual(out);
+    });
+
+    it.each<[string, TopUpRoad | null, Action[]]>([
+      ['sent there by the purchase', 'open', []],
+      ['after leaving its order mid-payment: another road, the purchase is given up', 'paying', [UserActions.balanceIncrementCancelled()]],
+      ['with nothing waiting', null, []],
+    ])('a fresh top-up page %s', async (_case, road, out) => {
+      onRoad(road);
+      expect(await run(effects.topUpPageEntered$, UserActions.topUpPageEntered())).toEqual(out);
+    });
+
+    it.each<[string, TopUpRoad | null, number, Action[]]>([
+      ['on the open road for longer than the limit gives it up', 'open', TOP_UP_AWAY_LIMIT_MS + 1, [UserActions.balanceIncrementCancelled()]],
+      ['on the open road for a moment keeps it', 'open', 30_000, []],
+      ['with the order under way keeps it', 'paying', TOP_UP_AWAY_LIMIT_MS + 1, []],
+    ])('the app in the background %s', async (_case, road, away, out) => {
+      onRoad(road);
+      let now = 1_000_000;
+      effects.now = () => now;
+      const seen: Action[] = [];
+      const subscription = effects.leftInBackground$.subscribe(action => seen.push(action as Action));
+      shell.pause();
+      now += away;
+      shell.resume();
+      await new Promise(resolve => setTimeout(resolve));
+      subscription.unsubscribe();
+      expect(seen).toEqual(out);
+    });
+  });
 
   describe('profile reload', () => {
     it('first profile after start-up: success and logIn, never a balance increase', async () => {
@@ -113,16 +164,19 @@ describe('UserEffects', () => {
       expect(users.setProfile).toHaveBeenCalledWith(user);
     });
 
-    it('a higher balance: success, then balanceIncremented, then notifyPendingTransactions', async () => {
+    it.each<[string, TopUpRoad | null, Action[]]>([
+      ['after a top-up made on a waiting purchase\'s road: resumes it', 'paid', [UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true })]],
+      ['with no purchase waiting (a prize, a refund, a top-up from the wallet): buys nothing', null, []],
+      ['while the road\'s order is still under way: not yet', 'paying', []],
+      ['while the road\'s page is open with no order: not yet', 'open', []],
+    ])('a higher balance %s', async (_case, road, resumes) => {
       storedUser(aUser({ balance: 3.5 }));
+      store.overrideSelector(selectTopUpRoad, road);
+      store.refreshState();
       const user = aUser({ balance: 13.5 });
       users.getProfile.mockResolvedValueOnce(user);
 
-      expect(await run(effects.loadUser$, UserActions.loadUser())).toEqual([
-        UserActions.loadUserSuccess({ user }),
-        UserActions.balanceIncremented(),
-        UserActions.notifyPendingTransactions({ success: true }),
-      ]);
+      expect(await run(effects.loadUser$, UserActions.loadUser())).toEqual([UserActions.loadUserSuccess({ user }), ...resumes]);
     });
 
     it.each([

@@ -197,14 +197,20 @@ describe('SubscriptionEffects', () => {
       expect(service[method]).toHaveBeenCalledTimes(1);
     });
 
-    it('a change still pending after a balance answer is sent again on the next profile reload', async () => {
-      service.modifySubscription.mockReturnValue(of(NEEDS_BALANCE));
+    it.each([
+      ['change', SubscriptionActions.modifySubscription(), 'modifySubscription', SubscriptionActions.modifySubscriptionSuccess],
+      ['renewal', SubscriptionActions.renewSubscription(), 'renewSubscription', SubscriptionActions.renewSubscriptionSuccess],
+    ] as const)('a %s short of balance waits for the gate: a bare profile reload sends nothing, the top-up\'s resume sends it once', async (_, action, method, success) => {
+      service[method].mockReturnValue(of(NEEDS_BALANCE));
       await openEdit();
-      await dispatch(SubscriptionActions.modifySubscription());
-      service.modifySubscription.mockReturnValue(of(SUCCESS));
+      await dispatch(action);
+      service[method].mockReturnValue(of(SUCCESS));
       await dispatch(UserActions.loadUserSuccess({ user: { ...user, balance: 40 } }));
-      expect(service.modifySubscription).toHaveBeenCalledTimes(2);
-      expect(ofType(SubscriptionActions.modifySubscriptionSuccess)).toHaveLength(1);
+      expect(service[method]).toHaveBeenCalledTimes(1);
+      await dispatch(UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true }));
+      await dispatch(UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true }));
+      expect(service[method]).toHaveBeenCalledTimes(2);
+      expect(ofType(success)).toHaveLength(1);
     });
 
     it('holds a pending change while a payment order is under way', async () => {

@@ -152,6 +152,7 @@ export class SubscriptionEffects {
       store: this.store,
       start: SubscriptionActions.startSubscription,
       pending: this.pending(),
+      rearmOn: [UserActions.showInsufficientBalance],
       proceed: () => SubscriptionActions.subscribe(),
     }),
   );
@@ -230,7 +231,13 @@ export class SubscriptionEffects {
   private tappedOrResumed(operation: ActionCreator, kind: SubscriptionTransactionType): Observable<Action> {
     return merge(
       this.actions$.pipe(ofType<Action>(operation.type)),
-      transactionGate({ actions$: this.actions$, store: this.store, pending: this.pending(kind), proceed: trigger => trigger }),
+      transactionGate({
+        actions$: this.actions$,
+        store: this.store,
+        pending: this.pending(kind),
+        rearmOn: [UserActions.showInsufficientBalance],
+        proceed: trigger => trigger,
+      }),
     );
   }
 

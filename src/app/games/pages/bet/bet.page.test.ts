@@ -27,6 +27,7 @@ import {
   selectBet, selectBetDraws, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
   selectSelectedDraws, selectTaxes, selectTicketResponse,
 } from '../../store/bet.selectors';
+import { BetPayActions } from '../../store/bet-pay.actions';
 import { BetPage } from './bet.page';
 
 const info = { config: { betPrice: 1, insurancePrice: 0.1, jokerPrice: 1, maxSimpleBets: 8 }, byNumbers: {}, byBets: {}, canBeInsured: true } as unknown as GameInfo;
@@ -124,51 +125,24 @@ describe('BetPage', () => {
     expect(root().querySelector('[data-testid="bet-total"]')?.textContent?.trim()).toBe(text);
   });
 
-  it('asks the gate for exactly the total it shows, then starts the purchase', async () => {
-    show({ discount: 0.5, buyCrossSell: true, offer, remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true, [StorageKey.REMEMBER_CONFIRM_BET_MODAL_CROSSSELLING]: true } });
-    await page().pay(true, { rol: 'accept' });
-    expect(dispatched).toEqual([
-      AnalyticsActions.analyticConfirmBet({ confirm: true, page: 'Bet' }),
-      UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 3.6 }),
-      BetActions.startTransaction(),
-    ]);
+  it('the pay button hands the purchase to the effects, however quickly it is tapped again', async () => {
+    show();
+    await settle();
+    const pay = root().querySelector('ion-button.pay') as HTMLElement;
+    pay.click();
+    pay.click();
+    expect(dispatched).toEqual([BetPayActions.payTapped()]);
   });
 
-  it.each<[string, Scene, boolean]>([
-    ['a first purchase', {}, true],
-    ['a remembered choice without an offer', { remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true } }, false],
-    ['a remembered choice, but an offer not yet hidden', { offer, remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true } }, true],
-  ])('confirmation dialog for %s: %s', async (_, scene, asks) => {
-    show(scene);
-    await page().pay(true, { rol: 'accept' });
-    expect(types().includes(BetActions.startTransaction.type)).toBe(!asks);
-  });
-
-  it('remembers a ticked box, and a declined confirmation buys nothing', async () => {
-    show({ offer });
-    (page() as unknown as { hideConfirmModalBet: boolean }).hideConfirmModalBet = true;
-    await page().pay(false, { rol: 'accept' });
-    expect(stored[StorageKey.REMEMBER_CONFIRM_BET_MODAL]).toBe(true);
-    expect(types()).toContain(BetActions.hideCrossSellMessage.type);
-    dispatched = [];
-    await page().pay(false, { rol: 'close' });
-    expect(dispatched).toEqual([BetActions.updateBuyCrossSell({ buyCrossSell: false }), AnalyticsActions.analyticConfirmBet({ confirm: false, page: 'Bet' })]);
-  });
-
-  it.each([
-    ['a group balance a hair short still pays', 9.99999, true],
-    ['a group balance a cent short opens its dialog', 9.99, false],
-  ])('%s', async (_, balance, buys) => {
-    show({ price: { primary: 10, insurance: 0, joker: 0 }, bet: { insurance: false, joker: false }, group: { _id: 'g-1', balance }, remembered: { [StorageKey.REMEMBER_CONFIRM_BET_MODAL]: true } });
-    await page().pay(true, { rol: 'accept' });
-    expect(types()).not.toContain(UserActions.checkProfileBeforeTransaction.type);
-    expect(types().includes(BetActions.startTransaction.type)).toBe(buys);
-  });
-
-  it('lets the tour buy without asking', async () => {
-    show({ tour: true });
-    await page().pay(true, { rol: 'accept' });
-    expect(dispatched).toEqual([BetActions.startTransaction()]);
+  it.each<[string, boolean, 'accept' | 'close', ReturnType<typeof BetPayActions.payConfirmationAnswered>]>([
+    ['accepted with the box ticked', true, 'accept', BetPayActions.payConfirmationAnswered({ accepted: true, remember: true })],
+    ['accepted', false, 'accept', BetPayActions.payConfirmationAnswered({ accepted: true, remember: false })],
+    ['closed', true, 'close', BetPayActions.payConfirmationAnswered({ accepted: false, remember: true })],
+  ])('the confirmation %s is told to the effects', (_, ticked, rol, answer) => {
+    show();
+    (page() as unknown as { hideConfirmModalBet: boolean }).hideConfirmModalBet = ticked;
+    (page() as unknown as { onConfirmClosed(response: { rol: string }): void }).onConfirmClosed({ rol });
+    expect(dispatched).toEqual([answer]);
   });
 
   it.each<[string, Scene, boolean]>([

@@ -1,8 +1,9 @@
+import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import es from '../../../../assets/i18n/es.json';
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
@@ -11,9 +12,8 @@ import { FakeAppShellPort } from '../../../core/platform/app-shell.port.fake';
 import { PaymentMethod, PaymentTransactionType } from '../../../domain/money/payment.model';
 import { User } from '../../../domain/user/user.model';
 import { mountTranslatedHost, settleOnce } from '../../../lib/testing/ionic-overlay-testing';
-import { TicketsActions } from '../../../events/tickets.actions';
 import { WalletActions } from '../../../events/wallet.actions';
-import { AddBalancePage } from './add-balance.page';
+import { AddBalancePage, BACK_PRIORITY } from './add-balance.page';
 import { FakeBackButton } from '../../../core/platform/back-button.fake';
 
 /** A signed-in player with a complete profile; override what a case needs. */
@@ -34,13 +34,14 @@ describe('AddBalancePage', () => {
   let fixture: ComponentFixture<AddBalancePage>;
   let store: MockStore;
   let dispatched: Action[];
-  let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let entered: Action[];
   let back: FakeBackButton;
 
-  async function mount(options: { amount?: string; user?: User | null; native?: boolean } = {}) {
+  async function mount(options: { amount?: string; user?: User | null; native?: boolean; navigationId?: number } = {}) {
     const shell = new FakeAppShellPort();
     shell.native = options.native ?? false;
-    nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+    nav = { pop: vi.fn(async () => true), navigateBack: vi.fn(async () => true), back: vi.fn() };
     back = new FakeBackButton();
     TestBed.configureTestingModule({
       providers: [
@@ -52,10 +53,14 @@ describe('AddBalancePage', () => {
         back.provider,
       ],
     });
+    // Spied on before the page is made: its start-up dispatches and reads the history state.
+    entered = [];
+    dispatched = entered;
+    vi.spyOn(Store.prototype, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
+    vi.spyOn(Location.prototype, 'getState').mockReturnValue({ navigationId: options.navigationId ?? 1 });
     fixture = await mountTranslatedHost(AddBalancePage, es);
     store = TestBed.inject(MockStore);
     dispatched = [];
-    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
   }
 
   const element = <T extends HTMLElement>(selector: string) => fixture.nativeElement.querySelector(selector) as T | null;
@@ -67,7 +72,10 @@ describe('AddBalancePage', () => {
     await settleOnce(fixture);
   };
 
-  afterEach(() => document.querySelectorAll('ion-toast').forEach(item => item.remove()));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-toast').forEach(item => item.remove());
+  });
 
   it.each([
     // route amount, stepper start, after the "adjust" line (null: no line)
@@ -153,19 +161,39 @@ describe('AddBalancePage', () => {
     expect(dispatched).toEqual([UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true })]);
   });
 
-  it('closing drops the purchases that waited for this top-up and goes back', async () => {
-    await mount();
-    element('ion-button.close')!.click();
-    expect(dispatched).toEqual([UserActions.balanceIncrementCancelled()]);
-    expect(nav.navigateBack).toHaveBeenCalledWith('/app/tabs/games');
-  });
+  describe('ways out', () => {
+    const page = () => fixture.componentInstance as unknown as { ionViewWillEnter(): void; ionViewWillLeave(): void };
 
-  it('takes the hardware back below the default navigation until it closes', async () => {
-    await mount();
-    expect(back.entries.map(({ priority }) => priority)).toEqual([-1]);
-    back.entries[0].handler();
-    expect(dispatched).toEqual([TicketsActions.clearTicketToInsure(), WalletActions.clearWalletTransactions()]);
-    fixture.destroy();
-    expect(back.entries[0].unsubscribed).toBe(true);
+    it('tells the gate it was shown, and that it was left however the player left', async () => {
+      await mount();
+      expect(entered).toEqual([UserActions.topUpPageEntered()]);
+      // Close, back, the tab bar, the menu and an opened link all navigate away: the page leaves.
+      page().ionViewWillLeave();
+      expect(dispatched).toEqual([UserActions.topUpPageLeft()]);
+    });
+
+    it.each<[string, number | undefined, () => void]>([
+      ['after a page of the app goes back in the history, adding no entry', 4, () => expect(nav.back).toHaveBeenCalled()],
+      ['opened first (a link) goes back to where it was sent from, in place of itself', undefined, () =>
+        expect(nav.navigateBack).toHaveBeenCalledWith('/app/tabs/games', { replaceUrl: true })],
+    ])('closing %s', async (_, navigationId, check) => {
+      await mount({ navigationId });
+      element('ion-button.close')!.click();
+      check();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
+    });
+
+    it('takes the hardware back above the outlet\'s navigation while shown, and closes on it', async () => {
+      await mount({ navigationId: 2 });
+      page().ionViewWillEnter();
+      expect(back.live.map(({ priority }) => priority)).toEqual([BACK_PRIORITY]);
+      expect(BACK_PRIORITY).toBeGreaterThan(0);
+      expect(BACK_PRIORITY).toBeLessThan(99);
+      back.live[0].handler();
+      expect(nav.back).toHaveBeenCalled();
+      page().ionViewWillLeave();
+      expect(back.live).toEqual([]);
+    });
   });
 });
