@@ -3,7 +3,7 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { promotionChecked } from './support/promotion';
 import { snapshot } from './support/screenshot';
-import { balanceOf, topUpFinished, withInspector } from './support/top-up';
+import { balanceOf, payOnBankPage } from './support/top-up';
 import { Tokens, newAccount, signInAs, startSignedIn } from './support/session';
 
 const CARMEN = 'carmen.gomez@zafrelo.es';
@@ -40,8 +40,7 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   page,
   request,
 }) => {
-  const { email, tokens } = await newAccount(request, 'Nerea', 'Iglesias Prado');
-  await withInspector(page);
+  const { tokens } = await newAccount(request, 'Nerea', 'Iglesias Prado');
   await startSignedIn(page, tokens);
   await snapshot(page, 'bet-games-tab');
   await expectAccessible(page, 'bet-games-tab');
@@ -85,7 +84,7 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await balanceDialog.locator('button.add').click();
   await expect(page).toHaveURL(/\/core\/payments\/add-balance\/1\.1$/);
 
-  await topUpFinished(page, request, email, 10);
+  await payOnBankPage(page, 10);
   // The purchase goes on by itself, back on the bet page.
   const congrats = page.locator('ion-modal.vq-congrats');
   await expect(congrats.getByText('Mucha suerte')).toBeVisible();

@@ -5,7 +5,7 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { fakeCameraArgs, qrCameraFile } from './support/fake-camera';
 import { snapshot } from './support/screenshot';
-import { balanceOf, topUpFinished, withInspector } from './support/top-up';
+import { balanceOf, payOnBankPage } from './support/top-up';
 import { Tokens, newAccount, startSignedIn } from './support/session';
 
 /** A La Primitiva ticket of two draws; its official part is new on every run, so no earlier run has insured it. */
@@ -36,8 +36,10 @@ async function insuredScannedTickets(request: APIRequestContext, tokens: Tokens)
 
 test('a player scans a paper La Primitiva ticket, tops up the shortfall and finds it insured in my tickets', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const { email, tokens } = await newAccount(request, 'Marta', 'Soler Vidal');
-  await withInspector(page);
+  const { tokens } = await newAccount(request, 'Marta', 'Soler Vidal');
+  // The top-up page asks for the data the law wants before any payment.
+  const mandatory = await request.patch(`${DEMO_API}/user`, { headers: { authorization: `Bearer ${tokens.token}` }, data: { nif: '12345678Z', birthdate: '1990-05-12' } });
+  expect(mandatory.ok(), 'mandatory data').toBe(true);
   await startSignedIn(page, tokens);
   await openUploadTab(page);
   await snapshot(page, 'scan-upload-tab');
@@ -69,7 +71,7 @@ test('a player scans a paper La Primitiva ticket, tops up the shortfall and find
   await expectAccessible(page, 'scan-insufficient-balance');
   await balanceDialog.getByRole('button', { name: 'Añadir saldo' }).click();
   await expect(page).toHaveURL(/\/core\/payments\/add-balance\//);
-  await topUpFinished(page, request, email, 5);
+  await payOnBankPage(page, 5);
 
   const success = page.locator('ion-modal', { hasText: '¡Mucha suerte!' });
   await expect(success).toBeVisible({ timeout: 15_000 });

@@ -1,32 +1,30 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
-import { DEMO_API, DEMO_URL } from './demo';
+import { DEMO_API } from './demo';
+import { animationsSettled } from './screenshot';
 import { Tokens } from './session';
 
-/**
- * Stands in for the store inspector, the one way in from outside the app: the tests dispatch through it
- * what the wallet's top-up page dispatches once the bank has paid.
- */
-export async function withInspector(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const listeners: Array<(change: unknown) => void> = [];
-    (window as unknown as Record<string, unknown>)['__e2eDispatch'] = (action: unknown) => {
-      listeners.forEach(listener => listener({ type: 'START' }));
-      listeners.forEach(listener => listener({ type: 'ACTION', payload: action }));
-    };
-    (window as unknown as Record<string, unknown>)['__REDUX_DEVTOOLS_EXTENSION__'] = {
-      connect: () => ({ init() {}, subscribe: (listener: (change: unknown) => void) => listeners.push(listener), unsubscribe() {}, send() {}, error() {} }),
-      send() {},
-    };
-  });
-}
+export const topUpPage = (page: Page) => page.locator('app-add-balance');
+export const bankPage = (page: Page) => page.frameLocator('iframe.payment-frame');
 
-/** The bank pays the top-up and the wallet reports the finished order, as its payment page does. */
-export async function topUpFinished(page: Page, request: APIRequestContext, email: string, amount: number): Promise<void> {
-  expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount } })).ok()).toBe(true);
-  await page.evaluate(amount => {
-    const dispatch = (window as unknown as { __e2eDispatch: (action: unknown) => void }).__e2eDispatch;
-    dispatch({ type: '[WALLET] orderStatusResultProcessed', status: 'finished', amount, transactionType: 'add-balance', bizum: false });
-  }, amount);
+/**
+ * On the top-up page: types the amount, pays it by card on the bank's page and closes the outcome, as a
+ * player does. Only a top-up the player makes on a purchase's road resumes that purchase.
+ */
+export async function payOnBankPage(page: Page, euros: number): Promise<void> {
+  const field = topUpPage(page).locator('app-quantity-control input');
+  await field.fill(String(euros));
+  await field.blur();
+  await topUpPage(page).locator('ion-button.add-balance').click();
+  await expect(page).toHaveURL(/\/core\/payments\/add-card$/);
+  await expect(bankPage(page).getByText(`${euros},00 €`)).toBeVisible();
+  // The app's spinner takes every touch until the order's first status check is back, and a tap
+  // while the page still slides in misses the bank's buttons.
+  await expect(page.locator('app-loading .loading-layer')).toHaveCount(0);
+  await animationsSettled(page);
+  await bankPage(page).getByRole('button', { name: 'Pagar' }).click();
+  const outcome = page.locator('ion-alert.add-card-alert');
+  await expect(outcome).toContainText(`Se ha añadido correctamente ${euros}€ de saldo`);
+  await outcome.getByRole('button', { name: 'OK' }).click();
 }
 
 export async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {

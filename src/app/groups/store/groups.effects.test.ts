@@ -15,6 +15,7 @@ import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.fixture';
 import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
+import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { ContentService } from '../../engagement';
@@ -165,10 +166,17 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
   }
 
   /** The insufficient-balance dialog's add button, then a finished top-up of `to` euros. */
+  /** The balance dialog's add button, a card top-up paid on that road, and the reload the account sends after it. */
   async function topUp(to: number) {
     dispatch(UserActions.insufficientBalanceInteraction({ add: true }), UserActions.checkProfileBeforeTransaction({ amount: 0 }));
     await settle();
-    dispatch(UserActions.loadUserSuccess({ user: aUser({ balance: to }) }), UserActions.notifyPendingTransactions({ success: true }));
+    dispatch(
+      WalletActions.getBalanceCardUrlSuccess({ html: '', order: 'o-1', at: '2027-01-01T20:00:00.000Z' }),
+      WalletActions.orderStatusResultProcessed({ status: OrderStatus.finished, amount: to, transactionType: PaymentTransactionType.addBalance, bizum: false }),
+      UserActions.loadUserSuccess({ user: aUser({ balance: to }) }),
+      UserActions.balanceIncremented(),
+      UserActions.notifyPendingTransactions({ success: true }),
+    );
     await settle();
   }
 

@@ -11,6 +11,7 @@ import { selectUser } from '../../../account';
 import { User } from '../../../domain/user/user.model';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { TicketInsuranceQuote } from '../../../domain/ticket/ticket.model';
+import { UserActions } from '../../../events/user.actions';
 import { WalletActions } from '../../../events/wallet.actions';
 import { TicketsActions } from '../../../events/tickets.actions';
 import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
@@ -67,7 +68,7 @@ describe('InsureTicketComponent', () => {
     button(root).click();
     await fixture.whenStable();
     expect(modals.dismiss).toHaveBeenCalledWith(false, undefined, INSURE_TICKET_MODAL_ID);
-    expect(dispatched).toEqual([WalletActions.setPreviousRoute({ route: '/app/tabs/my-tickets' })]);
+    expect(dispatched).toEqual([WalletActions.setPreviousRoute({ route: '/app/tabs/my-tickets' }), UserActions.topUpRoadOpened()]);
     expect(nav.navigateForward).toHaveBeenCalledWith('/core/payments/add-balance/2.8');
   });
 
