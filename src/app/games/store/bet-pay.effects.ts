@@ -5,6 +5,7 @@ import { Action, Store } from '@ngrx/store';
 import { catchError, defer, exhaustMap, from, map, of } from 'rxjs';
 import { StorageService } from '../../core/services/storage.service';
 import { StorageKey } from '../../core/services/storage-key';
+import { GROUP_BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-tolerance';
 import { selectTourState } from '../../engagement';
 import { AnalyticsActions } from '../../events/analytics.actions';
 import { BetActions } from '../../events/bet.actions';
@@ -13,8 +14,7 @@ import { selectPrivateGroup } from '../../groups';
 import { BetPayActions } from './bet-pay.actions';
 import { selectBetTotal, selectCrossSell } from './bet.selectors';
 
-/** Tolerance of the group balance against the bet's total. */
-export const GROUP_BALANCE_TOLERANCE = 0.00001;
+const groupShort = shortBeyond(GROUP_BALANCE_TOLERANCE);
 
 /** The bet page's pay button up to the transaction gate: the confirmation, the group's balance, the gate call. */
 @Injectable()
@@ -68,7 +68,7 @@ export class BetPayEffects {
             const actions: Action[] = [...first, AnalyticsActions.analyticConfirmBet({ confirm: true, page: 'Bet' })];
             // With a private group open, the group pays: its balance is checked here and the gate is not asked.
             if (!group) actions.push(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount }));
-            else if (amount - group.balance > GROUP_BALANCE_TOLERANCE) return from([...actions, BetPayActions.groupBalanceShort()]);
+            else if (groupShort(amount, group.balance)) return from([...actions, BetPayActions.groupBalanceShort()]);
             return from([...actions, BetActions.startTransaction()]);
           }),
         );

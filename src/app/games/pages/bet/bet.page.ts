@@ -42,7 +42,6 @@ import { BetDraw, BetSharing } from '../../../domain/bet/bet-draw.model';
 import { validateSharing } from '../../models/bet-sharing';
 import { GameHelpService } from '../../services/game-help.service';
 import { BetActions } from '../../../events/bet.actions';
-import { GROUP_BALANCE_TOLERANCE } from '../../../domain/money/balance-tolerance';
 import {
   selectBet, selectBetDraws, selectBetTotal, selectCrossSell, selectGameInfo, selectIsPending, selectMinBets, selectPriceInfo,
   selectIsConfirmOpen, selectIsGroupBalanceShort, selectSelectedDraws, selectTaxes, selectTicketResponse,
