@@ -6,13 +6,12 @@ import { isNoAnswer } from '../../core/api/no-answer';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { SessionActions } from '../../core/store/session/session.actions';
+import { MOVED_BY } from '../../domain/money/balance-tolerance';
 import { UserActions } from '../../events/user.actions';
 import { selectUser } from '../store/user.selectors';
 
 export const CHECKING_TEXT = 'MONEY_CHECK.CHECKING';
 export const NOT_DONE_TEXT = 'MONEY_CHECK.NOT_DONE';
-/** A balance this much lower than before the call counts as charged. */
-const CHARGED_BY = 0.005;
 
 /** How long a check that could not read the backend waits before it asks again: 2 s, 4 s, 8 s… at most 30 s. */
 export const checkBackoff = (attempt: number): number => Math.min(30_000, 2_000 * 2 ** (attempt - 1));
@@ -100,7 +99,7 @@ export class MoneyCheck {
   /** The profile as the backend has it now, read without a toast of its own. */
   private balanceDropped(before: number | null): Observable<boolean> {
     return defer(() => this.client.nuvoClient.marked({ quiet: true }).user.getProfile()).pipe(
-      map(user => before !== null && typeof user?.balance === 'number' && user.balance < before - CHARGED_BY),
+      map(user => before !== null && typeof user?.balance === 'number' && user.balance < before - MOVED_BY),
     );
   }
 }

@@ -32,3 +32,6 @@ export const shortUnlessAbove =
 export function missingAmount(shortfall: number): number {
   return Math.max(0, Math.round((shortfall - BALANCE_TOLERANCE) * 1e9) / 1e9);
 }
+
+/** A balance read back after a money call that got no answer counts as moved once it is half a cent past where it was. */
+export const MOVED_BY = 0.005;

@@ -129,3 +129,23 @@ export function getSubscriptionCreateRequest(state: SubscriptionState): Subscrip
   const item = currentItem(state)!;
   return { ...getSubscriptionModifyRequest(state), game: state.game ?? undefined, random: item.randomNumbers };
 }
+
+const betKey = (bet: SubscriptionBet): string => JSON.stringify([bet.numbers, bet.complements ?? []]);
+const betKeys = (bets: SubscriptionBet[]): string[] => bets.map(betKey).sort();
+const optionsOf = (sent: Omit<SubscriptionRequest, 'bets' | 'game' | 'random'> | SubscriptionRecord) => [
+  !!sent.automaticRecharge,
+  !!sent.insure,
+  !!sent.joker,
+  !!sent.weekly,
+  !!sent.onlyJackpots,
+  sent.onlyJackpots ? sent.minimumJackpot : 0,
+];
+
+/**
+ * The record holds what the request asked for: the same bets (their order and ids aside) and options.
+ * A create or change that got no answer is found carried out by it.
+ */
+export function recordCarries(record: SubscriptionRecord, request: SubscriptionRequest): boolean {
+  if (request.random != null && record.random !== !!request.random) return false;
+  return JSON.stringify([betKeys(record.bets), optionsOf(record)]) === JSON.stringify([betKeys(request.bets), optionsOf(request)]);
+}

@@ -16,8 +16,18 @@ export class SubscriptionService {
     return this.nuvoService.nuvoClient.subscription;
   }
 
+  /** Create, change and renewal: checked by their caller when no answer comes, never sent twice. */
+  private get checkedClient() {
+    return this.nuvoService.nuvoClient.marked({ checkedWhenUnanswered: true }).subscription;
+  }
+
   getSubscriptions(game?: PrimaryGames | null): Observable<SubscriptionRecord[]> {
     return defer(() => this.client.get(game));
+  }
+
+  /** The game's subscriptions as the backend has them now, read by the check of a call: no toast of its own. */
+  checkSubscriptions(game?: PrimaryGames | null): Observable<SubscriptionRecord[]> {
+    return defer(() => this.nuvoService.nuvoClient.marked({ quiet: true }).subscription.get(game));
   }
 
   getLastBetsForSubscriptions(game: PrimaryGames): Observable<Combination[]> {
@@ -25,15 +35,15 @@ export class SubscriptionService {
   }
 
   subscribe(state: SubscriptionState): Observable<SubscriptionTransactionResult> {
-    return defer(() => this.client.create(getSubscriptionCreateRequest(state)));
+    return defer(() => this.checkedClient.create(getSubscriptionCreateRequest(state)));
   }
 
   modifySubscription(id: string, state: SubscriptionState): Observable<SubscriptionTransactionResult> {
-    return defer(() => this.client.modify(id, getSubscriptionModifyRequest(state)));
+    return defer(() => this.checkedClient.modify(id, getSubscriptionModifyRequest(state)));
   }
 
   renewSubscription(id: string): Observable<SubscriptionTransactionResult> {
-    return defer(() => this.client.renew(id));
+    return defer(() => this.checkedClient.renew(id));
   }
 
   unsubscribe(id: string): Observable<unknown> {

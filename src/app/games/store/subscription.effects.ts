@@ -3,13 +3,14 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, ActionCreator, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, combineLatest, exhaustMap, filter, map, merge, of, switchMap, tap } from 'rxjs';
-import { transactionGate } from '../../account';
+import { MoneyCheck, selectCanTransact, transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { HapticsService } from '../../core/services/haptics.service';
 import { filterByLatest } from '../../core/store/filter-by-latest';
-import { SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
+import { SubscriptionRecord, SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
 import { selectHasPaymentOrder } from '../../wallet';
-import { SubscriptionTransactionType, currentItem } from '../models/subscription-state';
+import { getSubscriptionCreateRequest, getSubscriptionModifyRequest, recordCarries } from '../models/subscription-items';
+import { SubscriptionState, SubscriptionTransactionType, currentItem } from '../models/subscription-state';
 import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../domain/bet/subscription-outcome.model';
 import { BetService } from '../services/bet.service';
 import { SubscriptionService } from '../services/subscription.service';
@@ -35,6 +36,7 @@ export class SubscriptionEffects {
   private readonly bets = inject(BetService);
   private readonly subscriptions = inject(SubscriptionService);
   private readonly haptics = inject(HapticsService);
+  private readonly moneyCheck = inject(MoneyCheck);
 
   private readonly state$ = this.store.select(subscriptionFeature.selectSubscriptionState);
   private readonly noPaymentOrder$ = this.store.select(selectHasPaymentOrder).pipe(map(hasOrder => !hasOrder));
@@ -163,12 +165,12 @@ export class SubscriptionEffects {
       ofType(SubscriptionActions.subscribe),
       filterByLatest(this.state$.pipe(map(({ pendingTransaction }) => pendingTransaction === SubscriptionTransactionType.SUBSCRIPTION))),
       concatLatestFrom(() => this.state$),
-      exhaustMap(([, state]) =>
-        this.subscriptions.subscribe(state).pipe(
-          map(answer => routeTransactionAnswer(answer, SubscriptionActions.subscribeSuccess())),
-          catchError(() => of(SubscriptionActions.subscribeError())),
-        ),
-      ),
+      exhaustMap(([, state]) => {
+        const known = new Set(state.subscriptions.map(item => item.id));
+        // Made without its answer: a record the page did not have, holding what was sent.
+        return this.checked(() => this.subscriptions.subscribe(state), SubscriptionActions.subscribeSuccess(), SubscriptionActions.subscribeError(),
+          state.game, records => records.some(record => !known.has(record._id) && recordCarries(record, getSubscriptionCreateRequest(state))));
+      }),
     ),
   );
 
@@ -178,12 +180,12 @@ export class SubscriptionEffects {
     this.tappedOrResumed(SubscriptionActions.modifySubscription, SubscriptionTransactionType.EDITION).pipe(
       filterByLatest(this.pending(SubscriptionTransactionType.EDITION)),
       concatLatestFrom(() => this.state$),
-      exhaustMap(([, state]) =>
-        this.subscriptions.modifySubscription(currentItem(state)?.id ?? '', state).pipe(
-          map(answer => routeTransactionAnswer(answer, SubscriptionActions.modifySubscriptionSuccess())),
-          catchError(() => of(SubscriptionActions.modifySubscriptionError())),
-        ),
-      ),
+      exhaustMap(([, state]) => {
+        const id = currentItem(state)?.id ?? '';
+        return this.checked(() => this.subscriptions.modifySubscription(id, state), SubscriptionActions.modifySubscriptionSuccess(),
+          SubscriptionActions.modifySubscriptionError(), state.game,
+          records => records.some(record => record._id === id && recordCarries(record, getSubscriptionModifyRequest(state))));
+      }),
     ),
   );
 
@@ -191,12 +193,11 @@ export class SubscriptionEffects {
     this.tappedOrResumed(SubscriptionActions.renewSubscription, SubscriptionTransactionType.RENEWAL).pipe(
       filterByLatest(this.pending(SubscriptionTransactionType.RENEWAL)),
       concatLatestFrom(() => this.state$),
-      exhaustMap(([, state]) =>
-        this.subscriptions.renewSubscription(currentItem(state)?.id ?? '').pipe(
-          map(answer => routeTransactionAnswer(answer, SubscriptionActions.renewSubscriptionSuccess())),
-          catchError(() => of(SubscriptionActions.renewSubscriptionError())),
-        ),
-      ),
+      exhaustMap(([, state]) => {
+        const id = currentItem(state)?.id ?? '';
+        return this.checked(() => this.subscriptions.renewSubscription(id), SubscriptionActions.renewSubscriptionSuccess(),
+          SubscriptionActions.renewSubscriptionError(), state.game, records => records.some(record => record._id === id && !record.pendingRenovation));
+      }),
     ),
   );
 
@@ -239,6 +240,27 @@ export class SubscriptionEffects {
         proceed: trigger => trigger,
       }),
     );
+  }
+
+  /**
+   * A create, change or renewal, sent once. Without its answer the game's subscriptions are read again
+   * and `carried` tells from them whether it went through; the balance is read again too.
+   */
+  private checked(
+    send: () => Observable<SubscriptionTransactionResult>,
+    success: Action,
+    failure: Action,
+    game: SubscriptionState['game'],
+    carried: (records: SubscriptionRecord[]) => boolean,
+  ): Observable<Action> {
+    return this.moneyCheck.call({
+      send,
+      answered: answer => routeTransactionAnswer(answer, success),
+      refused: () => failure,
+      wentThrough: () => this.subscriptions.checkSubscriptions(game).pipe(map(carried)),
+      done: () => success,
+      notDone: () => failure,
+    });
   }
 
   private finished(success: { type: string }, transactionType: FinishedSubscriptionTransactionType) {

@@ -53,34 +53,41 @@ export class GroupsService {
     return defer(() => this.client.marked({ quiet: true }).privateGroups.checkCode(code));
   }
 
+  /** Charges the fee; checked by its caller when no answer comes, never sent twice. */
   createPrivateGroup(request: PrivateGroupCreateRequest): Observable<PrivateGroup> {
-    return defer(() => this.client.privateGroups.create(request)).pipe(map(answer => answer.row));
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.create(request)).pipe(map(answer => answer.row));
   }
 
   requestBalance(id: string, amount: number, memberIds: string[]): Observable<PrivateGroup> {
     return defer(() => this.client.privateGroups.groupBalanceRequest(id, { amount, memberIds })).pipe(map(answer => answer.row));
   }
 
+  /** Pays the group's balance out to the members; checked by its caller when no answer comes. */
   refundBalance(id: string, amount: number, memberIds: string[]): Observable<PrivateGroup> {
-    return defer(() => this.client.privateGroups.groupBalanceRefund(id, { amount, memberIds })).pipe(map(answer => answer.row));
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.groupBalanceRefund(id, { amount, memberIds })).pipe(map(answer => answer.row));
   }
 
   cancelBalanceRequest(id: string): Observable<PrivateGroup> {
     return defer(() => this.client.privateGroups.cancelGroupBalanceRequest(id)).pipe(map(answer => answer.row));
   }
 
-  /** The fee is the group's `admissionFee`; nothing is sent. */
+  /** The fee is the group's `admissionFee`; nothing is sent. Checked by its caller when no answer comes. */
   joinPrivateGroup(id: string): Observable<PrivateGroup> {
-    return defer(() => this.client.privateGroups.joinPrivateGroup(id)).pipe(map(answer => answer.row));
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.joinPrivateGroup(id)).pipe(map(answer => answer.row));
   }
 
-  /** Pays the member's `outstanding` into the group; nothing is sent. */
+  /** Pays the member's `outstanding` into the group; nothing is sent. Checked by its caller when no answer comes. */
   addBalanceToGroup(id: string): Observable<PrivateGroup> {
-    return defer(() => this.client.privateGroups.addBalanceToGroup(id)).pipe(map(answer => answer.row));
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.addBalanceToGroup(id)).pipe(map(answer => answer.row));
   }
 
   getPrivateGroups(): Observable<PrivateGroup[]> {
     return defer(() => this.client.privateGroups.getPrivateGroups()).pipe(map(answer => answer.rows));
+  }
+
+  /** The list as the backend has it now, read by the check of a money call: no toast of its own. */
+  checkPrivateGroups(): Observable<PrivateGroup[]> {
+    return defer(() => this.client.marked({ quiet: true }).privateGroups.getPrivateGroups()).pipe(map(answer => answer.rows));
   }
 
   getPrivateGroupsTickets(id: string, query: PrivateGroupTicketsQuery): Observable<Ticket[]> {

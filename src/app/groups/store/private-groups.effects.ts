@@ -4,12 +4,13 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
-import { selectReferralUrl, transactionGate } from '../../account';
+import { MoneyCheck, selectReferralUrl, selectUser, transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { exceedsGroupBalance } from '../../domain/group/group-payout';
+import { MOVED_BY } from '../../domain/money/balance-tolerance';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { FeedFilter } from '../../domain/shared-enums';
 import { BetActions } from '../../events/bet.actions';
@@ -27,6 +28,7 @@ import {
   selectJoiningGroup,
   selectPrivateGroup,
   selectPrivateGroupCreation,
+  selectPrivateGroups,
   selectUsersToDelete,
 } from './groups.selectors';
 
@@ -95,6 +97,7 @@ export class PrivateGroupsEffects {
   private readonly errors = inject(ErrorHandlerService);
   private readonly client = inject(NuvoClientService);
   private readonly toasts = inject(ToastService);
+  private readonly moneyCheck = inject(MoneyCheck);
 
   private readonly openGroup$ = this.store.select(selectPrivateGroup);
 
@@ -119,8 +122,13 @@ export class PrivateGroupsEffects {
       pending: this.store.select(selectIsCreatingGroup),
       proceed: trigger => trigger,
     }).pipe(
-      concatLatestFrom(() => this.store.select(selectPrivateGroupCreation)),
-      exhaustMap(([, form]) => asResult(this.groups.createPrivateGroup(createRequestOf(form)), GroupsActions.privateGroupCreationResult)),
+      concatLatestFrom(() => [this.store.select(selectPrivateGroupCreation), this.store.select(selectPrivateGroups)]),
+      exhaustMap(([, form, known]) => {
+        const request = createRequestOf(form);
+        const before = new Set((known ?? []).map(group => group._id));
+        return this.checkedResult(() => this.groups.createPrivateGroup(request), GroupsActions.privateGroupCreationResult, groups =>
+          groups.find(group => !before.has(group._id) && group.name === request.name?.trim() && group.admissionFee === request.admissionFee));
+      }),
     ),
   );
 
@@ -161,7 +169,11 @@ export class PrivateGroupsEffects {
           void this.errors.showError(PAYOUT_BEYOND_BALANCE);
           return of(GroupsActions.privateGroupBalanceRefundResult({ success: false }));
         }
-        return this.withOpenGroup(group, GroupsActions.privateGroupBalanceRefundResult, id => this.groups.refundBalance(id, amount, memberIds));
+        if (!hasId(group)) return of(GroupsActions.privateGroupBalanceRefundResult({ success: false }));
+        // Paid out without its answer: the group's balance is lower by the payout.
+        const left = group.balance - amount * memberIds.length;
+        return this.checkedResult(() => this.groups.refundBalance(group._id, amount, memberIds), GroupsActions.privateGroupBalanceRefundResult, groups =>
+          groups.find(each => each._id === group._id && each.balance < left + MOVED_BY));
       }),
     ),
   );
@@ -179,7 +191,9 @@ export class PrivateGroupsEffects {
     }).pipe(
       concatLatestFrom(() => this.store.select(selectJoiningGroup)),
       filter(secondHasId),
-      exhaustMap(([, group]) => asResult(this.groups.joinPrivateGroup(group._id), GroupsActions.privateGroupJoinResult)),
+      exhaustMap(([, group]) =>
+        this.checkedResult(() => this.groups.joinPrivateGroup(group._id), GroupsActions.privateGroupJoinResult, groups =>
+          groups.find(each => each._id === group._id))),
     ),
   );
 
@@ -192,9 +206,12 @@ export class PrivateGroupsEffects {
       conditions: [this.openGroup$.pipe(map(hasId))],
       proceed: trigger => trigger,
     }).pipe(
-      concatLatestFrom(() => this.openGroup$),
+      concatLatestFrom(() => [this.openGroup$, this.store.select(selectUser)]),
       filter(secondHasId),
-      exhaustMap(([, group]) => asResult(this.groups.addBalanceToGroup(group._id), GroupsActions.privateGroupAddBalanceResult)),
+      exhaustMap(([, group, user]) =>
+        // Paid without its answer: nothing is owed to the group any longer.
+        this.checkedResult(() => this.groups.addBalanceToGroup(group._id), GroupsActions.privateGroupAddBalanceResult, groups =>
+          groups.find(each => each._id === group._id && each.members.some(member => member.userId === user?.id && !(member.outstanding > 0))))),
     ),
   );
 
@@ -327,6 +344,23 @@ export class PrivateGroupsEffects {
       map(() => UserActions.clearReferralData()),
     ),
   );
+
+  /**
+   * A call that moves money, sent once. Without its answer the backend's groups are read again: `found`
+   * picks the group as the call would have left it, and the result carries it. Either result reloads
+   * the list and the group's last activity.
+   */
+  private checkedResult(send: () => Observable<PrivateGroup>, result: ResultCreator, found: (groups: PrivateGroup[]) => PrivateGroup | undefined): Observable<Action> {
+    let left: PrivateGroup | undefined;
+    return this.moneyCheck.call({
+      send,
+      answered: group => result({ success: true, group }),
+      refused: () => result({ success: false }),
+      wentThrough: () => this.groups.checkPrivateGroups().pipe(map(groups => (left = found(groups)) !== undefined)),
+      done: () => result({ success: true, group: left }),
+      notDone: () => result({ success: false }),
+    });
+  }
 
   /** With no group open there is nothing to send: the failed result still turns the spinner off. */
   private withOpenGroup(group: PrivateGroup | null, result: ResultCreator, request: (id: string) => Observable<PrivateGroup>): Observable<Action> {
