@@ -5,6 +5,10 @@ import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store'
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { Mock } from 'vitest';
 import { UserActions } from '../../events/user.actions';
+// eslint-disable-next-line import-x/no-restricted-paths -- the notice of a money call being checked
+import { CHECKING_TEXT, NOT_DONE_TEXT } from '../../account/services/money-check';
+import { NuvoClient } from '../../core/api/nuvo-client';
+import { FakeBackend } from '../../core/api/testing/fake-backend';
 // eslint-disable-next-line import-x/no-restricted-paths -- the gate is tried on the real user slice
 import { userFeature } from '../../account/store/user.reducer';
 // eslint-disable-next-line import-x/no-restricted-paths -- a signed-in profile
@@ -14,6 +18,7 @@ import { HapticsService } from '../../core/services/haptics.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.fixture';
+import { PrivateGroup } from '../../domain/group/private-group.model';
 import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
 import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
@@ -48,6 +53,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
   let errors: { getErrorStatus: Mock; showRequestError: Mock; showError: Mock };
   let client: { getErrorName: Mock };
   let content: { getGroupsInfo: Mock };
+  let toasts: { showTranslateFeedback: Mock; showTranslateError: Mock; dismissCurrentToast: Mock };
 
   const admin = aMember();
   const owing = aMember({ _id: 'm-2', userId: 'u-1', isAdmin: false, outstanding: 5, balanceRequest: true });
@@ -58,7 +64,8 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const ofType = (type: string) => seen.filter(action => action.type === type);
 
-  function setUp({ signedIn = true, balance = 20 } = {}) {
+  /** With `backend`, the real service and client send to it. */
+  function setUp({ signedIn = true, balance = 20, backend = undefined as FakeBackend | undefined } = {}) {
     const answer = (value: unknown) => vi.fn(() => of(value));
     service = {
       getGroups: answer([]),
@@ -90,17 +97,25 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       getErrorName: vi.fn((failure: ReturnType<typeof backendFailure>) => failure.response.data.error.name),
     };
     content = { getGroupsInfo: vi.fn(() => of({})) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined) };
+    let nuvoClient: NuvoClient | undefined;
+    if (backend) {
+      nuvoClient = new NuvoClient('https://api.test/userApp/api/v3', { getToken: async () => 'access-1', getRefreshToken: async () => 'refresh-1' });
+      nuvoClient.http.defaults.adapter = backend.adapter;
+      // The money calls' time limit, shortened for the test.
+      nuvoClient.http.defaults.timeout = 40;
+    }
     TestBed.configureTestingModule({
       providers: [
         { provide: ContentService, useValue: content },
         provideStore({ user: userFeature.reducer, wallet: walletFeature.reducer, groups: groupsReducer }),
         provideEffects(PublicGroupsEffects, PrivateGroupsEffects),
-        { provide: GroupsService, useValue: service },
+        backend ? [] : { provide: GroupsService, useValue: service },
         { provide: Router, useValue: router },
         { provide: ErrorHandlerService, useValue: errors },
-        { provide: NuvoClientService, useValue: client },
+        { provide: NuvoClientService, useValue: { ...client, nuvoClient } },
         { provide: HapticsService, useValue: { performMultiHaptic: async () => undefined } },
-        { provide: ToastService, useValue: { showTranslateFeedback: vi.fn(async () => undefined) } },
+        { provide: ToastService, useValue: toasts },
       ],
     });
     store = TestBed.inject(Store);
@@ -236,6 +251,59 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       dispatch(UserActions.loadUserSuccess({ user: aUser({ balance: 40 }) }), UserActions.notifyPendingTransactions({ success: true }));
       await settle();
       expect(sent()).toBe(1);
+    });
+  });
+
+  // No answer (a stalled network, its time limit passed): never a failure, never sent again; the backend's groups tell.
+  describe('a private-group payment without an answer', () => {
+    const paid = { ...openGroup, members: [openGroup.members[0], { ...owing, outstanding: 0, balanceRequest: false }] };
+    const created = aPrivateGroup({ _id: 'pg-new', members: [aMember({ userId: 'u-1' })] });
+    const paidOut = { ...openGroup, balance: 10 };
+    const payout: MoneyFlow = {
+      name: 'a payout to members',
+      prepare: [GroupsActions.setPrivateGroup({ group: openGroup })],
+      amount: 0,
+      start: GroupsActions.privateGroupBalanceRefund({ amount: 5, memberIds: ['m-9', 'm-2'] }),
+      request: 'refundBalance',
+      finished: GroupsActions.privateGroupBalanceRefundResult.type,
+    };
+    // The backend's list after the call, carried out and not; the flag that keeps the button off meanwhile.
+    type Case = [name: string, flow: MoneyFlow, path: string, carried: PrivateGroup[], found: PrivateGroup, notCarried: PrivateGroup[], busy: typeof selectIsAddingBalance | null];
+    const cases: Case[] = [
+      [flows[1].name, flows[1], 'group/private', [openGroup, created], created, [openGroup], selectIsCreatingGroup],
+      [flows[2].name, flows[2], 'group/private/pg-1/join', [openGroup], openGroup, [], selectIsJoiningPrivateGroup],
+      [flows[3].name, flows[3], 'group/private/pg-1/balance/add', [paid], paid, [openGroup], selectIsAddingBalance],
+      [payout.name, payout, 'group/private/pg-1/balance/refund', [paidOut], paidOut, [openGroup], null],
+    ];
+
+    describe.each(cases)('%s', (_, flow, path, carried, found, notCarried, busy) => {
+      it.each([true, false])('carried out %s: told so, the button off until then, sent once for two taps', async done => {
+        const backend = new FakeBackend();
+        backend.on('POST', path, { stall: true });
+        let answerCheck!: () => void;
+        const checkAnswered = new Promise<void>(resolve => (answerCheck = resolve));
+        backend.on('GET', 'group/private', async () => {
+          await checkAnswered;
+          return { data: { rows: done ? carried : notCarried } };
+        });
+        setUp({ balance: 20, backend });
+        // The list the page showed when the call was sent.
+        dispatch(GroupsActions.loadPrivateGroupsResult({ success: true, groups: [openGroup] }));
+        const tap = () => (flow === payout ? dispatch(...flow.prepare, flow.start) : startFlow(flow));
+        tap();
+        tap();
+        await vi.waitFor(() => expect(toasts.showTranslateFeedback).toHaveBeenCalledWith(CHECKING_TEXT, 'primary', 0));
+        expect(ofType(flow.finished)).toEqual([]);
+        if (busy) expect(store.selectSignal(busy)()).toBe(true);
+        answerCheck();
+        await vi.waitFor(() => expect(ofType(flow.finished)).toHaveLength(1));
+
+        expect(ofType(flow.finished)).toEqual([{ type: flow.finished, success: done, group: done ? found : undefined }]);
+        expect(backend.requestsTo('POST', path)).toHaveLength(1);
+        expect(ofType(UserActions.loadUser.type)).not.toHaveLength(0);
+        expect(toasts.showTranslateError.mock.calls).toEqual(done ? [] : [[NOT_DONE_TEXT]]);
+        if (busy) expect(store.selectSignal(busy)()).toBe(false);
+      });
     });
   });
 
