@@ -4,7 +4,7 @@ import { PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { TicketBet } from '../../domain/ticket/ticket.model';
 import {
-  defaultNewItem, fillWithLastBets, getSubscriptionCreateRequest, getSubscriptionModifyRequest, itemsOfRecords,
+  defaultNewItem, fillWithLastBets, getSubscriptionCreateRequest, getSubscriptionModifyRequest, itemsOfRecords, recordCarries,
 } from './subscription-items';
 import { getSubscriptionPrice, shouldDisableSubscribeButton } from './subscription-rules';
 import { SubscriptionItem, SubscriptionState, initialSubscriptionState } from './subscription-state';
@@ -91,6 +91,37 @@ describe('requests', () => {
   it('sends weekly false when never touched and insure false when null', () => {
     const body = getSubscriptionModifyRequest(stateWith(stored({ weekly: undefined, insurance: null, id: 'x' })));
     expect([body.weekly, body.insure, body.bets]).toEqual([false, false, [{ numbers: [1, 2, 3, 4, 5, 6], complements: [7] }]]);
+  });
+});
+
+// A call that got no answer is found carried out when the backend's record holds what was sent.
+describe('a record holding what a request sent', () => {
+  const sent = getSubscriptionCreateRequest(stateWith(stored({
+    combinations: [{ numbers: [1, 2, 3, 4, 5, 6], complements: [7], id: 'b-1' }, { numbers: [8, 9, 10, 11, 12, 13], complements: [1] }],
+    jackpotThresholdActive: true, jackpotThreshold: 20_000_000,
+  })));
+  const kept = record({
+    bets: [{ numbers: [8, 9, 10, 11, 12, 13], complements: [1] }, { numbers: [1, 2, 3, 4, 5, 6], complements: [7] }],
+    insure: true, onlyJackpots: true, minimumJackpot: 20_000_000,
+  });
+
+  it.each<[string, SubscriptionRecord, boolean]>([
+    ['the same bets in another order, without their ids', kept, true],
+    ['a bet of other numbers', { ...kept, bets: [kept.bets[0], { numbers: [1, 2, 3, 4, 5, 7], complements: [7] }] }, false],
+    ['a bet of another complement', { ...kept, bets: [kept.bets[0], { numbers: [1, 2, 3, 4, 5, 6], complements: [8] }] }, false],
+    ['one bet fewer', { ...kept, bets: [kept.bets[0]] }, false],
+    ['insurance off', { ...kept, insure: undefined }, false],
+    ['the joker on', { ...kept, joker: true }, false],
+    ['no automatic top-up', { ...kept, automaticRecharge: false }, false],
+    ['another least jackpot', { ...kept, minimumJackpot: 35_000_000 }, false],
+    ['random numbers', { ...kept, random: true }, false],
+  ])('%s: %s', (_, held, carries) => {
+    expect(recordCarries(held, sent)).toBe(carries);
+  });
+
+  it('a change, which sends no random flag, is matched on bets and options alone', () => {
+    const { game: _game, random: _random, ...change } = sent;
+    expect(recordCarries({ ...kept, random: true }, change)).toBe(true);
   });
 });
 

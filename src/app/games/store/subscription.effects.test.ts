@@ -4,6 +4,10 @@ import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore }
 import { firstValueFrom, from, of, throwError } from 'rxjs';
 import { UserActions } from '../../events/user.actions';
 import { HapticsService } from '../../core/services/haptics.service';
+import { NuvoClient } from '../../core/api/nuvo-client';
+import { FakeBackend } from '../../core/api/testing/fake-backend';
+import { NuvoClientService } from '../../core/services/nuvo-client.service';
+import { ToastService } from '../../core/services/toast.service';
 import { Combination } from '../../domain/bet/combination.model';
 import { SubscriptionRecord, SubscriptionTransactionResult } from '../../domain/bet/subscription.model';
 import { GameInfo } from '../../domain/game/game-info.model';
@@ -45,6 +49,12 @@ const walletReducer = createReducer(
   { addBalanceData: { order: null as string | null } },
   on(WalletActions.getBalanceCardUrlSuccess, (state, { order }) => ({ ...state, addBalanceData: { order } })),
 );
+
+const toastsStub = () => ({
+  showTranslateFeedback: vi.fn(async () => undefined),
+  showTranslateError: vi.fn(async () => undefined),
+  dismissCurrentToast: vi.fn(async () => undefined),
+});
 
 /** A backend answer the test releases when it wants. */
 function later<T>() {
@@ -89,6 +99,8 @@ describe('SubscriptionEffects', () => {
         { provide: SubscriptionService, useValue: service },
         { provide: BetService, useValue: { getGameInfo: vi.fn(() => of(info)) } },
         { provide: HapticsService, useValue: { performMultiHaptic: vi.fn(async () => undefined) } },
+        { provide: NuvoClientService, useValue: { nuvoClient: {} } },
+        { provide: ToastService, useValue: toastsStub() },
       ],
     });
     store = TestBed.inject(Store);
@@ -231,6 +243,89 @@ describe('SubscriptionEffects', () => {
       await dispatch(UserActions.loadUserSuccess({ user: { ...user, balance: 40 } }), UserActions.notifyPendingTransactions({ success: true }));
       expect(service.subscribe).toHaveBeenCalledTimes(2);
       expect(ofType(SubscriptionActions.subscribeSuccess)).toHaveLength(1);
+    });
+  });
+});
+
+// No answer (a stalled network, its time limit passed): never a failure, never sent again; the backend's subscriptions tell.
+describe('SubscriptionEffects, a call without an answer', () => {
+  const BASE = 'https://api.test/userApp/api/v3';
+  const stored = [lapr('s-1'), lapr('s-2', { pendingRenovation: true })];
+  let backend: FakeBackend;
+  let store: Store;
+  let seen: Action[];
+  let toasts: ReturnType<typeof toastsStub>;
+
+  const settle = () => new Promise(resolve => setTimeout(resolve));
+  const dispatch = async (...actions: Action[]) => {
+    actions.forEach(action => store.dispatch(action));
+    await settle();
+  };
+
+  beforeEach(async () => {
+    backend = new FakeBackend(BASE);
+    const client = new NuvoClient(BASE, { getToken: async () => 'access-1', getRefreshToken: async () => 'refresh-1' });
+    client.http.defaults.adapter = backend.adapter;
+    // The money calls' time limit, shortened for the test.
+    client.http.defaults.timeout = 40;
+    toasts = toastsStub();
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({ subscription: subscriptionFeature.reducer, user: userReducer, wallet: walletReducer, draws: drawsFeature.reducer }),
+        provideEffects(SubscriptionEffects),
+        { provide: NuvoClientService, useValue: { nuvoClient: client } },
+        { provide: BetService, useValue: { getGameInfo: vi.fn(() => of(info)) } },
+        { provide: HapticsService, useValue: { performMultiHaptic: vi.fn(async () => undefined) } },
+        { provide: ToastService, useValue: toasts },
+      ],
+    });
+    store = TestBed.inject(Store);
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe(action => seen.push(action));
+    await dispatch(UserActions.loadUserSuccess({ user }));
+  });
+
+  const edit = SubscriptionActions.startSubscriptions({ game: PrimaryGames.PRIMITIVA, selaeId: '1', mode: SubscriptionPageAction.EDIT });
+  const subscribe = SubscriptionActions.startSubscriptions({ game: PrimaryGames.PRIMITIVA, selaeId: '1', mode: SubscriptionPageAction.SUBSCRIBE });
+  type Case = [name: string, open: Action[], tap: Action[], method: string, path: string, carried: SubscriptionRecord[], notCarried: SubscriptionRecord[], success: Action, failure: Action];
+  const cases: Case[] = [
+    ['a subscription', [subscribe], [UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 }), SubscriptionActions.startSubscription()],
+      'POST', 'subscription', [...stored, lapr('s-3', { bets: lastBets, insure: true })], stored,
+      SubscriptionActions.subscribeSuccess(), SubscriptionActions.subscribeError()],
+    ['a change', [edit, SubscriptionActions.onChangeSubscriptionIndex({ index: 1 })], [SubscriptionActions.toggleJoker({ joker: true, atIndex: 1 }), SubscriptionActions.modifySubscription()],
+      'PATCH', 'subscription/s-2', [stored[0], { ...stored[1], joker: true }], stored,
+      SubscriptionActions.modifySubscriptionSuccess(), SubscriptionActions.modifySubscriptionError()],
+    ['a renewal', [edit, SubscriptionActions.onChangeSubscriptionIndex({ index: 1 })], [SubscriptionActions.renewSubscription()],
+      'POST', 'subscription/renew/s-2', [stored[0], { ...stored[1], pendingRenovation: false }], stored,
+      SubscriptionActions.renewSubscriptionSuccess(), SubscriptionActions.renewSubscriptionError()],
+  ];
+
+  describe.each(cases)('%s', (_, open, tap, method, path, carried, notCarried, success, failure) => {
+    it.each([true, false])('carried out %s: told so from the backend, sent once for taps and profile reloads', async done => {
+      backend.on('GET', 'subscription', { data: stored });
+      backend.on('GET', 'subscription/betsByGame/LAPR', { data: lastBets });
+      for (const action of open) await dispatch(action);
+      backend.on(method, path, { stall: true });
+      let answerCheck!: () => void;
+      const checkAnswered = new Promise<void>(resolve => (answerCheck = resolve));
+      backend.on('GET', 'subscription', async () => {
+        await checkAnswered;
+        return { data: done ? carried : notCarried };
+      });
+
+      await dispatch(...tap, ...tap);
+      await vi.waitFor(() => expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('MONEY_CHECK.CHECKING', 'primary', 0));
+      await dispatch(...tap, UserActions.loadUserSuccess({ user }));
+      expect((await firstValueFrom(store.select(selectSubscriptionState))).pendingTransaction).not.toBeNull();
+      answerCheck();
+      const outcomes = () => seen.filter(action => action.type === success.type || action.type === failure.type);
+      await vi.waitFor(() => expect(outcomes()).toHaveLength(1));
+
+      expect(outcomes()).toEqual([done ? success : failure]);
+      expect(backend.requestsTo(method, path)).toHaveLength(1);
+      expect(seen.filter(action => action.type === UserActions.loadUser.type)).toHaveLength(1);
+      expect(toasts.showTranslateError.mock.calls).toEqual(done ? [] : [['MONEY_CHECK.NOT_DONE']]);
+      expect((await firstValueFrom(store.select(selectSubscriptionState))).pendingTransaction).toBeNull();
     });
   });
 });
