@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { NuvoClient } from '../../core/api/nuvo-client';
+import { RequestMarks } from '../../core/api/request-marks';
 import { FakeBackend } from '../../core/api/testing/fake-backend';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { aMember, aPrivateGroup, aPublicGroup } from '../../domain/group/group.fixture';
@@ -72,6 +73,20 @@ describe('GroupsService', () => {
     const result = await call(service);
     expect(sent()).toEqual([request]);
     expect(result).toEqual(name in UNWRAPPED ? UNWRAPPED[name] : answer);
+  });
+
+  // A money call's lost answer is checked by its caller: the client's "no answer" toast would invite a second payment.
+  it.each<[string, (s: GroupsService) => Promise<unknown>, string, string, 'checkedWhenUnanswered' | 'quiet']>([
+    ['creation', s => firstValueFrom(s.createPrivateGroup({ name: 'Peña', admissionFee: 5, awardDistribution: group.awardDistribution,
+      awardPercentReturn: 0, onlyAdminCanBuy: true })), 'POST', 'group/private', 'checkedWhenUnanswered'],
+    ['join', s => firstValueFrom(s.joinPrivateGroup('pg-1')), 'POST', 'group/private/pg-1/join', 'checkedWhenUnanswered'],
+    ['requested balance paid', s => firstValueFrom(s.addBalanceToGroup('pg-1')), 'POST', 'group/private/pg-1/balance/add', 'checkedWhenUnanswered'],
+    ['payout', s => firstValueFrom(s.refundBalance('pg-1', 10, ['m-1'])), 'POST', 'group/private/pg-1/balance/refund', 'checkedWhenUnanswered'],
+    ['the list read by a check', s => firstValueFrom(s.checkPrivateGroups()), 'GET', 'group/private', 'quiet'],
+  ])('%s is marked %s', async (_, call, method, path, mark) => {
+    backend.on(method, path, { data: { row: group, rows: [group] } });
+    await call(service);
+    expect(backend.requestsTo(method, path).map(each => (each.config as RequestMarks)[mark])).toEqual([true]);
   });
 
   it('asks for the public list with an empty filter list when nothing is chosen', async () => {
