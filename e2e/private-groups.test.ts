@@ -173,3 +173,36 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expect(feed.locator('vq-feed-log')).toHaveCount(3);
   await expect(feed.locator('vq-feed-log').first()).toContainText('Carmen ha añadido 3,00 € al grupo');
 });
+
+test('a new group whose answer is lost is checked, not failed: the group opens once the backend shows it, created and charged once', async ({ page, request }) => {
+  const { email, tokens } = await newAccount(request, 'Ana', 'Molina Rey');
+  await giveMandatoryData(request, tokens);
+  expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount: 20 } })).ok()).toBe(true);
+  await startSignedIn(page, tokens);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Grupos' }).click();
+  await page.locator('app-groups').getByRole('button', { name: 'Crear nuevo grupo' }).click();
+  await form(page).locator('#group-name').click();
+  await form(page).locator('#group-name').fill('Peña del Barrio');
+  await form(page).locator('vq-amount-selector ion-button[data-amount="5"]').click();
+
+  const sent: string[] = [];
+  // The backend creates the group; its answer never reaches the phone.
+  await page.route('**/group/private', async route => {
+    if (route.request().method() !== 'POST') return route.continue();
+    sent.push(route.request().postData() ?? '');
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await form(page).locator('ion-button.main').click();
+
+  await expect(page.locator('ion-toast', { hasText: 'Estamos comprobando tu operación…' })).toBeVisible();
+  await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
+  await expect(groupPage(page).locator('ion-title')).toHaveText('Peña del Barrio');
+  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('5 €');
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+  await snapshot(page, 'private-group-after-check');
+  await expectAccessible(page, 'private group page after a check');
+  expect(sent).toHaveLength(1);
+  expect(await balanceOf(request, tokens)).toBeCloseTo(15, 6);
+  expect((await (await request.get(`${DEMO_API}/group/private`, { headers: headers(tokens) })).json()).rows).toHaveLength(1);
+});
