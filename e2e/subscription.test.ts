@@ -118,3 +118,32 @@ test('subscribes to a game with a jackpot threshold, finds it in my tickets, cha
   await expect(page).toHaveURL(/\/app\/tabs\/games$/);
   expect(await (await request.get(`${DEMO_API}/subscription?game=EMIL`, { headers })).json()).toEqual([]);
 });
+
+test('a subscription whose answer is lost is checked, not failed: congratulated once the backend shows it, made once', async ({ page, request }) => {
+  const tokens = await signInAs(request, LUCIA);
+  await startSignedIn(page, tokens);
+  await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click();
+  await myTickets(page).locator('vq-game-filter [data-game="EMIL"]').click();
+  await openFromEuromillonesTicket(page);
+  await expect(card(page)).toContainText('Nuevo abono');
+
+  const sent: string[] = [];
+  // The backend makes the subscription; its answer never reaches the phone.
+  await page.route(url => url.pathname.endsWith('/subscription'), async route => {
+    if (route.request().method() !== 'POST') return route.continue();
+    sent.push(route.request().postData() ?? '');
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await subscriptionPage(page).locator('ion-footer ion-button.main', { hasText: 'Abonarme' }).click();
+
+  await expect(page.locator('ion-toast', { hasText: 'Estamos comprobando tu operación…' })).toBeVisible();
+  await expect(congrats(page)).toContainText('¡Te has abonado!');
+  await stoppedMoving(congrats(page).locator('.sheet'));
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
+  await snapshot(page, 'subscription-congrats-after-check');
+  await expectAccessible(page, 'subscribed after a check');
+  expect(sent).toHaveLength(1);
+  const headers = { authorization: `Bearer ${tokens.token}` };
+  expect(await (await request.get(`${DEMO_API}/subscription?game=EMIL`, { headers })).json()).toHaveLength(1);
+});
