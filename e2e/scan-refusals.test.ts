@@ -27,8 +27,8 @@ test('without the camera a typed wrong code is refused, nothing is sent, and clo
 
   await uploadTab(page).getByRole('button', { name: /Tengo un boleto físico/ }).click();
   await expect(scanner(page).getByText('No tenemos permiso para usar la cámara')).toBeVisible();
-  await scanner(page).getByLabel('QR', { exact: true }).fill('NO-ES-UN-BOLETO');
-  await scanner(page).getByRole('button', { name: 'Procesar' }).click();
+  await scanner(page).getByLabel('Código impreso en el boleto', { exact: true }).fill('NO-ES-UN-BOLETO');
+  await scanner(page).getByRole('button', { name: 'Comprobar código' }).click();
   await expect(scanner(page).getByText('Código incorrecto')).toBeVisible();
   await snapshot(page, 'scan-wrong-code');
   await expectAccessible(page, 'scan-wrong-code');

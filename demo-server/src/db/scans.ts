@@ -110,7 +110,6 @@ function receiptTicketOf(decoded: LottoTicket): ReceiptTicket {
     firstDrawDate: dates[0],
     lastDrawDate: dates[dates.length - 1],
     draws: dates.map((date, at) => ({ date, name: DRAW_DAYS[decoded.game].name, number: String(drawNumber(date) + at), insurable: true, insurance: perDraw })),
-    insuranceAdvice: `Asegura tu boleto por ${euros(cents(perDraw * dates.length))}`,
     insuranceMessage: 'Si te toca, cobras el premio entero: pagamos por ti la retención de Hacienda.',
     jackpotText: `Próximo sorteo: ${new Date(dates[0]).toLocaleDateString('es-ES', { day: 'numeric', month: 'long', timeZone: 'Europe/Madrid' })}`,
     bets,
@@ -162,6 +161,10 @@ export function scanCode(userId: string, code: string, receiptId: string | null)
   const ticket = receiptTicketOf(decoded);
   receipt.tickets.push(ticket);
   withTotals(receipt);
+  // The banner names what the player pays for this ticket: its insurance less the promotion's share.
+  const promoted = findUserById(userId)?.hasActivePromotions === true;
+  const ticketDiscount = promoted ? Math.min(ticket.insurance ?? 0, seedPurchasePromotions.scannedReceipt.perTicket) : 0;
+  ticket.insuranceAdvice = `Asegura tu boleto por ${euros(cents((ticket.insurance ?? 0) - ticketDiscount))}`;
   open.set(receipt._id, receipt);
   return { ticket, receipt: publicView(receipt), discount: receipt.discount, ticketId: ticket._id };
 }

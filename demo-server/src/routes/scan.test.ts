@@ -36,6 +36,8 @@ it('scanned codes fill one receipt, and paying it charges the balance once', asy
   expect(second.receipt!.amount).toBe(1.4);
   // Lucía has promotions: 0,20 € off each scanned ticket.
   expect(second.discount).toBe(0.4);
+  // Each banner names what is paid for its ticket, the promotion taken off: one price on the checkout.
+  expect([first.ticket.insuranceAdvice, second.ticket.insuranceAdvice]).toEqual(['Asegura tu boleto por 0,20 €', 'Asegura tu boleto por 0,80 €']);
 
   const before = getBalance('u-lucia-martin');
   await client.receipt.finish(second.receipt!._id);

@@ -29,7 +29,7 @@ describe('library texts', () => {
     ['DATES.MONTHS.SHORT.12', 'dic'],
     ['DATES.DAYS.0', 'Domingo'],
     ['SCRUTINY.LNAC.WINNING_NUMBERS.REFUNDS', 'Reintegros'],
-    ['PUBLIC_GROUP_COMPONENT.FIXED_JOIN', '{{numBets}} apuestas por {{sharePrice}}€'],
+    ['PUBLIC_GROUP_COMPONENT.FIXED_JOIN', '{{numBets}} apuestas por {{sharePrice}}'],
     ['VQ.INFO', 'Información'],
     ['VQ.LESS', 'Menos'],
     ['VQ.MORE', 'Más'],

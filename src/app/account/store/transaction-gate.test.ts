@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Actions, createEffect, provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createActionGroup, createFeature, createReducer, emptyProps, on, provideStore } from '@ngrx/store';
-import { firstValueFrom, of } from 'rxjs';
+import { NEVER, firstValueFrom, of } from 'rxjs';
+import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
@@ -115,6 +116,7 @@ describe('transaction gate', () => {
         { provide: Router, useValue: { navigate: async () => true } },
         { provide: TokenService, useValue: { hasToken: async () => true } },
         { provide: AppShellPort, useValue: new FakeAppShellPort() },
+        { provide: ErrorHandlerService, useValue: { shownBackendErrors$: NEVER } },
       ],
     });
     store = TestBed.inject(Store);

@@ -7,6 +7,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 import { FakeAppShellPort } from '../../core/platform/app-shell.port.fake';
+import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { FcmService } from '../../engagement';
@@ -42,6 +43,7 @@ describe('UserEffects', () => {
   };
   let auth: { logout: ReturnType<typeof vi.fn> };
   let session: { reset: ReturnType<typeof vi.fn> };
+  let errors: { shownBackendErrors$: Subject<string> };
   let modals: { showInsufficientModal: ReturnType<typeof vi.fn> };
   let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
   let router: { navigate: ReturnType<typeof vi.fn> };
@@ -78,6 +80,7 @@ describe('UserEffects', () => {
     };
     auth = { logout: vi.fn(async () => ({})) };
     session = { reset: vi.fn() };
+    errors = { shownBackendErrors$: new Subject<string>() };
     modals = { showInsufficientModal: vi.fn(async () => true) };
     toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
     router = { navigate: vi.fn(async () => true) };
@@ -97,6 +100,7 @@ describe('UserEffects', () => {
         { provide: Router, useValue: router },
         { provide: TokenService, useValue: tokens },
         { provide: AppShellPort, useValue: shell },
+        { provide: ErrorHandlerService, useValue: errors },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -380,6 +384,18 @@ describe('UserEffects', () => {
       await run(effects.showLoginOptions$, UserActions.checkProfileBeforeTransaction({ amount: 5 }));
       expect(router.navigate).toHaveBeenCalledTimes(navigations);
       if (navigations) expect(router.navigate).toHaveBeenCalledWith(['auth/reception']);
+    });
+
+    it.each([
+      ['WalletNotEnoughFunds', [UserActions.loadUser(), UserActions.showInsufficientBalance({ amount: 0 })]],
+      ['PrivateGroupNotEnoughFunds', []],
+      ['GenericError', []],
+    ])('the backend answering %s although the stored balance sufficed: %o', async (name, expected) => {
+      const out: Action[] = [];
+      const subscription = effects.backendFoundShort$.subscribe(action => out.push(action));
+      errors.shownBackendErrors$.next(name);
+      subscription.unsubscribe();
+      expect(out).toEqual(expected);
     });
 
     it('opens the insufficient-amount dialog with the missing amount', async () => {

@@ -5,6 +5,8 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
 import { AppShellPort } from '../../core/platform/app-shell.port';
+import { BackendError } from '../../core/api/models/backend-error';
+import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../core/services/token.service';
@@ -83,6 +85,7 @@ export class UserEffects {
   private readonly toasts = inject(ToastService);
   private readonly tokens = inject(TokenService);
   private readonly shell = inject(AppShellPort);
+  private readonly errors = inject(ErrorHandlerService);
   private lastResendAt: number | null = null;
   /** The clock of the background rule; tests set their own. */
   now = () => Date.now();
@@ -214,6 +217,15 @@ export class UserEffects {
           catchError(() => of(UserActions.loadUserError())),
         ),
       ),
+    ),
+  );
+
+  // The balance changed elsewhere and the backend refused what the stored balance allowed: the fresh
+  // profile and the top-up, as when the app saw the shortfall itself.
+  readonly backendFoundShort$ = createEffect(() =>
+    this.errors.shownBackendErrors$.pipe(
+      filter(name => name === BackendError.WalletNotEnoughFunds),
+      mergeMap(() => [UserActions.loadUser(), UserActions.showInsufficientBalance({ amount: 0 })]),
     ),
   );
 

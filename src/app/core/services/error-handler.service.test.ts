@@ -35,6 +35,17 @@ function setUp() {
 const answer = (data: unknown) => ({ response: { status: 400, data } });
 
 describe('ErrorHandlerService', () => {
+  it('tells the backend error name of every error toast, a caller\'s own toast included, and of nothing else', async () => {
+    const { errors } = setUp();
+    const names: string[] = [];
+    errors.shownBackendErrors$.subscribe(name => names.push(name));
+    await errors.showRequestError(answer({ error: { name: 'WalletNotEnoughFunds', status: 400 } }));
+    await errors.showError('BACKEND_ERRORS.ExpiredDraw');
+    await errors.showError('WALLET_PAGE.BIZUM_NOT_AVAILABLE');
+    await errors.showRequestError(new Error('Network Error'));
+    expect(names).toEqual(['WalletNotEnoughFunds', 'ExpiredDraw', 'GenericError']);
+  });
+
   it.each<[string, unknown, string, number]>([
     ['a backend error body', answer({ error: { name: 'ExpiredDraw', status: 400 } }), 'ExpiredDraw', 400],
     ['a body without error', answer({ ok: false }), 'GenericError', -1],

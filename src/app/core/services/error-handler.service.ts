@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { TOAST_CLOSE_ICON } from './toast-close-icon';
 import { errorName, failureDetail } from '../api/backend-error-detail';
@@ -21,6 +22,12 @@ export class ErrorHandlerService {
   private readonly translate = inject(TranslateService);
   private readonly haptics = inject(HapticsService);
   private lastToast: Toast | null = null;
+  private readonly shown = new Subject<string>();
+  /**
+   * The backend error name of every error toast, whether the client showed it or a caller that marks its
+   * calls quiet; an error a caller tells in its own way (inside a dialog) is not in it.
+   */
+  readonly shownBackendErrors$: Observable<string> = this.shown.asObservable();
 
   constructor() {
     addIcons({ 'toast-close': TOAST_CLOSE_ICON });
@@ -43,6 +50,7 @@ export class ErrorHandlerService {
 
   /** An earlier toast stays: two errors in a row show two toasts. */
   async showError(key: string, color = 'danger', fallback?: string | null): Promise<void> {
+    if (key.startsWith(BACKEND_ERRORS_PREFIX)) this.shown.next(key.slice(BACKEND_ERRORS_PREFIX.length));
     void this.haptics.performMultiHaptic();
     const toast = await (await this.toasts()).create({
       message: this.textOf(key, fallback),

@@ -225,7 +225,7 @@ describe('side menu and page header', () => {
       expect(el.querySelector('ion-menu-button')).not.toBeNull();
       expect(el.querySelector('img.logo')).not.toBeNull();
       expect(el.querySelector('ion-header')!.classList.contains('private-group-header')).toBe(false);
-      expect(el.querySelector('[data-test="wallet-access-amount"]')!.textContent).toBe('7,25€');
+      expect(el.querySelector('[data-test="wallet-access-amount"]')!.textContent).toBe('7,25 €');
     });
 
     it('inside a private group shows a back button, the group name and its balance, which opens its activity', () => {
@@ -235,7 +235,7 @@ describe('side menu and page header', () => {
       expect(el.querySelector('ion-back-button')).not.toBeNull();
       expect(el.querySelector('ion-menu-button')).toBeNull();
       expect(el.querySelector('.group-name')!.textContent).toBe('Los del barrio');
-      expect(el.querySelector('[data-test="wallet-access-amount"]')!.textContent).toBe('42,50€');
+      expect(el.querySelector('[data-test="wallet-access-amount"]')!.textContent).toBe('42,50 €');
       (el.querySelector('app-wallet-access button') as HTMLElement).click();
       expect(nav.navigateForward).toHaveBeenCalledWith('/core/groups/private-groups/feed');
     });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +28,7 @@ import { MenuCloser } from './menu-closer';
 import { MenuEntry, menuEntries } from './menu-entries';
 import { MENU_LINKS } from './menu-links';
 import { lazyController } from '../../core/overlays/lazy-controller';
+import { VqEurosPipe } from '../../lib/pipes/euros.pipe';
 
 export const MENU_ID = 'first';
 
@@ -37,7 +37,7 @@ export const MENU_ID = 'first';
   selector: 'app-menu',
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
-  imports: [DecimalPipe, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe, VqCardUserComponent],
+  imports: [VqEurosPipe, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe, VqCardUserComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent {

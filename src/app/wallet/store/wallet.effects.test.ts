@@ -148,7 +148,7 @@ describe('WalletEffects', () => {
       dispatch(WalletActions.checkOrderStatus({ order: 'ORD-1' }));
       await settle();
       expect(alerts.map(({ header, message, params }) => [header, message, params])).toEqual([
-        ['ADD_CARD_PAGE.BALANCE_ADDED_TITLE', 'ADD_CARD_PAGE.BALANCE_ADDED_TEXT', { amount: '12.5' }],
+        ['ADD_CARD_PAGE.BALANCE_ADDED_TITLE', 'ADD_CARD_PAGE.BALANCE_ADDED_TEXT', { amount: '12,50 €' }],
       ]);
       expect(navigated).toEqual([CARD_PAYMENT_ROUTE]);
 

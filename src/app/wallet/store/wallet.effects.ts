@@ -23,6 +23,7 @@ import {
   selectWalletSelectedFilter,
 } from './wallet.selectors';
 import { lazyController } from '../../core/overlays/lazy-controller';
+import { euros } from '../../lib/money/euros';
 
 export const CARD_PAYMENT_ROUTE = '/core/payments/add-card';
 const STATUS_RETRIES = 3;
@@ -37,7 +38,7 @@ export function isRecentOrder(lastTransaction: string | null, now: number): bool
   return lastTransaction !== null && !(Date.parse(lastTransaction) + REPEAT_WINDOW_MS < now);
 }
 
-const toCents = (euros: number) => Math.round(euros * 100) / 100;
+const toCents = (amount: number) => Math.round(amount * 100) / 100;
 
 /** Top-ups by card and Bizum from order to outcome, withdrawals and the movement pages. */
 @Injectable()
@@ -253,8 +254,7 @@ export class WalletEffects {
       const [header, message] = addCard
         ? ['ADD_CARD_PAGE.CARD_ADDED_TITLE', 'ADD_CARD_PAGE.CARD_ADDED_TEXT']
         : ['ADD_CARD_PAGE.BALANCE_ADDED_TITLE', 'ADD_CARD_PAGE.BALANCE_ADDED_TEXT'];
-      // A plain number: 12.5, not 12,50.
-      return this.alerts.showOutcome(header, message, { amount: String(amount ?? '') }).pipe(map(() => processed(OrderStatus.finished)));
+      return this.alerts.showOutcome(header, message, { amount: amount == null ? '' : euros(amount) }).pipe(map(() => processed(OrderStatus.finished)));
     }
     if (result.cancelled) {
       return this.alerts

@@ -1,4 +1,4 @@
-import { DecimalPipe, formatNumber } from '@angular/common';
+import { formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +13,7 @@ import { close, informationCircleOutline } from 'ionicons/icons';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { Draw } from '../../../domain/draw/draw.model';
 import { PrivateGroup } from '../../../domain/group/private-group.model';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** Header of the bet page and the manual editor: the game, the jackpot of the one chosen draw, and a way out. */
 @Component({
@@ -37,7 +38,7 @@ import { PrivateGroup } from '../../../domain/group/private-group.model';
         </ion-title>
         <ion-buttons slot="end">
           @if (privateGroup(); as group) {
-            <span class="group-balance">{{ group.balance | number: '1.2-2' : 'es' }} €</span>
+            <span class="group-balance">{{ group.balance | euros }}</span>
           } @else {
             <ion-button (click)="closeTapped()" [attr.aria-label]="'BET_PAGE.CLOSE' | translate"><ion-icon slot="icon-only" name="close" aria-hidden="true" /></ion-button>
           }
@@ -51,7 +52,7 @@ import { PrivateGroup } from '../../../domain/group/private-group.model';
     .jackpot { display: block; font-size: 0.85em; color: #6b4f00; }
     .group-balance { padding: 0 12px; font-weight: 600; }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, GamePipe, DecimalPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe, GamePipe, VqEurosPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetHeaderComponent {

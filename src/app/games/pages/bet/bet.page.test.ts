@@ -115,11 +115,11 @@ describe('BetPage', () => {
   });
 
   it.each<[string, Scene, string]>([
-    ['price, insurance and Joker', {}, '2,10€'],
-    ['less the promotion', { discount: 0.5 }, '1,60€'],
-    ['with the group share taken', { buyCrossSell: true, offer }, '4,10€'],
-    ['insurance switched off leaves its price out', { bet: { insurance: false }, price: { primary: 1, insurance: 0, joker: 1 } }, '2,00€'],
-    ['the tour\'s free bet', { tour: true }, '0€'],
+    ['price, insurance and Joker', {}, '2,10 €'],
+    ['less the promotion', { discount: 0.5 }, '1,60 €'],
+    ['with the group share taken', { buyCrossSell: true, offer }, '4,10 €'],
+    ['insurance switched off leaves its price out', { bet: { insurance: false }, price: { primary: 1, insurance: 0, joker: 1 } }, '2,00 €'],
+    ['the tour\'s free bet', { tour: true }, '0,00 €'],
   ])('shows the total: %s', (_, scene, text) => {
     show(scene);
     expect(root().querySelector('[data-testid="bet-total"]')?.textContent?.trim()).toBe(text);

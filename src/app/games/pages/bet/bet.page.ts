@@ -1,4 +1,4 @@
-import { DecimalPipe, formatNumber } from '@angular/common';
+import { formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -47,6 +47,7 @@ import {
   selectIsConfirmOpen, selectIsGroupBalanceShort, selectSelectedDraws, selectTaxes, selectTicketResponse,
 } from '../../store/bet.selectors';
 import { BetPayActions } from '../../store/bet-pay.actions';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 const PRICE_PREVIEW_MS = 3000;
 
@@ -64,7 +65,7 @@ export const BET_TYPE_STYLE: Partial<Record<PrimaryGames, string>> = {
   templateUrl: './bet.page.html',
   styleUrl: './bet.page.scss',
   imports: [
-    IonContent, IonFooter, IonButton, IonIcon, IonItem, IonToggle, IonSpinner, TranslatePipe, SanitizerPipe, DecimalPipe,
+    IonContent, IonFooter, IonButton, IonIcon, IonItem, IonToggle, IonSpinner, TranslatePipe, SanitizerPipe, VqEurosPipe,
     BetHeaderComponent, VqDateSelectorSliderComponent, VqBetQuantitySelectorComponent, VqBetCombinationGroupComponent,
     VqConfirmationModalComponent, VqCongratsComponent, VqInformationModalComponent, VqTicketSharePrizeOptionsComponent,
     VqPreventDoubleClickDirective,

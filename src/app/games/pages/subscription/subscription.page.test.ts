@@ -138,9 +138,9 @@ describe('SubscriptionPage', () => {
       expect(dispatched[2]).toEqual(WalletActions.setTransactionType({ transactionType: PaymentTransactionType.addCard }));
     });
 
-    it('with 12.5 € missing starts a direct card top-up that saves the card, and writes 12,50', async () => {
+    it('with 12.5 € missing starts a direct card top-up that saves the card, and writes 12,50 €', async () => {
       await mount(item(), { neededBalance: 12.5, isPaymentMethodModalOpen: true });
-      expect(page().neededBalanceText()).toBe('12,50');
+      expect(page().neededBalanceText()).toBe('12,50 €');
       page().dismissPaymentInfoModal({ rol: 'accept', data: true });
       expect(dispatched[2]).toEqual(WalletActions.addBalanceInit({
         transactionType: PaymentTransactionType.addBalanceDirect, amount: 12.5, saveCard: true, useExistingCard: false, userHasCard: false,

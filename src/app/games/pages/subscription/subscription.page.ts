@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import {
   ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, signal, untracked, viewChild,
 } from '@angular/core';
@@ -30,6 +29,7 @@ import { PrimaryGames, TicketFilterType, TicketType } from '../../../domain/shar
 import { VqCongratsComponent } from '../../../lib/components/congrats/congrats.component';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
+import { euros } from '../../../lib/money/euros';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
 import { TicketsActions } from '../../../events/tickets.actions';
 import { WalletActions } from '../../../events/wallet.actions';
@@ -95,7 +95,7 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
   protected readonly logo = computed(() => `assets/img/game-logos-v2/${this.state().game}.png`);
   protected readonly actionLabel = computed(() => `SUBSCRIPTION_PAGE.${getActionLabel(this.current())}`);
   protected readonly showSubtitle = computed(() => !this.editMode() || !!this.current()?.new);
-  protected readonly neededBalanceText = computed(() => formatNumber(this.state().neededBalance, 'es', '1.2-2'));
+  protected readonly neededBalanceText = computed(() => euros(this.state().neededBalance));
   protected readonly Finished = FinishedSubscriptionTransactionType;
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');

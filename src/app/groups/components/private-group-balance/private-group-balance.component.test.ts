@@ -17,10 +17,10 @@ describe('PrivateGroupBalanceComponent', () => {
   }));
 
   it.each([
-    [12, '12 €'],
-    [12.5, '12,5 €'],
+    [12, '12,00 €'],
+    [12.5, '12,50 €'],
     [12.345, '12,35 €'],
-    [1234.5, '1.234,5 €'],
+    [1234.5, '1.234,50 €'],
   ])('shows a balance of %s as %s', (balance, shown) => {
     const fixture = TestBed.createComponent(PrivateGroupBalanceComponent);
     fixture.componentRef.setInput('balance', balance);

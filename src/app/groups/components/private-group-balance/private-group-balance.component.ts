@@ -1,9 +1,9 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** The open private group's balance; its administrator also gets the button of the balance sheet. */
 @Component({
@@ -12,7 +12,7 @@ import { chevronDown } from 'ionicons/icons';
     <div class="box">
       <div class="amount">
         <span class="label">{{ 'PRIVATE_GROUP.BALANCE' | translate }}</span>
-        <span class="balance">{{ balance() | number: '1.0-2' : 'es' }} €</span>
+        <span class="balance">{{ balance() | euros }}</span>
       </div>
       @if (isAdmin()) {
         <button type="button" class="request" [attr.aria-label]="'PRIVATE_GROUP.BALANCE_OPTIONS' | translate" (click)="requestBalance.emit()">
@@ -38,7 +38,7 @@ import { chevronDown } from 'ionicons/icons';
     }
     .request ion-icon { font-size: 1.4em; }
   `,
-  imports: [DecimalPipe, IonIcon, TranslatePipe],
+  imports: [VqEurosPipe, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivateGroupBalanceComponent {

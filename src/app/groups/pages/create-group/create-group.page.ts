@@ -32,6 +32,7 @@ import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
 import { FadeHeaderDirective } from '../../directives/fade-header.directive';
 import { PrivateGroupCreation, PrivateGroupPageMode } from '../../../domain/group/private-group-creation.model';
 import { GroupInvitationService } from '../../services/group-invitation.service';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 import { GroupsActions, clearCanJoin, toggleCanJoin } from '../../../events/groups.actions';
 import {
   selectCanEditPrivateGroup,
@@ -63,6 +64,7 @@ export function canCreate(form: PrivateGroupCreation, typedName: string): boolea
   templateUrl: './create-group.page.html',
   styleUrl: './create-group.page.scss',
   imports: [
+    VqEurosPipe,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -25,6 +24,7 @@ import { VqUsersPickerComponent } from '../../../lib/components/users-picker/use
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { GroupsActions } from '../../../events/groups.actions';
 import { selectHasOutstandingBalance, selectPrivateGroup } from '../../store/groups.selectors';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 export enum GroupBalancePageType {
   Request = 'REQUEST',
@@ -47,7 +47,7 @@ export function choosableMembers(group: PrivateGroup): ChoosableMember[] {
   templateUrl: './group-balance.page.html',
   styleUrl: './group-balance.page.scss',
   imports: [
-    DecimalPipe,
+    VqEurosPipe,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -132,10 +132,10 @@ describe('JoinGroupPage', () => {
     stepper().triggerEventHandler('quantityChanged', 11);
     expect(dispatched).toEqual([GroupsActions.updateShares({ shares: 10 }), GroupsActions.updateShares({ shares: 11 })]);
     change(selectShares, 11);
-    expect(root().querySelector('.price-total')?.textContent).toBe('27,50€');
+    expect(root().querySelector('.price-total')?.textContent).toBe('27,50 €');
     (root().querySelector('.price-line') as HTMLButtonElement).click();
     fixture.detectChanges();
-    expect([root().querySelector('.lottery')?.textContent, root().querySelector('.insurance')?.textContent]).toEqual(['22,00€', '5,50€']);
+    expect([root().querySelector('.lottery')?.textContent, root().querySelector('.insurance')?.textContent]).toEqual(['22,00 €', '5,50 €']);
   });
 
   it('the join button asks the gate for the whole price, then starts the purchase; never while one runs', () => {

@@ -41,6 +41,7 @@ import {
   selectShares,
 } from '../../store/groups.selectors';
 import { QuantitySelectorComponent } from './quantity-selector.component';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** Above dialogs, the side menu and the default back navigation. */
 const BACK_PRIORITY = 99999999;
@@ -64,7 +65,7 @@ export function playsOnlyLnac(group: PublicGroup): boolean {
   styleUrl: './join-group.page.scss',
   imports: [
     DatePipe,
-    DecimalPipe,
+    DecimalPipe, VqEurosPipe,
     IonButton,
     IonContent,
     IonFooter,

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
@@ -38,6 +37,7 @@ import { PrivateGroupPageMode, creationOf } from '../../../domain/group/private-
 import { GroupInvitationService } from '../../services/group-invitation.service';
 import { GroupsActions } from '../../../events/groups.actions';
 import { selectLastActivity, selectPrivateGroup, selectPrivateGroupTickets } from '../../store/groups.selectors';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 const BACK_PRIORITY = 99999999;
 export const REFRESH_DELAY_MS = 1000;
@@ -49,7 +49,7 @@ export const COPY_TOAST_MS = 4000;
   templateUrl: './private-group.page.html',
   styleUrl: './private-group.page.scss',
   imports: [
-    DecimalPipe,
+    VqEurosPipe,
     IonButton,
     IonButtons,
     IonContent,

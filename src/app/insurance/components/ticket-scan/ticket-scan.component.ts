@@ -1,9 +1,9 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScanResult } from '../../../domain/insurance/scan-result.model';
 import { CHECKOUT_GAME_ICON, CHECKOUT_GAME_NAME } from '../../models/checkout-games';
 import { TicketScanStatus, ticketScanView } from '../../models/ticket-scan-summary';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 const REFUND_GAMES = new Set(['LAPR', 'BONO']);
 const pad = (value: number | null | undefined) => String(value ?? 0).padStart(2, '0');
@@ -13,7 +13,7 @@ const pad = (value: number | null | undefined) => String(value ?? 0).padStart(2,
   selector: 'app-ticket-scan',
   templateUrl: './ticket-scan.component.html',
   styleUrl: './ticket-scan.component.scss',
-  imports: [TranslatePipe, DecimalPipe],
+  imports: [TranslatePipe, VqEurosPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TicketScanComponent {

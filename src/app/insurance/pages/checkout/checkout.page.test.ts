@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import es from '../../../../assets/i18n/es.json';
 import { ModalsService } from '../../../core/services/modals.service';
 import { ReceiptTicket } from '../../../domain/ticket/receipt.model';
 import { ScanResult } from '../../../domain/insurance/scan-result.model';
@@ -34,7 +35,7 @@ describe('CheckoutPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
-        provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({ FORM_ERRORS: { ACCEPT_CONDITIONS: 'Debes aceptar las condiciones' } }) } } }),
+        provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(es) } } }),
         { provide: ModalsService, useValue: { confirmInsuranceChoice: confirm } },
         { provide: NavController, useValue: { back, navigateForward: vi.fn() } },
         { provide: ScanDialogService, useValue: { create: vi.fn(async () => null) } },
@@ -53,7 +54,9 @@ describe('CheckoutPage', () => {
     const fixture = mount(withReceipt(discount));
     expect(text(fixture)).toContain(total);
     expect(text(fixture).includes('Descuento')).toBe(line);
-    if (line) expect(text(fixture)).toContain('-1,00€');
+    if (line) expect(text(fixture)).toContain('-1,00 €');
+    // The taxes are part of what is paid, not added on top: the line says so.
+    expect(text(fixture)).toMatch(/Impuestos y recargos \(incluidos en el total\) ?0,20 €/);
   });
 
   it('pays only once the terms are accepted, one start per tap', () => {

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,6 +22,7 @@ import { scanAmountDue } from '../../../domain/insurance/scan-result.model';
 import { ScanDialogService } from '../../services/scan-dialog.service';
 import { ScanActions } from '../../../events/scan.actions';
 import { selectScanResult } from '../../store/scan.selectors';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** The receipt the scanned tickets fill: its lines, discount and total, the terms, and the payment. */
 @Component({
@@ -30,7 +30,7 @@ import { selectScanResult } from '../../store/scan.selectors';
   templateUrl: './checkout.page.html',
   styleUrl: './checkout.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, DecimalPipe, VqSanitizerPipe,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe, VqEurosPipe, VqSanitizerPipe,
     VqErrorDisplayComponent, TicketScanComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

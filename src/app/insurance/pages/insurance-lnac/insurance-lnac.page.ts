@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -28,6 +28,7 @@ import {
   selectInsuranceHasFinishedTransaction, selectManualInsuranceOpenDraw, selectManualLnacCartStatus, selectManualLnacPrice,
   selectManualLnacTickets,
 } from '../../store/insurance.selectors';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 export const MAX_SERIES = 199;
 const MY_TICKETS_URL = '/app/tabs/my-tickets';
@@ -41,7 +42,7 @@ type InfoDialog = 'quantity' | null;
   styleUrl: './insurance-lnac.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonToggle,
-    TranslatePipe, DatePipe, DecimalPipe, VqSearchCombinationComponent, VqBetQuantitySelectorComponent, VqCongratsComponent,
+    TranslatePipe, DatePipe, VqEurosPipe, VqSearchCombinationComponent, VqBetQuantitySelectorComponent, VqCongratsComponent,
     VqInformationModalComponent, VqPreventDoubleClickDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

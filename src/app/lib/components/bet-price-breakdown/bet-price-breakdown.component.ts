@@ -1,17 +1,16 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { BetBreakdown } from '../../../domain/bet/bet-breakdown.model';
-import { VQ_LOCALE } from '../../vq-locale';
+import { VqEurosPipe } from '../../pipes/euros.pipe';
 
 @Component({
   selector: 'vq-bet-price-breakdown',
   templateUrl: './bet-price-breakdown.component.html',
   styleUrl: './bet-price-breakdown.component.scss',
-  imports: [DecimalPipe, IonIcon, TranslatePipe],
+  imports: [VqEurosPipe, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqBetPriceBreakdownComponent {
@@ -19,7 +18,6 @@ export class VqBetPriceBreakdownComponent {
 
   /** The fold is the box's own: it survives new amounts. */
   protected readonly expanded = signal(true);
-  protected readonly locale = VQ_LOCALE;
   protected readonly hasDetail = computed(() => !!this.betBreakdown().ticketPrice || !!this.betBreakdown().insurance);
 
   constructor() {

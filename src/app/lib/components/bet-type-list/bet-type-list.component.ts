@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, input, output, signal } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -7,9 +6,9 @@ import { star } from 'ionicons/icons';
 import { PrimaryGames } from '../../../domain/shared-enums';
 import { BetShape, GameInfo } from '../../../domain/game/game-info.model';
 import { BetType, BetTypeInfo } from '../../../domain/bet/bet-type-info';
-import { VQ_LOCALE } from '../../vq-locale';
 import { VqBetQuantitySelectorComponent } from '../bet-quantity-selector/bet-quantity-selector.component';
 import { BetTypeRow, betTypeRows } from './bet-type-rows';
+import { VqEurosPipe } from '../../pipes/euros.pipe';
 
 interface ShownRow extends BetTypeRow {
   id: number;
@@ -21,7 +20,7 @@ interface ShownRow extends BetTypeRow {
   selector: 'vq-bet-type-list',
   templateUrl: './bet-type-list.component.html',
   styleUrl: './bet-type-list.component.scss',
-  imports: [DecimalPipe, IonIcon, TranslatePipe, VqBetQuantitySelectorComponent],
+  imports: [VqEurosPipe, IonIcon, TranslatePipe, VqBetQuantitySelectorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqBetTypeListComponent implements OnChanges {
@@ -34,7 +33,6 @@ export class VqBetTypeListComponent implements OnChanges {
   readonly isComponent = input(false);
   readonly betTypeInfoSelected = output<BetTypeInfo>();
 
-  protected readonly locale = VQ_LOCALE;
   protected readonly numWord = 'num';
   protected readonly isEuromillones = computed(() => this.game() === PrimaryGames.EUROMILLONES);
   private readonly baseRows = signal<BetTypeRow[]>([]);

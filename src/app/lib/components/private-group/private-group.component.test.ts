@@ -69,11 +69,11 @@ describe('VqPrivateGroupComponent', () => {
     expect(el.querySelector('.pending')?.textContent?.trim() ?? null).toBe(marked ? 'Saldo pendiente' : null);
   });
 
-  it('shows "ver +" in the hub and the entry fee as given in the joining view', () => {
+  it('shows "ver +" in the hub and the entry fee in euros in the joining view', () => {
     expect(show(group()).querySelector('.side')!.textContent?.trim()).toBe('ver +');
     const side = show(group({ admissionFee: 12.5 }), true).querySelector('.side')!;
     expect(side.querySelector('.entry-label')!.textContent).toBe('Ingreso');
-    expect(side.querySelector('.entry-fee')!.textContent).toBe('12.5 €');
+    expect(side.querySelector('.entry-fee')!.textContent).toBe('12,50 €');
   });
 
   it.each([

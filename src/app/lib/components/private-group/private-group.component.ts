@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrivateGroup, PrivateGroupMember } from '../../../domain/group/private-group.model';
 import { VqUserImageComponent } from '../user-image/user-image.component';
+import { VqEurosPipe } from '../../pipes/euros.pipe';
 
 const SHOWN_MEMBERS = 5;
 
@@ -10,7 +11,7 @@ const SHOWN_MEMBERS = 5;
   selector: 'vq-private-group',
   templateUrl: './private-group.component.html',
   styleUrl: './private-group.component.scss',
-  imports: [TranslatePipe, VqUserImageComponent],
+  imports: [TranslatePipe, VqUserImageComponent, VqEurosPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqPrivateGroupComponent {

@@ -64,19 +64,19 @@ describe('VqPublicGroupComponent', () => {
   });
 
   it.each([
-    [GroupType.public_fixed, 'fixed', '10 apuestas por 2,50€'],
-    [GroupType.public_variable, 'variable', 'Únete por 2,50€'],
+    [GroupType.public_fixed, 'fixed', '10 apuestas por 2,50 €'],
+    [GroupType.public_variable, 'variable', 'Únete por 2,50 €'],
   ])('a %s card is drawn as %s with its share line', (type, shapeClass, shareLine) => {
     const el = show({ type: type as PublicGroup['type'] });
     expect(card().classList).toContain(shapeClass);
     expect(el.querySelector('.share-line')!.textContent?.trim()).toBe(shareLine);
-    expect(el.querySelector('.jackpot')!.textContent?.trim()).toBe('15.000.000€');
+    expect(el.querySelector('.jackpot')!.textContent?.trim()).toBe('15.000.000 €');
     expect(el.querySelector('.band')!.textContent?.trim()).toBe('UNIRME');
   });
 
-  it('writes a whole share price without decimals', () => {
+  it('writes a whole share price with two decimals, as every amount', () => {
     const el = show({ sharePrice: 2 });
-    expect(el.querySelector('.share-line')!.textContent?.trim()).toBe('10 apuestas por 2€');
+    expect(el.querySelector('.share-line')!.textContent?.trim()).toBe('10 apuestas por 2,00 €');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupType } from '../../../domain/shared-enums';
 import { PublicGroup, PublicGroupDraw } from '../../../domain/group/public-group.model';
-import { VqPricePipe } from '../../pipes/price.pipe';
+import { VqEurosPipe } from '../../pipes/euros.pipe';
 import { publicGroupShape } from './public-group-shape';
 
 /** Card of one public group in the groups hub; a tap anywhere asks to join it. */
@@ -11,7 +11,7 @@ import { publicGroupShape } from './public-group-shape';
   selector: 'vq-public-group',
   templateUrl: './public-group.component.html',
   styleUrl: './public-group.component.scss',
-  imports: [DecimalPipe, TranslatePipe, VqPricePipe],
+  imports: [DecimalPipe, TranslatePipe, VqEurosPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqPublicGroupComponent {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output, signal } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QuantityValue } from '../../models/quantity-value';
-import { VQ_LOCALE } from '../../vq-locale';
+import { VqEurosPipe } from '../../pipes/euros.pipe';
 
 /** Bare minus/plus stepper; `max` absent or 0 means no upper bound. */
 @Component({
@@ -11,7 +10,7 @@ import { VQ_LOCALE } from '../../vq-locale';
     <button type="button" class="step minus" [attr.aria-label]="'VQ.LESS' | translate" [disabled]="!canLower()" (click)="lower()">-</button>
     <span class="value">
       @if (isMoney()) {
-        {{ shown() | number: '1.2-2' : locale }} €
+        {{ shown() | euros }}
       } @else {
         {{ shown() }}
       }
@@ -35,7 +34,7 @@ import { VQ_LOCALE } from '../../vq-locale';
     .step:disabled { opacity: 0.35; }
     .value { min-width: 1.5em; text-align: center; font-weight: 700; }
   `,
-  imports: [DecimalPipe, TranslatePipe],
+  imports: [VqEurosPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqQuantitySelectorComponent implements OnChanges {
@@ -46,7 +45,6 @@ export class VqQuantitySelectorComponent implements OnChanges {
   readonly ignoreMax = input(false);
   readonly quantityChangedEvent = output<number>();
 
-  protected readonly locale = VQ_LOCALE;
   private record: QuantityValue = { value: 1 };
   protected readonly shown = signal(1);
 

@@ -3,6 +3,7 @@ import { PrimaryGames } from '../../../domain/shared-enums';
 import { DrawResultCombination } from '../../../domain/ticket/ticket.model';
 import { LnacWinningNumbers, ScrutinyCategory } from '../../../domain/draw/scrutiny.model';
 import { VQ_LOCALE } from '../../vq-locale';
+import { euros } from '../../money/euros';
 
 /** A copy sorted by `categoria` as numbers; equal categories keep their order. */
 export function sortScrutiny(rows: readonly ScrutinyCategory[] | null | undefined): ScrutinyCategory[] {
@@ -33,7 +34,7 @@ export function formatGamePrize(premio: string | null | undefined): string {
   const text = premio ?? '';
   if (!/^[\d.,]+$/.test(text)) return text;
   const value = prizeValue(text);
-  return Number.isFinite(value) ? `${formatNumber(value, VQ_LOCALE, '1.2-2')} €` : text;
+  return Number.isFinite(value) ? euros(value) : text;
 }
 
 export function formatWhole(value: number | string | null | undefined): string {
@@ -44,7 +45,7 @@ export function formatWhole(value: number | string | null | undefined): string {
 }
 
 export function formatEuros(value: number | null | undefined): string {
-  return `${formatNumber(Number(value ?? 0), VQ_LOCALE, '1.2-2')} €`;
+  return euros(value);
 }
 
 export interface WinningBlock {

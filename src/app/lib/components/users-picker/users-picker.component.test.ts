@@ -89,10 +89,10 @@ describe('VqUsersPickerComponent', () => {
   });
 
   it.each<[string, UsersPickerPerson, string | null]>([
-    ['a member who owes 12.5', person('u2', 'Javier', { outstanding: 12.5 }), 'Saldo pendiente de 12,50€'],
+    ['a member who owes 12.5', person('u2', 'Javier', { outstanding: 12.5 }), 'Saldo pendiente de 12,50 €'],
     ['a member who owes nothing', person('u2', 'Javier', { outstanding: 0 }), null],
     ['an administrator who owes nothing', person('u2', 'Javier', { isAdmin: true, outstanding: 0 }), 'Administrador'],
-    ['an administrator who owes 5', person('u2', 'Javier', { isAdmin: true, outstanding: 5 }), 'Saldo pendiente de 5,00€'],
+    ['an administrator who owes 5', person('u2', 'Javier', { isAdmin: true, outstanding: 5 }), 'Saldo pendiente de 5,00 €'],
     ['a ticket member with 25 %', person(undefined, 'Javier', { percentage: 25 }), 'Porcentaje compartido 25%'],
     ['a ticket member without percentage', person(undefined, 'Javier'), null],
   ])('%s has the warning line %j', async (_, user, warning) => {

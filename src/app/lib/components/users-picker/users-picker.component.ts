@@ -1,11 +1,10 @@
-import { formatNumber } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline, trashOutline, warningOutline } from 'ionicons/icons';
-import { VQ_LOCALE } from '../../vq-locale';
+import { euros } from '../../money/euros';
 import { VqUserImageComponent } from '../user-image/user-image.component';
 
 /**
@@ -69,7 +68,7 @@ export class VqUsersPickerComponent<T extends UsersPickerPerson = UsersPickerPer
   }
 
   protected outstandingText(user: T): string {
-    return `${formatNumber(user.outstanding ?? 0, VQ_LOCALE, '1.2-2')}€`;
+    return euros(user.outstanding);
   }
 
   /** The page owns `selected`: put the toggle back and let the next binding show the page's answer. */

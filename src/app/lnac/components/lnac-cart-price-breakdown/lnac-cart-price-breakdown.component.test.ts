@@ -52,7 +52,7 @@ describe('LnacCartPriceBreakdownComponent', () => {
     expect(root.textContent).toContain('Jugar');
     expect(rows()).toEqual([]);
     unfold();
-    expect(rows()).toEqual(['7 Enero | 5x 4,00€', 'Donativo | 5,00 €', 'Descuento | -2,00 €']);
+    expect(rows()).toEqual(['7 Enero | 5x 4,00 €', 'Donativo | 5,00 €', 'Descuento | -2,00 €']);
   });
 
   it.each<[string, number | null]>([
@@ -62,6 +62,6 @@ describe('LnacCartPriceBreakdownComponent', () => {
     const { total, rows, unfold } = render(cartOf20, 0, discount);
     unfold();
     expect(total()).toBe('20,00 €');
-    expect(rows()).toEqual(['7 Enero | 5x 4,00€']);
+    expect(rows()).toEqual(['7 Enero | 5x 4,00 €']);
   });
 });

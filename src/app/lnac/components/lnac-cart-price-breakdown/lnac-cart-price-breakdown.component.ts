@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,13 +6,14 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { LnacBuyItem } from '../../../domain/lnac/lnac-buy.model';
 import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { getPriceDetails } from './cart-price-details';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** Footer of the Lotería Nacional pages: the total, unfolding into one block per draw; the host's button sits beside it. */
 @Component({
   selector: 'app-lnac-cart-price-breakdown',
   templateUrl: './lnac-cart-price-breakdown.component.html',
   styleUrl: './lnac-cart-price-breakdown.component.scss',
-  imports: [IonIcon, TranslatePipe, DecimalPipe, DrawDayPipe],
+  imports: [IonIcon, TranslatePipe, VqEurosPipe, DrawDayPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LnacCartPriceBreakdownComponent {

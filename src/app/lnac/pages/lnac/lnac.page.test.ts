@@ -137,7 +137,7 @@ describe('LnacPage', () => {
     show(scene);
     const chip = root().querySelector('ion-header app-wallet-access');
     expect(chip !== null).toBe(shown);
-    if (chip) expect(chip.textContent).toContain('12,50€');
+    if (chip) expect(chip.textContent).toContain('12,50 €');
   });
 
   it('labels the button "Registrarse" only for an anonymous company visitor', () => {

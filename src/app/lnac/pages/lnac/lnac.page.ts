@@ -48,6 +48,7 @@ import {
   selectLnacPurchaseResponse, selectLnacTotalPrice, selectOpenDraws,
 } from '../../store/lnac.selectors';
 import { getLnacTicketsByDraw, validateSharing } from './lnac-draw-groups';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** Above dialogs, the side menu and the default back navigation. */
 export const LNAC_BACK_PRIORITY = 99999999;
@@ -63,7 +64,7 @@ export const RECEPTION_URL = 'auth/reception';
   styleUrl: './lnac.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonToggle, IonToast,
-    TranslatePipe, DatePipe, DecimalPipe, DrawDayPipe, DeadlineComponent, VqDateSelectorSliderComponent, VqCongratsComponent,
+    TranslatePipe, DatePipe, DecimalPipe, VqEurosPipe, DrawDayPipe, DeadlineComponent, VqDateSelectorSliderComponent, VqCongratsComponent,
     VqInformationModalComponent, VqPreventDoubleClickDirective, LnacBuyItemComponent, LnacCartPriceBreakdownComponent,
     LnacFeaturedDrawComponent, WalletAccessComponent,
   ],

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,13 +16,14 @@ import { TicketsActions } from '../../../events/tickets.actions';
 import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectTicketInsurance } from '../../store/tickets.selectors';
 import { TicketModalType, prepareAmounts, topUpAmount } from './insure-amounts';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** The insurance dialog of a stored ticket, paid from the user's balance or the group's. */
 @Component({
   selector: 'app-insure-ticket',
   templateUrl: './insure-ticket.component.html',
   styleUrl: './insure-ticket.component.scss',
-  imports: [IonButton, IonIcon, DecimalPipe, TranslatePipe],
+  imports: [IonButton, IonIcon, VqEurosPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsureTicketComponent {

@@ -46,6 +46,7 @@ import {
   showDrawList,
   showInsuranceRow,
 } from './ticket-detail-rules';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** The taxes of the offer are written in this colour. */
 const INSURE_TYPE_COLOR = '#007ABF';
@@ -57,7 +58,7 @@ const RUN_OUT_MASCOT = '<div style="text-align:center"><img src="assets/img/pimb
   templateUrl: './ticket-detail.component.html',
   styleUrl: './ticket-detail.component.scss',
   imports: [
-    DecimalPipe,
+    DecimalPipe, VqEurosPipe,
     IonIcon,
     TranslatePipe,
     SanitizerPipe,

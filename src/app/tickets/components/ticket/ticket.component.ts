@@ -44,13 +44,14 @@ import {
   sharingEnabled,
   starBoxes,
 } from './ticket-card-rules';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** The card of one stored ticket: its game, dates, insurance, first draw's combinations and prize. */
 @Component({
   selector: 'app-ticket',
   templateUrl: './ticket.component.html',
   styleUrl: './ticket.component.scss',
-  imports: [IonButton, IonIcon, DatePipe, DecimalPipe, TranslatePipe, GamePipe, SanitizerPipe, VqInformationModalComponent],
+  imports: [IonButton, IonIcon, DatePipe, DecimalPipe, VqEurosPipe, TranslatePipe, GamePipe, SanitizerPipe, VqInformationModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TicketComponent {

@@ -32,8 +32,3 @@ export function readTypedAmount(text: string, min: number): { amount: number; wr
   const whole = LEADING_WHOLE.exec(text);
   return { amount: whole ? Number(whole[0]) : min, wrong: true };
 }
-
-/** The bound in the toasts' texts: 12.5, not 12,50. */
-export function plainAmount(amount: number | null | undefined): string {
-  return String(amount ?? 0);
-}

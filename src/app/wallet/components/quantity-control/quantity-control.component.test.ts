@@ -86,18 +86,18 @@ describe('QuantityControlComponent', () => {
     await mount();
     await type('600');
     expect(toast('above-max').message).toBe(
-      'El saldo máximo que se puede cargar en una única compra es de 500€. Prueba a hacer dos cargas de inferior importe.',
+      'El saldo máximo que se puede cargar en una única compra es de 500,00 €. Prueba a hacer dos cargas de inferior importe.',
     );
     await type('0');
-    expect(toast('below-min').message).toBe('Tienes que añadir al menos 1€');
+    expect(toast('below-min').message).toBe('Tienes que añadir al menos 1,00 €');
 
     host.type.set('REDUCE');
     host.min.set(5);
     host.max.set(12.5);
     await settleOnce(fixture);
     expect(element('label').textContent?.trim()).toBe('Saldo a retirar');
-    expect(toast('above-max').message).toBe('La cantidad a retirar no puede superar su balance actual: 12.5€');
-    expect(toast('below-min').message).toBe('La cantidad a retirar no puede ser inferior a 5€');
+    expect(toast('above-max').message).toBe('La cantidad a retirar no puede superar su balance actual: 12,50 €');
+    expect(toast('below-min').message).toBe('La cantidad a retirar no puede ser inferior a 5,00 €');
   });
 
   it('steps by one euro, to the cent, and replaces a step below the minimum by the minimum', async () => {

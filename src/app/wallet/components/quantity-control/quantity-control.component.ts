@@ -3,7 +3,8 @@ import { IonToast } from '@ionic/angular/ion-toast';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AmountToast, checkAmount, plainAmount, readTypedAmount, toCent } from './amount-check';
+import { AmountToast, checkAmount, readTypedAmount, toCent } from './amount-check';
+import { euros } from '../../../lib/money/euros';
 
 export type QuantityControlType = 'ADD' | 'REDUCE';
 
@@ -36,8 +37,8 @@ export class QuantityControlComponent {
     return max !== null && max !== undefined && this.quantity() + 1 > max;
   });
   protected readonly boundParams = computed(() => ({
-    max: { amount: plainAmount(this.maxQuantity()) },
-    min: { amount: plainAmount(this.minQuantity()) },
+    max: { amount: euros(this.maxQuantity()) },
+    min: { amount: euros(this.minQuantity()) },
   }));
 
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');

@@ -5,14 +5,14 @@ import { WalletAccessComponent, chipAmount } from './wallet-access.component';
 
 describe('chipAmount', () => {
   it.each<[number | null | undefined, string]>([
-    [12.5, '12,50€'],
-    [1234, '1.234,00€'],
-    [0.05, '0,05€'],
-    [-3.5, '-3,50€'],
-    [1234567.891, '1.234.567,89€'],
-    [0, ' 0,00€ '],
-    [null, ' 0,00€ '],
-    [undefined, ' 0,00€ '],
+    [12.5, '12,50 €'],
+    [1234, '1.234,00 €'],
+    [0.05, '0,05 €'],
+    [-3.5, '-3,50 €'],
+    [1234567.891, '1.234.567,89 €'],
+    [0, '0,00 €'],
+    [null, '0,00 €'],
+    [undefined, '0,00 €'],
   ])('%s reads "%s"', (balance, text) => {
     expect(chipAmount(balance)).toBe(text);
   });
@@ -39,7 +39,7 @@ describe('WalletAccessComponent', () => {
   ])('group %s: labelled "%s", opens %s', (group, label, route) => {
     const el = mount({ balance: 42.5, group });
     expect(el.querySelector('.label')!.textContent).toBe(label);
-    expect(el.querySelector('.value')!.textContent).toBe('42,50€');
+    expect(el.querySelector('.value')!.textContent).toBe('42,50 €');
     el.querySelector('button')!.click();
     expect(nav.navigateForward).toHaveBeenCalledWith(route);
     expect(nav.navigateForward).toHaveBeenCalledTimes(1);

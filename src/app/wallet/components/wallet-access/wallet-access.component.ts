@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { formatNumber } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { euros } from '../../../lib/money/euros';
 
 export const WALLET_ROUTE = '/core/payments/wallet';
 export const PRIVATE_GROUP_FEED_ROUTE = '/core/groups/private-groups/feed';
 
-/** 12,5 as "12,50€", 1234 as "1.234,00€"; no balance at all reads as zero. */
+/** 12,5 as "12,50 €", 1234 as "1.234,00 €"; no balance at all reads as zero. */
 export function chipAmount(balance: number | null | undefined): string {
-  return typeof balance === 'number' && balance !== 0 && Number.isFinite(balance) ? `${formatNumber(balance, 'es', '1.2-2')}€` : ' 0,00€ ';
+  return euros(typeof balance === 'number' && Number.isFinite(balance) ? balance : 0);
 }
 
 /** Balance chip of the page headers: the wallet, or the open private group's activity. */

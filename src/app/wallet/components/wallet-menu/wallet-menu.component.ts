@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ownModal } from '../own-modal';
 import { MIN_WITHDRAWAL } from '../withdraw/withdrawal-guard';
+import { euros } from '../../../lib/money/euros';
 
 export type WalletMenuAnswer = 'add' | 'withdraw';
 
@@ -60,7 +61,7 @@ export type WalletMenuAnswer = 'add' | 'withdraw';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WalletMenuComponent {
-  protected readonly minimum = String(MIN_WITHDRAWAL);
+  protected readonly minimum = euros(MIN_WITHDRAWAL);
   private readonly dismiss = ownModal();
 
   protected answer(choice?: WalletMenuAnswer): void {

@@ -72,7 +72,7 @@ describe('WithdrawComponent', () => {
 
   it('offers the balance taken to the cent and starts at the minimum of 5 €', async () => {
     await mount(aUser({ balance: 12.349 }));
-    expect(query('[data-test="withdraw-available"]')!.textContent).toBe('12,35€');
+    expect(query('[data-test="withdraw-available"]')!.textContent).toBe('12,35 €');
     expect(query<HTMLInputElement>('app-quantity-control input')!.value).toBe('5');
     expect(query('[data-test="iban-target"]')!.textContent!.trim()).toBe('IBAN destino: ****  51332');
   });
@@ -81,7 +81,7 @@ describe('WithdrawComponent', () => {
     await mount(aUser({ balance: 25.5 }));
     component().onQuantityChanged(30);
     await tapWithdraw();
-    expect(confirmation()!.textContent).toContain('Has pedido una retirada de 25,50€.');
+    expect(confirmation()!.textContent).toContain('Has pedido una retirada de 25,50 €.');
     component().onQuantityChanged(2);
     await settle(fixture);
     expect(query<HTMLInputElement>('app-quantity-control input')!.value).toBe('5');

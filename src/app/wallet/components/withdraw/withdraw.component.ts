@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +29,8 @@ import { QuantityControlComponent } from '../quantity-control/quantity-control.c
 import { ownModal } from '../own-modal';
 import { checkIban, groupedIban } from './iban-check';
 import { MIN_WITHDRAWAL, WithdrawalRefusal, withdrawalRefusal } from './withdrawal-guard';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
+import { euros } from '../../../lib/money/euros';
 
 const TOAST_MS = 6000;
 /** Any Spanish account, as a hint of the form to type. */
@@ -55,7 +56,7 @@ const toCent = (euros: number) => Math.round(euros * 100) / 100;
   styleUrl: './withdraw.component.scss',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, IonToggle, IonCheckbox, IonSpinner,
-    DecimalPipe, TranslatePipe, SecretPipe, DebouncedClickDirective, QuantityControlComponent, VqConfirmationModalComponent,
+    VqEurosPipe, TranslatePipe, SecretPipe, DebouncedClickDirective, QuantityControlComponent, VqConfirmationModalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -67,7 +68,7 @@ export class WithdrawComponent {
 
   protected readonly user = this.store.selectSignal(selectUser);
   protected readonly min = MIN_WITHDRAWAL;
-  protected readonly minText = String(MIN_WITHDRAWAL);
+  protected readonly minText = euros(MIN_WITHDRAWAL);
   protected readonly placeholder = IBAN_PLACEHOLDER;
 
   protected readonly currentBalance = signal(0);

@@ -111,7 +111,7 @@ describe('AddBalancePage', () => {
     expect(element('app-quantity-control')).toBeNull();
     expect(element('ion-footer')).toBeNull();
     await setUser(aUser({ balance: 3.2 }));
-    expect(element('.current-balance')!.textContent).toBe('3,20 € ');
+    expect(element('.current-balance')!.textContent).toBe('3,20 €');
   });
 
   it('uses a saved card again each time the profile is reloaded', async () => {

@@ -1,4 +1,4 @@
-import { DecimalPipe, Location } from '@angular/common';
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +28,7 @@ import { QuantityControlComponent } from '../../components/quantity-control/quan
 import { WalletActions } from '../../../events/wallet.actions';
 import { selectPreviousRoute } from '../../store/wallet.selectors';
 import { TOP_UP_MAX, TOP_UP_MIN, adjustedAmount, askedAmount, startingAmount } from './starting-amount';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 /** Above the outlet's own navigation (0), below an open menu (99) or dialog (100), which close first. */
 export const BACK_PRIORITY = 10;
@@ -38,7 +39,7 @@ export const BACK_PRIORITY = 10;
   templateUrl: './add-balance.page.html',
   styleUrl: './add-balance.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonIcon, IonToggle, DecimalPipe, TranslatePipe,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonIcon, IonToggle, VqEurosPipe, TranslatePipe,
     QuantityControlComponent, VqInformationModalComponent, VqPreventDoubleClickDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

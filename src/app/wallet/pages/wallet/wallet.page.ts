@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, computed, effect, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
@@ -36,6 +35,7 @@ import {
   selectWalletSelectedFilter,
 } from '../../store/wallet.selectors';
 import { getTransactionI18n } from './transaction-label';
+import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
 export const ADD_BALANCE_PATH = '/core/payments/add-balance';
 const TOAST_MS = 6000;
@@ -56,7 +56,7 @@ export const WALLET_FILTERS = [
   styleUrl: './wallet.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    DecimalPipe, TranslatePipe, VqTrxComponent, VqInformationModalComponent, TrxSkeletonComponent, ConnectionRetryComponent,
+    VqEurosPipe, TranslatePipe, VqTrxComponent, VqInformationModalComponent, TrxSkeletonComponent, ConnectionRetryComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
