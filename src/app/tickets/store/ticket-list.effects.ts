@@ -5,12 +5,15 @@ import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
 import { ToastService } from '../../core/services/toast.service';
 import { AnalyticsActions } from '../../events/analytics.actions';
+import { BetActions } from '../../events/bet.actions';
+import { GroupsActions } from '../../events/groups.actions';
+import { InsuranceActions } from '../../events/insurance.actions';
 import { SubscriptionActions } from '../../events/subscription.actions';
 import { TicketService } from '../services/ticket.service';
 import { TicketsActions } from '../../events/tickets.actions';
 import { TICKETS_PAGE_SIZE } from './tickets.state';
 import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
-import { selectArchiveTaps, selectSelectedFilters } from './tickets.selectors';
+import { selectArchiveTaps, selectSelectedFilters, selectTicketList } from './tickets.selectors';
 
 function sameFilters(a: TicketListFilters, b: TicketListFilters): boolean {
   return (
@@ -55,6 +58,27 @@ export class TicketListEffects {
           catchError(() => of(TicketsActions.loadMyTicketError())),
         );
       }),
+    ),
+  );
+
+  /**
+   * A ticket bought or insured joins a list already held: its first page is asked for again, so the tab
+   * shows it next time. The shop and the scanned receipt set their own filters after a purchase, which
+   * reloads the list already.
+   */
+  readonly reloadAfterPurchase$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        BetActions.purchaseSuccessfullyTransacted,
+        InsuranceActions.purchaseSuccessfullyTransacted,
+        InsuranceActions.insureActiveGameTicketResult,
+        GroupsActions.joinGroupSuccess,
+      ),
+      // An active-game ticket the backend would not insure changes nothing.
+      filter(action => action.type !== InsuranceActions.insureActiveGameTicketResult.type || !!action.ticket),
+      concatLatestFrom(() => this.store.select(selectTicketList)),
+      filter(([, list]) => list.row !== null),
+      map(() => TicketsActions.setSelectedFilters({ filters: {} })),
     ),
   );
 

@@ -11,6 +11,9 @@ import { aTicket } from '../../domain/ticket/ticket.fixture';
 import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
 import { User } from '../../domain/user/user.model';
 import { AnalyticsActions } from '../../events/analytics.actions';
+import { BetActions } from '../../events/bet.actions';
+import { GroupsActions } from '../../events/groups.actions';
+import { InsuranceActions } from '../../events/insurance.actions';
 import { SubscriptionActions } from '../../events/subscription.actions';
 import { GroupsService } from '../../groups';
 import { TicketService } from '../services/ticket.service';
@@ -250,6 +253,38 @@ describe('the effects of stored tickets', () => {
       dispatch(TicketsActions.loadMyTicket());
       await settle();
       expect((await select(selectTicketList)).row).toEqual([]);
+    });
+
+    const bought: [string, Action][] = [
+      ['a bet', BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: ['t-new'] }, game: 'LAPR' as never })],
+      ['insured tenths', InsuranceActions.purchaseSuccessfullyTransacted({ tickets: [], draw: null, cart: { insurableCombinations: 1, uninsurableCombinations: 0, totalTickets: 1 } })],
+      ['an insured active-game ticket', InsuranceActions.insureActiveGameTicketResult({ ticket: aTicket({ _id: 't-new' }) })],
+      ['group shares', GroupsActions.joinGroupSuccess({ group: {} as never, numShares: 2 })],
+    ];
+
+    it.each(bought)('%s bought after the list was shown: its first page comes again, with the new ticket', async (_case, purchase) => {
+      tickets['getTicketsStore'].mockReturnValueOnce(of({ rows: [aTicket({ _id: 'old' })] })).mockReturnValueOnce(of({ rows: [aTicket({ _id: 't-new' }), aTicket({ _id: 'old' })] }));
+      dispatch(TicketsActions.loadMyTicket());
+      await settle();
+      dispatch(purchase);
+      await settle();
+      expect(tickets['getTicketsStore']).toHaveBeenCalledTimes(2);
+      expect(tickets['getTicketsStore'].mock.calls[1]).toEqual(['single', 'all', 30, 0, 'desc', []]);
+      expect((await select(selectTicketList)).row?.map(row => row._id)).toEqual(['t-new', 'old']);
+    });
+
+    it.each(bought)('%s bought before the list was ever shown: nothing is asked for yet', async (_case, purchase) => {
+      dispatch(purchase);
+      await settle();
+      expect(tickets['getTicketsStore']).not.toHaveBeenCalled();
+    });
+
+    it('an active-game ticket the backend would not insure asks for nothing', async () => {
+      dispatch(TicketsActions.loadMyTicket());
+      await settle();
+      dispatch(InsuranceActions.insureActiveGameTicketResult({}));
+      await settle();
+      expect(tickets['getTicketsStore']).toHaveBeenCalledTimes(1);
     });
 
     it('a new page closes an open sharing editor', async () => {
