@@ -1,5 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import es from '../../../../assets/i18n/es.json';
 import { SearchCombinationType, VqSearchCombinationComponent } from './search-combination.component';
 
 // Two widgets with the same id, as when Ionic keeps an earlier page in the DOM under the current one.
@@ -9,7 +12,7 @@ import { SearchCombinationType, VqSearchCombinationComponent } from './search-co
     <vq-search-combination class="earlier" id="lnac-manual" [totalFieldsNumber]="5"
       (searchEmitter)="earlier.push($event)" />
     <vq-search-combination class="current" [id]="id()" [typeSelector]="type()" [totalFieldsNumber]="fields()"
-      [maxNumber]="max()" [minNumber]="min()" [placeholder]="0"
+      [maxNumber]="max()" [minNumber]="min()" [placeholder]="0" [label]="label()" [labelKey]="labelKey()"
       (searchEmitter)="emitted.push($event)" (maxNumberExceeded)="exceeded = exceeded + 1" />
   `,
 })
@@ -19,6 +22,8 @@ class HostComponent {
   fields = signal(5);
   max = signal<number | undefined>(undefined);
   min = signal<number | undefined>(undefined);
+  label = signal<string | null>(null);
+  labelKey = signal<string | null>(null);
   emitted: string[][] = [];
   earlier: string[][] = [];
   exceeded = 0;
@@ -80,7 +85,12 @@ function type(keys: string): void {
 }
 
 describe('VqSearchCombinationComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ lang: 'es', loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(es) } } })],
+    });
+  });
   afterEach(() => vi.useRealTimers());
 
   describe('digit by digit ("single")', () => {
@@ -198,6 +208,19 @@ describe('VqSearchCombinationComponent', () => {
       expect(fieldsOf('earlier')).not.toContain(document.activeElement);
       expect(host.earlier).toEqual([]);
       expect(host.emitted).toEqual([['1', '', '', '', ''], ['1', '2', '', '', '']]);
+    });
+
+    it.each<[string, string | null, string | null, (string | null)[]]>([
+      ['a name key with the position', null, 'LNAC.SEARCH_DIGIT', ['Cifra 1 del número', 'Cifra 2 del número', 'Cifra 3 del número']],
+      ['a plain name and the position', 'Número de serie', null, ['Número de serie 1', 'Número de serie 2', 'Número de serie 3']],
+    ])('names the fields after %s', (_case, label, labelKey, names) => {
+      const host = TestBed.createComponent(HostComponent);
+      host.componentInstance.fields.set(3);
+      host.componentInstance.label.set(label);
+      host.componentInstance.labelKey.set(labelKey);
+      host.detectChanges();
+      const fields = Array.from(host.nativeElement.querySelectorAll('vq-search-combination.current input') as NodeListOf<HTMLInputElement>);
+      expect(fields.map(field => field.getAttribute('aria-label'))).toEqual(names);
     });
 
     it('gives every field the class of its id', () => {

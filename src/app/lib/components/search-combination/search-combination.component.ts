@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type SearchCombinationType = 'single' | 'row';
 
@@ -10,6 +11,7 @@ export type SearchCombinationType = 'single' | 'row';
   selector: 'vq-search-combination',
   templateUrl: './search-combination.component.html',
   styleUrl: './search-combination.component.scss',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqSearchCombinationComponent {
@@ -24,6 +26,8 @@ export class VqSearchCombinationComponent {
   readonly values = input<readonly string[] | null | undefined>();
   /** Accessible name of the fields; each adds its position. */
   readonly label = input<string | null | undefined>();
+  /** Text key of each field's name, given its `position` from 1 ("Cifra 2 del número"); wins over `label`. */
+  readonly labelKey = input<string | null | undefined>();
 
   readonly searchEmitter = output<string[]>();
   readonly maxNumberExceeded = output<void>();
