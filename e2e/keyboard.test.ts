@@ -104,14 +104,14 @@ test('on the games page a draw card is reached with Tab and opens its bet with E
     });
   let highlightFocused = false;
   let label: string | null = null;
-  for (let presses = 0; presses < 60 && label !== 'Jugar a Primitiva'; presses++) {
+  for (let presses = 0; presses < 60 && !label?.startsWith('Jugar a Primitiva, sorteo del '); presses++) {
     await page.keyboard.press('Tab');
     const now = await focused();
     highlightFocused ||= now.highlight;
     label = now.label;
   }
   expect(highlightFocused).toBe(true);
-  expect(label).toBe('Jugar a Primitiva');
+  expect(label).toMatch(/^Jugar a Primitiva, sorteo del \p{L}+ \d+ de \p{L}+$/u);
   await expectAccessible(page, 'games page with a draw card focused');
   await page.screenshot({ path: 'test-results/keyboard-draw-focus.png' });
 

@@ -6,7 +6,7 @@ import { TicketBet } from '../../domain/ticket/ticket.model';
 import {
   defaultNewItem, fillWithLastBets, getSubscriptionCreateRequest, getSubscriptionModifyRequest, itemsOfRecords, recordCarries,
 } from './subscription-items';
-import { getSubscriptionPrice, shouldDisableSubscribeButton } from './subscription-rules';
+import { getSubscriptionPrice, shouldDisableSubscribeButton, subscribeBlocker } from './subscription-rules';
 import { SubscriptionItem, SubscriptionState, initialSubscriptionState } from './subscription-state';
 
 const rules = {
@@ -140,14 +140,16 @@ describe('price and the main button', () => {
     expect(getSubscriptionPrice(item, info, game)).toMatchObject(expected);
   });
 
-  it.each<[string, Partial<SubscriptionItem>, boolean]>([
-    ['one simple Bonoloto line', { combinations: [simple(6)] }, true],
-    ['one simple beside a multiple line', { combinations: [simple(6), simple(7)] }, true],
-    ['two simple lines', { combinations: [simple(6), simple(6)] }, false],
-    ['only a multiple line', { combinations: [simple(7)] }, false],
-    ['one simple line with the weekly play', { combinations: [simple(6)], weekly: true }, false],
-    ['no lines', { combinations: [] }, true],
-  ])('Bonoloto: %s → disabled %s', (_, changes, disabled) => {
+  it.each<[string, Partial<SubscriptionItem>, boolean, string | null]>([
+    ['one simple Bonoloto line', { combinations: [simple(6)] }, true, 'BONOLOTO_BETS'],
+    ['one simple beside a multiple line', { combinations: [simple(6), simple(7)] }, true, 'BONOLOTO_BETS'],
+    ['two simple lines', { combinations: [simple(6), simple(6)] }, false, null],
+    ['only a multiple line', { combinations: [simple(7)] }, false, null],
+    ['one simple line with the weekly play', { combinations: [simple(6)], weekly: true }, false, null],
+    ['no lines', { combinations: [] }, true, 'COMBINATION'],
+    ['random numbers without a bet type', { randomNumbers: true }, true, 'BET_TYPE'],
+  ])('Bonoloto: %s → disabled %s, for want of %s', (_, changes, disabled, blocker) => {
     expect(shouldDisableSubscribeButton(stored(changes), false, bonoRules, PrimaryGames.BONOLOTO)).toBe(disabled);
+    expect(subscribeBlocker(stored(changes), bonoRules, PrimaryGames.BONOLOTO)).toBe(blocker);
   });
 });

@@ -46,6 +46,18 @@ export function getMinBets(game: PrimaryGames | null, item: SubscriptionItem | n
   return game === PrimaryGames.BONOLOTO && !item?.weekly ? 2 : 1;
 }
 
+/** What the item still lacks before it can be subscribed: "SUBSCRIPTION_PAGE.MISSING." followed by it. */
+export type SubscribeBlocker = 'BET_TYPE' | 'COMBINATION' | 'BONOLOTO_BETS';
+
+export function subscribeBlocker(item: SubscriptionItem, gameInfo: GameInfo | null | undefined, game: PrimaryGames | null): SubscribeBlocker | null {
+  if (item.randomNumbers) return item.randomBetType ? null : 'BET_TYPE';
+  const combinations = (item.combinations ?? []).filter(isCombination);
+  if (combinations.length === 0) return 'COMBINATION';
+  if (game !== PrimaryGames.BONOLOTO || item.weekly) return null;
+  const simple = combinations.filter(combination => numBetsOf(gameInfo, combination, PrimaryGames.BONOLOTO) === 1).length;
+  return simple === 1 ? 'BONOLOTO_BETS' : null;
+}
+
 /** Whether the page's main button is off for the current item. */
 export function shouldDisableSubscribeButton(
   item: SubscriptionItem | null,
@@ -54,12 +66,7 @@ export function shouldDisableSubscribeButton(
   game: PrimaryGames | null,
 ): boolean {
   if (pending || !item) return true;
-  if (item.randomNumbers) return !item.randomBetType;
-  const combinations = (item.combinations ?? []).filter(isCombination);
-  if (combinations.length === 0) return true;
-  if (game !== PrimaryGames.BONOLOTO || item.weekly) return false;
-  const simple = combinations.filter(combination => numBetsOf(gameInfo, combination, PrimaryGames.BONOLOTO) === 1).length;
-  return simple === 1;
+  return subscribeBlocker(item, gameInfo, game) !== null;
 }
 
 /** The label under the page's head: "SUBSCRIPTION_PAGE." followed by it. */

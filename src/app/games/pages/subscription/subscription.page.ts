@@ -35,7 +35,7 @@ import { TicketsActions } from '../../../events/tickets.actions';
 import { WalletActions } from '../../../events/wallet.actions';
 import { SubscriptionComponent } from '../../components/subscription/subscription.component';
 import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../../../domain/bet/subscription-outcome.model';
-import { getActionLabel, shouldDisableSubscribeButton } from '../../models/subscription-rules';
+import { getActionLabel, shouldDisableSubscribeButton, subscribeBlocker } from '../../models/subscription-rules';
 import { BetService } from '../../services/bet.service';
 import { SubscriptionActions, dismissRecurrentCardModal } from '../../../events/subscription.actions';
 import {
@@ -138,6 +138,12 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
     const item = this.current();
     return !this.editMode() || !!item?.new || this.hasChanges() || !!item?.pendingRenovation;
   }
+
+  /** Why the main button is off, said beside it; nothing while a request runs or before an item is shown. */
+  protected readonly blocker = computed(() => {
+    const item = this.current();
+    return item && !this.pending() ? subscribeBlocker(item, this.gameInfo(), this.state().game) : null;
+  });
 
   protected shouldDisableSubscribeButton(): boolean {
     return shouldDisableSubscribeButton(this.current(), this.pending(), this.gameInfo(), this.state().game);

@@ -23,7 +23,7 @@ import {
   selectPrivateGroupCreation,
   selectUsersToDelete,
 } from '../../store/groups.selectors';
-import { CreateGroupPage, DEFAULT_GROUP_NAME, canCreate } from './create-group.page';
+import { CreateGroupPage, DEFAULT_GROUP_NAME, canCreate, missingForCreation } from './create-group.page';
 
 type Page = CreateGroupPage & {
   main(): void;
@@ -42,13 +42,17 @@ type Page = CreateGroupPage & {
 const form = (overrides: Partial<PrivateGroupCreation> = {}): PrivateGroupCreation => ({ ...initialPrivateGroupCreation, ...overrides });
 
 describe('canCreate', () => {
-  it.each<[string, Partial<PrivateGroupCreation>, string, boolean]>([
-    ['the new form', {}, DEFAULT_GROUP_NAME, false],
-    ['a fee of 0', { entryPrice: 0 }, DEFAULT_GROUP_NAME, true],
-    ['an empty name', { entryPrice: 5, name: '' }, '', false],
-    ['"percent" without a percentage', { entryPrice: 5, prizeSharing: PrizeSharingType.percent, prizeSharingPercentage: null }, 'Peña', false],
-    ['"percent" with 20', { entryPrice: 5, prizeSharing: PrizeSharingType.percent, prizeSharingPercentage: 20 }, 'Peña', true],
-  ])('%s: %s', (_, change, typed, allowed) => expect(canCreate(form(change), typed)).toBe(allowed));
+  it.each<[string, Partial<PrivateGroupCreation>, string, boolean, string[]]>([
+    ['the new form', {}, DEFAULT_GROUP_NAME, false, ['FEE']],
+    ['a fee of 0', { entryPrice: 0 }, DEFAULT_GROUP_NAME, true, []],
+    ['an empty name', { entryPrice: 5, name: '' }, '', false, ['NAME']],
+    ['"percent" without a percentage', { entryPrice: 5, prizeSharing: PrizeSharingType.percent, prizeSharingPercentage: null }, 'Peña', false, ['PERCENT']],
+    ['"percent" with 20', { entryPrice: 5, prizeSharing: PrizeSharingType.percent, prizeSharingPercentage: 20 }, 'Peña', true, []],
+    ['nothing chosen', { name: '', prizeSharing: null as never, onlyAdminPurchases: null as never }, '', false, ['NAME', 'FEE', 'SHARING', 'PURCHASERS']],
+  ])('%s: %s, missing %j', (_, change, typed, allowed, missing) => {
+    expect(canCreate(form(change), typed)).toBe(allowed);
+    expect(missingForCreation(form(change), typed)).toEqual(missing.map(item => `CREATE_GROUP.MISSING_ITEM.${item}`));
+  });
 });
 
 describe('CreateGroupPage', () => {
@@ -103,6 +107,20 @@ describe('CreateGroupPage', () => {
     expect([page.showValidateGroupNameModal(), dispatched]).toEqual([true, []]);
     page.noNameClosed({ rol: 'accept', data: true });
     expect(dispatched).toEqual([UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 0 }), GroupsActions.privateGroupStartCreation()]);
+  });
+
+  it('says beside the disabled button what is missing, and drops the note once the form is complete', () => {
+    create(form());
+    const root = fixture.nativeElement as HTMLElement;
+    const hint = root.querySelector('#create-group-missing');
+    expect(hint?.textContent?.replace(/\s+/g, ' ').trim()).toBe('CREATE_GROUP.MISSING CREATE_GROUP.MISSING_ITEM.FEE.');
+    expect(root.querySelector('ion-button.main')!.getAttribute('aria-describedby')).toBe('create-group-missing');
+
+    TestBed.resetTestingModule();
+    create(form({ entryPrice: 0 }));
+    const complete = fixture.nativeElement as HTMLElement;
+    expect(complete.querySelector('#create-group-missing')).toBeNull();
+    expect(complete.querySelector('ion-button.main')!.hasAttribute('aria-describedby')).toBe(false);
   });
 
   it('creates once however often the button is tapped while the creation runs', () => {

@@ -52,10 +52,18 @@ export const COPY_TOAST_MS = 4000;
 
 /** Whether a new group may be created: a name, who buys, a prize rule (with its percentage) and a fee of 0 or more. */
 export function canCreate(form: PrivateGroupCreation, typedName: string): boolean {
-  const named = !!form.name || !!typedName;
-  const rule = !!form.prizeSharing && (form.prizeSharing !== PrizeSharingType.percent || !!form.prizeSharingPercentage);
-  const fee = form.entryPrice !== null && form.entryPrice !== undefined && form.entryPrice >= 0;
-  return named && form.onlyAdminPurchases !== null && form.onlyAdminPurchases !== undefined && rule && fee;
+  return missingForCreation(form, typedName).length === 0;
+}
+
+/** What the form still lacks before a group can be created, as text keys in the form's order. */
+export function missingForCreation(form: PrivateGroupCreation, typedName: string): string[] {
+  const missing: string[] = [];
+  if (!form.name && !typedName) missing.push('CREATE_GROUP.MISSING_ITEM.NAME');
+  if (form.entryPrice === null || form.entryPrice === undefined || form.entryPrice < 0) missing.push('CREATE_GROUP.MISSING_ITEM.FEE');
+  if (!form.prizeSharing) missing.push('CREATE_GROUP.MISSING_ITEM.SHARING');
+  else if (form.prizeSharing === PrizeSharingType.percent && !form.prizeSharingPercentage) missing.push('CREATE_GROUP.MISSING_ITEM.PERCENT');
+  if (form.onlyAdminPurchases === null || form.onlyAdminPurchases === undefined) missing.push('CREATE_GROUP.MISSING_ITEM.PURCHASERS');
+  return missing;
 }
 
 /** One form for a private group: create it, view it before joining or as a member, or edit it as its administrator. */
@@ -125,6 +133,10 @@ export class CreateGroupPage implements ViewWillEnter, ViewWillLeave {
   });
   protected readonly busy = computed(() => this.isCreating() || this.isJoining() || this.isEditingGroup());
   protected readonly showMainButton = computed(() => this.mode() !== PrivateGroupPageMode.READ || !this.isMember());
+  /** Said beside the disabled button, so the player knows what to fill in. */
+  protected readonly missing = computed(() =>
+    this.mode() === PrivateGroupPageMode.READ || this.mode() === PrivateGroupPageMode.EDIT ? [] : missingForCreation(this.form(), this.groupName()),
+  );
   protected readonly mainDisabled = computed(() => {
     switch (this.mode()) {
       case PrivateGroupPageMode.READ:

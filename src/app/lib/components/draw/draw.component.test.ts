@@ -111,11 +111,11 @@ describe('VqDrawComponent', () => {
     expect(cards).toEqual([draw, draw]);
   });
 
-  it('is reached by the keyboard through its button, named in Spanish after its game', () => {
+  it('is reached by the keyboard through its button, named in Spanish after its game and its day', () => {
     const play = el(mount({ position: 0 })).querySelector('.button') as HTMLElement;
     expect(play.tagName).toBe('BUTTON');
     expect(play.getAttribute('type')).toBe('button');
-    expect(play.getAttribute('aria-label')).toBe('Jugar a Primitiva');
+    expect(play.getAttribute('aria-label')).toBe('Jugar a Primitiva, sorteo del jueves 6 de marzo');
   });
 
   it('drops a broken artwork picture and keeps the card on its own colour', () => {

@@ -1,9 +1,11 @@
+import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionStatus } from '../../../domain/shared-enums';
 import { Draw } from '../../../domain/draw/draw.model';
 import { ALL_DRAW_ACTIONS_ENABLED, DrawAction, DrawActionFlags } from './draw-action';
 import { drawActionIcons, drawArtwork, drawArtworkWebp } from './draw-artwork';
+import { VQ_LOCALE } from '../../vq-locale';
 
 @Component({
   selector: 'vq-draw',
@@ -28,6 +30,8 @@ export class VqDrawComponent {
   protected readonly leading = computed(() => this.position() === 0);
   protected readonly logo = computed(() => `/assets/img/draw-list/games/draw-list-${this.draw().game}.png`);
   protected readonly light = computed(() => this.position() < 2);
+  /** Two draws of one game share the button's name but for their day: "jueves 6 de marzo". */
+  protected readonly drawDay = computed(() => formatDate(this.draw().date, "EEEE d 'de' MMMM", VQ_LOCALE));
   protected readonly buttonColor = computed(() => (this.featured() || this.light() ? 'white' : '#1C2D47'));
   protected readonly icons = computed(() =>
     drawActionIcons(this.position(), this.actions() ?? ALL_DRAW_ACTIONS_ENABLED, this.subscriptionStatus()),
