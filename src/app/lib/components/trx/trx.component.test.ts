@@ -64,6 +64,10 @@ describe('VqTrxComponent', () => {
     expect(root.querySelector('.icon')).not.toBeNull();
   });
 
+  it.each([TransactionType.DEPOSIT, TransactionType.REWARD, TransactionType.REJECTED])('the %s glyph is drawn, not read into the movement', type => {
+    expect(mount({ type }).querySelector('.glyph')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it.each<[TransactionType, boolean, boolean]>([
     [TransactionType.PRIZE, true, true],
     [TransactionType.GROUP_USER_PRIZE, true, false],
