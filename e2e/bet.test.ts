@@ -55,7 +55,7 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   await toggle(betPage(page), '¿Quieres activar el joker?').click();
   // 2,10 € less the 1,00 € the demo's bet promotion takes off, as the check answers it.
   await jokerPriced;
-  await expect(total(page)).toHaveText('1,10€');
+  await expect(total(page)).toHaveText('1,10 €');
   await snapshot(page, 'bet-primitiva-joker-insured');
   await expectAccessible(page, 'bet-primitiva-joker-insured');
 
@@ -121,7 +121,7 @@ test('the same numbers bought twice ask first; accepting buys them again, once',
     await toggle(betPage(page), '¿Deseas asegurar tu boleto?').click();
     // Going without insurance asks once; leaving it.
     await page.getByRole('button', { name: 'Lo haré más tarde' }).click();
-    await expect(total(page)).toHaveText('1,00€');
+    await expect(total(page)).toHaveText('1,00 €');
     await betPage(page).getByRole('button', { name: 'Manual' }).click();
     await page.locator('ion-modal').getByText('Sencilla').first().click();
     const editor = page.locator('app-bet-manual');
@@ -132,7 +132,7 @@ test('the same numbers bought twice ask first; accepting buys them again, once',
     await snapshot(page, 'bet-manual-editor');
     await editor.getByRole('button', { name: 'Elegir números' }).click();
     await expect(page).toHaveURL(/\/core\/bets\/bet$/);
-    await expect(total(page)).toHaveText('1,00€');
+    await expect(total(page)).toHaveText('1,00 €');
     await betPage(page).getByRole('button', { name: 'Jugar' }).click();
   };
 

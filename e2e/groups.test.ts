@@ -70,13 +70,13 @@ test('a new player finds the public groups by game and buys two shares, once, wi
   const join = joinPage(page);
   await expect(join.getByText('Solo quedan 19 de 50 participaciones')).toBeVisible();
   await expect(join.getByText('20 apuestas')).toBeVisible();
-  await expect(join.locator('.price-total')).toHaveText('5,00€');
+  await expect(join.locator('.price-total')).toHaveText('5,00 €');
   await join.getByRole('button', { name: 'Más' }).click();
   await expect(join.locator('app-quantity-selector .count')).toHaveText('2');
-  await expect(join.locator('.price-total')).toHaveText('10,00€');
+  await expect(join.locator('.price-total')).toHaveText('10,00 €');
   await join.locator('.price-line').click();
-  await expect(join.locator('.breakdown .lottery')).toHaveText('9,00€');
-  await expect(join.locator('.breakdown .insurance')).toHaveText('1,00€');
+  await expect(join.locator('.breakdown .lottery')).toHaveText('9,00 €');
+  await expect(join.locator('.breakdown .insurance')).toHaveText('1,00 €');
   await snapshot(page, 'groups-join-two-shares');
   await expectAccessible(page, 'join public group');
 
@@ -123,7 +123,7 @@ test('with 3 shares left the chips above 3 are off and the stepper stops at 3', 
   // Greyed, and a tap on it anyway changes nothing.
   await plus.click({ force: true });
   await expect(join.locator('app-quantity-selector .count')).toHaveText('3');
-  await expect(join.locator('.price-total')).toHaveText('9,00€');
+  await expect(join.locator('.price-total')).toHaveText('9,00 €');
   await snapshot(page, 'groups-join-three-left');
   await expectAccessible(page, 'join public group, three shares left');
 

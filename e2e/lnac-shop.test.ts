@@ -85,8 +85,8 @@ test('a new player buys two insured tenths of the next draw; the purchase waits 
   await expect(total(page)).toHaveText('7,00 €');
   await shop(page).locator('app-lnac-cart-price-breakdown button.total').click();
   const breakdown = shop(page).getByTestId('lnac-breakdown');
-  await expect(breakdown).toContainText('7 Enero2x 3,00€');
-  await expect(breakdown).toContainText('Seguro2x 0,50€');
+  await expect(breakdown).toContainText('7 Enero2x 3,00 €');
+  await expect(breakdown).toContainText('Seguro2x 0,50 €');
   await snapshot(page, 'lnac-breakdown');
   await expectAccessible(page, 'lnac breakdown');
 

@@ -122,9 +122,9 @@ test('insures an uninsured ticket from the balance', async ({ page }) => {
   const pending = card(page, 'No asegurado').filter({ hasText: 'La Primitiva' });
   await pending.getByRole('button', { name: 'Asegurar' }).click();
   const dialog = page.locator('app-insure-ticket');
-  await expect(dialog).toContainText('Coste seguro1,20€');
-  await expect(dialog).toContainText('Saldo disponible25,50€');
-  await expect(dialog).toContainText('Saldo final24,30€');
+  await expect(dialog).toContainText('Coste seguro1,20 €');
+  await expect(dialog).toContainText('Saldo disponible25,50 €');
+  await expect(dialog).toContainText('Saldo final24,30 €');
   await expect(dialog).toContainText('*Es el saldo que te quedará tras asegurar el boleto');
   await snapshot(page, 'my-tickets-insure');
   await expectAccessible(page, 'insurance dialog');

@@ -113,7 +113,7 @@ test('two players share a private group: create, invite, join, ask for balance, 
   const balancePage = page.locator('app-group-balance');
   await expect(balancePage.locator('ion-title')).toHaveText('Solicitar saldo');
   await balancePage.locator('vq-amount-selector ion-button[data-amount="3"]').click();
-  await expect(balancePage.locator('.per-member')).toContainText('3,00€');
+  await expect(balancePage.locator('.per-member')).toContainText('3,00 €');
   await balancePage.locator('vq-users-picker li', { hasText: 'Tú' }).locator('ion-toggle').click();
   await snapshot(page, 'private-request-balance');
   await expectAccessible(page, 'request balance');
@@ -130,7 +130,7 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await second.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
   await second.locator('app-groups .private-card', { hasText: 'Peña del Barrio' }).click();
   const asked = second.locator('ion-modal', { hasText: 'Saldo solicitado' });
-  await expect(asked.getByText('El administrador de tu grupo os ha solicitado 3€ para seguir jugando')).toBeVisible();
+  await expect(asked.getByText('El administrador de tu grupo os ha solicitado 3,00 € para seguir jugando')).toBeVisible();
   await expectAccessible(second, 'requested balance dialog');
   await asked.getByRole('button', { name: 'Añadir saldo' }).click();
   await expect(second.locator('ion-toast', { hasText: 'Saldo añadido correctamente al grupo' })).toBeVisible();
@@ -147,7 +147,7 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);
   // A new player's welcome promotion does not apply to a group's purchase, and the bet page says so.
   await page.locator('ion-modal', { hasText: 'no se aplican' }).getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('app-bet').getByTestId('bet-total')).toHaveText('1,10€');
+  await expect(page.locator('app-bet').getByTestId('bet-total')).toHaveText('1,10 €');
   await snapshot(page, 'private-group-bet');
   await expectAccessible(page, 'bet for the group');
   await page.locator('app-bet').getByRole('button', { name: 'Jugar' }).click();

@@ -12,7 +12,7 @@ test('the side menu opens from the header with the balance and the app version, 
   await startSignedIn(page, await signInAs(request, LUCIA));
 
   const header = page.locator('app-main-header');
-  await expect(header.locator('app-wallet-access [data-test="wallet-access-amount"]')).toHaveText('25,50€');
+  await expect(header.locator('app-wallet-access [data-test="wallet-access-amount"]')).toHaveText('25,50 €');
   await expect(header.locator('[data-test="mgm-badge"]')).toBeVisible();
   await expect(page.locator('app-verification-status')).toHaveCount(0);
   await expectAccessible(page, 'games tab');
@@ -97,7 +97,7 @@ test('an unverified user sees the e-mail banner and can have the e-mail sent aga
 
   const banner = page.locator('app-verification-status');
   await expect(banner).toContainText('¡Vaya! Parece que todavía no has validado tu correo electrónico.');
-  await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]')).toHaveText('3,20€');
+  await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]')).toHaveText('3,20 €');
   await expect(page.locator('app-main-header [data-test="mgm-badge"]')).toHaveCount(0);
   await snapshot(page, 'shell-verification-banner');
   await expectAccessible(page, 'games tab with the e-mail banner');

@@ -32,7 +32,7 @@ test('a prized ticket shows its prize, its bets with the hits and the scrutiny o
   await openTicketFromMyTickets(page, '184,27 €');
 
   await expect(detail(page).getByRole('heading', { level: 1, name: 'Euromillones' })).toBeVisible();
-  await expect(detail(page).getByText('Has ganado 184,27€')).toBeVisible();
+  await expect(detail(page).getByText('Has ganado 184,27 €')).toBeVisible();
   await expect(detail(page).getByText('Resultado de tus números')).toBeVisible();
   // 7, 15, 23 and 34 of the first bet were drawn, its star 3 too: the El Millón bet is not listed.
   const firstRow = detail(page).locator('app-draw-detail-list ul.row').first();

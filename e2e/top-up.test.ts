@@ -76,7 +76,7 @@ test('the bank\'s page takes a tap on "Pagar" the moment it shows', async ({ pag
 test('tops up 20 € by card on the bank\'s page and returns with the new balance', async ({ page }) => {
   const tokens = await newPlayer(page.request);
   await startSignedIn(page, tokens);
-  await expect(headerBalance(page)).toHaveText('0,00€');
+  await expect(headerBalance(page)).toHaveText('0,00 €');
   await openTopUpFromMenu(page);
   await expect(topUpPage(page).locator('.current-balance')).toHaveText('0,00 €');
   await expect(topUpPage(page).locator('button.method.bizum')).toBeDisabled();
@@ -89,13 +89,13 @@ test('tops up 20 € by card on the bank\'s page and returns with the new balanc
   await bank(page).getByRole('button', { name: 'Pagar' }).click();
 
   await expect(outcome(page)).toContainText('Saldo añadido');
-  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20€ de saldo');
+  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20,00 € de saldo');
   await snapshot(page, 'top-up-done');
   await expectAccessible(page, 'top-up outcome');
   await outcome(page).getByRole('button', { name: 'OK' }).click();
 
   await expect(page).toHaveURL(HOME);
-  await expect(headerBalance(page)).toHaveText('20,00€');
+  await expect(headerBalance(page)).toHaveText('20,00 €');
   expect(await balanceOf(page.request, tokens)).toBe(20);
 });
 
@@ -107,14 +107,14 @@ test('an insurance held for want of balance completes by itself, once, after a 2
   const insured: Request[] = [];
   page.on('request', request => request.method() === 'POST' && request.url().endsWith(`/ticket/${SEED_TICKETS.bonoJavier}/insure`) && insured.push(request));
   await startSignedIn(page, tokens);
-  await expect(headerBalance(page)).toHaveText('3,20€');
+  await expect(headerBalance(page)).toHaveText('3,20 €');
 
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click();
   const ticket = page.locator('app-my-tickets app-ticket').filter({ hasText: 'Bonoloto' }).filter({ hasText: 'No asegurado' });
   await ticket.getByRole('button', { name: 'Asegurar' }).click();
   const dialog = page.locator('app-insure-ticket');
-  await expect(dialog).toContainText('Coste seguro3,60€');
-  await expect(dialog).toContainText('Saldo disponible3,20€');
+  await expect(dialog).toContainText('Coste seguro3,60 €');
+  await expect(dialog).toContainText('Saldo disponible3,20 €');
   await snapshot(page, 'top-up-held-insurance');
   // Short of 0,40 €: the dialog's button takes the player to top up and the insurance waits.
   await dialog.getByRole('button', { name: 'Asegurar' }).click();
@@ -131,7 +131,7 @@ test('an insurance held for want of balance completes by itself, once, after a 2
 
   await expect(page.locator('ion-toast', { hasText: 'Buena decisión, tus apuestas han sido aseguradas.' })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
-  await expect(headerBalance(page)).toHaveText('19,60€');
+  await expect(headerBalance(page)).toHaveText('19,60 €');
   await expect(page.locator('app-my-tickets app-ticket').filter({ hasText: 'Bonoloto' }).filter({ hasText: 'No asegurado' })).toHaveCount(0);
   await snapshot(page, 'top-up-held-done');
   expect(insured).toHaveLength(1);
@@ -210,8 +210,8 @@ test('a forged payment answer from another origin or window changes nothing', as
 
   // The real answer still gets through, once.
   await bank(page).getByRole('button', { name: 'Pagar' }).click();
-  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20€ de saldo');
+  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20,00 € de saldo');
   expect(forwarded).toHaveLength(1);
   await outcome(page).getByRole('button', { name: 'OK' }).click();
-  await expect(headerBalance(page)).toHaveText('20,00€');
+  await expect(headerBalance(page)).toHaveText('20,00 €');
 });

@@ -43,6 +43,14 @@ test('the wallet lists the movements by day, under its filters, and loads more a
   await expect(firstDay).toContainText('+20,00 €');
   expect(await wallet(page).locator('.day-heading').count()).toBeGreaterThan(15);
   await expect(wallet(page).locator('.filter.selected')).toHaveText('Todos');
+  // The round buttons say what they do in words, and the balance's label stays in sight under the header.
+  await expect(wallet(page).getByRole('button', { name: 'Añadir saldo' })).toBeVisible();
+  await expect(wallet(page).getByRole('button', { name: 'Más opciones: añadir o retirar saldo' })).toContainText('Más opciones');
+  await expect(wallet(page).getByText('Saldo disponible')).toBeInViewport();
+  const header = await wallet(page).locator('ion-header').boundingBox();
+  const label = await wallet(page).getByText('Saldo disponible').boundingBox();
+  expect(label!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+  await expect(wallet(page).getByRole('button', { name: 'Grupos privados' })).toHaveCount(1);
   await snapshot(page, 'wallet-page');
   await expectAccessible(page, 'wallet page');
 
@@ -62,11 +70,19 @@ test('the wallet lists the movements by day, under its filters, and loads more a
   await expect(rows(page).first()).toContainText('Premio Bonoloto');
   await expect(rows(page).first()).toContainText('+4,00 €');
   await snapshot(page, 'wallet-prizes');
+  // The last filter scrolls fully into sight, clear of the fading edge.
+  const groupsFilter = wallet(page).getByRole('button', { name: 'Grupos privados' });
+  await groupsFilter.scrollIntoViewIfNeeded();
+  await expect(groupsFilter).toBeInViewport({ ratio: 1 });
+  const filterRow = await wallet(page).locator('.filters').boundingBox();
+  const groupsBox = await groupsFilter.boundingBox();
+  expect(groupsBox!.x + groupsBox!.width).toBeLessThanOrEqual(filterRow!.x + filterRow!.width - 24);
+  await snapshot(page, 'wallet-filters-end');
   await expectAccessible(page, 'wallet page, prizes');
 
   await wallet(page).locator('[data-test="wallet-actions"]').click();
   const menu = page.locator('app-wallet-menu');
-  await expect(menu.getByRole('menuitem', { name: /Retirar saldo/ })).toContainText('La cantidad mínima que puedes retirar es de 5€');
+  await expect(menu.getByRole('menuitem', { name: /Retirar saldo/ })).toContainText('La cantidad mínima que puedes retirar es de 5,00 €');
   await expect(menu.locator('.sheet')).toBeInViewport({ ratio: 0.95 });
   await snapshot(page, 'wallet-menu');
   await expectAccessible(page, 'wallet menu');
@@ -87,7 +103,7 @@ test('a new player withdraws to a new account: a wrong check digit is refused, t
 
   await wallet(page).locator('[data-test="wallet-actions"]').click();
   await page.locator('app-wallet-menu').getByRole('menuitem', { name: /Retirar saldo/ }).click();
-  await expect(dialog(page).locator('[data-test="withdraw-available"]')).toHaveText('40,00€');
+  await expect(dialog(page).locator('[data-test="withdraw-available"]')).toHaveText('40,00 €');
   await expect(dialog(page).locator('app-quantity-control input')).toHaveValue('5');
   await expect(dialog(page).locator('[data-test="withdraw-send"]')).toHaveAttribute('aria-disabled', 'true');
   await dialog(page).getByRole('button', { name: 'Añadir cuenta' }).click();
@@ -119,7 +135,7 @@ test('a new player withdraws to a new account: a wrong check digit is refused, t
   page.on('request', request => request.method() === 'POST' && request.url().endsWith('/wallet/withdraw') && requests.push(request.postData() ?? ''));
   await dialog(page).locator('[data-test="withdraw-send"]').click();
   await expect(confirmation(page)).toContainText('¿Confirmas tu solicitud de transferencia?');
-  await expect(confirmation(page)).toContainText('Has pedido una retirada de 15,00€.');
+  await expect(confirmation(page)).toContainText('Has pedido una retirada de 15,00 €.');
   await expect(confirmation(page).locator('[data-test="confirm-iban"]')).toHaveText('ES79 2100 0813 6101 2345 6789');
   await expect(confirmation(page).locator('.box')).toBeInViewport({ ratio: 0.95 });
   await snapshot(page, 'withdraw-confirmation');
@@ -140,7 +156,7 @@ test('a new player withdraws to a new account: a wrong check digit is refused, t
   await snapshot(page, 'wallet-after-withdrawal');
   await wallet(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(HOME);
-  await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').first()).toHaveText('25,00€');
+  await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').first()).toHaveText('25,00 €');
   expect(requests.map(body => JSON.parse(body))).toEqual([{ amount: 15, storeIban: true, iban: 'ES7921000813610123456789' }]);
   expect(await profileOf(page.request, tokens)).toMatchObject({ balance: 25, iban: 'ES7921000813610123456789' });
 });

@@ -105,7 +105,7 @@ describe('WalletPage', () => {
   it('shows the balance, the six filters with "Todos" in bold, and two placeholders before the first page', async () => {
     await mount({ balance: 1234.5 });
     expect(text('[data-test="wallet-balance"]')).toBe('1.234,50 €');
-    expect(all('.filter').map(chip => chip.textContent!.trim())).toEqual(['Todos', 'Recargas', 'Retiros', 'Comprado', 'Premios', 'G. privados']);
+    expect(all('.filter').map(chip => chip.textContent!.trim())).toEqual(['Todos', 'Recargas', 'Retiros', 'Comprado', 'Premios', 'Grupos privados']);
     expect(all('.filter.selected').map(chip => chip.textContent!.trim())).toEqual(['Todos']);
     expect(all('.divider')).toHaveLength(5);
     expect(all('app-trx-skeleton')).toHaveLength(2);
