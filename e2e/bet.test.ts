@@ -56,6 +56,21 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   // 2,10 € less the 1,00 € the demo's bet promotion takes off, as the check answers it.
   await jokerPriced;
   await expect(total(page)).toHaveText('1,10 €');
+  // The promotion's message stays 15 s: it sits under the header, whose close button stays tappable.
+  const promoToast = page.locator('ion-toast', { hasText: 'Tu apuesta tiene premio' });
+  await expect(promoToast).toBeVisible();
+  const close = betPage(page).locator('app-bet-header').getByRole('button', { name: 'Cerrar' });
+  await close.click({ trial: true, timeout: 3000 });
+  await expect
+    .poll(async () => {
+      const wrapper = await promoToast.evaluate(toast => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
+      const header = await betPage(page).locator('ion-header').first().evaluate(element => element.getBoundingClientRect().bottom);
+      return wrapper >= header;
+    })
+    .toBe(true);
+  // Each information button says what it explains.
+  await expect(betPage(page).getByRole('button', { name: 'Qué es el Joker' })).toBeVisible();
+  await expect(betPage(page).getByRole('button', { name: 'Cómo funciona el seguro' })).toBeVisible();
   await snapshot(page, 'bet-primitiva-joker-insured');
   await expectAccessible(page, 'bet-primitiva-joker-insured');
 

@@ -9,6 +9,7 @@ import { GroupsActions } from '../events/groups.actions';
 import { LnacActions } from '../events/lnac.actions';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { lazyController } from '../core/overlays/lazy-controller';
+import { headerInSight } from '../core/overlays/toast-anchor';
 import {
   APP_LINK_SCHEMES, COMPANY_PATH, GROUP_INVITATION_PATH, PASSWORD_CHANGE_PATH, PRIVATE_GROUP_PATH, SHARED_TENTH_PATH, SHARED_TICKET_PATH,
   VERIFY_EMAIL_PATHS,
@@ -130,6 +131,7 @@ export class DeepLinkService {
       message: await firstValueFrom(this.translate.get(key)),
       duration: 4000,
       position: 'top',
+      positionAnchor: headerInSight(),
       color: 'primary',
     });
     await toast.present();

@@ -9,6 +9,7 @@ import { BackendError } from '../api/models/backend-error';
 import { HapticsService } from './haptics.service';
 import { toastCloseButton } from './toast-close-button';
 import { lazyController } from '../overlays/lazy-controller';
+import { headerInSight } from '../overlays/toast-anchor';
 
 export const BACKEND_ERRORS_PREFIX = 'BACKEND_ERRORS.';
 const TOAST_DURATION_MS = 4000;
@@ -57,6 +58,7 @@ export class ErrorHandlerService {
       duration: TOAST_DURATION_MS,
       color,
       position: 'top',
+      positionAnchor: headerInSight(),
       buttons: [toastCloseButton(this.translate)],
     });
     this.lastToast = toast;

@@ -5,6 +5,7 @@ import { TOAST_CLOSE_ICON } from './toast-close-icon';
 import { firstValueFrom } from 'rxjs';
 import { toastCloseButton } from './toast-close-button';
 import { lazyController } from '../overlays/lazy-controller';
+import { headerInSight } from '../overlays/toast-anchor';
 
 /** An Ionic colour name: "success", "danger", "primary"… */
 type ToastColor = string;
@@ -68,6 +69,7 @@ export class ToastService {
       message,
       duration,
       position: 'top',
+      positionAnchor: headerInSight(),
       color,
       buttons: [toastCloseButton(this.translate)],
     });
