@@ -101,6 +101,13 @@ test('the number search finds numbers by two digits, pages down and puts two of 
   page.on('request', request => request.url().includes('/lnac/search?') && searches.push(new URL(request.url())));
   const { tokens } = await newAccount(page.request, 'Pablo', 'Ruiz Soto');
   await startSignedIn(page, tokens);
+  // The Lotería Nacional cards' buttons say which draw each one plays.
+  const lnacPlays = page.locator('app-games vq-draw button.button[aria-label*="Nacional"]');
+  await expect(lnacPlays.first()).toBeVisible();
+  const lnacNames = await lnacPlays.evaluateAll(buttons => buttons.map(button => button.getAttribute('aria-label')));
+  expect(lnacNames.length).toBeGreaterThan(1);
+  expect(new Set(lnacNames).size).toBe(lnacNames.length);
+  for (const name of lnacNames) expect(name).toMatch(/^Jugar a .*Nacional, sorteo del \p{L}+ \d+ de \p{L}+$/u);
   await page.locator('app-games vq-draw', { hasText: 'Sorteo de Jueves' }).first().click();
   await expect(page).toHaveURL(/\/core\/bets\/lnac$/);
   const line = shop(page).locator('app-lnac-buy-item').first();
@@ -115,6 +122,7 @@ test('the number search finds numbers by two digits, pages down and puts two of 
 
   // Letters never reach the fields; two digits in the second and fourth places.
   const digits = search(page).locator('vq-search-combination input');
+  for (let at = 0; at < 5; at++) await expect(digits.nth(at)).toHaveAccessibleName(`Cifra ${at + 1} del número`);
   await digits.nth(1).pressSequentially('x');
   await expect(digits.nth(1)).toHaveValue('');
   // A field left empty hands the focus back to the one before it, a moment after the key; typing before

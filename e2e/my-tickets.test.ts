@@ -119,8 +119,13 @@ test('opens the sharing of a ticket, shares its link and copies its code', async
 });
 
 test('insures an uninsured ticket from the balance', async ({ page }) => {
+  // Each card's button names its ticket: no two read alike.
+  const insureNames = await page.locator('app-my-tickets app-ticket ion-button.insure').evaluateAll(buttons => buttons.map(button => button.getAttribute('aria-label')));
+  expect(insureNames.length).toBeGreaterThan(0);
+  expect(new Set(insureNames).size).toBe(insureNames.length);
+  for (const name of insureNames) expect(name).toMatch(/^Asegurar el boleto de .+ del \d+ de \p{L}+$/u);
   const pending = card(page, 'No asegurado').filter({ hasText: 'La Primitiva' });
-  await pending.getByRole('button', { name: 'Asegurar' }).click();
+  await pending.getByRole('button', { name: /^Asegurar el boleto de La Primitiva del / }).click();
   const dialog = page.locator('app-insure-ticket');
   await expect(dialog).toContainText('Coste seguro1,20 €');
   await expect(dialog).toContainText('Saldo disponible25,50 €');

@@ -53,10 +53,18 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/create-group$/);
   await expect(form(page).locator('ion-title')).toHaveText('Crear grupo');
   await expect(form(page).locator('#group-name')).toHaveValue('Editar nombre del grupo');
+  // Until the fee is chosen, the disabled button says what is missing, to the eye and to a screen reader.
+  const createButton = form(page).locator('ion-button.main');
+  await expect(createButton).toHaveAttribute('aria-disabled', 'true');
+  await expect(form(page).locator('#create-group-missing')).toHaveText(/Para crear el grupo falta indicar\s+el saldo de ingreso\./);
+  await expect(createButton.locator('button')).toHaveAccessibleDescription(/Para crear el grupo falta indicar el saldo de ingreso\./);
+  await snapshot(page, 'private-create-missing');
+  await expectAccessible(page, 'create group form, fee missing');
   await form(page).locator('#group-name').click();
   await expect(form(page).locator('#group-name')).toHaveValue('');
   await form(page).locator('#group-name').fill('Peña del Barrio');
   await form(page).locator('vq-amount-selector ion-button[data-amount="5"]').click();
+  await expect(form(page).locator('#create-group-missing')).toHaveCount(0);
   await snapshot(page, 'private-create-form');
   await expectAccessible(page, 'create group form');
 

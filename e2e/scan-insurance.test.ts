@@ -54,6 +54,10 @@ test('a player scans a paper La Primitiva ticket, tops up the shortfall and find
   // 0,40 € of insurance, less the 0,20 € the new player's promotion takes off each scanned ticket.
   await expect(checkout(page).getByText('Descuento')).toBeVisible();
   await expect(checkout(page).getByTestId('checkout-total')).toHaveText('0,20 €');
+  // One price: the banner's sentence names what is paid, and the taxes are said to be in it.
+  await expect(checkout(page).locator('app-ticket-scan .banner')).toHaveText(/Asegura tu boleto por 0,20 €/);
+  await expect(checkout(page).getByText(/0,40\s?€/)).toHaveCount(1);
+  await expect(checkout(page).getByTestId('checkout-taxes')).toHaveText(/Impuestos y recargos \(incluidos en el total\)\s*0,02 €/);
   await snapshot(page, 'scan-checkout');
   await expectAccessible(page, 'scan-checkout');
 
