@@ -37,7 +37,7 @@ test('a member buys Lotería Nacional tenths for her private group, paid from th
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Grupos' }).click();
   await page.locator('app-groups .private-card', { hasText: 'Peña Los Jueves' }).click();
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
-  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('18,4 €');
+  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('18,40 €');
   await snapshot(page, 'lnac-group-before');
   await expectAccessible(page, 'private group before the tenths');
 
@@ -88,7 +88,7 @@ test('a member buys Lotería Nacional tenths for her private group, paid from th
   // Back in the group: its balance paid, the purchase in its activity and its tickets; the player's balance untouched.
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
   await expect(congrats).toHaveCount(0);
-  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('14,9 €');
+  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('14,90 €');
   await expect(groupPage(page).locator('vq-feed-log').first()).toContainText('Lucía ha comprado un décimo de Lotería Nacional');
   await expect(groupPage(page).locator('.tickets-block app-ticket', { hasText: 'L. Nacional' })).toHaveCount(1);
   expect(await groupBalance(request, tokens)).toBeCloseTo(14.9, 6);

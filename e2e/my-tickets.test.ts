@@ -120,7 +120,10 @@ test('opens the sharing of a ticket, shares its link and copies its code', async
 
 test('insures an uninsured ticket from the balance', async ({ page }) => {
   // Each card's button names its ticket: no two read alike.
-  const insureNames = await page.locator('app-my-tickets app-ticket ion-button.insure').evaluateAll(buttons => buttons.map(button => button.getAttribute('aria-label')));
+  // ion-button hands its label to the button inside it, which is what a screen reader meets.
+  const insureNames = await page
+    .locator('app-my-tickets app-ticket ion-button.insure')
+    .evaluateAll(buttons => buttons.map(button => button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? null));
   expect(insureNames.length).toBeGreaterThan(0);
   expect(new Set(insureNames).size).toBe(insureNames.length);
   for (const name of insureNames) expect(name).toMatch(/^Asegurar el boleto de .+ del \d+ de \p{L}+$/u);

@@ -81,7 +81,7 @@ test('two players share a private group: create, invite, join, ask for balance, 
 
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
   await expect(groupPage(page).locator('ion-title')).toHaveText('Peña del Barrio');
-  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('5 €');
+  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('5,00 €');
   expect(await balanceOf(request, tokens)).toBeCloseTo(15, 6);
   await snapshot(page, 'private-group-page');
   await expectAccessible(page, 'private group page');
@@ -110,12 +110,12 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expectAccessible(second, 'join from an invitation');
   await form(second).getByRole('button', { name: 'Unirse' }).click();
   await expect(second).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
-  await expect(groupPage(second).locator('app-private-group-balance .balance')).toHaveText('10 €');
+  await expect(groupPage(second).locator('app-private-group-balance .balance')).toHaveText('10,00 €');
   expect(await balanceOf(request, carmen)).toBeCloseTo(before - 5, 6);
 
   // The administrator asks the member for 3 € (not herself).
   await reopenGroup(page, 'Peña del Barrio');
-  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('10 €');
+  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('10,00 €');
   await groupPage(page).locator('app-private-group-balance button.request').click();
   await page.locator('ion-modal.balance-sheet').getByRole('button', { name: /Solicitar saldo/ }).click();
   const balancePage = page.locator('app-group-balance');
@@ -142,12 +142,12 @@ test('two players share a private group: create, invite, join, ask for balance, 
   await expectAccessible(second, 'requested balance dialog');
   await asked.getByRole('button', { name: 'Añadir saldo' }).click();
   await expect(second.locator('ion-toast', { hasText: 'Saldo añadido correctamente al grupo' })).toBeVisible();
-  await expect(groupPage(second).locator('app-private-group-balance .balance')).toHaveText('13 €');
+  await expect(groupPage(second).locator('app-private-group-balance .balance')).toHaveText('13,00 €');
   await second.context().close();
 
   // The administrator plays a La Primitiva bet for the group, paid from its balance.
   await reopenGroup(page, 'Peña del Barrio');
-  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('13 €');
+  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('13,00 €');
   await groupPage(page).locator('.info-box').getByRole('button', { name: 'Jugar' }).click();
   await expect(page).toHaveURL(/\/core\/games$/);
   // The games tab's page stays in the DOM, hidden, under this one.

@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
-import { LUCIA, signInAs, startSignedIn } from './support/session';
+import { LUCIA, newAccount, signInAs, startSignedIn } from './support/session';
 
 useFreshDemo();
 
@@ -146,4 +146,20 @@ test('a subscription whose answer is lost is checked, not failed: congratulated 
   expect(sent).toHaveLength(1);
   const headers = { authorization: `Bearer ${tokens.token}` };
   expect(await (await request.get(`${DEMO_API}/subscription?game=EMIL`, { headers })).json()).toHaveLength(1);
+});
+
+test('a new player\'s subscription waits for numbers, and the disabled Abonarme says so', async ({ page, request }) => {
+  const { tokens } = await newAccount(request, 'Irene', 'Gil Mora');
+  await startSignedIn(page, tokens);
+  await page.locator('app-games vq-draw', { hasText: 'Euromillones' }).first().locator('button[data-action="subscription"]').click();
+  await expect(page).toHaveURL(/\/core\/subscription$/);
+  await expect(card(page)).toBeVisible();
+
+  const subscribe = subscriptionPage(page).locator('ion-footer ion-button.main', { hasText: 'Abonarme' });
+  const hint = 'Añade al menos una combinación para poder abonarte.';
+  await expect(subscribe).toHaveAttribute('aria-disabled', 'true');
+  await expect(subscriptionPage(page).locator('#subscription-missing')).toHaveText(hint);
+  await expect(subscribe.locator('button')).toHaveAccessibleDescription(hint);
+  await snapshot(page, 'subscription-missing-numbers');
+  await expectAccessible(page, 'new subscription without numbers');
 });

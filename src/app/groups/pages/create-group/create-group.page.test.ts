@@ -114,13 +114,13 @@ describe('CreateGroupPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     const hint = root.querySelector('#create-group-missing');
     expect(hint?.textContent?.replace(/\s+/g, ' ').trim()).toBe('CREATE_GROUP.MISSING CREATE_GROUP.MISSING_ITEM.FEE.');
-    expect(root.querySelector('ion-button.main')!.getAttribute('aria-describedby')).toBe('create-group-missing');
+    expect(root.querySelector('ion-button.main')!.getAttribute('aria-description')).toBe('CREATE_GROUP.MISSING CREATE_GROUP.MISSING_ITEM.FEE.');
 
     TestBed.resetTestingModule();
     create(form({ entryPrice: 0 }));
     const complete = fixture.nativeElement as HTMLElement;
     expect(complete.querySelector('#create-group-missing')).toBeNull();
-    expect(complete.querySelector('ion-button.main')!.hasAttribute('aria-describedby')).toBe(false);
+    expect(complete.querySelector('ion-button.main')!.hasAttribute('aria-description')).toBe(false);
   });
 
   it('creates once however often the button is tapped while the creation runs', () => {

@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, copyOutline, pencil, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -99,6 +99,7 @@ export class CreateGroupPage implements ViewWillEnter, ViewWillLeave {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly platform = inject(Platform);
   private readonly invitations = inject(GroupInvitationService);
+  private readonly translate = inject(TranslateService);
 
   protected readonly Mode = PrivateGroupPageMode;
   protected readonly feePresets = FEE_PRESETS;
@@ -134,9 +135,12 @@ export class CreateGroupPage implements ViewWillEnter, ViewWillLeave {
   protected readonly busy = computed(() => this.isCreating() || this.isJoining() || this.isEditingGroup());
   protected readonly showMainButton = computed(() => this.mode() !== PrivateGroupPageMode.READ || !this.isMember());
   /** Said beside the disabled button, so the player knows what to fill in. */
-  protected readonly missing = computed(() =>
-    this.mode() === PrivateGroupPageMode.READ || this.mode() === PrivateGroupPageMode.EDIT ? [] : missingForCreation(this.form(), this.groupName()),
-  );
+  protected readonly missingHint = computed(() => {
+    if (this.mode() === PrivateGroupPageMode.READ || this.mode() === PrivateGroupPageMode.EDIT) return null;
+    const missing = missingForCreation(this.form(), this.groupName());
+    if (missing.length === 0) return null;
+    return `${this.translate.instant('CREATE_GROUP.MISSING')} ${missing.map(key => this.translate.instant(key)).join(', ')}.`;
+  });
   protected readonly mainDisabled = computed(() => {
     switch (this.mode()) {
       case PrivateGroupPageMode.READ:
