@@ -48,6 +48,7 @@ import {
 } from '../../store/bet.selectors';
 import { BetPayActions } from '../../store/bet-pay.actions';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
+import { euros } from '../../../lib/money/euros';
 
 const PRICE_PREVIEW_MS = 3000;
 
@@ -125,7 +126,7 @@ export class BetPage implements ViewDidEnter {
   protected readonly payDisabled = computed(() => this.priceInfo().primary <= 0 || this.isPending() || !this.sharingValid());
   protected readonly insureText = computed(() => {
     const first = this.draws()[0];
-    return { taxesText: first?.taxesText ?? null, taxes: formatNumber(this.taxes(), 'es', '1.0-2'), cost: formatNumber(this.gameInfo()?.config.insurancePrice ?? 0, 'es', '1.2-2') };
+    return { taxesText: first?.taxesText ?? null, taxes: formatNumber(this.taxes(), 'es', '1.0-2'), cost: euros(this.gameInfo()?.config.insurancePrice ?? 0) };
   });
   protected readonly shareCopy = computed<TicketSharing>(() => ({ ...(this.bet().ticketSharing ?? {}) }));
 

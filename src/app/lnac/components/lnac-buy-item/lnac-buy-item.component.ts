@@ -17,6 +17,7 @@ import { selectPrivateGroup } from '../../../groups';
 import { VqDecimoComponent } from '../../../lib/components/decimo/decimo.component';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqQuantitySelectorComponent } from '../../../lib/components/quantity-selector/quantity-selector.component';
+import { euros } from '../../../lib/money/euros';
 import { VqTicketSharePrizeOptionsComponent } from '../../../lib/components/ticket-share-prize-options/ticket-share-prize-options.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { QuantityValue } from '../../../lib/models/quantity-value';
@@ -84,7 +85,7 @@ export class LnacBuyItemComponent {
     if (!line) return null;
     return {
       taxes: formatNumber(taxOffer(line), 'es', '1.0-2'),
-      cost: formatNumber(insuranceCost(line), 'es', '1.2-2'),
+      cost: euros(insuranceCost(line)),
     };
   });
   protected readonly canBeShared = computed(() =>

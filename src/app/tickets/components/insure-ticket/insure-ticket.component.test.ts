@@ -85,7 +85,7 @@ describe('InsureTicketComponent', () => {
 
   it('a group quote shows its discount and pays from the group', () => {
     const root = open({ insurance: 4, discount: 1, balance: 10 }, 0, true);
-    expect(root.textContent).toContain('- 1,00 €');
+    expect(root.textContent).toContain('-1,00 €');
     expect(root.querySelector('.total')!.textContent).toContain('7,00 €');
     expect(root.querySelector('.note')!.textContent!.trim()).toBe('INSURE_TICKET_MODAL.TEXT.GROUP_SUCCESS_AMOUNT');
   });
