@@ -66,7 +66,7 @@ test('the bank\'s page takes a tap on "Pagar" the moment it shows', async ({ pag
   const box = await pay.boundingBox();
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 
-  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20€ de saldo');
+  await expect(outcome(page)).toContainText('Se ha añadido correctamente 20,00 € de saldo');
   expect(paid).toHaveLength(1);
   await expectAccessible(page, 'top-up outcome after a tap at once');
   await outcome(page).getByRole('button', { name: 'OK' }).click();
