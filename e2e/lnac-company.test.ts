@@ -101,7 +101,8 @@ test('the number search finds numbers by two digits, pages down and puts two of 
   page.on('request', request => request.url().includes('/lnac/search?') && searches.push(new URL(request.url())));
   const { tokens } = await newAccount(page.request, 'Pablo', 'Ruiz Soto');
   await startSignedIn(page, tokens);
-  // The Lotería Nacional cards' buttons say which draw each one plays.
+  // The Lotería Nacional cards' buttons say which draw each one plays (cards further down are drawn once in view).
+  await page.locator('app-games ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToBottom(0));
   const lnacPlays = page.locator('app-games vq-draw button.button[aria-label*="Nacional"]');
   await expect(lnacPlays.first()).toBeVisible();
   const lnacNames = await lnacPlays.evaluateAll(buttons => buttons.map(button => button.getAttribute('aria-label')));

@@ -151,6 +151,8 @@ test('a subscription whose answer is lost is checked, not failed: congratulated 
 test('a new player\'s subscription waits for numbers, and the disabled Abonarme says so', async ({ page, request }) => {
   const { tokens } = await newAccount(request, 'Irene', 'Gil Mora');
   await startSignedIn(page, tokens);
+  // Cards further down are drawn once they come into view.
+  await page.locator('app-games ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToBottom(0));
   await page.locator('app-games vq-draw', { hasText: 'Euromillones' }).first().locator('button[data-action="subscription"]').click();
   await expect(page).toHaveURL(/\/core\/subscription$/);
   await expect(card(page)).toBeVisible();
