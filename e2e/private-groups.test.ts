@@ -206,7 +206,7 @@ test('a new group whose answer is lost is checked, not failed: the group opens o
   await expect(page.locator('ion-toast', { hasText: 'Estamos comprobando tu operación…' })).toBeVisible();
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
   await expect(groupPage(page).locator('ion-title')).toHaveText('Peña del Barrio');
-  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('5 €');
+  await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('5,00 €');
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
   await snapshot(page, 'private-group-after-check');
   await expectAccessible(page, 'private group page after a check');

@@ -258,7 +258,7 @@ test('a withdrawal whose answer is lost is checked, not failed: the notice once 
   await confirmation(page).getByRole('button', { name: 'Confirmar' }).click();
 
   await expect(toast(page, 'Estamos comprobando tu operación…')).toBeVisible();
-  await expect(notice(page)).toContainText('¡Tu dinero esta en camino!');
+  await expect(notice(page)).toContainText('¡Tu dinero está en camino!');
   await expect(toast(page, 'Estamos comprobando tu operación…')).toHaveCount(0);
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
   await expectAccessible(page, 'withdrawal notice after a check');

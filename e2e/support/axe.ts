@@ -37,17 +37,17 @@ async function openDialogs(page: Page): Promise<{ dialog: string; modal: boolean
   );
 }
 
-/** The main headings in the browser's accessibility tree, as a screen reader finds them (inert content is left out). */
+/**
+ * The main headings a screen reader finds: shown, and neither inert nor hidden from assistive technology.
+ * Read in the page rather than through a DevTools session, which would outlive the check in the browser's
+ * network state (a test that goes offline and back would no longer see the connection return).
+ */
 async function mainHeadings(page: Page): Promise<string[]> {
-  const browser = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = await browser.send('Accessibility.getFullAXTree');
-    return nodes
-      .filter(node => !node.ignored && node.role?.value === 'heading' && node.properties?.some(each => each.name === 'level' && each.value.value === 1))
-      .map(node => String(node.name?.value ?? ''));
-  } finally {
-    await browser.detach();
-  }
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter(heading => heading.checkVisibility({ visibilityProperty: true }) && !heading.closest('[inert], [aria-hidden="true"]'))
+      .map(heading => (heading.textContent ?? '').trim()),
+  );
 }
 
 /**

@@ -23,7 +23,7 @@ export async function payOnBankPage(page: Page, euros: number): Promise<void> {
   await animationsSettled(page);
   await bankPage(page).getByRole('button', { name: 'Pagar' }).click();
   const outcome = page.locator('ion-alert.add-card-alert');
-  await expect(outcome).toContainText(`Se ha añadido correctamente ${euros}€ de saldo`);
+  await expect(outcome).toContainText(`Se ha añadido correctamente ${euros},00 € de saldo`);
   await outcome.getByRole('button', { name: 'OK' }).click();
 }
 
