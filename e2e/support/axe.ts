@@ -44,7 +44,10 @@ async function openDialogs(page: Page): Promise<{ dialog: string; modal: boolean
  */
 async function mainHeadings(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+    Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+      // The level a screen reader reads: aria-level over the tag's own; a role other than heading makes it none.
+      .filter(heading => (heading.getAttribute('role') ?? 'heading') === 'heading')
+      .filter(heading => (heading.getAttribute('aria-level') ?? (/^H[1-6]$/.test(heading.tagName) ? heading.tagName[1] : '2')) === '1')
       .filter(heading => heading.checkVisibility({ visibilityProperty: true }) && !heading.closest('[inert], [aria-hidden="true"]'))
       .map(heading => (heading.textContent ?? '').trim()),
   );
