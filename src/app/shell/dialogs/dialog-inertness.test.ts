@@ -70,6 +70,30 @@ describe('DialogInertness', () => {
     expect(inert()).toEqual([]);
   });
 
+  // The dialog is on screen and takes taps while it slides in; the page under it must be hidden from then on.
+  it.each([
+    ['sheet', 'Modal'],
+    ['alert', 'Alert'],
+  ])('hides the page as soon as the %s starts to come in, not once it has', (id, kind) => {
+    const { fire, inert } = layout();
+    fire(id, `ion${kind}WillPresent`);
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet']);
+    fire(id, `ion${kind}DidPresent`);
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet']);
+    fire(id, `ion${kind}DidDismiss`);
+    expect(inert()).toEqual([]);
+  });
+
+  it('keeps the page hidden while a dialog replaces another, and the new one live', () => {
+    const { fire, inert } = layout();
+    fire('sheet', 'ionModalDidPresent');
+    fire('alert', 'ionAlertWillPresent');
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet', 'sheet']);
+    fire('sheet', 'ionModalDidDismiss');
+    fire('alert', 'ionAlertDidPresent');
+    expect(inert()).toEqual(['skip-tour', 'menu', 'outlet']);
+  });
+
   it('does not give back what something else made inert', () => {
     const { byId, fire, inert } = layout();
     byId('menu').setAttribute('inert', '');

@@ -15,7 +15,8 @@ const DIALOG_TAGS = new Set(['ION-MODAL', 'ION-ALERT', 'ION-ACTION-SHEET', 'ION-
  * The UI kit hides the page only for dialogs drawn with a backdrop and outside the page; sheets without
  * one, and dialogs declared inside a page, left it readable. Stacked dialogs: only the top one is live.
  * Elements something else made inert are left as they are. A page that slides in while a dialog is open
- * (the app moving on behind a confirmation) is made inert as it arrives.
+ * (the app moving on behind a confirmation) is made inert as it arrives. A dialog counts as open from the
+ * moment it starts to come in until it is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogInertness {
@@ -28,6 +29,9 @@ export class DialogInertness {
 
   start(): void {
     for (const kind of DIALOG_EVENTS) {
+      // From the moment it starts to come in: it is drawn and takes taps while it slides, and the UI kit
+      // tells it is shown only once the slide has ended.
+      this.document.addEventListener(`ion${kind}WillPresent`, event => this.opened(event.target));
       this.document.addEventListener(`ion${kind}DidPresent`, event => this.opened(event.target));
       this.document.addEventListener(`ion${kind}DidDismiss`, event => this.closed(event.target));
     }
@@ -35,8 +39,8 @@ export class DialogInertness {
 
   private opened(target: EventTarget | null): void {
     if (!(target instanceof Element)) return;
-    this.remove(target);
-    this.open.push(target);
+    // Shown after it began to come in: it keeps its place among the open ones.
+    if (!this.open.includes(target)) this.open.push(target);
     this.update();
   }
 
