@@ -5,11 +5,12 @@ import type { TicketBet } from '../../../src/app/domain/ticket/ticket.model';
 import { DemoTicket } from '../../seed/tickets';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';
-import { gameRules } from './game-rules';
+import { gameName, gameRules } from './game-rules';
 import { chargeGroupPurchase } from './groups';
 import { checkPromos } from './promotions';
 import { addTicket, ticketsOf } from './tickets';
-import { DemoUser, changeBalance } from './users';
+import { DemoUser } from './users';
+import { chargeBalance } from './wallet';
 
 const cents = (euros: number) => Math.round(euros * 100) / 100;
 
@@ -66,11 +67,11 @@ function isDuplicate(user: DemoUser, request: BetPurchaseRequest): boolean {
 type DemoBoughtTicket = DemoTicket & { purchaseKey?: string };
 
 /** What the bet is charged: the purchase-time promotion comes off the bet, never below 0; the group share is paid whole. */
-function promotedPrice(user: DemoUser, request: BetPurchaseRequest): number {
+function promotedPrice(user: DemoUser, request: BetPurchaseRequest): { bet: number; share: number } {
   const full = priceOfRequest(request);
-  const offer = request.buyCrossSell ? (CROSS_SELL[request.game]?.sharePrice ?? 0) : 0;
+  const share = request.buyCrossSell ? (CROSS_SELL[request.game]?.sharePrice ?? 0) : 0;
   const { discount } = checkPromos(user, { ...request });
-  return cents(Math.max(0, cents(full - offer) - discount) + offer);
+  return { bet: cents(Math.max(0, cents(full - share) - discount)), share };
 }
 
 /** Buys a bet from the user's balance and stores its ticket; a same bet for the same draws asks for `force`. */
@@ -80,11 +81,18 @@ export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurch
   if (free && !(user.infoStatus.showBuyTutorial && user.infoStatus.buyTutorialGame === request.game)) {
     throw backendError('PromotionAlreadyUsed', 403, 'La apuesta gratuita ya no está disponible');
   }
-  const price = free ? 0 : promotedPrice(user, request);
+  const price = free ? { bet: 0, share: 0 } : promotedPrice(user, request);
   if (!request.force && isDuplicate(user, request)) throw backendError('TicketCreationDuplicatedTicket');
-  // A bet for a private group is paid from the group's balance, not the player's.
-  const privateGroup = request.groupId ? chargeGroupPurchase(user, request.groupId, price, request.game) : null;
-  if (!privateGroup) changeBalance(user.id, -price);
+  // A bet for a private group is paid from the group's balance, not the player's: no movement of theirs.
+  const privateGroup = request.groupId ? chargeGroupPurchase(user, request.groupId, cents(price.bet + price.share), request.game) : null;
+  const offer = CROSS_SELL[request.game];
+  if (!privateGroup) {
+    chargeBalance(
+      user.id,
+      { type: 'payment', amount: price.bet, description: `Apuesta ${gameName(request.game)}`, game: request.game, bought: true, ...(request.insurance ? { insured: true } : {}) },
+      { type: 'group_share', amount: price.share, description: `Participación en ${offer?.details?.title ?? 'un grupo'}`, groupType: 'public_fixed', game: request.game },
+    );
+  }
   const id = `t-${randomBytes(6).toString('hex')}`;
   const dates = [...request.dates].sort();
   const bets: TicketBet[] = dates.flatMap(drawDate => [

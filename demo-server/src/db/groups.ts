@@ -3,9 +3,10 @@ import { DemoActivity, DemoPrivateGroup, DemoPublicGroup, seedPrivateGroups, see
 import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
+import { gameName } from './game-rules';
 import { DemoUser, changeBalance, findUserById } from './users';
 import { wholeCents } from './money';
-import { addMovement } from './wallet';
+import { addMovement, chargeBalance } from './wallet';
 
 let publicGroups: DemoPublicGroup[] = seedPublicGroups(demoDate());
 let privateGroups: DemoPrivateGroup[] = seedPrivateGroups(demoDate());
@@ -66,11 +67,10 @@ export function buyShares(user: DemoUser, id: string, numShares: number) {
     throw backendError('NotEnoughShares', 400, `Quedan ${group.shareLimit - group.sharesTotalBought} participaciones`);
   }
   const price = cents(group.sharePricing.total * numShares);
-  changeBalance(user.id, -price);
+  chargeBalance(user.id, { type: 'group_share', amount: price, description: `Participación en ${group.name}`, groupType: group.type, game: group.draws[0]?.game as never });
   group.sharesTotalBought += numShares;
   group.holders[user.id] = (group.holders[user.id] ?? 0) + numShares;
   if (group.type === 'public_fixed' && group.sharesTotalBought >= group.shareLimit) group.canJoin = false;
-  addMovement(user.id, { type: 'group_share', amount: -price, description: `Participación en ${group.name}`, groupType: group.type, game: group.draws[0]?.game as never });
   return { success: true };
 }
 
@@ -149,10 +149,11 @@ function newCode(name: string): string {
 
 export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
   const fee = wholeCents(settings.admissionFee, { min: 0, max: MAX_ADMISSION_FEE });
-  changeBalance(user.id, -fee);
+  const name = settings.name.trim();
+  chargeBalance(user.id, { type: 'group_user_deposit', amount: fee, description: `Cuota de ${name}`, groupType: 'private', groupName: name });
   const group: DemoPrivateGroup = {
     _id: newId('pg'),
-    name: settings.name.trim(),
+    name,
     groupCode: newCode(settings.name),
     admissionFee: fee,
     awardDistribution: settings.awardDistribution,
@@ -165,7 +166,6 @@ export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
   };
   privateGroups.push(group);
   log(group, { type: 'create', text: `${user.name} ha creado el grupo`, amount: fee });
-  if (fee) addMovement(user.id, { type: 'group_user_deposit', amount: -fee, description: `Cuota de ${group.name}`, groupType: 'private', groupName: group.name });
   return privateView(group);
 }
 
@@ -175,13 +175,10 @@ export function joinPrivateGroup(user: DemoUser, id: string) {
   const group = findPrivate(id);
   if (group.members.some(member => member.userId === user.id)) throw backendError('AlreadyMember', 400, 'Ya perteneces a este grupo');
   if (!group.canJoin) throw backendError('GroupClosed', 400, 'Este grupo no admite nuevos miembros');
-  changeBalance(user.id, -group.admissionFee);
+  chargeBalance(user.id, { type: 'group_user_deposit', amount: group.admissionFee, description: `Cuota de ${group.name}`, groupType: 'private', groupName: group.name });
   group.balance = cents(group.balance + group.admissionFee);
   group.members.push({ _id: newId('m'), userId: user.id, isAdmin: false, outstanding: 0, balanceRequest: false });
   log(group, { type: 'join', text: `${user.name} se ha unido al grupo`, amount: group.admissionFee });
-  if (group.admissionFee) {
-    addMovement(user.id, { type: 'group_user_deposit', amount: -group.admissionFee, description: `Cuota de ${group.name}`, groupType: 'private', groupName: group.name });
-  }
   return privateView(group);
 }
 
@@ -220,8 +217,6 @@ function chosen(group: DemoPrivateGroup, memberIds: string[]) {
   return members;
 }
 
-const GAME_NAMES: Record<string, string> = { LAPR: 'La Primitiva', BONO: 'Bonoloto', EMIL: 'Euromillones', ELGR: 'El Gordo', EDMS: 'Eurodreams', LNAC: 'Lotería Nacional' };
-
 /** The group a user may buy for: by its administrator, or by any member when the group lets every member buy. */
 function buyingGroup(user: DemoUser, id: string): DemoPrivateGroup {
   const group = findPrivate(id);
@@ -239,7 +234,7 @@ export function checkGroupBuyer(user: DemoUser, id: string): void {
  * A purchase for a private group, paid from the group's balance, never the buyer's. `bought` words the
  * activity entry ("un boleto de Bonoloto" unless given). Answers the group as it stands afterwards.
  */
-export function chargeGroupPurchase(user: DemoUser, id: string, price: number, game: string, bought = `un boleto de ${GAME_NAMES[game] ?? game}`) {
+export function chargeGroupPurchase(user: DemoUser, id: string, price: number, game: string, bought = `un boleto de ${gameName(game)}`) {
   const group = buyingGroup(user, id);
   if (price > group.balance + 0.000001) {
     throw backendError('PrivateGroupNotEnoughFunds', 400, `El grupo no tiene saldo suficiente: dispone de ${euros(group.balance)} y la compra cuesta ${euros(price)}`);
@@ -270,11 +265,10 @@ export function addRequestedBalance(user: DemoUser, id: string) {
   const member = memberOf(group, user.id);
   const amount = member.outstanding;
   if (!(amount > 0)) throw backendError('NothingRequested', 400, 'No tienes saldo pendiente en este grupo');
-  changeBalance(user.id, -amount);
+  chargeBalance(user.id, { type: 'group_user_deposit', amount, description: `Aportación a ${group.name}`, groupType: 'private', groupName: group.name });
   group.balance = cents(group.balance + amount);
   Object.assign(member, { outstanding: 0, balanceRequest: false });
   log(group, { type: 'addBalance', text: `${user.name} ha añadido ${euros(amount)} al grupo`, amount });
-  addMovement(user.id, { type: 'group_user_deposit', amount: -amount, description: `Aportación a ${group.name}`, groupType: 'private', groupName: group.name });
   return privateView(group);
 }
 

@@ -15,7 +15,8 @@ import {
 import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
-import { DemoUser, changeBalance } from './users';
+import { DemoUser } from './users';
+import { chargeBalance } from './wallet';
 import { chargeGroupPurchase, checkGroupBuyer } from './groups';
 import { addTicket } from './tickets';
 import type { DemoTicket } from '../../seed/tickets';
@@ -228,12 +229,19 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
     }
   }
 
-  const donation = body.donation ? donationFor(sold) : 0;
-  const amount = cents(
-    sold.reduce((sum, { line, unitPrice, unitInsurance }) => sum + line.numbers.quantity * (unitPrice + (line.numbers.insurance ? unitInsurance : 0)), 0) + donation,
-  );
+  const donation = body.donation ? donationFor(sold) : null;
+  const tenthsPrice = cents(sold.reduce((sum, { line, unitPrice, unitInsurance }) => sum + line.numbers.quantity * (unitPrice + (line.numbers.insurance ? unitInsurance : 0)), 0));
+  const amount = cents(tenthsPrice + (donation?.amount ?? 0));
+  // For a private group the group's balance pays, and no movement of the buyer's tells it.
   const privateGroup = groupId ? chargeGroupPurchase(user, groupId, amount, 'LNAC', boughtWording(body.buyData)) : null;
-  if (!privateGroup) changeBalance(user.id, -amount);
+  if (!privateGroup) {
+    const wording = boughtWording(body.buyData);
+    chargeBalance(
+      user.id,
+      { type: 'payment', amount: tenthsPrice, description: wording[0].toUpperCase() + wording.slice(1), game: 'LNAC', bought: true, ...(sold.some(each => each.line.numbers.insurance) ? { insured: true } : {}) },
+      { type: 'donation', amount: donation?.amount ?? 0, description: `Donación a ${donation?.text ?? 'una causa'}` },
+    );
+  }
   for (const { line, row } of sold) {
     row.stock -= line.numbers.quantity;
     if (line.numbers.insurance) row.insurances = Math.min(row.maxInsurancesByNumber, row.insurances + line.numbers.quantity);
@@ -300,9 +308,9 @@ function tenthTicket(user: DemoUser, { line, row }: SoldLine, shareCode: string 
   } as DemoTicket;
 }
 
-function donationFor(sold: SoldLine[]): number {
+function donationFor(sold: SoldLine[]): { amount: number; text?: string } | null {
   const businessId = sold.find(each => each.line.businessId)?.line.businessId;
-  return companies.find(each => each.business.id === businessId)?.business.donation?.amount ?? 0;
+  return companies.find(each => each.business.id === businessId)?.business.donation ?? null;
 }
 
 export function purchasesOf(userId: string): DemoLnacPurchase[] {

@@ -4,11 +4,12 @@ import type { Ticket, TicketBet } from '../../../src/app/domain/ticket/ticket.mo
 import { DemoTicket } from '../../seed/tickets';
 import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
-import { gameRules } from './game-rules';
+import { gameName, gameRules } from './game-rules';
 import { openDraws } from './lnac';
 import { checkPromos } from './promotions';
 import { addTicket, ticketFor } from './tickets';
-import { DemoUser, changeBalance } from './users';
+import { DemoUser } from './users';
+import { chargeBalance } from './wallet';
 
 const cents = (euros: number) => Math.round(euros * 100) / 100;
 const newId = () => `t-${randomBytes(6).toString('hex')}`;
@@ -69,7 +70,14 @@ export function insureTenths(user: DemoUser, rows: ManuallyInsuredLnacTicket[]):
     });
   });
   const { discount } = checkPromos(user, { tickets: rows });
-  changeBalance(user.id, -cents(Math.max(0, price - discount)));
+  const count = tickets.reduce((sum, ticket) => sum + (ticket.bets?.length ?? 0), 0);
+  chargeBalance(user.id, {
+    type: 'payment',
+    amount: cents(Math.max(0, price - discount)),
+    description: count === 1 ? 'Seguro de un décimo de Lotería Nacional' : `Seguro de ${count} décimos de Lotería Nacional`,
+    game: 'LNAC',
+    insured: true,
+  });
   tickets.forEach(addTicket);
 }
 
@@ -89,7 +97,7 @@ export function insureActiveGame(user: DemoUser, body: ManualActiveGameTicket): 
   const bets = typeof entry === 'number' ? entry : entry?.[String(first.stars?.length ?? 0)];
   if (typeof bets !== 'number') missing('Combinación incorrecta');
   const price = cents(bets * rules.config.insurancePrice * body.dates.length * body.combinations.length);
-  changeBalance(user.id, -price);
+  chargeBalance(user.id, { type: 'payment', amount: price, description: `Seguro de boleto ${gameName(body.game)}`, game: body.game as never, insured: true });
   const dates = [...body.dates].sort();
   const id = newId();
   const ticketBets: TicketBet[] = dates.flatMap(drawDate =>

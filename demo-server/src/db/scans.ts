@@ -11,7 +11,8 @@ import { keepPaidReceipt } from './receipts';
 import { onReset } from './stores';
 import { addScannedTicket } from './tickets';
 import { seedPurchasePromotions } from '../../seed/promotions';
-import { changeBalance, findUserById } from './users';
+import { findUserById } from './users';
+import { chargeBalance } from './wallet';
 
 /** The receipt that scanned tickets fill until it is paid. */
 type OpenReceipt = Receipt & { ownerId: string; discount: number };
@@ -172,7 +173,15 @@ export function scanCode(userId: string, code: string, receiptId: string | null)
 /** Pays the open receipt from the balance; its tickets are insured and join the user's stored tickets. */
 export function finishReceipt(userId: string, receiptId: string): void {
   const receipt = ownOpenReceipt(userId, receiptId);
-  changeBalance(userId, -cents(receipt.amount - receipt.discount));
+  const games = new Set(receipt.tickets.map(ticket => ticket.game));
+  const [game] = games;
+  chargeBalance(userId, {
+    type: 'payment',
+    amount: cents(receipt.amount - receipt.discount),
+    description: receipt.tickets.length === 1 ? 'Seguro de boleto escaneado' : `Seguro de ${receipt.tickets.length} boletos escaneados`,
+    ...(games.size === 1 && game ? { game: game as never } : {}),
+    insured: true,
+  });
   open.delete(receiptId);
   const year = demoDate().getUTCFullYear();
   const paid: Receipt = {

@@ -6,7 +6,9 @@ import { demoNow, demoDate } from '../clock';
 import { backendError } from './backend-error';
 import { issueReceipt } from './receipts';
 import { onReset } from './stores';
-import { DemoUser, changeBalance } from './users';
+import { gameName } from './game-rules';
+import { DemoUser } from './users';
+import { chargeBalance } from './wallet';
 
 /** Balances of the public groups whose tickets the demo holds, in euros. */
 const SEED_GROUP_BALANCES: Record<string, number> = { 'g-bote-euromillones': 12.5 };
@@ -158,7 +160,7 @@ export function insure(user: DemoUser, id: string): void {
     if (balance < price) throw backendError('PrivateGroupNotEnoughFunds');
     groupBalances[groupId] = Math.round((balance - price) * 100) / 100;
   } else {
-    changeBalance(user.id, -price);
+    chargeBalance(user.id, { type: 'payment', amount: price, description: `Seguro de boleto ${gameName(String(ticket.game))}`, game: ticket.game as never, insured: true });
   }
   ticket.insured = true;
   ticket.bets = (ticket.bets ?? []).map(bet => (bet.canBeInsured ? { ...bet, insured: true, canBeInsured: false } : bet));

@@ -30,7 +30,8 @@ export interface DemoOrder {
 const TABS: Record<string, readonly string[]> = {
   deposit: ['deposit', 'auto_recharge', 'reward', 'referral', 'compensation'],
   withdraw: ['withdraw_request', 'withdraw', 'rejected'],
-  payment: ['payment', 'donation'],
+  // Everything the balance paid for: bets, tenths, insurance, donations, group shares and fees.
+  payment: ['payment', 'donation', 'group_share', 'group_user_deposit'],
   prize: ['prize'],
   groups: ['group_share', 'group_user_deposit', 'group_user_prize', 'group_user_refund'],
 };
@@ -51,7 +52,8 @@ const newest = (a: DemoMovement, b: DemoMovement) => b.createdAt.localeCompare(a
 export function listMovements(userId: string, tab = 'all', limit = 30, skip = 0): { count: number; rows: Omit<DemoMovement, 'userId'>[] } {
   const kinds = TABS[tab];
   if (tab !== 'all' && !kinds) throw backendError('MissingParameters', 400, `Filtro desconocido: ${tab}`);
-  const mine = movements.filter(movement => movement.userId === userId && (!kinds || kinds.includes(movement.type))).sort(newest);
+  // Of movements written at the same instant (a bet and its group share), the last written lists first.
+  const mine = movements.filter(movement => movement.userId === userId && (!kinds || kinds.includes(movement.type))).reverse().sort(newest);
   return { count: mine.length, rows: mine.slice(skip, skip + limit).map(({ userId: _owner, ...row }) => row) };
 }
 
@@ -59,6 +61,20 @@ export function addMovement(userId: string, fields: Omit<DemoMovement, '_id' | '
   const movement: DemoMovement = { _id: `mv-${randomBytes(6).toString('hex')}`, userId, createdAt: demoDate().toISOString(), ...fields };
   movements.push(movement);
   return movement;
+}
+
+/** One thing the balance pays for, as its movement tells it; `amount` is the euros it costs. */
+export type ChargePart = Omit<DemoMovement, '_id' | 'userId' | 'createdAt' | 'amount'> & { amount: number };
+
+const cents = (euros: number) => Math.round(euros * 100) / 100;
+
+/**
+ * Charges the user's balance for a purchase or a withdrawal, all of it or nothing (WalletNotEnoughFunds), and writes one
+ * movement for each part it pays, in that part's amount; a part that costs nothing writes none.
+ */
+export function chargeBalance(userId: string, ...parts: ChargePart[]): DemoMovement[] {
+  changeBalance(userId, -cents(parts.reduce((sum, part) => sum + part.amount, 0)));
+  return parts.filter(part => cents(part.amount) > 0).map(part => addMovement(userId, { ...part, amount: -cents(part.amount) }));
 }
 
 /** Order numbers as the bank's terminal takes them: 12 characters, the first four digits. */
@@ -172,7 +188,6 @@ export function withdraw(user: DemoUser, amount: number, iban: string | undefine
   if (!target) throw backendError('MissingParameters', 400, 'Indica la cuenta a la que quieres retirar el saldo');
   // The balance is the upper bound: a withdrawal above it fails with WalletNotEnoughFunds.
   const taken = wholeCents(amount, { min: MIN_WITHDRAWAL });
-  changeBalance(user.id, -taken);
+  chargeBalance(user.id, { type: 'withdraw_request', amount: taken, description: `Solicitud de retirada a ${target.slice(0, 4)} **** ${target.slice(-4)}` });
   if (storeIban && iban !== undefined) user.iban = target;
-  addMovement(user.id, { type: 'withdraw_request', amount: -taken, description: `Solicitud de retirada a ${target.slice(0, 4)} **** ${target.slice(-4)}` });
 }
