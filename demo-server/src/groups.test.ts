@@ -104,6 +104,25 @@ describe('private groups', () => {
     expect(typeof outcome === 'number' ? answer.row.balance : answer.error.name).toBe(outcome);
   });
 
+  it('a payout to a member whose account is gone pays nobody and leaves the group\'s balance whole', async () => {
+    // Carmen empties her balance and deletes her account; she is still listed in the group.
+    await server.inject({ method: 'POST', url: '/__demo/balance', payload: { email: 'carmen.gomez@zafrelo.es', amount: -120 } });
+    expect((await (await carmen())('DELETE', 'user/deleteAccount')).statusCode).toBe(200);
+    const [admin, member] = [await lucia(), await javier()];
+    const [javierBefore, javierMoves] = [await member.balance(), (await member('GET', 'wallet/list?tab=all&limit=100&skip=0')).json().count];
+    const activity = (await admin('GET', 'group/private/pg-pena-jueves/activity?filter=all')).json().count;
+
+    const answer = await admin('POST', 'group/private/pg-pena-jueves/balance/refund', { amount: 2, memberIds: ['m-jueves-2', 'm-jueves-3'] });
+
+    expect([answer.statusCode, answer.json().error.name]).toEqual([404, 'RecordNotFound']);
+    const group = (await admin('GET', 'group/private/pg-pena-jueves')).json();
+    expect([group.balance, await member.balance(), (await member('GET', 'wallet/list?tab=all&limit=100&skip=0')).json().count]).toEqual([18.4, javierBefore, javierMoves]);
+    expect((await admin('GET', 'group/private/pg-pena-jueves/activity?filter=all')).json().count).toBe(activity);
+    // Paid to the members still there, it goes through.
+    const paid = await admin('POST', 'group/private/pg-pena-jueves/balance/refund', { amount: 2, memberIds: ['m-jueves-2'] });
+    expect([paid.json().row.balance, await member.balance()]).toEqual([16.4, javierBefore + 2]);
+  });
+
   it('every member sees the tickets bought for the group; an outsider sees none', async () => {
     const ids = async (send: Awaited<ReturnType<typeof lucia>>) =>
       (await send('GET', 'group/private/pg-pena-jueves/tickets')).json().rows?.map((row: { _id: string; type: string }) => `${row._id}:${row.type}`);

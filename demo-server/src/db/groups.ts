@@ -278,6 +278,8 @@ export function refundBalance(user: DemoUser, id: string, asked: number, memberI
   const members = chosen(group, memberIds);
   const total = amount * members.length;
   if (total > group.balance + PAYOUT_TOLERANCE) throw backendError('GroupNotEnoughFunds', 400, 'El saldo del grupo no alcanza');
+  // All or nothing: every member is checked before the group pays anyone.
+  if (members.some(member => !findUserById(member.userId))) throw backendError('RecordNotFound', 404, 'Un miembro del reparto ya no tiene cuenta');
   group.balance = Math.max(0, cents(group.balance - total));
   for (const member of members) {
     changeBalance(member.userId, amount);
