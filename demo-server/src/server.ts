@@ -3,6 +3,7 @@ import Fastify, { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoDate } from './clock';
 import { registerControl } from './control';
 import { DemoBackendError } from './db/backend-error';
 import { configureSessions } from './db/sessions';
@@ -40,6 +41,10 @@ export async function buildServer(
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send({ error: { name: 'NotFound', status: 404, message: `No existe ${request.method} ${request.url}` } }),
   );
+  // Answers are dated by the demo clock, the time every record's creation reads.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('date', demoDate().toUTCString());
+  });
   registerControl(app, API_PREFIX);
   const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();

@@ -9,13 +9,26 @@ import { wholeCents } from './money';
 import { addMovement, chargeBalance } from './wallet';
 
 let publicGroups: DemoPublicGroup[] = seedPublicGroups(demoDate());
-let privateGroups: DemoPrivateGroup[] = seedPrivateGroups(demoDate());
+/** A private group as the backend keeps it: its creation time and an id on every activity entry. */
+type StoredPrivateGroup = Omit<DemoPrivateGroup, 'activity'> & { createdAt: string; activity: StoredActivity[] };
+type StoredActivity = DemoActivity & { _id: string };
+
+/** The seeded groups were created at their oldest activity entry. */
+function storedPrivateGroups(now: Date): StoredPrivateGroup[] {
+  return seedPrivateGroups(now).map(group => ({
+    ...group,
+    createdAt: group.activity.map(entry => entry.createdAt).sort()[0] ?? now.toISOString(),
+    activity: group.activity.map((entry, index) => ({ _id: `${group._id}-a${group.activity.length - index}`, ...entry })),
+  }));
+}
+
+let privateGroups: StoredPrivateGroup[] = storedPrivateGroups(demoDate());
 /** The private groups each user has found by their code: the only ones they may join. */
 let foundByCode = new Map<string, Set<string>>();
 
 export function resetGroups(): void {
   publicGroups = seedPublicGroups(demoDate());
-  privateGroups = seedPrivateGroups(demoDate());
+  privateGroups = storedPrivateGroups(demoDate());
   foundByCode = new Map();
 }
 onReset('groups', resetGroups);
@@ -81,7 +94,7 @@ function nameOf(userId: string): string {
 }
 
 /** As the app gets it: members with their names. */
-function privateView(group: DemoPrivateGroup) {
+function privateView(group: StoredPrivateGroup) {
   const { activity: _activity, members, ...view } = group;
   return {
     ...view,
@@ -92,26 +105,26 @@ function privateView(group: DemoPrivateGroup) {
   };
 }
 
-function findPrivate(id: string): DemoPrivateGroup {
+function findPrivate(id: string): StoredPrivateGroup {
   const group = privateGroups.find(each => each._id === id);
   if (!group) throw backendError('RecordNotFound', 404, 'No existe el grupo');
   return group;
 }
 
-function memberOf(group: DemoPrivateGroup, userId: string) {
+function memberOf(group: StoredPrivateGroup, userId: string) {
   const member = group.members.find(each => each.userId === userId);
   if (!member) throw backendError('Forbidden', 403, 'No perteneces a este grupo');
   return member;
 }
 
-function asAdmin(userId: string, id: string): DemoPrivateGroup {
+function asAdmin(userId: string, id: string): StoredPrivateGroup {
   const group = findPrivate(id);
   if (!memberOf(group, userId).isAdmin) throw backendError('Forbidden', 403, 'Solo el administrador puede hacer esto');
   return group;
 }
 
-function log(group: DemoPrivateGroup, entry: Omit<DemoActivity, 'createdAt'>): void {
-  group.activity.unshift({ ...entry, createdAt: demoDate().toISOString() });
+function log(group: StoredPrivateGroup, entry: Omit<DemoActivity, 'createdAt'>): void {
+  group.activity.unshift({ _id: newId('a'), ...entry, createdAt: demoDate().toISOString() });
 }
 
 export function listPrivateGroups(userId: string) {
@@ -151,8 +164,9 @@ export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
   const fee = wholeCents(settings.admissionFee, { min: 0, max: MAX_ADMISSION_FEE });
   const name = settings.name.trim();
   chargeBalance(user.id, { type: 'group_user_deposit', amount: fee, description: `Cuota de ${name}`, groupType: 'private', groupName: name });
-  const group: DemoPrivateGroup = {
+  const group: StoredPrivateGroup = {
     _id: newId('pg'),
+    createdAt: demoDate().toISOString(),
     name,
     groupCode: newCode(settings.name),
     admissionFee: fee,
@@ -211,14 +225,14 @@ export function leavePrivateGroup(user: DemoUser, id: string) {
   return privateView(group);
 }
 
-function chosen(group: DemoPrivateGroup, memberIds: string[]) {
+function chosen(group: StoredPrivateGroup, memberIds: string[]) {
   const members = group.members.filter(member => memberIds.includes(member._id));
   if (members.length === 0 || members.length !== new Set(memberIds).size) throw backendError('MissingParameters', 400, 'Elige miembros del grupo');
   return members;
 }
 
 /** The group a user may buy for: by its administrator, or by any member when the group lets every member buy. */
-function buyingGroup(user: DemoUser, id: string): DemoPrivateGroup {
+function buyingGroup(user: DemoUser, id: string): StoredPrivateGroup {
   const group = findPrivate(id);
   const member = memberOf(group, user.id);
   if (group.onlyAdminCanBuy && !member.isAdmin) throw backendError('Forbidden', 403, 'Solo el administrador puede comprar para el grupo');

@@ -30,11 +30,12 @@ onReset('subscriptions', () => {
 const cents = (euros: number) => Math.round(euros * 100) / 100;
 const isCombination = (bet: SubscriptionBet): bet is Combination => Array.isArray(bet.numbers);
 
-function recordOf({ ownerId: _owner, game: _game, createdAt: _created, ...record }: DemoSubscription): SubscriptionRecord {
+/** As the list answers it: with its id and its creation time, by which the app tells a new one from the old. */
+function recordOf({ ownerId: _owner, game: _game, ...record }: DemoSubscription): SubscriptionRecord & { createdAt: string } {
   return record;
 }
 
-export function subscriptionsOf(userId: string, game?: string): SubscriptionRecord[] {
+export function subscriptionsOf(userId: string, game?: string): (SubscriptionRecord & { createdAt: string })[] {
   return subscriptions.filter(each => each.ownerId === userId && (!game || each.game === game)).map(recordOf);
 }
 
