@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { demoDate } from './clock';
 import { registerControl } from './control';
 import { DemoBackendError } from './db/backend-error';
+import { registerIdempotency } from './idempotency';
 import { configureSessions } from './db/sessions';
 import { configurePublicAddress } from './public-address';
 
@@ -45,6 +46,7 @@ export async function buildServer(
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('date', demoDate().toUTCString());
   });
+  registerIdempotency(app, API_PREFIX);
   registerControl(app, API_PREFIX);
   const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
   const files = readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
