@@ -147,6 +147,7 @@ describe('POST /__demo/fail', () => {
 
   for (const [what, arm] of [
     ['no path', { name: 'GenericError' }],
+    ['only afterActing', { path: 'ipcheck', afterActing: true }],
     ['nothing to answer', { path: 'ipcheck' }],
     ['an HTTP status out of range', { path: 'ipcheck', body: {}, httpStatus: 99 }],
   ] as const) {

@@ -1,6 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { advanceDemoClock, demoDate, resetClock, setDemoClock } from './clock';
 import { backendError } from './db/backend-error';
@@ -22,8 +22,19 @@ import { Filled, Nullable } from './schemas';
  *                         name?: "WalletNotEnoughFunds", status?: 400, httpStatus?, message?  an error body,
  *                         body?                                                          this body instead,
  *                         delayMs?: 3000                  the answer (real or armed) comes that much later,
- *                         stall?: true                    no answer at all until the caller gives up}
- *     arms the next `times` answers of that API path (relative to the prefix, no query).
+ *                         stall?: true                    no answer at all until the caller gives up,
+ *                         reset?: true                    the connection is closed at once, no answer;
+ *                       and, to lose an answer rather than a call:
+ *                         afterActing?: true}             the backend acts first (charges, stores, keeps
+ *                                                         the idempotency key's outcome), then the armed
+ *                                                         outcome above replaces its answer
+ *     arms the next `times` answers of that API path (relative to the prefix, no query). Without
+ *     afterActing the call never reaches the backend: nothing is acted on. So, for a money call:
+ *       {stall: true}                          never arrived, the caller times out;
+ *       {reset: true}                          never arrived, a network error at once;
+ *       {afterActing: true, reset: true}       done, then the connection reset: the answer is lost;
+ *       {afterActing: true, stall: true}       done, then no answer until the caller gives up;
+ *       {afterActing: true, name: "GatewayTimeout", httpStatus: 504}  done, a gateway's error answered.
  *   DELETE /__demo/fail  forgets every armed answer and drops the stalled calls.
  *   POST /__demo/balance {email, amount}: credits (or, negative, debits) a user's balance, as a top-up
  *                        made outside the app would; answers the new balance.
@@ -38,12 +49,16 @@ interface ArmedAnswer {
   remaining: number;
   delayMs: number;
   stall: boolean;
+  reset: boolean;
+  afterActing: boolean;
   /** Absent: the real answer, only later. */
   reply?: { httpStatus: number; body: unknown };
 }
 
 let armed: ArmedAnswer[] = [];
 const stalled = new Set<ServerResponse>();
+/** Calls let through to act, whose answer an armed outcome replaces. */
+const actingFirst = new WeakMap<FastifyRequest, ArmedAnswer>();
 
 const HttpStatus = Type.Integer({ minimum: 200, maximum: 599 });
 
@@ -58,6 +73,8 @@ const FailRequest = Type.Object({
   body: Type.Optional(Type.Unknown()),
   delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 120_000 })),
   stall: Type.Optional(Type.Boolean()),
+  reset: Type.Optional(Type.Boolean()),
+  afterActing: Type.Optional(Type.Boolean()),
 });
 
 const InfoStatusRequest = Type.Object({
@@ -71,6 +88,12 @@ const ClockRequest = Type.Object({
   at: Type.Optional(Filled),
   advanceSeconds: Type.Optional(Type.Number()),
 });
+
+/** A call held without an answer until its caller gives up or the armed answers are dropped. */
+function hold(response: ServerResponse): void {
+  stalled.add(response);
+  response.once('close', () => stalled.delete(response));
+}
 
 /** Forgets every armed answer; calls held by a stall are dropped. */
 export function resetControl(): void {
@@ -140,8 +163,8 @@ export function registerControl(server: FastifyInstance, apiPrefix: string): voi
       reply = { httpStatus, body: { error: { name: ask.name, status, message: ask.message ?? ask.name } } };
     } else if (ask.body !== undefined) {
       reply = { httpStatus: ask.httpStatus ?? 200, body: ask.body };
-    } else if (!ask.stall && !ask.delayMs) {
-      throw backendError('MissingParameters', 400, 'name, body, delayMs or stall is required');
+    } else if (!ask.stall && !ask.delayMs && !ask.reset) {
+      throw backendError('MissingParameters', 400, 'name, body, delayMs, stall or reset is required');
     }
     armed.push({
       method: ask.method ? ask.method.toUpperCase() : null,
@@ -149,6 +172,8 @@ export function registerControl(server: FastifyInstance, apiPrefix: string): voi
       remaining: ask.times ?? 1,
       delayMs: ask.delayMs ?? 0,
       stall: ask.stall === true,
+      reset: ask.reset === true,
+      afterActing: ask.afterActing === true,
       reply,
     });
     return { armed: armed.length };
@@ -182,14 +207,40 @@ export function registerControl(server: FastifyInstance, apiPrefix: string): voi
     const answer = armed[index];
     answer.remaining -= 1;
     if (answer.remaining <= 0) armed.splice(index, 1);
+    if (answer.afterActing) {
+      actingFirst.set(request, answer);
+      return;
+    }
+    if (answer.reset) {
+      reply.hijack();
+      reply.raw.destroy();
+      return;
+    }
     if (answer.stall) {
       reply.hijack();
-      stalled.add(reply.raw);
-      reply.raw.once('close', () => stalled.delete(reply.raw));
+      hold(reply.raw);
       return;
     }
     if (answer.delayMs) await new Promise(resolve => setTimeout(resolve, answer.delayMs));
     if (answer.reply) return reply.code(answer.reply.httpStatus).send(answer.reply.body);
+  });
+
+  // The backend has acted and made its answer: the armed outcome takes its place.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const answer = actingFirst.get(request);
+    if (!answer) return payload;
+    actingFirst.delete(request);
+    if (answer.delayMs) await new Promise(resolve => setTimeout(resolve, answer.delayMs));
+    if (answer.reset || answer.stall) {
+      if (answer.reset) reply.raw.destroy();
+      else hold(reply.raw);
+      // Nothing reaches the caller: what is written after the connection is gone goes nowhere.
+      if (!reply.raw.destroyed) await new Promise(resolve => reply.raw.once('close', resolve));
+      return payload;
+    }
+    if (!answer.reply) return payload;
+    reply.code(answer.reply.httpStatus).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(answer.reply.body);
   });
 
   // A stalled call would keep the server from closing.
