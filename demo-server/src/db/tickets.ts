@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Ticket, TicketInsuranceQuote } from '../../../src/app/domain/ticket/ticket.model';
 import type { TicketSharing, TicketSharingUpdate } from '../../../src/app/domain/ticket/ticket-sharing.model';
+import { heavyTickets } from '../../seed/heavy-player';
 import { DemoTicket, seedTickets } from '../../seed/tickets';
 import { demoNow, demoDate } from '../clock';
 import { backendError } from './backend-error';
@@ -13,7 +14,8 @@ import { chargeBalance } from './wallet';
 /** Balances of the public groups whose tickets the demo holds, in euros. */
 const SEED_GROUP_BALANCES: Record<string, number> = { 'g-bote-euromillones': 12.5 };
 
-let tickets: DemoTicket[] = seedTickets(demoDate());
+const seeded = (now: Date) => [...seedTickets(now), ...heavyTickets(now)];
+let tickets: DemoTicket[] = seeded(demoDate());
 let groupBalances = { ...SEED_GROUP_BALANCES };
 
 /** Stores a ticket just bought, at the top of its owner's list. */
@@ -42,7 +44,7 @@ export function unlinkSubscription(userId: string, subscriptionId: string): void
 }
 
 export function resetTickets(): void {
-  tickets = seedTickets(demoDate());
+  tickets = seeded(demoDate());
   groupBalances = { ...SEED_GROUP_BALANCES };
 }
 onReset('tickets', resetTickets);

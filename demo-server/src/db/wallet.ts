@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { heavyMovements } from '../../seed/heavy-player';
 import { DemoMovement, seedMovements } from '../../seed/wallet';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';
@@ -38,11 +39,12 @@ const TABS: Record<string, readonly string[]> = {
 
 const SIGNING_KEY = 'sq7HjrUOBfKmC576ILgskD5srU870gJ7';
 
-let movements: DemoMovement[] = seedMovements(demoDate());
+const seeded = (now: Date) => [...seedMovements(now), ...heavyMovements(now)];
+let movements: DemoMovement[] = seeded(demoDate());
 let orders = new Map<string, DemoOrder>();
 
 export function resetWallet(): void {
-  movements = seedMovements(demoDate());
+  movements = seeded(demoDate());
   orders = new Map();
 }
 onReset('wallet', resetWallet);
