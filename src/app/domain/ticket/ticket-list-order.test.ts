@@ -47,6 +47,22 @@ describe('order of my tickets', () => {
     }
   });
 
+  it('lists each stored row once: ordering again, with a page more, keeps every held row object', () => {
+    const first = orderMyTickets(rows, SortOrder.DESC, NOW);
+    const more = [drawnAt('next-1', -300), drawnAt('next-2', -20)];
+    const again = orderMyTickets([...rows, ...more], SortOrder.DESC, NOW);
+    for (const row of first) expect(again.find(each => each._id === row._id)).toBe(row);
+  });
+
+  it('lists a row anew when its next draw has gone by', () => {
+    const week = rows.find(row => row._id === 'week')!;
+    const before = orderMyTickets([week], SortOrder.DESC, NOW)[0];
+    const after = orderMyTickets([week], SortOrder.DESC, NOW + 30 * 3_600_000)[0];
+    expect(after).not.toBe(before);
+    expect(after.firstActiveDate).toBeUndefined();
+    expect(orderMyTickets([week], SortOrder.DESC, NOW)[0]).toBe(before);
+  });
+
   it('copies rows and leaves the stored ones untouched', () => {
     const stored = drawnAt('x', -100);
     const [row] = orderMyTickets([stored], SortOrder.DESC, NOW);

@@ -51,11 +51,16 @@ describe('groups selectors', () => {
       ['no entries', [], []],
       ['one day', [evening, morning], [{ date: '5 de Marzo', feedLogs: [evening, morning] }]],
       ['two days in the stored order', [evening, newYearsEve, morning],
-        [{ date: '5 de Marzo', feedLogs: [evening, morning] }, { date: '31 de Diciembre', feedLogs: [newYearsEve] }]],
-      ['the same day of two years', [morning, newYearsEve, lastYearSameDay],
-        [{ date: '5 de Marzo', feedLogs: [morning, lastYearSameDay] }, { date: '31 de Diciembre', feedLogs: [newYearsEve] }]],
+        [{ date: '5 de Marzo', feedLogs: [evening, morning] }, { date: '31 de Diciembre de 2026', feedLogs: [newYearsEve] }]],
+      ['the same day of two years, the other year named', [morning, newYearsEve, lastYearSameDay],
+        [{ date: '5 de Marzo', feedLogs: [morning] }, { date: '31 de Diciembre de 2026', feedLogs: [newYearsEve] }, { date: '5 de Marzo de 2026', feedLogs: [lastYearSameDay] }]],
     ])('%s', (_, logs, days) => {
-      expect(selectFeedLogsByDay(withLogs(logs))).toEqual(days);
+      expect(feedLogsByDay(logs, new Date(2027, 5, 1).getTime())).toEqual(days);
+    });
+
+    it('reads the held entries', () => {
+      const logs = [morning, evening];
+      expect(selectFeedLogsByDay(withLogs(logs))?.flatMap(day => day.feedLogs)).toEqual(logs);
     });
 
     it('is none while there is no list', () => expect(feedLogsByDay(null)).toBeNull());

@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { formatDayHeading } from '../../domain/day-heading';
+import { groupByCalendarDay } from '../../domain/day-heading';
 import { FeedLog } from '../../domain/group/feed-log.model';
 import { PrivateGroupCreation, PrivateGroupPageMode } from '../../domain/group/private-group-creation.model';
 import { groupsFeature } from './groups.reducer';
@@ -46,20 +46,15 @@ export const selectFeedPageFailed = createSelector(selectFeed, feed => feed.page
 export const selectFeedFilter = createSelector(selectFeed, feed => feed.selectedFilter);
 
 export interface FeedDay {
-  /** "5 de Marzo" */
+  /** "5 de Marzo"; "3 de Marzo de 2025" for another year */
   date: string;
   feedLogs: FeedLog[];
 }
 
-/** Entries grouped by day heading, days in the order their first entry is held; the year is ignored. */
-export function feedLogsByDay(logs: FeedLog[] | null | undefined): FeedDay[] | null {
+/** Entries under their calendar day, days in the order their first entry is held. */
+export function feedLogsByDay(logs: FeedLog[] | null | undefined, now: number = Date.now()): FeedDay[] | null {
   if (!logs) return null;
-  const days = new Map<string, FeedLog[]>();
-  for (const log of logs) {
-    const heading = formatDayHeading(log.createdAt);
-    days.set(heading, [...(days.get(heading) ?? []), log]);
-  }
-  return [...days].map(([date, feedLogs]) => ({ date, feedLogs }));
+  return groupByCalendarDay(logs, log => log.createdAt, now).map(({ heading, items }) => ({ date: heading, feedLogs: items }));
 }
 
 export const selectFeedLogsByDay = createSelector(selectFeed, feed => feedLogsByDay(feed.data.logs));

@@ -1,7 +1,8 @@
 import { PrimaryGames, SortOrder } from '../../domain/shared-enums';
 import { apiBaseURL } from '../../core/config/api-base-url';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
-import { initialTicketsState, TicketsState } from './tickets.reducer';
+import { TicketsActions } from '../../events/tickets.actions';
+import { initialTicketsState, TicketsState, ticketsFeature } from './tickets.reducer';
 import { selectMyTicketsAt, selectSelectedTickets } from './tickets.selectors';
 
 describe('tickets selectors', () => {
@@ -21,6 +22,20 @@ describe('tickets selectors', () => {
     ]);
     expect(tenth.draws?.[0].image).toBe('/lnac/2027-001.png');
     expect(other).toBe(primitiva);
+  });
+
+  it('a page appended keeps every held row object, so no card already shown is handed a new ticket', () => {
+    const now = Date.parse('2027-01-10T12:00:00Z');
+    const stored = (id: string, day: number) =>
+      aTicket({ _id: id, lastDrawDate: `2027-01-0${day}T19:30:00Z`, draws: [{ date: `2027-01-0${day}T19:30:00Z` }] });
+    const page = (...rows: ReturnType<typeof aTicket>[]) => TicketsActions.loadMyTicketSuccess({ ticketsResponse: { rows } });
+    const select = selectMyTicketsAt(() => now);
+    const one = ticketsFeature.reducer(initialTicketsState, page(stored('a', 9), stored('b', 8)));
+    const held = select({ tickets: one })!;
+    const two = ticketsFeature.reducer(one, page(stored('c', 7), stored('d', 6)));
+    const shown = select({ tickets: two })!;
+    expect(shown.map(row => row._id)).toEqual(['a', 'b', 'c', 'd']);
+    held.forEach((row, index) => expect(shown[index]).toBe(row));
   });
 
   it('orders the list by the injected clock and stays unset until loaded', () => {

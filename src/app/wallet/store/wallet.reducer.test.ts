@@ -5,7 +5,7 @@ import { TransactionType } from '../../domain/shared-enums';
 import { WalletState, initialWalletState } from '../models/wallet.state';
 import { WalletActions } from '../../events/wallet.actions';
 import { walletReducer } from './wallet.reducer';
-import { selectHasPaymentOrder, selectPreviousRoute, selectTransactionsByDay } from './wallet.selectors';
+import { groupByDay, selectHasPaymentOrder, selectPreviousRoute, selectTransactionsByDay } from './wallet.selectors';
 
 const AT = '2027-03-10T10:00:00.000Z';
 const row = (createdAt: string, amount: number | string = 5, type = TransactionType.DEPOSIT): Transaction => ({ type, amount, createdAt });
@@ -149,14 +149,17 @@ describe('wallet slice', () => {
         [['10 de Marzo', [1, 2]], ['9 de Marzo', [3]]]],
       ['a day met again later joins its first group', [row(local(2027, 3, 10), 1), row(local(2027, 2, 28), 2), row(local(2027, 3, 10, 8), 3)],
         [['10 de Marzo', [1, 3]], ['28 de Febrero', [2]]]],
-      ['the same day of another year shares the group, placed where the first one stands',
+      ['the same day of another year is a day of its own, its heading with the year',
         [row(local(2027, 1, 5), 1), row(local(2026, 12, 31), 2), row(local(2026, 1, 5), 3)],
-        [['5 de Enero', [1, 3]], ['31 de Diciembre', [2]]]],
+        [['5 de Enero', [1]], ['31 de Diciembre de 2026', [2]], ['5 de Enero de 2026', [3]]]],
+      ['two years met again later each join their own day',
+        [row(local(2027, 3, 3), 1), row(local(2026, 3, 3), 2), row(local(2027, 3, 3, 8), 3), row(local(2025, 3, 3), 4), row(local(2026, 3, 3, 9), 5)],
+        [['3 de Marzo', [1, 3]], ['3 de Marzo de 2026', [2, 5]], ['3 de Marzo de 2025', [4]]]],
       ['days follow the phone\'s local time, not UTC', [row(new Date(2027, 3, 1, 0, 30).toISOString(), 1), row(new Date(2027, 2, 31, 23, 30).toISOString(), 2)],
         [['1 de Abril', [1]], ['31 de Marzo', [2]]]],
     ])('%s', (_, rows, expected) => {
-      const days = selectTransactionsByDay.projector({ count: rows.length, rows });
-      expect(days?.map(day => [day.date, day.trx.map(each => each.amount)])).toEqual(expected);
+      const days = groupByDay(rows, new Date(2027, 5, 1).getTime());
+      expect(days.map(day => [day.date, day.trx.map(each => each.amount)])).toEqual(expected);
     });
   });
 });

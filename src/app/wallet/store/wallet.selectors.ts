@@ -1,5 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { formatDayHeading } from '../../domain/day-heading';
+import { groupByCalendarDay } from '../../domain/day-heading';
 import { Transaction, TransactionsOfDay } from '../../domain/money/transaction.model';
 import { walletFeature } from './wallet.reducer';
 
@@ -25,16 +25,9 @@ export const selectHasPaymentOrder = createSelector(selectAddBalanceData, data =
 
 export const selectPreviousRoute = createSelector(walletFeature.selectPreviousRoute, route => route ?? DEFAULT_RETURN_ROUTE);
 
-/** Rows under their day heading, days in the order of their first row; the year is not part of the heading. */
-export function groupByDay(rows: readonly Transaction[]): TransactionsOfDay[] {
-  const days = new Map<string, Transaction[]>();
-  for (const row of rows) {
-    const heading = formatDayHeading(row.createdAt);
-    const day = days.get(heading) ?? [];
-    day.push(row);
-    days.set(heading, day);
-  }
-  return [...days].map(([date, trx]) => ({ date, trx }));
+/** Rows under their calendar day, days in the order of their first row. */
+export function groupByDay(rows: readonly Transaction[], now: number = Date.now()): TransactionsOfDay[] {
+  return groupByCalendarDay(rows, row => row.createdAt, now).map(({ heading, items }) => ({ date: heading, trx: items }));
 }
 
 export const selectTransactionsByDay = createSelector(selectTransactions, ({ rows }) => (rows ? groupByDay(rows) : null));
