@@ -2,7 +2,7 @@ import { Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
-import { LUCIA, signInAs, startSignedIn } from './support/session';
+import { LUCIA, newAccount, signInAs, startSignedIn } from './support/session';
 
 // The web build against the dev server: no service worker here, so the page code of a screen not yet
 // opened cannot be fetched offline, which is what the second half tries.
@@ -52,4 +52,24 @@ test('a lost connection is said once; a list and a page wait for it and load by 
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);
   await expect(page.locator('app-bet')).toContainText('La Primitiva');
   await expect(notice(page)).toHaveText('');
+});
+
+test('pictures that could not load offline are loaded when the connection is back', async ({ page, context, request }) => {
+  const { tokens } = await newAccount(request, 'Nuria');
+  await startSignedIn(page, tokens);
+  // The tabs' code is fetched while the games tab is idle; the pictures of My tickets are not.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await tab(page, 'Mis boletos').click();
+  const pictures = myTickets(page).locator('vq-game-filter img');
+  await expect(pictures).toHaveCount(6);
+  const loaded = () => pictures.evaluateAll(images => images.filter(image => (image as HTMLImageElement).naturalWidth > 0).length);
+  await expect.poll(() => pictures.evaluateAll(images => images.every(image => (image as HTMLImageElement).complete))).toBe(true);
+  expect(await loaded()).toBe(0);
+
+  await context.setOffline(false);
+  await expect.poll(loaded).toBe(6);
+  await expect(myTickets(page).locator('p.empty')).toBeVisible();
+  await snapshot(page, 'connection-pictures-back');
+  await expectAccessible(page, 'my tickets back online');
 });

@@ -9,3 +9,14 @@ export interface TicketListFilters {
   skip: number;
   sort: SortOrder;
 }
+
+/** The same list asked for: every filter alike, wherever its paging stands. */
+export function sameTicketChoice(a: TicketListFilters, b: TicketListFilters): boolean {
+  return (
+    a.filterTypes === b.filterTypes &&
+    a.ticketType === b.ticketType &&
+    a.sort === b.sort &&
+    a.gamesFilter.length === b.gamesFilter.length &&
+    a.gamesFilter.every((game, index) => game === b.gamesFilter[index])
+  );
+}

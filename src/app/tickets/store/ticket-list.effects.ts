@@ -12,18 +12,11 @@ import { SubscriptionActions } from '../../events/subscription.actions';
 import { TicketService } from '../services/ticket.service';
 import { TicketsActions } from '../../events/tickets.actions';
 import { TICKETS_PAGE_SIZE } from './tickets.state';
-import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
+import { TicketListFilters, sameTicketChoice } from '../../domain/ticket/ticket-list-filters.model';
 import { selectArchiveTaps, selectSelectedFilters, selectTicketList } from './tickets.selectors';
 
 function sameFilters(a: TicketListFilters, b: TicketListFilters): boolean {
-  return (
-    a.filterTypes === b.filterTypes &&
-    a.ticketType === b.ticketType &&
-    a.sort === b.sort &&
-    a.skip === b.skip &&
-    a.gamesFilter.length === b.gamesFilter.length &&
-    a.gamesFilter.every((game, index) => game === b.gamesFilter[index])
-  );
+  return a.skip === b.skip && sameTicketChoice(a, b);
 }
 
 /** The list of the user's tickets, page by page, and archiving a ticket of it. */

@@ -88,10 +88,27 @@ describe('tickets list filters and paging', () => {
       { gamesFilter: [PrimaryGames.BONOLOTO] }],
     ['the shop after a purchase', {}, { filterTypes: TicketFilterType.PENDING, gamesFilter: [PrimaryGames.LOTERIA_NACIONAL], ticketType: TicketType.SINGLE }, true,
       { filterTypes: TicketFilterType.PENDING, gamesFilter: [PrimaryGames.LOTERIA_NACIONAL] }],
-  ])('%s', (_, current, filters, forceFilters, expected) => {
-    const state = reduce(listOf(page(0, 3), current), TicketsActions.setSelectedFilters({ filters, forceFilters }));
+  ])('%s', (name, current, filters, forceFilters, expected) => {
+    const held = listOf(page(0, 3), current);
+    const state = reduce(held, TicketsActions.setSelectedFilters({ filters, forceFilters }));
     expect(state.ticketList.selectedFilters).toEqual({ ...initialTicketListFilters, ...expected, skip: 0 });
-    expect(state.ticketList.row).toBeNull();
+    // Another list empties the rows; the same one asked again keeps them until its first page is in.
+    const sameList = ['forced, the selected status stays', 'single tickets keep the subscriptions status'].includes(name);
+    expect(state.ticketList.row).toBe(sameList ? held.ticketList.row : null);
+  });
+
+  it('a refresh keeps the rows on screen when it fails offline, and its first page replaces them once in', () => {
+    const held = listOf(page(0, 30), { skip: 30 });
+    const refreshed = reduce(held, TicketsActions.setSelectedFilters({ filters: {} }));
+    expect(refreshed.ticketList.selectedFilters.skip).toBe(0);
+    const failed = reduce(refreshed, TicketsActions.loadMyTicketError());
+    expect(failed.ticketList.row).toBe(held.ticketList.row);
+    expect(failed.ticketList.pageFailed).toBe(true);
+    const again = reduce(failed, TicketsActions.loadMyTicket(), TicketsActions.loadMyTicketSuccess({ ticketsResponse: { rows: page(100, 2) } }));
+    expect(again.ticketList.row?.map(row => row._id)).toEqual(['t-100', 't-101']);
+    expect(again.ticketList.selectedFilters.skip).toBe(2);
+    const next = reduce(again, TicketsActions.loadMyTicketSuccess({ ticketsResponse: { rows: page(102, 1) } }));
+    expect(next.ticketList.row?.map(row => row._id)).toEqual(['t-100', 't-101', 't-102']);
   });
 
   it.each<[string, (Ticket[] | undefined)[], number | null]>([

@@ -6,7 +6,7 @@ import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
 import { UserActions } from '../../events/user.actions';
 import { TicketsActions } from '../../events/tickets.actions';
 import { TicketList, TicketsState, initialTicketList, initialTicketsState } from './tickets.state';
-import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
+import { TicketListFilters, sameTicketChoice } from '../../domain/ticket/ticket-list-filters.model';
 
 export * from './tickets.state';
 
@@ -30,6 +30,12 @@ export function nextFilters(current: TicketListFilters, change: Partial<TicketLi
     if (chosenAgain || noSubscriptions) next.filterTypes = TicketFilterType.ALL;
   }
   return next;
+}
+
+/** The list asked for under `filters` from its first page; rows of the same list stay until that page is in. */
+function askedFor(list: TicketList, filters: TicketListFilters): TicketList {
+  const again = list.row !== null && sameTicketChoice(list.selectedFilters, filters);
+  return { ...list, row: again ? list.row : null, refreshing: again, pageFailed: false, selectedFilters: filters };
 }
 
 function byFirstDraw(tickets: readonly Ticket[]): Ticket[] {
@@ -109,21 +115,19 @@ export const ticketsFeature = createFeature({
     on(TicketsActions.notifyGroupAdminChoice, (state): TicketsState => ({ ...state, showNotifyGroupAdmin: false })),
 
     on(TicketsActions.loadMyTicketSuccess, (state, { ticketsResponse }): TicketsState => {
-      const row = [...(state.ticketList.row ?? []), ...(ticketsResponse?.rows ?? [])];
-      const { selectedFilters } = state.ticketList;
-      return { ...state, ticketList: { ...state.ticketList, row, pageFailed: false, selectedFilters: { ...selectedFilters, skip: row.length } } };
+      const { selectedFilters, refreshing } = state.ticketList;
+      const row = [...(refreshing ? [] : (state.ticketList.row ?? [])), ...(ticketsResponse?.rows ?? [])];
+      return {
+        ...state,
+        ticketList: { ...state.ticketList, row, pageFailed: false, refreshing: false, selectedFilters: { ...selectedFilters, skip: row.length } },
+      };
     }),
     on(TicketsActions.loadMyTicket, (state): TicketsState =>
       state.ticketList.pageFailed ? { ...state, ticketList: { ...state.ticketList, pageFailed: false } } : state),
     on(TicketsActions.loadMyTicketError, (state): TicketsState => ({ ...state, ticketList: { ...state.ticketList, pageFailed: true } })),
     on(TicketsActions.setSelectedFilters, (state, { filters, forceFilters }): TicketsState => ({
       ...state,
-      ticketList: {
-        ...state.ticketList,
-        row: null,
-        pageFailed: false,
-        selectedFilters: nextFilters(state.ticketList.selectedFilters, filters ?? {}, forceFilters === true),
-      },
+      ticketList: askedFor(state.ticketList, nextFilters(state.ticketList.selectedFilters, filters ?? {}, forceFilters === true)),
     })),
     on(TicketsActions.clearMyTickets, SubscriptionActions.subscribeSuccess, (state): TicketsState => ({
       ...state,
@@ -146,7 +150,8 @@ export const ticketsFeature = createFeature({
       let { ticketList, selectedTickets } = state;
       if (ticketList.row?.some(row => row._id === ticketId)) {
         const row = ticketList.row.filter(ticket => ticket._id !== ticketId);
-        ticketList = { ...ticketList, row, selectedFilters: { ...ticketList.selectedFilters, skip: row.length } };
+        // A refresh under way still starts from its first page.
+        ticketList = { ...ticketList, row, selectedFilters: { ...ticketList.selectedFilters, skip: ticketList.refreshing ? 0 : row.length } };
       }
       if (selectedTickets?.some(ticket => ticket._id === ticketId)) {
         const rest = selectedTickets.filter(ticket => ticket._id !== ticketId);

@@ -12,6 +12,11 @@ export interface TicketList {
   pendingTicketSharing: boolean;
   /** The last page asked for failed; cleared when another is asked for. */
   pageFailed: boolean;
+  /**
+   * The same list is asked for again from its first page: the rows held stay on screen until that page
+   * replaces them, and stay when it cannot be had (offline).
+   */
+  refreshing: boolean;
 }
 
 export interface TicketsState {
@@ -43,6 +48,7 @@ export const initialTicketList: TicketList = {
   ticketSharingSnapshot: null,
   pendingTicketSharing: false,
   pageFailed: false,
+  refreshing: false,
 };
 
 export const initialTicketsState: TicketsState = {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PrimaryGames } from '../../../domain/shared-enums';
+import { VqReloadWhenOnlineDirective } from '../../directives/reload-when-online.directive';
 
 /** The selection after tapping `game`: removed when present (first occurrence), appended when absent. */
 export function toggleGame(selected: readonly PrimaryGames[], game: PrimaryGames): PrimaryGames[] {
@@ -15,7 +16,7 @@ export function toggleGame(selected: readonly PrimaryGames[], game: PrimaryGames
   selector: 'vq-game-filter',
   templateUrl: './game-filter.component.html',
   styleUrl: './game-filter.component.scss',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, VqReloadWhenOnlineDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VqGameFilterComponent {

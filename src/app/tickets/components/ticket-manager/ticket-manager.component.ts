@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { TicketComponent } from '../ticket/ticket.component';
 import { CardTicket } from '../ticket/ticket-card-rules';
@@ -11,7 +11,7 @@ import { TicketShareComponent } from '../ticket-share/ticket-share.component';
     @if (editing(); as snapshot) {
       <app-ticket-share [ticket]="plainTicket()" [sharingTicket]="snapshot" />
     } @else {
-      <app-ticket [ticket]="ticket()" [shouldShowAllGroupInfo]="true" (componentClicked)="componentClicked.emit()" />
+      <app-ticket [ticket]="ticket()" [shouldShowAllGroupInfo]="true" [(showAllBets)]="showAllBets" (componentClicked)="componentClicked.emit()" />
     }
   `,
   imports: [TicketComponent, TicketShareComponent],
@@ -21,6 +21,7 @@ export class TicketManagerComponent {
   readonly ticket = input.required<CardTicket>();
   readonly sharingTicket = input<Ticket | null>(null);
   readonly componentClicked = output<void>();
+  readonly showAllBets = model(false);
 
   protected readonly plainTicket = computed(() => this.ticket() as Ticket);
   protected readonly editing = computed(() => {

@@ -1,5 +1,5 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -66,7 +66,8 @@ export class TicketComponent {
   readonly componentClicked = output<void>();
 
   protected readonly ellipsis = ELLIPSIS;
-  protected readonly isShowingAllBets = signal(false);
+  /** Every combination shown, not only the first; a list keeps it while the card is drawn away from view. */
+  readonly showAllBets = model(false);
   private readonly now = Date.now();
 
   // Rules that cannot be fetched leave the card shown, only without sharing.
@@ -82,7 +83,7 @@ export class TicketComponent {
   protected readonly ready = computed(() => this.gameInfo() !== undefined);
   protected readonly combinations = computed(() => firstDrawCombinations(this.bets.prepareBetsByDate(this.ticket() as Ticket)));
   protected readonly visibleCombinations = computed(() =>
-    this.isShowingAllBets() ? this.combinations() : this.combinations().slice(0, 1),
+    this.showAllBets() ? this.combinations() : this.combinations().slice(0, 1),
   );
   private readonly winner = computed(() => getWinnerDraw(this.ticket())?.combination);
   protected readonly hitCombination = computed(() => this.visibleCombinations().some(c => combinationHasHit(c, this.winner())));
@@ -186,7 +187,7 @@ export class TicketComponent {
   }
 
   expandCombinations(): void {
-    this.isShowingAllBets.update(shown => !shown);
+    this.showAllBets.update(shown => !shown);
   }
 
   notifyAdminConfirm(answer: ModalResponse): void {

@@ -138,7 +138,7 @@ describe('MyTicketsPage', () => {
     expect(filters).toEqual([TicketsActions.setSelectedFilters({ filters: { filterTypes: TicketFilterType.SUBSCRIPTIONS } })]);
   });
 
-  it('starts paging over when filters are set elsewhere, even with the same values', () => {
+  it('starts paging over when filters are set elsewhere, even with the same values, the rows held shown meanwhile', () => {
     arrive(rows(3));
     page.loadData(scrollEvent());
     arrive([]);
@@ -146,7 +146,11 @@ describe('MyTicketsPage', () => {
 
     store.dispatch(TicketsActions.setSelectedFilters({ filters: { filterTypes: TicketFilterType.ALL }, forceFilters: true }));
     fixture.detectChanges();
-    expect(root().querySelectorAll('app-ticket-skeleton')).toHaveLength(3);
+    expect(root().querySelectorAll('app-ticket-skeleton')).toHaveLength(0);
+    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(3);
+    expect(scroll()).not.toBeNull();
+    arrive(rows(2, 10));
+    expect(root().querySelectorAll('app-ticket-manager')).toHaveLength(2);
     expect(scroll()).not.toBeNull();
   });
 

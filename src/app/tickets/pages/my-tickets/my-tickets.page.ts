@@ -23,6 +23,7 @@ import { ListedTicket } from '../../../domain/ticket/ticket-list-order';
 import { VqFilterTypeComponent } from '../../../lib/components/filter-type/filter-type.component';
 import { VqGameFilterComponent } from '../../../lib/components/game-filter/game-filter.component';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
+import { VqNearViewDirective, inBlocks } from '../../../lib/directives/near-view.directive';
 import { OnlineTicketStatusComponent } from '../../components/online-ticket-status/online-ticket-status.component';
 import { isFinished } from '../../components/ticket/ticket-card-rules';
 import { TicketManagerComponent } from '../../components/ticket-manager/ticket-manager.component';
@@ -32,6 +33,8 @@ import { TicketsActions } from '../../../events/tickets.actions';
 import { TicketListFilters } from '../../../domain/ticket/ticket-list-filters.model';
 import { selectMyTickets, selectMyTicketsPageFailed, selectSelectedFilters, selectSelectedTickets, selectTicketList, selectTicketSharingSnapshot } from '../../store/tickets.selectors';
 
+/** Cards per block of the drawn list: a block is a few screens at most. */
+const BLOCK_SIZE = 10;
 const TICKET_TYPES: string[] = [TicketType.SINGLE, TicketType.GROUP, TicketType.PRIVATE];
 const STATUS_FILTERS: string[] = [TicketFilterType.PRIZES, TicketFilterType.PENDING, TicketFilterType.SUBSCRIPTIONS];
 const GAMES: PrimaryGames[] = [
@@ -70,6 +73,7 @@ interface InfiniteScrollEvent {
     TicketManagerComponent,
     TicketSkeletonComponent,
     ConnectionRetryComponent,
+    VqNearViewDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -86,7 +90,11 @@ export class MyTicketsPage implements ViewWillEnter {
 
   protected readonly filters = this.store.selectSignal(selectSelectedFilters);
   protected readonly list = this.store.selectSignal(selectMyTickets);
+  private readonly ticketList = this.store.selectSignal(selectTicketList);
   protected readonly sharingTicket = this.store.selectSignal(selectTicketSharingSnapshot);
+  protected readonly blocks = computed(() => inBlocks(this.list() ?? [], BLOCK_SIZE));
+  /** Cards showing all their combinations: kept here, as a card far from view is drawn again anew. */
+  protected readonly expanded = signal<ReadonlySet<string>>(new Set());
 
   protected readonly online = inject(ConnectionService).online;
   protected readonly sort = signal<SortOrder>(SortOrder.DESC);
@@ -95,6 +103,7 @@ export class MyTicketsPage implements ViewWillEnter {
   private maxData = 0;
   private scrollEvent: InfiniteScrollEvent | null = null;
   private readonly pageFailedLast = this.store.selectSignal(selectMyTicketsPageFailed);
+  private readonly refreshing = computed(() => this.ticketList().refreshing);
   /** Nothing to show and no connection to fetch it: a retry stands in for the placeholders. */
   protected readonly waitsForConnection = computed(
     () => !this.list()?.length && !this.online() && (this.gettingData() || this.pageFailedLast()),
@@ -120,11 +129,11 @@ export class MyTicketsPage implements ViewWillEnter {
       )
       .subscribe(list => this.pageArrived(list!.length));
 
-    // Filters set anywhere (a scan, a purchase, this page) empty the list: paging starts over.
+    // Filters set anywhere (a scan, a purchase, this page) empty or refresh the list: paging starts over.
     this.store
       .select(selectTicketList)
       .pipe(
-        map(list => list.row === null),
+        map(list => list.row === null || list.refreshing),
         distinctUntilChanged(),
         filter(emptied => emptied),
         takeUntilDestroyed(),
@@ -141,7 +150,7 @@ export class MyTicketsPage implements ViewWillEnter {
       .subscribe(() => this.pageFailed());
     // A first page lost for want of a connection is asked again when it comes back.
     whenBackOnline(() => {
-      if (!this.list()?.length && this.pageFailedLast()) this.askAgain();
+      if ((!this.list()?.length || this.refreshing()) && this.pageFailedLast()) this.askAgain();
     });
   }
 
@@ -200,6 +209,15 @@ export class MyTicketsPage implements ViewWillEnter {
     this.store.dispatch(TicketsActions.archiveTicket({ ticketId: ticket._id }));
     // The row stays until the backend confirms, so a failed archive leaves it in the list.
     await item.close();
+  }
+
+  protected setExpanded(id: string, shown: boolean): void {
+    this.expanded.update(ids => {
+      const next = new Set(ids);
+      if (shown) next.add(id);
+      else next.delete(id);
+      return next;
+    });
   }
 
   protected canArchive(ticket: ListedTicket): boolean {

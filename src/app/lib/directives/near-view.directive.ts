@@ -1,0 +1,59 @@
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+/** Rows in blocks of `size`, the blocks a long list is drawn by. */
+export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let start = 0; start < rows.length; start += size) blocks.push(rows.slice(start, start + size));
+  return blocks;
+}
+
+/**
+ * One block of a long list inside an `ion-content`: `near()` says whether it lies within a screen of the
+ * view. A block drawn empty while it is far keeps the height it had, so only the rows around the view
+ * stay in the page and the scroll never jumps. Where nothing can be observed, every block stays near.
+ */
+@Directive({
+  selector: '[vqNearView]',
+  exportAs: 'vqNearView',
+  host: { '[style.min-height.px]': 'keptHeight()' },
+})
+export class VqNearViewDirective {
+  /** How far beyond the view a block still counts as near, as a root margin. */
+  readonly nearMargin = input('100% 0px');
+
+  private readonly shown = signal(true);
+  readonly near = this.shown.asReadonly();
+  protected readonly keptHeight = signal<number | null>(null);
+
+  constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const content = inject(IonContent, { optional: true });
+    let observer: IntersectionObserver | null = null;
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      observer?.disconnect();
+    });
+    afterNextRender(async () => {
+      if (typeof IntersectionObserver === 'undefined' || !content) return;
+      // The scroll element lives in ion-content's shadow root: it is the root the margin applies to.
+      const root = await content.getScrollElement();
+      if (destroyed) return;
+      observer = new IntersectionObserver(entries => this.seen(entries[entries.length - 1]), { root, rootMargin: this.nearMargin() });
+      observer.observe(element);
+    });
+  }
+
+  private seen(entry: IntersectionObserverEntry): void {
+    if (entry.isIntersecting === this.shown()) return;
+    if (entry.isIntersecting) {
+      // Drawn again in the same pass: its own rows give it its height.
+      this.keptHeight.set(null);
+      this.shown.set(true);
+    } else {
+      this.keptHeight.set(entry.boundingClientRect.height);
+      this.shown.set(false);
+    }
+  }
+}
