@@ -4,7 +4,8 @@
 //   env: BENCH_ROWS (300,1500,5000), BENCH_LISTS (tickets,movements), BENCH_PORT (4453),
 //        BENCH_DEMO_PORT (3453), BENCH_SKIP_BUILD=1 to reuse dist/
 //   The last lines, one per list and N, are meant to be compared run to run:
-//        bench lists <list> n=<N> page_ms=<median of the last 10 pages> longtask_ms=<longest> heap_mb=<after the last page> dom=<elements> scroll_frame_ms=<longest frame scrolling back up>
+//        bench lists <list> n=<N> page_ms=<median of the last 10 turns> longtask_ms=<longest> heap_mb=<after the last page> dom=<elements>
+//        scroll_frame_ms=<longest frame scrolling back up> turns=<scrolls to the end> pages=<pages answered>
 import { spawn, spawnSync } from 'node:child_process';
 
 const appPort = process.env.BENCH_PORT ?? '4453';
@@ -12,8 +13,8 @@ const demoPort = process.env.BENCH_DEMO_PORT ?? '3453';
 const sizes = (process.env.BENCH_ROWS ?? '300,1500,5000').split(',').map(Number).filter(n => n > 0);
 const LISTS = {
   // Opened as a player opens them: the tab, the balance in the header.
-  tickets: { host: 'app-my-tickets', row: 'app-ticket', open: page => page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click() },
-  movements: { host: 'app-wallet', row: 'vq-trx', open: page => page.locator('app-main-header app-wallet-access button').first().click() },
+  tickets: { host: 'app-my-tickets', row: 'app-ticket', api: '/userApp/api/v3/ticket?', open: page => page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click() },
+  movements: { host: 'app-wallet', row: 'vq-trx', api: '/userApp/api/v3/wallet/list?', open: page => page.locator('app-main-header app-wallet-access button').first().click() },
 };
 const chosen = (process.env.BENCH_LISTS ?? 'tickets,movements').split(',').map(l => l.trim()).filter(Boolean);
 for (const list of chosen) if (!(list in LISTS)) throw new Error(`unknown list ${list} (${Object.keys(LISTS).join(', ')})`);
@@ -78,11 +79,13 @@ const median = values => {
 
 /** Scrolls one list to its end a page at a time and measures what the page costs the phone. */
 async function benchList(browser, tokens, name, rows) {
-  const { open, host, row } = LISTS[name];
+  const { open, host, row, api } = LISTS[name];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   await context.addInitScript(({ token, refreshToken }) => {
     localStorage.setItem('CapacitorStorage.TOKEN', JSON.stringify(token));
     localStorage.setItem('CapacitorStorage.REFRESH_TOKEN', JSON.stringify(refreshToken));
+    // Every page's answer is counted: the browser keeps 250 entries unless told otherwise.
+    performance.setResourceTimingBufferSize(100_000);
     window.__longTasks = [];
     new PerformanceObserver(list => window.__longTasks.push(...list.getEntries().map(e => e.duration))).observe({ type: 'longtask', buffered: true });
   }, tokens);
@@ -103,29 +106,35 @@ async function benchList(browser, tokens, name, rows) {
   await page.evaluate(() => (window.__longTasks = []));
   const pages = [];
   for (;;) {
-    // One more page: from the scroll that reaches the end to the frame after the list has grown.
-    const ms = await content.evaluate(async element => {
+    // One more page: from the scroll that reaches the end to the frames after its answer is in.
+    const ms = await content.evaluate(async (element, api) => {
       const scroller = await element.getScrollElement();
-      const before = scroller.scrollHeight;
+      const asked = () => performance.getEntriesByType('resource').filter(entry => entry.name.includes(api) && entry.responseEnd > 0).length;
+      const before = asked();
       const started = performance.now();
       scroller.scrollTop = scroller.scrollHeight;
       const grown = await new Promise(done => {
         const until = started + 15_000;
         const tick = () => {
-          if (scroller.scrollHeight > before + 150) return done(true);
+          if (asked() > before) return done(true);
+          // Rows drawn as they come into view may move the end further down: follow it, as a finger would.
+          if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 10) scroller.scrollTop = scroller.scrollHeight;
           if (performance.now() > until || !element.querySelector('ion-infinite-scroll:not([disabled])')) return done(false);
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       });
-      await new Promise(done => requestAnimationFrame(() => setTimeout(done, 0)));
+      // The page is in: the frames that draw it.
+      await new Promise(done => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
       return grown ? performance.now() - started : null;
-    });
+    }, api);
     if (ms === null) break;
     pages.push(ms);
     if (pages.length % 20 === 0) process.stderr.write(`  ${name} n=${rows}: ${pages.length} pages\n`);
   }
   const longtask = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+  // Pages answered in all: more than the turns above when a list asks for the next page by itself.
+  const answered = await page.evaluate(api => performance.getEntriesByType('resource').filter(entry => entry.name.includes(api)).length, api);
   // Scrolling back up the held list, a screen at a time: the longest frame.
   const frame = await content.evaluate(async element => {
     const scroller = await element.getScrollElement();
@@ -147,7 +156,7 @@ async function benchList(browser, tokens, name, rows) {
   const last = pages.slice(-10);
   return (
     `bench lists ${name} n=${rows} page_ms=${Math.round(median(last))} longtask_ms=${Math.round(longtask)} ` +
-    `heap_mb=${Math.round(usedSize / 1048576)} dom=${dom} scroll_frame_ms=${Math.round(frame)} pages=${pages.length}`
+    `heap_mb=${Math.round(usedSize / 1048576)} dom=${dom} scroll_frame_ms=${Math.round(frame)} turns=${pages.length} pages=${answered}`
   );
 }
 

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** Rows in blocks of `size`, the blocks a long list is drawn by. */
@@ -21,14 +21,19 @@ export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
 export class VqNearViewDirective {
   /** How far beyond the view a block still counts as near, as a root margin. */
   readonly nearMargin = input('100% 0px');
+  /** The height a block is given before it was ever drawn. */
+  readonly nearHeight = input(0);
 
-  private readonly shown = signal(true);
+  private readonly content = inject(IonContent, { optional: true });
+  // A block starts empty until it is seen near: a new page draws only what comes into view.
+  private readonly shown = signal(typeof IntersectionObserver === 'undefined' || !this.content);
   readonly near = this.shown.asReadonly();
-  protected readonly keptHeight = signal<number | null>(null);
+  private readonly measured = signal<number | null>(null);
+  protected readonly keptHeight = computed(() => (this.shown() ? null : (this.measured() ?? this.nearHeight())));
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const content = inject(IonContent, { optional: true });
+    const content = this.content;
     let observer: IntersectionObserver | null = null;
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
@@ -47,13 +52,8 @@ export class VqNearViewDirective {
 
   private seen(entry: IntersectionObserverEntry): void {
     if (entry.isIntersecting === this.shown()) return;
-    if (entry.isIntersecting) {
-      // Drawn again in the same pass: its own rows give it its height.
-      this.keptHeight.set(null);
-      this.shown.set(true);
-    } else {
-      this.keptHeight.set(entry.boundingClientRect.height);
-      this.shown.set(false);
-    }
+    // Drawn again, its own rows give it its height in the same pass.
+    if (!entry.isIntersecting) this.measured.set(entry.boundingClientRect.height);
+    this.shown.set(entry.isIntersecting);
   }
 }

@@ -33,8 +33,9 @@ import { TicketsActions } from '../../../events/tickets.actions';
 import { TicketListFilters } from '../../../domain/ticket/ticket-list-filters.model';
 import { selectMyTickets, selectMyTicketsPageFailed, selectSelectedFilters, selectSelectedTickets, selectTicketList, selectTicketSharingSnapshot } from '../../store/tickets.selectors';
 
-/** Cards per block of the drawn list: a block is a few screens at most. */
-const BLOCK_SIZE = 10;
+/** Cards per block of the drawn list, and the height a block is given before it is first drawn. */
+const BLOCK_SIZE = 5;
+const BLOCK_HEIGHT = BLOCK_SIZE * 230;
 const TICKET_TYPES: string[] = [TicketType.SINGLE, TicketType.GROUP, TicketType.PRIVATE];
 const STATUS_FILTERS: string[] = [TicketFilterType.PRIZES, TicketFilterType.PENDING, TicketFilterType.SUBSCRIPTIONS];
 const GAMES: PrimaryGames[] = [
@@ -92,6 +93,7 @@ export class MyTicketsPage implements ViewWillEnter {
   protected readonly list = this.store.selectSignal(selectMyTickets);
   private readonly ticketList = this.store.selectSignal(selectTicketList);
   protected readonly sharingTicket = this.store.selectSignal(selectTicketSharingSnapshot);
+  protected readonly blockHeight = BLOCK_HEIGHT;
   protected readonly blocks = computed(() => inBlocks(this.list() ?? [], BLOCK_SIZE));
   /** Cards showing all their combinations: kept here, as a card far from view is drawn again anew. */
   protected readonly expanded = signal<ReadonlySet<string>>(new Set());
