@@ -57,15 +57,18 @@ test('a lost connection is said once; a list and a page wait for it and load by 
 test('pictures that could not load offline are loaded when the connection is back', async ({ page, context, request }) => {
   const { tokens } = await newAccount(request, 'Nuria');
   await startSignedIn(page, tokens);
-  // The tabs' code is fetched while the games tab is idle; the pictures of My tickets are not.
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
+  // The pictures fail as they do without a connection; the page's own code is let through, so the
+  // test does not hang on whether the tab was fetched ahead.
+  const icons = '**/assets/tickets/*-icon.svg';
+  await page.route(icons, route => route.abort('internetdisconnected'));
   await tab(page, 'Mis boletos').click();
   const pictures = myTickets(page).locator('vq-game-filter img');
   await expect(pictures).toHaveCount(6);
   const loaded = () => pictures.evaluateAll(images => images.filter(image => (image as HTMLImageElement).naturalWidth > 0).length);
   await expect.poll(() => pictures.evaluateAll(images => images.every(image => (image as HTMLImageElement).complete))).toBe(true);
   expect(await loaded()).toBe(0);
+  await context.setOffline(true);
+  await page.unroute(icons);
 
   await context.setOffline(false);
   await expect.poll(loaded).toBe(6);

@@ -8,6 +8,8 @@ useFreshDemo();
 
 const list = (page: Page) => page.locator('app-my-tickets');
 const cards = (page: Page) => list(page).locator('app-ticket');
+// The list is drawn by blocks of five cards, only those near the view hold theirs: the blocks count the rows.
+const heldRows = async (page: Page) => 5 * (await list(page).locator('[vqnearview]').count());
 const card = (page: Page, text: string | RegExp) => cards(page).filter({ hasText: text });
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const chip = (page: Page, name: string) => list(page).locator('vq-filter-type button', { hasText: name });
@@ -58,21 +60,29 @@ test('filters by game and by prizes, and loads the next page at the end of the l
   await chip(page, 'Premiados').click();
   await expect(chip(page, 'Premiados')).toHaveAttribute('aria-pressed', 'false');
 
-  await expect(cards(page)).toHaveCount(30);
+  await expect.poll(() => heldRows(page)).toBe(30);
+  expect(await cards(page).count()).toBeLessThan(30);
   await scrollToEnd(page);
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(30);
-  const all = await cards(page).count();
+  await expect.poll(() => heldRows(page)).toBeGreaterThan(30);
+  const all = await heldRows(page);
   // A further page comes back empty: the scroll goes away and nothing more is asked.
   await scrollToEnd(page);
   await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(0);
-  expect(await cards(page).count()).toBe(all);
+  expect(await heldRows(page)).toBe(all);
+  // The oldest ticket, drawn at the end of the list, and the first one again when scrolled back up.
+  await expect(cards(page).last()).toBeInViewport();
+  await list(page).locator('ion-content').evaluate(element => (element as HTMLIonContentElement).scrollToTop(0));
+  await expect(cards(page).first()).toBeInViewport();
 });
 
 test('archives a finished ticket by swiping it', async ({ page }) => {
   await scrollToEnd(page);
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(30);
-  const row = list(page).locator('ion-item-sliding').filter({ hasText: 'Finalizado el' }).last();
-  const before = await cards(page).count();
+  await expect.poll(() => heldRows(page)).toBeGreaterThan(30);
+  // Each finished ticket of the seed was drawn on a day of its own: that day names the row, wherever the
+  // blocks drawn around the view put it.
+  const last = list(page).locator('ion-item-sliding').filter({ hasText: 'Finalizado el' }).last();
+  const ended = (await last.innerText()).match(/Finalizado el[^\n]*/)![0];
+  const row = list(page).locator('ion-item-sliding').filter({ hasText: ended });
   await row.scrollIntoViewIfNeeded();
   await swipeLeft(page, row);
   const remove = row.locator('ion-item-option', { hasText: 'Eliminar' });
@@ -85,7 +95,7 @@ test('archives a finished ticket by swiping it', async ({ page }) => {
   await expectAccessible(page, 'archive confirmation');
   await alert.getByRole('button', { name: 'Sí' }).click();
   await expect(toast(page, 'El boleto ha sido eliminado correctamente')).toBeVisible();
-  await expect(cards(page)).toHaveCount(before - 1);
+  await expect(cards(page).filter({ hasText: ended })).toHaveCount(0);
 });
 
 test('opens the sharing of a ticket, shares its link and copies its code', async ({ page, context }) => {
