@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { LUCIA, RECEPTION, signInAs, startSignedIn, uniqueEmail } from './support/session';
+import { ticketCard } from './support/my-tickets';
 import { SEED_TICKETS } from '../demo-server/seed/tickets';
 
 useFreshDemo();
@@ -23,7 +24,7 @@ function watchApi(page: Page): string[] {
 async function openTicketFromMyTickets(page: Page, text: string): Promise<void> {
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click();
   await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
-  await page.locator('app-my-tickets app-ticket').filter({ hasText: text }).first().locator('button.head').click();
+  await (await ticketCard(page, text)).locator('button.head').click();
   await expect(page).toHaveURL(/\/core\/tickets\/ticket-info-detail$/);
 }
 
