@@ -14,6 +14,8 @@ export interface DrawSlot {
   insurance: boolean;
   /** Lotería Nacional: the draw has a special prize by series and fraction. */
   specialPrize?: boolean;
+  /** The price of a bet (a tenth) in this draw, when it differs from the game's. */
+  betPrice?: number;
 }
 
 export interface GameCalendar {
@@ -21,7 +23,7 @@ export interface GameCalendar {
   /** Used in the state operator's draw ids. */
   idPrefix: string;
   slots: DrawSlot[];
-  /** Jackpots of its draws run between these amounts (euros). */
+  /** Jackpots of its draws run between these amounts (euros); Lotería Nacional: the first prize of one tenth. */
   jackpotRange: [number, number];
   /** Prize of one ticket that wins the jackpot, when it differs from the jackpot (a tenth, a monthly rent). */
   jackpotText?: string;
@@ -42,10 +44,10 @@ export const DRAW_CALENDARS: GameCalendar[] = [
     jackpotText: '20.000 € al mes durante 30 años',
   },
   {
-    game: 'LNAC', idPrefix: '16', jackpotRange: [300_000, 300_000], betPrice: 3,
+    game: 'LNAC', idPrefix: '16', jackpotRange: [30_000, 30_000], betPrice: 3,
     slots: [
       { weekday: 4, hour: 20, minute: 0, closesBeforeMinutes: 60, name: 'Sorteo de Jueves', insurance: true },
-      { weekday: 6, hour: 12, minute: 0, closesBeforeMinutes: 60, name: 'Sorteo de Sábado', insurance: false, specialPrize: true },
+      { weekday: 6, hour: 12, minute: 0, closesBeforeMinutes: 60, name: 'Sorteo de Sábado', insurance: false, specialPrize: true, betPrice: 6 },
     ],
   },
 ];
@@ -88,6 +90,18 @@ export function drawsBetween(from: number, to: number, games?: readonly string[]
     }
   }
   return draws.sort((a, b) => a.at - b.at);
+}
+
+export const betPriceOf = (draw: CalendarDraw): number => draw.slot.betPrice ?? draw.calendar.betPrice;
+
+/** The draws of a game still on sale at `now` within `days`, soonest first. */
+export function drawsOnSale(game: string, now: number, days = 35): CalendarDraw[] {
+  return drawsBetween(now, now + days * DAY_MS, [game]).filter(draw => draw.limitToBuy > now);
+}
+
+/** The draws of a game held before `now` within `days`, newest first. */
+export function heldDraws(game: string, now: number, days = 84): CalendarDraw[] {
+  return drawsBetween(now - days * DAY_MS, now, [game]).reverse();
 }
 
 /** A generator of whole numbers that gives the same sequence for the same draw. */

@@ -93,7 +93,7 @@ export function seedGameRules(): Record<Code, GameInfo> {
     },
     LNAC: {
       config: {
-        betPrice: 3, insurancePrice: 0.5, jokerPrice: 0, maxSimpleBets: 10, defaultJackpot: 300_000,
+        betPrice: 3, insurancePrice: 0.5, jokerPrice: 0, maxSimpleBets: 10, defaultJackpot: 30_000,
         numbersRangeTo: 99_999, complementaryRangeFrom: null, complementaryRangeTo: null,
         minNumbers: 5, maxNumbers: 5, minComplementary: 0, maxComplementary: 0,
       },

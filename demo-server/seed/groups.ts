@@ -1,4 +1,6 @@
 /** Public groups of the retail point and the private groups of the demo users, dated from `now`. */
+import { type CalendarDraw, drawsOnSale } from './draw-calendar';
+import { announcedJackpot } from './draw-results';
 
 export type PublicGroupType = 'public_fixed' | 'public_variable';
 
@@ -56,16 +58,25 @@ const LUCIA = 'u-lucia-martin';
 const JAVIER = 'u-javier-ruiz';
 const CARMEN = 'u-carmen-gomez';
 
+/** A public group closes this long before its draw. */
+const CLOSES_BEFORE_MS = 2 * HOUR_MS;
+
+/** The draw a public group plays: its game's next one still open to the group, on the weekday its name says if it says one. */
+export function publicGroupDraw(game: string, now: number, weekday?: number): CalendarDraw {
+  return drawsOnSale(game, now).find(each => each.at - CLOSES_BEFORE_MS > now && (weekday === undefined || new Date(each.at).getUTCDay() === weekday))!;
+}
+
 function publicGroup(
   now: number,
-  fields: Omit<DemoPublicGroup, 'deadline' | 'draws' | 'holders' | 'canJoin'> & { game: string; inDays: number; holders?: Record<string, number> },
+  fields: Omit<DemoPublicGroup, 'jackpot' | 'deadline' | 'draws' | 'holders' | 'canJoin'> & { game: string; weekday?: number; holders?: Record<string, number> },
 ): DemoPublicGroup {
-  const { game, inDays, holders = {}, ...group } = fields;
-  const drawAt = now + inDays * DAY_MS;
+  const { game, weekday, holders = {}, ...group } = fields;
+  const draw = publicGroupDraw(game, now, weekday);
   return {
     ...group,
-    deadline: new Date(drawAt - 2 * HOUR_MS).toISOString(),
-    draws: [{ game, date: new Date(drawAt).toISOString() }],
+    jackpot: announcedJackpot(draw, now),
+    deadline: new Date(draw.at - CLOSES_BEFORE_MS).toISOString(),
+    draws: [{ game, date: new Date(draw.at).toISOString() }],
     holders,
     canJoin: true,
   };
@@ -75,23 +86,23 @@ export function seedPublicGroups(now: Date): DemoPublicGroup[] {
   const at = now.getTime();
   return [
     publicGroup(at, {
-      _id: 'g-bote-euromillones', name: 'Bote Euromillones', type: 'public_fixed', game: 'EMIL', inDays: 2, jackpot: 87_000_000,
+      _id: 'g-bote-euromillones', name: 'Bote Euromillones', type: 'public_fixed', game: 'EMIL',
       shareLimit: 50, sharesTotalBought: 31, holders: { [LUCIA]: 2 }, sharePrice: 5, sharePricing: { total: 5, lottery: 4.5, insurance: 0.5 }, numBets: 20,
     }),
     publicGroup(at, {
-      _id: 'g-primitiva-jueves', name: 'La Primitiva del jueves', type: 'public_fixed', game: 'LAPR', inDays: 3, jackpot: 12_400_000,
+      _id: 'g-primitiva-jueves', name: 'La Primitiva del jueves', type: 'public_fixed', game: 'LAPR', weekday: 4,
       shareLimit: 40, sharesTotalBought: 12, sharePrice: 3, sharePricing: { total: 3, lottery: 2.5, insurance: 0.5 }, numBets: 40,
     }),
     publicGroup(at, {
-      _id: 'g-gordo-domingo', name: 'El Gordo del domingo', type: 'public_fixed', game: 'ELGR', inDays: 5, jackpot: 9_100_000,
+      _id: 'g-gordo-domingo', name: 'El Gordo del domingo', type: 'public_fixed', game: 'ELGR', weekday: 0,
       shareLimit: 25, sharesTotalBought: 25, sharePrice: 6, sharePricing: { total: 6, lottery: 5, insurance: 1 }, numBets: 15,
     }),
     publicGroup(at, {
-      _id: 'g-bonoloto-semanal', name: 'Bonoloto semanal', type: 'public_variable', game: 'BONO', inDays: 1, jackpot: 3_600_000,
+      _id: 'g-bonoloto-semanal', name: 'Bonoloto semanal', type: 'public_variable', game: 'BONO',
       shareLimit: 0, sharesTotalBought: 148, holders: { [LUCIA]: 1, [CARMEN]: 4 }, sharePrice: 2, sharePricing: { total: 2, lottery: 1.8, insurance: 0.2 }, numBets: 0,
     }),
     publicGroup(at, {
-      _id: 'g-loteria-sabado', name: 'Décimos del sábado', type: 'public_variable', game: 'LNAC', inDays: 4, jackpot: 300_000,
+      _id: 'g-loteria-sabado', name: 'Décimos del sábado', type: 'public_variable', game: 'LNAC', weekday: 6,
       shareLimit: 0, sharesTotalBought: 63, sharePrice: 4, sharePricing: { total: 4, lottery: 4, insurance: 0 }, numBets: 0,
     }),
   ].map(group => ({ ...group, canJoin: group.type === 'public_variable' || group.sharesTotalBought < group.shareLimit }));

@@ -1,6 +1,6 @@
 import type { OpenDraw } from '../../src/app/domain/lnac/open-draw.model';
 import type { Business, LnacShareData } from '../../src/app/domain/lnac/stock.model';
-import { type CalendarDraw, drawsBetween } from './draw-calendar';
+import { type CalendarDraw, betPriceOf, drawsBetween } from './draw-calendar';
 import { jackpotOf } from './draw-results';
 
 /** One number of a draw as the retail point keeps it. */
@@ -50,11 +50,10 @@ function ordinary(draw: CalendarDraw): DemoOpenDraw {
     _id: draw._id,
     selaeId: draw.selaeId,
     date: new Date(draw.at).toISOString(),
-    price: kind === 'thursday' ? 3 : 6,
+    price: betPriceOf(draw),
     insurance: kind === 'thursday' ? 0.5 : 1,
     insurable: draw.slot.insurance,
-    // The calendar's jackpot is a series' first prize; a tenth wins a tenth of it.
-    jackpot: jackpotOf(draw) / 10,
+    jackpot: jackpotOf(draw),
     taxes: 0,
     image: `/lnac/decimo-${day}.png`,
     background: `/lnac/fondo-${day}.jpg`,

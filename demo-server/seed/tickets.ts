@@ -1,5 +1,10 @@
-import type { Ticket, TicketBet, TicketDraw } from '../../src/app/domain/ticket/ticket.model';
+import type { DrawResult } from '../../src/app/domain/draw/draw-result.model';
+import type { Ticket, TicketBet, TicketCombination } from '../../src/app/domain/ticket/ticket.model';
 import type { Receipt } from '../../src/app/domain/ticket/receipt.model';
+import { type CalendarDraw, drawsOnSale, heldDraws } from './draw-calendar';
+import { SCRUTINY_DELAY_MS, betOutcome, drawResultOf, ticketDrawOf } from './draw-results';
+import { publicGroupDraw } from './groups';
+import { lnacDraws } from './lnac';
 
 /** A stored ticket as the demo keeps it: whose it is, what insuring it costs, whether it was archived. */
 export interface DemoTicket extends Ticket {
@@ -30,15 +35,6 @@ export const SEED_TICKETS = {
 const LUCIA = 'u-lucia-martin';
 const JAVIER = 'u-javier-ruiz';
 
-/** A draw time `days` from `now` (negative: past), at 19:30 UTC as the state draws are held. */
-function drawAt(now: Date, days: number, hour = 19, minute = 30): string {
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hour, minute)).toISOString();
-}
-
-function heldDraw(date: string, combination: TicketDraw['combination'], extra: Partial<TicketDraw> = {}): TicketDraw {
-  return { date, combination, ...extra };
-}
-
 /**
  * A stored ticket of Lucía's. It was bought on its first draw's day when that is past, else two days
  * before `now` (before the receipt of the insured one was paid): never in the future.
@@ -67,81 +63,130 @@ function ticket(now: Date, fields: Partial<DemoTicket> & Pick<DemoTicket, '_id' 
 
 const bet = (fields: TicketBet): TicketBet => ({ numBets: 1, ...fields });
 
-/** Older finished tickets, one a week, so the list has more than one page. */
+const dateOf = (draw: CalendarDraw) => new Date(draw.at).toISOString();
+
+/** The coming draws of a game still on sale, soonest first. */
+function coming(game: string, now: Date): CalendarDraw[] {
+  return drawsOnSale(game, now.getTime());
+}
+
+/** The latest draw of a game held by `at` whose prize table is out. */
+function lastScrutinised(game: string, at: number): CalendarDraw {
+  return heldDraws(game, at).find(draw => at - draw.at >= SCRUTINY_DELAY_MS)!;
+}
+
+/** How many numbers (and stars) a bet of each game plays, and their ranges. */
+const SHAPES: Record<string, { numbers: number; top: number; stars?: number; refund?: [number, number] }> = {
+  LAPR: { numbers: 6, top: 49, refund: [0, 9] },
+  BONO: { numbers: 6, top: 49, refund: [0, 9] },
+  EMIL: { numbers: 5, top: 50, stars: 2 },
+  ELGR: { numbers: 5, top: 54, refund: [0, 9] },
+  EDMS: { numbers: 6, top: 40, refund: [1, 5] },
+};
+
+/** The first `count` numbers from `from` on (wrapping at `top`) that are not in `drawn`. */
+function missing(count: number, from: number, top: number, drawn: readonly (number | null | undefined)[]): number[] {
+  const picked: number[] = [];
+  for (let step = 0; picked.length < count; step++) {
+    const number = ((from - 1 + step) % top) + 1;
+    if (!drawn.includes(number)) picked.push(number);
+  }
+  return picked.sort((a, b) => a - b);
+}
+
+/**
+ * A bet of the held draw that hits `hits` numbers and `stars` stars (none by default) and, with
+ * `refund`, its reintegro; `variant` moves the other numbers so that bets differ.
+ */
+function playedAgainst(
+  draw: CalendarDraw,
+  held: DrawResult,
+  { hits = 0, stars = 0, refund = false, variant = 0 }: { hits?: number; stars?: number; refund?: boolean; variant?: number } = {},
+): TicketCombination {
+  const shape = SHAPES[draw.game];
+  const drawn = held.combination!;
+  const prizeNumbers = drawn.prizeNumbers ?? [];
+  const others = missing(shape.numbers - hits, 1 + variant * 7, shape.top, [...prizeNumbers, drawn.complementaryNumber]);
+  const played: TicketCombination = { numbers: [...prizeNumbers.slice(0, hits), ...others].sort((a, b) => a - b) };
+  if (shape.stars) {
+    const drawnStars = drawn.euromillonesStars ?? [];
+    played.stars = [...drawnStars.slice(0, stars), ...missing(shape.stars - stars, 1 + variant, 12, drawnStars)].sort((a, b) => a - b);
+  }
+  if (shape.refund) {
+    const [low, high] = shape.refund;
+    const winning = drawn.refundNumber ?? low;
+    played.refund = refund ? winning : winning === high ? low : winning + 1;
+  }
+  return played;
+}
+
+/** The bets as the draw's prize table pays them, and the ticket's prize: their sum. */
+function scored(draw: CalendarDraw, held: DrawResult, bets: TicketBet[]): { bets: TicketBet[]; prize: number } {
+  const primary = bets.map(each => (each.game === draw.game ? { ...each, ...betOutcome(draw, each.combination!, held) } : each));
+  const prize = Math.round(primary.reduce((sum, each) => sum + (each.prize ?? 0), 0) * 100) / 100;
+  return { bets: primary, prize };
+}
+
+/** A held draw's ticket: the draw's own numbers and prize table, and what its bets won there. */
+function heldTicket(
+  now: Date,
+  draw: CalendarDraw,
+  fields: Partial<DemoTicket> & Pick<DemoTicket, '_id'>,
+  bets: (played: (options?: Parameters<typeof playedAgainst>[2]) => TicketCombination, date: string) => TicketBet[],
+): DemoTicket {
+  const held = drawResultOf(draw, now.getTime());
+  const date = dateOf(draw);
+  const outcome = scored(draw, held, bets(options => playedAgainst(draw, held, options), date));
+  return ticket(now, { game: draw.game as DemoTicket['game'], draws: [ticketDrawOf(draw, now.getTime())], ...outcome, ...fields });
+}
+
+/** Older finished tickets without a prize, one a week, so the list has more than one page. */
 function history(now: Date): DemoTicket[] {
   const games = ['LAPR', 'BONO', 'EMIL', 'ELGR', 'EDMS'] as const;
   return Array.from({ length: 32 }, (_, index) => {
     const game = games[index % games.length];
-    const date = drawAt(now, -10 - 7 * index);
-    const stars = game === 'EMIL' ? [2, 9] : [];
-    return ticket(now, {
-      _id: `677d2c41e8a9b3f05c2d${(0x7b00 + index).toString(16)}`,
-      game: game as DemoTicket['game'],
-      bought: index % 3 !== 0,
-      draws: [heldDraw(date, { prizeNumbers: [4, 11, 19, 27, 38, 46].slice(0, game === 'EMIL' || game === 'ELGR' ? 5 : 6), euromillonesStars: stars, refundNumber: 3 })],
-      bets: [bet({ id: `b-h-${index}`, game: game as TicketBet['game'], drawDate: date, prizeCategory: '-1', prize: 0,
-        combination: { numbers: [1 + index % 9, 14, 22, 30, 41, 47].slice(0, game === 'EMIL' || game === 'ELGR' ? 5 : 6), stars, refund: 7 } })],
-    });
+    const draw = heldDraws(game, now.getTime() - (10 + 7 * index) * 86_400_000)[0];
+    return heldTicket(now, draw, { _id: `677d2c41e8a9b3f05c2d${(0x7b00 + index).toString(16)}`, bought: index % 3 !== 0 }, (played, drawDate) => [
+      bet({ id: `b-h-${index}`, game: game as TicketBet['game'], drawDate, combination: played({ variant: index }) }),
+    ]);
   });
 }
 
 export function seedTickets(now: Date): DemoTicket[] {
-  const lastTuesday = drawAt(now, -3, 20, 0);
-  const twoDaysAgo = drawAt(now, -2, 19, 30);
-  const yesterday = drawAt(now, -1, 19, 40);
-  const inTwoDays = drawAt(now, 2, 19, 40);
-  const inFourDays = drawAt(now, 4, 19, 30);
-  const inFiveDays = drawAt(now, 5, 19, 0);
-  const inSixDays = drawAt(now, 6, 12, 0);
-  const emilResult = [
-    { categoria: 1, tipo: '5 + 2', ganadores: 0, ganadores_eu: 0, premio: '0,00', orden_escrutinio: 1 },
-    { categoria: 5, tipo: '4 + 1', ganadores: 14, ganadores_eu: 211, premio: '184,27', orden_escrutinio: 5 },
-    { categoria: 13, tipo: '2 + 0', ganadores: 40211, ganadores_eu: 702344, premio: '3,97', orden_escrutinio: 13 },
-  ];
+  const at = now.getTime();
+  const [primitiva, nextPrimitiva] = coming('LAPR', now);
+  const [bonoloto] = coming('BONO', now);
+  const euromillones = publicGroupDraw('EMIL', at);
+  const [gordo] = coming('ELGR', now);
+  const [eurodreams] = coming('EDMS', now);
+  // The tenth can be insured: the next draw sold with insurance.
+  const tenthDraw = lnacDraws(at).find(draw => draw.insurable && draw.kind !== 'christmas')!;
+  const tenthCalendarDraw = drawsOnSale('LNAC', at).find(draw => draw.selaeId === tenthDraw.selaeId)!;
+  const upcoming = (draw: CalendarDraw) => [ticketDrawOf(draw, at)];
   return [
-    ticket(now, {
-      _id: SEED_TICKETS.emilPrized,
-      game: 'EMIL' as DemoTicket['game'],
-      prize: 184.27,
-      draws: [heldDraw(lastTuesday, { prizeNumbers: [7, 15, 23, 34, 48], euromillonesStars: [3, 11], millonCodes: ['KMV41872'] }, {
-        jackpot: 17_000_000, result: emilResult, numBets: 38_201_110, income: 95_502_775, awards: 47_751_387,
-      })],
-      bets: [
-        bet({ id: 'b-emil-1', game: 'EMIL' as TicketBet['game'], drawDate: lastTuesday, prizeCategory: '5', prize: 184.27,
-          combination: { numbers: [7, 15, 23, 34, 41], stars: [3, 8] } }),
-        bet({ id: 'b-emil-2', game: 'EMIL' as TicketBet['game'], drawDate: lastTuesday, prizeCategory: '13', prize: 0,
-          combination: { numbers: [2, 15, 29, 44, 50], stars: [1, 12] } }),
-        bet({ id: 'b-emil-lami', game: 'LAMI' as TicketBet['game'], drawDate: lastTuesday, prizeCategory: '-1', combination: { codes: ['PTR18230'] } }),
-      ],
-    }),
-    ticket(now, {
-      _id: SEED_TICKETS.bonoRefund,
-      game: 'BONO' as DemoTicket['game'],
-      prize: 0.5,
-      bought: false,
-      draws: [heldDraw(twoDaysAgo, { prizeNumbers: [5, 12, 18, 33, 40, 47], complementaryNumber: 21, refundNumber: 6 })],
-      bets: [bet({ id: 'b-bono-1', game: 'BONO' as TicketBet['game'], drawDate: twoDaysAgo, prizeCategory: 'R', prize: 0.5,
-        combination: { numbers: [3, 9, 26, 31, 38, 44], refund: 6 } })],
-    }),
-    ticket(now, {
-      _id: SEED_TICKETS.laprSubscription,
-      game: 'LAPR' as DemoTicket['game'],
-      subscription: 's-lapr-lucia',
-      draws: [heldDraw(yesterday, { prizeNumbers: [1, 8, 17, 25, 36, 42], complementaryNumber: 30, refundNumber: 4, jokerNumber: '4820175' })],
-      bets: [bet({ id: 'b-lapr-s1', game: 'LAPR' as TicketBet['game'], drawDate: yesterday, prizeCategory: '-1', prize: 0,
-        combination: { numbers: [6, 13, 20, 27, 34, 41], refund: 2 } })],
-    }),
+    heldTicket(now, lastScrutinised('EMIL', at), { _id: SEED_TICKETS.emilPrized }, (played, drawDate) => [
+      bet({ id: 'b-emil-1', game: 'EMIL' as TicketBet['game'], drawDate, combination: played({ hits: 4, stars: 1 }) }),
+      bet({ id: 'b-emil-2', game: 'EMIL' as TicketBet['game'], drawDate, combination: played({ variant: 3 }) }),
+      bet({ id: 'b-emil-lami', game: 'LAMI' as TicketBet['game'], drawDate, prizeCategory: '-1', combination: { codes: ['PTR18230'] } }),
+    ]),
+    heldTicket(now, lastScrutinised('BONO', at), { _id: SEED_TICKETS.bonoRefund, bought: false }, (played, drawDate) => [
+      bet({ id: 'b-bono-1', game: 'BONO' as TicketBet['game'], drawDate, combination: played({ refund: true }) }),
+    ]),
+    // Bought by the subscription, with its numbers.
+    heldTicket(now, lastScrutinised('LAPR', at), { _id: SEED_TICKETS.laprSubscription, subscription: 's-lapr-lucia' }, (_, drawDate) => [
+      bet({ id: 'b-lapr-s1', game: 'LAPR' as TicketBet['game'], drawDate, combination: { numbers: [6, 13, 20, 27, 34, 41], refund: 2 } }),
+    ]),
     ticket(now, {
       _id: SEED_TICKETS.laprPending,
       game: 'LAPR' as DemoTicket['game'],
       insurancePrice: 1.2,
-      draws: [{ date: inTwoDays, jackpot: 8_400_000 }, { date: inFourDays, jackpot: 9_100_000 }],
+      draws: [ticketDrawOf(primitiva, at), ticketDrawOf(nextPrimitiva, at)],
       bets: [
-        bet({ id: 'b-lapr-p1', game: 'LAPR' as TicketBet['game'], drawDate: inTwoDays, canBeInsured: true, insuranceTimeLimit: drawAt(now, 2, 18, 0),
+        bet({ id: 'b-lapr-p1', game: 'LAPR' as TicketBet['game'], drawDate: dateOf(primitiva), canBeInsured: true, insuranceTimeLimit: new Date(primitiva.limitToBuy).toISOString(),
           combination: { numbers: [4, 10, 19, 28, 37, 45], refund: 8 } }),
-        bet({ id: 'b-lapr-p2', game: 'LAPR' as TicketBet['game'], drawDate: inFourDays, canBeInsured: true, insuranceTimeLimit: drawAt(now, 4, 18, 0),
+        bet({ id: 'b-lapr-p2', game: 'LAPR' as TicketBet['game'], drawDate: dateOf(nextPrimitiva), canBeInsured: true, insuranceTimeLimit: new Date(nextPrimitiva.limitToBuy).toISOString(),
           combination: { numbers: [4, 10, 19, 28, 37, 45], refund: 8 } }),
-        bet({ id: 'b-lapr-joker', game: 'LAJO' as TicketBet['game'], drawDate: inTwoDays, combination: { codes: ['512093'] } }),
+        bet({ id: 'b-lapr-joker', game: 'LAJO' as TicketBet['game'], drawDate: dateOf(primitiva), combination: { codes: ['512093'] } }),
       ],
     }),
     ticket(now, {
@@ -150,8 +195,8 @@ export function seedTickets(now: Date): DemoTicket[] {
       insured: true,
       receipt: 'r-elgr-0001',
       bought: false,
-      draws: [{ date: inFiveDays, jackpot: 6_500_000 }],
-      bets: [bet({ id: 'b-elgr-1', game: 'ELGR' as TicketBet['game'], drawDate: inFiveDays, insured: true,
+      draws: upcoming(gordo),
+      bets: [bet({ id: 'b-elgr-1', game: 'ELGR' as TicketBet['game'], drawDate: dateOf(gordo), insured: true,
         combination: { numbers: [3, 16, 24, 39, 52], refund: 5 } })],
     }),
     ticket(now, {
@@ -167,16 +212,16 @@ export function seedTickets(now: Date): DemoTicket[] {
         owner: { _id: LUCIA, name: 'Lucía', surnames: 'Martín Herrero' },
         members: [{ _id: JAVIER, name: 'Javier', surnames: 'Ruiz Ortega' }],
       },
-      draws: [{ date: drawAt(now, 3, 20, 0), jackpot: 20_000 }],
-      bets: [bet({ id: 'b-edms-1', game: 'EDMS' as TicketBet['game'], drawDate: drawAt(now, 3, 20, 0), canBeInsured: true,
+      draws: upcoming(eurodreams),
+      bets: [bet({ id: 'b-edms-1', game: 'EDMS' as TicketBet['game'], drawDate: dateOf(eurodreams), canBeInsured: true,
         combination: { numbers: [5, 12, 21, 30, 33, 40], refund: 4 } })],
     }),
     ticket(now, {
       _id: SEED_TICKETS.lnacTenth,
       game: 'LNAC' as DemoTicket['game'],
-      insurancePrice: 1.5,
-      draws: [{ date: inSixDays, jackpot: 300_000, image: '/lnac/sorteo-sabado.png', insurable: true, insurancePrice: 1.5, name: 'Sorteo del Sábado' }],
-      bets: [bet({ id: 'b-lnac-1', game: 'LNAC' as TicketBet['game'], drawDate: inSixDays, canBeInsured: true, insurances: 1, maxInsurancesByNumber: 10,
+      insurancePrice: tenthDraw.insurance,
+      draws: [{ ...ticketDrawOf(tenthCalendarDraw, at), jackpot: tenthDraw.jackpot, image: tenthDraw.image, insurable: true, insurancePrice: tenthDraw.insurance }],
+      bets: [bet({ id: 'b-lnac-1', game: 'LNAC' as TicketBet['game'], drawDate: tenthDraw.date, canBeInsured: true, insurances: 1, maxInsurancesByNumber: 10,
         combination: { numbers: [4, 7, 2, 1, 9], serialNumber: 12, fractionNumber: 3 } })],
     }),
     ticket(now, {
@@ -185,8 +230,8 @@ export function seedTickets(now: Date): DemoTicket[] {
       game: 'EMIL' as DemoTicket['game'],
       insurancePrice: 4,
       group: { id: 'g-bote-euromillones', type: 'public_fixed' as never, name: 'Bote Euromillones', games: ['EMIL' as never], shares: 2, totalShares: 50, sharePrice: 5 },
-      draws: [{ date: drawAt(now, 1, 20, 0), jackpot: 17_000_000 }],
-      bets: [bet({ id: 'b-grupo-1', game: 'EMIL' as TicketBet['game'], drawDate: drawAt(now, 1, 20, 0), numBets: 10, canBeInsured: true,
+      draws: upcoming(euromillones),
+      bets: [bet({ id: 'b-grupo-1', game: 'EMIL' as TicketBet['game'], drawDate: dateOf(euromillones), numBets: 10, canBeInsured: true,
         combination: { numbers: [8, 17, 26, 35, 44], stars: [2, 7] } })],
     }),
     ticket(now, {
@@ -195,8 +240,8 @@ export function seedTickets(now: Date): DemoTicket[] {
       game: 'BONO' as DemoTicket['game'],
       insurancePrice: 0.6,
       group: { id: 'pg-pena-jueves', type: 'private' as never, name: 'Peña Los Jueves', games: ['BONO' as never], shares: 1, totalShares: 6 },
-      draws: [{ date: inTwoDays, jackpot: 1_200_000 }],
-      bets: [bet({ id: 'b-pena-1', game: 'BONO' as TicketBet['game'], drawDate: inTwoDays, canBeInsured: true,
+      draws: upcoming(bonoloto),
+      bets: [bet({ id: 'b-pena-1', game: 'BONO' as TicketBet['game'], drawDate: dateOf(bonoloto), canBeInsured: true,
         combination: { numbers: [2, 11, 23, 29, 36, 48], refund: 1 } })],
     }),
     // Javier shares this one; its code opens it for anybody who wants to join.
@@ -215,15 +260,17 @@ export function seedTickets(now: Date): DemoTicket[] {
         owner: { _id: JAVIER, name: 'Javier', surnames: 'Ruiz Ortega' },
         members: [],
       },
-      draws: [{ date: inTwoDays, jackpot: 1_200_000 }],
-      bets: [bet({ id: 'b-bonoj-1', game: 'BONO' as TicketBet['game'], drawDate: inTwoDays, canBeInsured: true, combination: { numbers: [1, 9, 17, 28, 33, 42], refund: 0 } })],
+      draws: upcoming(bonoloto),
+      bets: [bet({ id: 'b-bonoj-1', game: 'BONO' as TicketBet['game'], drawDate: dateOf(bonoloto), canBeInsured: true, combination: { numbers: [1, 9, 17, 28, 33, 42], refund: 0 } })],
     }),
     ...history(now),
   ];
 }
 
-/** The paid receipt of the insured El Gordo ticket. */
+/** The paid receipt of the insured El Gordo ticket: paid yesterday, for the coming draw. */
 export function seedReceipts(now: Date): (Receipt & { ownerId: string })[] {
+  const paid = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - 1, 10, 12)).toISOString();
+  const drawDate = dateOf(coming('ELGR', now)[0]);
   return [
     {
       _id: 'r-elgr-0001',
@@ -234,7 +281,7 @@ export function seedReceipts(now: Date): (Receipt & { ownerId: string })[] {
       net: 0.83,
       taxes: 0.17,
       amount: 1,
-      finishedDate: drawAt(now, -1, 10, 12),
+      finishedDate: paid,
       legalText:
         '<p>Seguro contratado con Aseguradora Ibérica S.A. El importe asegurado cubre la retención fiscal sobre premios de Loterías y Apuestas del Estado.</p>',
       tickets: [
@@ -247,8 +294,8 @@ export function seedReceipts(now: Date): (Receipt & { ownerId: string })[] {
           lotteryId: '7712-03948-22817-55120-44321-00918-4',
           policy: 'POL-2027-55120',
           insuranceId: 'CERT-000184-01',
-          draws: [{ date: drawAt(now, 5, 19, 0), number: '023', name: 'El Gordo' }],
-          bets: [{ game: 'ELGR' as never, drawDate: drawAt(now, 5, 19, 0), numBets: 1, insured: true, combination: { numbers: [3, 16, 24, 39, 52], refund: 5 } }],
+          draws: [{ date: drawDate, number: '023', name: 'El Gordo' }],
+          bets: [{ game: 'ELGR' as never, drawDate, numBets: 1, insured: true, combination: { numbers: [3, 16, 24, 39, 52], refund: 5 } }],
         },
       ],
     },

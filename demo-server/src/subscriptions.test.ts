@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Ticket } from '../../src/app/domain/ticket/ticket.model';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
 import { DEMO_EMAIL } from './db/users';
@@ -47,11 +48,12 @@ describe('subscriptions of a game', () => {
   });
 
   it('offers the bets of the newest ticket of the game, without its secondary games', async () => {
-    const bets = (await (await lucia())('GET', 'subscription/betsByGame/EMIL')).json();
-    expect(bets).toEqual([
-      { numbers: [7, 15, 23, 34, 41], complements: [3, 8] },
-      { numbers: [2, 15, 29, 44, 50], complements: [1, 12] },
-    ]);
+    const send = await lucia();
+    const bets = (await send('GET', 'subscription/betsByGame/EMIL')).json();
+    const newest = (await send('GET', `ticket/${SEED_TICKETS.emilPrized}`)).json() as Ticket;
+    const played = newest.bets!.filter(bet => bet.game === 'EMIL').map(({ combination }) => ({ numbers: combination!.numbers, complements: combination!.stars }));
+    expect(played).toHaveLength(2);
+    expect(bets).toEqual(played);
   });
 });
 

@@ -26,8 +26,9 @@ describe('stored tickets', () => {
     ['the first page holds 30 single tickets', 'type=single&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toHaveLength(30)],
     ['the second page the rest', 'type=single&tab=all&limit=30&skip=30&sort=desc', ids => expect(ids.length).toBeGreaterThan(0)],
     ['prized tickets', 'type=single&tab=prizes&limit=30&skip=0&sort=desc', ids => expect(ids.sort()).toEqual([SEED_TICKETS.bonoRefund, SEED_TICKETS.emilPrized].sort())],
+    // Thursday's tenth before the La Primitiva ticket whose last draw is on Saturday.
     ['pending tickets of two games', 'type=single&tab=pending&limit=30&skip=0&sort=asc&game[]=LAPR&game[]=LNAC',
-      ids => expect(ids).toEqual([SEED_TICKETS.laprPending, SEED_TICKETS.lnacTenth])],
+      ids => expect(ids).toEqual([SEED_TICKETS.lnacTenth, SEED_TICKETS.laprPending])],
     ['subscriptions of one game', 'type=single&tab=subscriptions&limit=30&skip=0&sort=desc&game[]=LAPR', ids => expect(ids).toEqual([SEED_TICKETS.laprSubscription])],
     ['public group shares', 'type=group&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual([SEED_TICKETS.publicGroupShare])],
     ['private group shares', 'type=private&tab=all&limit=30&skip=0&sort=desc', ids => expect(ids).toEqual([SEED_TICKETS.privateGroupShare])],
@@ -169,7 +170,7 @@ describe('the app\'s REST client against the demo', () => {
     const { token, refreshToken } = login.json();
     const client = new NuvoClient(base, { getToken: async () => token, getRefreshToken: async () => refreshToken });
     const query = { type: 'single', tab: 'pending', limit: 30, skip: 0, sort: 'asc', game: ['LAPR', 'LNAC'] };
-    expect((await client.ticket.getTickets(query)).rows.map(row => row._id)).toEqual([SEED_TICKETS.laprPending, SEED_TICKETS.lnacTenth]);
+    expect((await client.ticket.getTickets(query)).rows.map(row => row._id)).toEqual([SEED_TICKETS.lnacTenth, SEED_TICKETS.laprPending]);
     const oneGame = await client.ticket.getTickets({ ...query, tab: 'all', game: ['EDMS'] });
     expect(oneGame.rows.every(row => row.game === 'EDMS')).toBe(true);
   });

@@ -1,28 +1,19 @@
 import type { Draw } from '../../../src/app/domain/draw/draw.model';
 import type { DrawResult, DrawResultList } from '../../../src/app/domain/draw/draw-result.model';
-import { type CalendarDraw, DRAW_CALENDARS, drawsBetween } from '../../seed/draw-calendar';
-import { drawResultOf, jackpotOf } from '../../seed/draw-results';
+import { type CalendarDraw, DRAW_CALENDARS, drawsBetween, drawsOnSale } from '../../seed/draw-calendar';
+import { announcedJackpot, drawResultOf } from '../../seed/draw-results';
 import { subscriptionStatusOf } from './subscriptions';
 
 const DAY_MS = 86_400_000;
 /** How far back the results list reaches. */
 export const RESULT_WEEKS = 12;
-/** After a draw its game's next jackpot is announced this much later. */
-export const JACKPOT_ANNOUNCED_AFTER_MS = 2 * 3_600_000;
 /** Prizes above this are taxed at 20 % unless insured. */
 const TAX_FREE_PRIZE = 40_000;
 
-function ticketPrize(draw: CalendarDraw, jackpot: number): number {
-  // A tenth wins a tenth of the first prize of its series.
-  return draw.game === 'LNAC' ? jackpot / 10 : jackpot;
-}
-
 /** `viewer`: the signed-in user's id, who also sees the subscription state of each draw's game. */
 function toDraw(draw: CalendarDraw, now: number, viewer: string | null): Draw {
-  const previous = drawsBetween(draw.at - 8 * DAY_MS, now, [draw.game]).filter(each => each.at < draw.at).at(-1);
-  const announced = !previous || now - previous.at >= JACKPOT_ANNOUNCED_AFTER_MS;
-  const jackpot = announced ? jackpotOf(draw) : 0;
-  const taxes = Math.max(0, (ticketPrize(draw, jackpot) - TAX_FREE_PRIZE) * 0.2);
+  const jackpot = announcedJackpot(draw, now);
+  const taxes = Math.max(0, (jackpot - TAX_FREE_PRIZE) * 0.2);
   const record: Draw = {
     _id: draw._id,
     game: draw.game as Draw['game'],
@@ -36,13 +27,9 @@ function toDraw(draw: CalendarDraw, now: number, viewer: string | null): Draw {
     extraordinary: false,
   };
   if (draw.slot.name) record.name = draw.slot.name;
-  if (announced && draw.calendar.jackpotText) record.jackpotText = draw.calendar.jackpotText;
+  if (jackpot && draw.calendar.jackpotText) record.jackpotText = draw.calendar.jackpotText;
   if (viewer) record.subscription = subscriptionStatusOf(viewer, draw.game);
   return record;
-}
-
-function onSale(now: number, games?: readonly string[], days = 8): CalendarDraw[] {
-  return drawsBetween(now, now + days * DAY_MS, games).filter(draw => draw.limitToBuy > now);
 }
 
 /**
@@ -52,7 +39,7 @@ function onSale(now: number, games?: readonly string[], days = 8): CalendarDraw[
 export function comingDraws(now: number, viewer: string | null): Draw[] {
   const next: CalendarDraw[] = [];
   for (const calendar of DRAW_CALENDARS) {
-    const draws = onSale(now, [calendar.game], 7);
+    const draws = drawsOnSale(calendar.game, now, 7);
     next.push(...(calendar.game === 'LNAC' ? draws : draws.slice(0, 1)));
   }
   const draws = next.sort((a, b) => a.limitToBuy - b.limitToBuy).map(draw => toDraw(draw, now, viewer));
@@ -63,7 +50,7 @@ export function comingDraws(now: number, viewer: string | null): Draw[] {
 
 /** The draws of a game still on sale from `from` on, soonest first. */
 export function openDraws(game: string, from: number, limit: number, now: number, viewer: string | null): Draw[] {
-  return onSale(Math.max(from, now), [game], 35)
+  return drawsOnSale(game, Math.max(from, now))
     .slice(0, limit)
     .map(draw => toDraw(draw, now, viewer));
 }
