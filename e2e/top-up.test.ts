@@ -140,15 +140,22 @@ test('an insurance held for want of balance completes by itself, once, after a 2
   expect(await balanceOf(page.request, tokens)).toBe(19.6);
 });
 
-for (const { how, act, reason } of [
-  { how: 'cancelled on the bank\'s page', act: (page: Page) => bank(page).getByRole('button', { name: 'Cancelar' }).click(), reason: 'cancelada por el usuario' },
+// The player reads the app's frame and the bank's reason as one sentence.
+for (const { how, act, shot, says } of [
+  {
+    how: 'cancelled on the bank\'s page',
+    act: (page: Page) => bank(page).getByRole('button', { name: 'Cancelar' }).click(),
+    shot: 'cancelada',
+    says: 'Se ha producido un error al realizar la transacción cancelada por el usuario',
+  },
   {
     how: 'refused by the bank',
     act: async (page: Page) => {
       await bank(page).getByLabel('Número de tarjeta').fill('4000 0000 0000 0002');
       await bank(page).getByRole('button', { name: 'Pagar' }).click();
     },
-    reason: 'denegada por el banco',
+    shot: 'denegada',
+    says: 'Se ha producido un error al realizar la transacción porque tu banco ha denegado la tarjeta. Prueba con otra tarjeta.',
   },
 ]) {
   test(`a payment ${how} leaves the balance and says so`, async ({ page }) => {
@@ -159,8 +166,8 @@ for (const { how, act, reason } of [
     await act(page);
 
     await expect(outcome(page)).toContainText('Error');
-    await expect(outcome(page)).toContainText(`Se ha producido un error al realizar la transacción ${reason}`);
-    await snapshot(page, `top-up-${reason.split(' ')[0]}`);
+    await expect(outcome(page).locator('.alert-message')).toHaveText(says);
+    await snapshot(page, `top-up-${shot}`);
     await outcome(page).getByRole('button', { name: 'OK' }).click();
 
     await expect(page).toHaveURL(/\/core\/payments\/add-balance$/);

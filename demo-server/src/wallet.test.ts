@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
 import { DEMO_EMAIL } from './db/users';
-import { REFUSED_CARD } from './routes/wallet';
+import { REFUSED_CARD, REFUSED_REASON } from './routes/wallet';
 import { API_PREFIX, buildServer } from './server';
 import { sendWith, signedIn } from './test-support/session';
 
@@ -78,7 +78,7 @@ describe('top-up by card', () => {
   it.each<[string, 'pay' | 'cancel', string | undefined, object, number]>([
     ['paid: the balance rises once and a deposit is listed', 'pay', undefined, { finished: true, cancelled: false }, 45.5],
     ['cancelled at the bank', 'cancel', undefined, { finished: false, cancelled: true, error: 'cancelada por el usuario' }, 25.5],
-    ['refused by the bank', 'pay', REFUSED_CARD, { finished: false, cancelled: true, error: 'denegada por el banco' }, 25.5],
+    ['refused by the bank', 'pay', REFUSED_CARD, { finished: false, cancelled: true, error: REFUSED_REASON }, 25.5],
   ])('%s', async (_, outcome, pan, status, balance) => {
     const send = await lucia();
     const page = await send('POST', 'wallet/getPaymentHtml', { ...RETURNS, amount: 20, existingCard: true, saveCard: false });

@@ -24,6 +24,8 @@ const SUCCESS_PATH = '/wallet/posResponse/ok';
 const ERROR_PATH = '/wallet/posResponse/ko';
 /** A test card the demo bank always refuses; any other number pays. */
 export const REFUSED_CARD = '4000000000000002';
+/** The bank's reason completes the app's "Se ha producido un error al realizar la transacción …" as one sentence. */
+export const REFUSED_REASON = 'porque tu banco ha denegado la tarjeta. Prueba con otra tarjeta.';
 
 // The app sends where the bank should return the user; the backend answers with its own addresses.
 const ReturnAddresses = {
@@ -218,7 +220,7 @@ const walletRoutes: FastifyPluginAsyncTypebox = async server => {
     const order = orderOfBankPage(request.params.order, form['key']);
     if (!order || order.kind === 'bizum') return notFound(reply);
     if (request.params.outcome === 'cancel') settleOrder(order, 'cancelled', 'cancelada por el usuario');
-    else if (digitsOf(form['pan']) === REFUSED_CARD) settleOrder(order, 'cancelled', 'denegada por el banco');
+    else if (digitsOf(form['pan']) === REFUSED_CARD) settleOrder(order, 'cancelled', REFUSED_REASON);
     else settleOrder(order, 'finished');
     return reply.redirect(returnAddress(order), 303);
   });
