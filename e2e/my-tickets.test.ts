@@ -2,7 +2,9 @@ import { Locator, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
-import { LUCIA, signInAs, startSignedIn } from './support/session';
+import { LUCIA, Tokens, signInAs, startSignedIn } from './support/session';
+import { prizeText, storedTicket } from './support/tickets';
+import { SEED_TICKETS } from '../demo-server/seed/tickets';
 
 useFreshDemo();
 
@@ -34,19 +36,23 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+let tokens: Tokens;
+
 test.beforeEach(async ({ page, request }) => {
-  await startSignedIn(page, await signInAs(request, LUCIA));
+  tokens = await signInAs(request, LUCIA);
+  await startSignedIn(page, tokens);
   await openMyTickets(page);
 });
 
-test('filters by game and by prizes, and loads the next page at the end of the list', async ({ page }) => {
+test('filters by game and by prizes, and loads the next page at the end of the list', async ({ page, request }) => {
+  const prize = prizeText((await storedTicket(request, tokens, SEED_TICKETS.emilPrized)).prize!);
   await snapshot(page, 'my-tickets-list');
   await expectAccessible(page, 'my tickets');
 
   await list(page).locator('vq-game-filter [data-game="EMIL"]').click();
   await expect(card(page, 'Premio recibido')).toHaveCount(1);
   await expect(cards(page).filter({ hasNotText: 'Euromillones' })).toHaveCount(0);
-  await expect(card(page, '184,27 €')).toBeVisible();
+  await expect(card(page, prize)).toBeVisible();
   await snapshot(page, 'my-tickets-euromillones');
   await list(page).locator('vq-game-filter [data-game="EMIL"]').click();
 

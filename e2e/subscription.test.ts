@@ -7,7 +7,8 @@ import { LUCIA, newAccount, signInAs, startSignedIn } from './support/session';
 useFreshDemo();
 
 const myTickets = (page: Page) => page.locator('app-my-tickets');
-const emilCard = (page: Page) => myTickets(page).locator('app-ticket').filter({ hasText: '184,27 €' });
+/** Lucía's prized Euromillones ticket: the only one of that game with a prize. */
+const emilCard = (page: Page) => myTickets(page).locator('app-ticket').filter({ hasText: 'Euromillones' }).filter({ hasText: 'Premio recibido' });
 const subscriptionPage = (page: Page) => page.locator('app-subscription-page');
 const card = (page: Page) => subscriptionPage(page).locator('app-subscription').first();
 const toggle = (page: Page, label: string) => card(page).locator('ion-toggle', { hasText: label });

@@ -5,6 +5,7 @@ import { snapshot } from './support/screenshot';
 import { LUCIA, RECEPTION, signInAs, startSignedIn, uniqueEmail } from './support/session';
 import { ticketCard } from './support/my-tickets';
 import { SEED_TICKETS } from '../demo-server/seed/tickets';
+import { prizeText, storedTicket } from './support/tickets';
 
 useFreshDemo();
 
@@ -29,22 +30,32 @@ async function openTicketFromMyTickets(page: Page, text: string): Promise<void> 
 }
 
 test('a prized ticket shows its prize, its bets with the hits and the scrutiny of its draw', async ({ page, request }) => {
-  await startSignedIn(page, await signInAs(request, LUCIA));
-  await openTicketFromMyTickets(page, '184,27 €');
+  const tokens = await signInAs(request, LUCIA);
+  const prized = await storedTicket(request, tokens, SEED_TICKETS.emilPrized);
+  const prize = prizeText(prized.prize!);
+  await startSignedIn(page, tokens);
+  await openTicketFromMyTickets(page, prize);
 
   await expect(detail(page).getByRole('heading', { level: 1, name: 'Euromillones' })).toBeVisible();
-  await expect(detail(page).getByText('Has ganado 184,27 €')).toBeVisible();
+  await expect(detail(page).getByText(`Has ganado ${prize}`)).toBeVisible();
   await expect(detail(page).getByText('Resultado de tus números')).toBeVisible();
-  // 7, 15, 23 and 34 of the first bet were drawn, its star 3 too: the El Millón bet is not listed.
+  // Four numbers and a star of the first bet were drawn: the El Millón bet is not listed.
+  const [first] = prized.bets!;
+  const drawn = prized.draws![0].combination!;
+  const hits = [
+    ...first.combination!.numbers!.filter(number => drawn.prizeNumbers!.includes(number)),
+    ...first.combination!.stars!.filter(star => drawn.euromillonesStars!.includes(star)),
+  ];
+  expect(hits).toHaveLength(5);
   const firstRow = detail(page).locator('app-draw-detail-list ul.row').first();
-  await expect(firstRow.locator('.box.hit')).toHaveText(['7', '15', '23', '34', '3']);
+  await expect(firstRow.locator('.box.hit')).toHaveText(hits.map(String));
   await expect(detail(page).locator('app-draw-detail-list ul.row')).toHaveCount(2);
   await snapshot(page, 'ticket-detail-prized');
   await expectAccessible(page, 'prized ticket detail');
 
   await detail(page).getByRole('button', { name: 'Ver escrutinio' }).click();
   await expect(detail(page).locator('vq-scrutiny')).toBeVisible();
-  await expect(detail(page).locator('vq-scrutiny')).toContainText('184,27');
+  await expect(detail(page).locator('vq-scrutiny')).toContainText(prize.replace(' €', ''));
   await detail(page).locator('vq-scrutiny').scrollIntoViewIfNeeded();
   await snapshot(page, 'ticket-detail-scrutiny');
   await expectAccessible(page, 'prized ticket scrutiny');
