@@ -3,6 +3,8 @@ import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { LUCIA, newAccount, signInAs, startSignedIn } from './support/session';
+import { storedTicket } from './support/tickets';
+import { SEED_TICKETS } from '../demo-server/seed/tickets';
 
 useFreshDemo();
 
@@ -57,7 +59,8 @@ test('subscribes to a game with a jackpot threshold, finds it in my tickets, cha
   // The ticket's two bets become a new subscription: 2 × 2,50 € plus their insurance.
   await expect(subscriptionPage(page).locator('ion-title')).toHaveText('Editar Abono');
   await expect(card(page)).toContainText('Nuevo abono');
-  await expect(card(page).locator('vq-bet-combination-list')).toContainText('41');
+  const [first] = (await storedTicket(request, tokens, SEED_TICKETS.emilPrized)).bets!;
+  await expect(card(page).locator('vq-bet-combination-list')).toContainText(String(first.combination!.numbers!.at(-1)));
   await expect(card(page).locator('vq-bet-price-breakdown')).toContainText('5,50 €');
   await snapshot(page, 'subscription-new-from-ticket');
   await expectAccessible(page, 'new subscription from a ticket');

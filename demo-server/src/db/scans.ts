@@ -10,6 +10,7 @@ import { backendError } from './backend-error';
 import { keepPaidReceipt } from './receipts';
 import { onReset } from './stores';
 import { addScannedTicket } from './tickets';
+import { drawsBetween } from '../../seed/draw-calendar';
 import { seedPurchasePromotions } from '../../seed/promotions';
 import { findUserById } from './users';
 import { chargeBalance } from './wallet';
@@ -19,14 +20,14 @@ type OpenReceipt = Receipt & { ownerId: string; discount: number };
 
 // Insurance price of one simple bet for one draw, euros.
 const PRICE_PER_BET: Record<string, number> = { LAPR: 0.2, BONO: 0.1, ELGR: 0.3, EMIL: 0.5, EDMS: 0.5, LNAC: 0.6 };
-// Draw weekdays (0 Sunday) and the draw's name.
-const DRAW_DAYS: Record<string, { days: number[]; name: string }> = {
-  LAPR: { days: [1, 4, 6], name: 'La Primitiva' },
-  BONO: { days: [1, 2, 3, 4, 5, 6], name: 'Bonoloto' },
-  ELGR: { days: [0], name: 'El Gordo de la Primitiva' },
-  EMIL: { days: [2, 5], name: 'Euromillones' },
-  EDMS: { days: [1, 4], name: 'Eurodreams' },
-  LNAC: { days: [4, 6], name: 'Lotería Nacional' },
+// The draw's name on the receipt.
+const DRAW_NAMES: Record<string, string> = {
+  LAPR: 'La Primitiva',
+  BONO: 'Bonoloto',
+  ELGR: 'El Gordo de la Primitiva',
+  EMIL: 'Euromillones',
+  EDMS: 'Eurodreams',
+  LNAC: 'Lotería Nacional',
 };
 /** Terminal tickets play a few weeks of draws at most. */
 const MOST_DRAWS = 8;
@@ -70,17 +71,13 @@ function decode(code: string): LottoTicket {
   }
 }
 
-/** The next `count` draws of a game from tomorrow on, at 19:30 UTC as the state draws are held. */
+/** The next `count` draws of a game from tomorrow on, as the draw calendar holds them. */
 function nextDraws(game: string, count: number): string[] {
-  const { days } = DRAW_DAYS[game];
   const now = demoDate();
-  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 19, 30));
-  const dates: string[] = [];
-  while (dates.length < count) {
-    if (days.includes(day.getUTCDay())) dates.push(day.toISOString());
-    day.setUTCDate(day.getUTCDate() + 1);
-  }
-  return dates;
+  const tomorrow = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1);
+  return drawsBetween(tomorrow, tomorrow + 10 * 7 * 86_400_000, [game])
+    .slice(0, count)
+    .map(draw => new Date(draw.at).toISOString());
 }
 
 function combinationOf(line: LottoBet): TicketCombination {
@@ -110,7 +107,7 @@ function receiptTicketOf(decoded: LottoTicket): ReceiptTicket {
     bought: false,
     firstDrawDate: dates[0],
     lastDrawDate: dates[dates.length - 1],
-    draws: dates.map((date, at) => ({ date, name: DRAW_DAYS[decoded.game].name, number: String(drawNumber(date) + at), insurable: true, insurance: perDraw })),
+    draws: dates.map((date, at) => ({ date, name: DRAW_NAMES[decoded.game], number: String(drawNumber(date) + at), insurable: true, insurance: perDraw })),
     insuranceMessage: 'Si te toca, cobras el premio entero: pagamos por ti la retención de Hacienda.',
     jackpotText: `Próximo sorteo: ${new Date(dates[0]).toLocaleDateString('es-ES', { day: 'numeric', month: 'long', timeZone: 'Europe/Madrid' })}`,
     bets,
