@@ -7,7 +7,7 @@ import { type Session, bearer, signedIn } from './test-support/session';
 
 let server: FastifyInstance;
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
-const THU = '2027-03-11T19:30:00.000Z';
+const THU = '2027-03-11T20:40:00.000Z';
 const CARMEN = 'carmen.gomez@zafrelo.es';
 
 beforeAll(async () => {
@@ -85,7 +85,7 @@ describe('Idempotency-Key on a money call', () => {
     await server.inject({ method: 'POST', url: '/__demo/clock', payload: { advanceSeconds: 25 * 3600 } });
     const send = await signedIn(server, CARMEN);
     const balance = await send.balance();
-    const later = await call(send, 'ticket/create', { ...BET, dates: ['2027-03-13T19:30:00.000Z'] }, 'k-1');
+    const later = await call(send, 'ticket/create', { ...BET, dates: ['2027-03-13T20:40:00.000Z'] }, 'k-1');
     expect([later.statusCode, later.headers['idempotent-replayed'], await send.balance()]).toEqual([200, undefined, balance - 1]);
   });
 });

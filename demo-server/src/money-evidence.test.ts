@@ -7,7 +7,7 @@ import { type Send, signedIn } from './test-support/session';
 let server: FastifyInstance;
 // The demo clock, far from the machine's: the backend's own time is what the app compares with.
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
-const THU = '2027-03-11T19:30:00.000Z';
+const THU = '2027-03-11T20:40:00.000Z';
 
 beforeAll(async () => {
   server = await buildServer();

@@ -16,17 +16,20 @@ beforeEach(() => resetDemo(Date.parse('2027-03-10T10:00:00.000Z')));
 
 const check = async (email: string, payload: object) => (await signedIn(server, email))('POST', 'promotion/checkPromos', payload);
 
-const line = { selaeId: 'x', drawPrice: 20, drawInsurancePrice: 1, numbers: {} };
+const line = (number: string, quantity = 1) => {
+  const [d1, d2, d3, d4, d5] = [...number].map(Number);
+  return { selaeId: 'x', drawPrice: 20, drawInsurancePrice: 1, numbers: { d1, d2, d3, d4, d5, quantity, insurance: false } };
+};
 const tenth = { selaeId: 'x', game: 'LNAC', combination: [1, 2, 3, 4, 5], serialNumber: 1, allFractions: true };
 
 describe('purchase-time promotion check', () => {
   it.each([
-    ['two Lotería Nacional numbers', DEMO_EMAIL, { buyData: [line, line] }, { discount: 2, message: seed.lnacNumbers.message, warning: '' }],
-    ['one number only hints at the promotion', DEMO_EMAIL, { buyData: [line] }, { discount: 0, message: seed.lnacNumbers.hint, warning: '' }],
-    ['a purchase for a private group', DEMO_EMAIL, { buyData: [line, line], groupId: 'g1' }, { discount: 0, message: '', warning: seed.groupWarning }],
+    ['two Lotería Nacional numbers', DEMO_EMAIL, { buyData: [line('12345'), line('54321')] }, { discount: 2, message: seed.lnacNumbers.message, warning: '' }],
+    ['one number only hints at the promotion', DEMO_EMAIL, { buyData: [line('12345')] }, { discount: 0, message: seed.lnacNumbers.hint, warning: '' }],
+    ['a purchase for a private group', DEMO_EMAIL, { buyData: [line('12345'), line('54321')], groupId: 'g1' }, { discount: 0, message: '', warning: seed.groupWarning }],
     ['eight tenths insured by hand reach the limit', DEMO_EMAIL, { tickets: Array(8).fill(tenth) }, { discount: 3, message: seed.manualInsurance.message, warning: '' }],
     ['a bet', DEMO_EMAIL, { game: 'LAPR', combinations: [] }, { discount: 1, message: seed.bet.message, warning: '' }],
-    ['a user without active promotions', 'carmen.gomez@zafrelo.es', { buyData: [line, line] }, { discount: 0, message: '', warning: '' }],
+    ['a user without active promotions', 'carmen.gomez@zafrelo.es', { buyData: [line('12345'), line('54321')] }, { discount: 0, message: '', warning: '' }],
   ])('%s', async (_, email, body, expected) => {
     const answer = await check(email, body);
     expect(answer.statusCode).toBe(200);

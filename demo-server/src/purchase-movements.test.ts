@@ -5,11 +5,13 @@ import { resetDemo } from './control';
 import { DEMO_EMAIL } from './db/users';
 import { buildServer } from './server';
 import { type Send, signedIn } from './test-support/session';
+import { NEXT_DRAWS } from './test-support/draws';
 
 let server: FastifyInstance;
 // A Wednesday: the coming Thursday is 11 March, the Saturday 13 March.
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
-const THU = '2027-03-11T19:30:00.000Z';
+const THU = '2027-03-11T20:40:00.000Z';
+const FRI = NEXT_DRAWS.EMIL[0];
 const THURSDAY = '1620270311';
 const CHRISTMAS = '1620271222';
 const SCANNED_PRIMITIVA = 'A=7A2B9C4D1E8F3G5H;P=1;S=02705ENE26:2;W=0;T=41230;R=3;.1=040911233541;';
@@ -53,7 +55,7 @@ describe('every purchase the balance pays writes its movement', () => {
   it.each<[string, string, (send: Send) => Promise<unknown>, Partial<Movement>[]]>([
     ['a bet', CARMEN, send => ok(send('POST', 'ticket/create', bet())), [{ type: 'payment', game: 'LAPR', bought: true, amount: -1 }]],
     ['an insured bet', CARMEN, send => ok(send('POST', 'ticket/create', bet({ insurance: true }))), [{ type: 'payment', game: 'LAPR', bought: true, insured: true, amount: -1.1 }]],
-    ['a bet with its group share', CARMEN, send => ok(send('POST', 'ticket/create', bet({ game: 'EMIL', refund: undefined, combinations: [{ numbers: [1, 2, 3, 4, 5], stars: [3, 9] }], buyCrossSell: true }))),
+    ['a bet with its group share', CARMEN, send => ok(send('POST', 'ticket/create', bet({ game: 'EMIL', refund: undefined, dates: [FRI], combinations: [{ numbers: [1, 2, 3, 4, 5], stars: [3, 9] }], buyCrossSell: true }))),
       [{ type: 'payment', game: 'EMIL', bought: true, amount: -2.5 }, { type: 'group_share', groupType: 'public_fixed', game: 'EMIL', amount: -2 }]],
     ['Lotería Nacional tenths', LUCIA, send => ok(send('POST', 'lnac/buy', { buyData: [tenths(THURSDAY, '00007', 1, { insurance: true })], donation: false })),
       [{ type: 'payment', game: 'LNAC', bought: true, insured: true, amount: -3.5 }]],

@@ -3,16 +3,20 @@ import type { BetPurchaseRequest, BetPurchaseResponse } from '../../../src/app/d
 import type { CrossSellResponse } from '../../../src/app/domain/bet/cross-sell.model';
 import type { TicketBet } from '../../../src/app/domain/ticket/ticket.model';
 import { DemoTicket } from '../../seed/tickets';
-import { demoDate } from '../clock';
+import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
-import { gameName, gameRules } from './game-rules';
+import { checkedDates, linesBets, numbersGame } from './bet-lines';
+import { openDraws } from './draws';
+import { gameName } from './game-rules';
 import { chargeGroupPurchase } from './groups';
-import { checkPromos } from './promotions';
+import { promotionFor } from './promotions';
 import { addTicket, ticketsOf } from './tickets';
 import { DemoUser } from './users';
 import { chargeBalance } from './wallet';
 
 const cents = (euros: number) => Math.round(euros * 100) / 100;
+/** More draws than any bet may choose: every draw still on sale is among them. */
+const MAX_OPEN_DRAWS = 100;
 
 /** Public group shares offered with a bet, by game. */
 const CROSS_SELL: Record<string, CrossSellResponse['crossSell']> = {
@@ -31,29 +35,36 @@ export function crossSellFor(game: string): CrossSellResponse {
   return offer ? { success: true, crossSell: offer } : { success: false };
 }
 
-/** Simple bets of the request, by the game's own table (one combination) or one per combination. */
+/** Simple bets of the request: every combination by the game's table, checked against the game. */
 function simpleBets(request: BetPurchaseRequest): number {
-  const rules = gameRules(request.game);
-  if (!rules || request.combinations.length === 0) throw backendError('MissingParameters');
-  if (request.combinations.length > 1) return request.combinations.length;
-  const [only] = request.combinations;
-  const entry = rules.byNumbers[String(only.numbers.length)];
-  const count = typeof entry === 'number' ? entry : entry?.[String(only.stars.length)];
-  if (typeof count !== 'number' || count <= 0) throw backendError('MissingParameters');
-  return count;
+  const lines = request.combinations.map(line => ({
+    numbers: line.numbers,
+    stars: line.stars,
+    complements: line.complementary === undefined ? [] : [line.complementary],
+  }));
+  return linesBets(request.game, lines);
 }
 
-/** What the backend charges for a bet: the same rule the app shows. */
+/** What the backend charges for a bet: the same rule the app shows, summed over its simple bets. */
 export function priceOfRequest(request: BetPurchaseRequest): number {
-  const rules = gameRules(request.game);
-  if (!rules || request.dates.length === 0) throw backendError('MissingParameters');
+  const rules = numbersGame(request.game);
   const bets = simpleBets(request);
   const draws = request.dates.length;
   const { betPrice, insurancePrice, jokerPrice } = rules.config;
   const offer = request.buyCrossSell ? (CROSS_SELL[request.game]?.sharePrice ?? 0) : 0;
   return cents(
-    bets * betPrice * draws + (request.insurance ? bets * insurancePrice * draws : 0) + (request.joker ? jokerPrice * draws : 0) + offer,
+    bets * betPrice * draws + (request.insurance ? bets * insurancePrice * draws : 0) + (playsJoker(request) ? jokerPrice * draws : 0) + offer,
   );
+}
+
+/** Only a game with a Joker plays it. */
+const playsJoker = (request: BetPurchaseRequest) => request.joker && numbersGame(request.game).config.jokerPrice > 0;
+
+/** The dates of draws of the game still on sale, each once, soonest first. */
+function saleDates(request: BetPurchaseRequest): string[] {
+  const now = demoNow();
+  const open = openDraws(request.game, now, MAX_OPEN_DRAWS, now, null).map(draw => draw.date);
+  return checkedDates(request.dates, open, backendError('TicketCreationErrorDrawDates', 400, 'Algún sorteo elegido ya no está a la venta'));
 }
 
 const lineKey = (request: Pick<BetPurchaseRequest, 'combinations'>) =>
@@ -67,21 +78,25 @@ function isDuplicate(user: DemoUser, request: BetPurchaseRequest): boolean {
 type DemoBoughtTicket = DemoTicket & { purchaseKey?: string };
 
 /** What the bet is charged: the purchase-time promotion comes off the bet, never below 0; the group share is paid whole. */
-function promotedPrice(user: DemoUser, request: BetPurchaseRequest): { bet: number; share: number } {
+function promotedPrice(user: DemoUser, request: BetPurchaseRequest) {
   const full = priceOfRequest(request);
   const share = request.buyCrossSell ? (CROSS_SELL[request.game]?.sharePrice ?? 0) : 0;
-  const { discount } = checkPromos(user, { ...request });
-  return { bet: cents(Math.max(0, cents(full - share) - discount)), share };
+  const { discount, spend } = promotionFor(user, { ...request });
+  return { bet: cents(Math.max(0, cents(full - share) - discount)), share, spend };
 }
 
 /** Buys a bet from the user's balance and stores its ticket; a same bet for the same draws asks for `force`. */
-export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurchaseResponse {
+export function createBet(user: DemoUser, sent: BetPurchaseRequest): BetPurchaseResponse {
+  // Its game and combinations first, then its draws: only those still on sale, each once.
+  const checked = { ...sent, joker: playsJoker(sent) };
+  priceOfRequest(checked);
+  const request: BetPurchaseRequest = { ...checked, dates: saleDates(checked) };
   // The free bet is the backend's to grant: once, to a user still marked for the tour, for its game.
   const free = !!request.free;
   if (free && !(user.infoStatus.showBuyTutorial && user.infoStatus.buyTutorialGame === request.game)) {
     throw backendError('PromotionAlreadyUsed', 403, 'La apuesta gratuita ya no está disponible');
   }
-  const price = free ? { bet: 0, share: 0 } : promotedPrice(user, request);
+  const price = free ? { bet: 0, share: 0, spend: () => {} } : promotedPrice(user, request);
   if (!request.force && isDuplicate(user, request)) throw backendError('TicketCreationDuplicatedTicket');
   // A bet for a private group is paid from the group's balance, not the player's: no movement of theirs.
   const privateGroup = request.groupId ? chargeGroupPurchase(user, request.groupId, cents(price.bet + price.share), request.game) : null;
@@ -93,8 +108,9 @@ export function createBet(user: DemoUser, request: BetPurchaseRequest): BetPurch
       { type: 'group_share', amount: price.share, description: `Participación en ${offer?.details?.title ?? 'un grupo'}`, groupType: 'public_fixed', game: request.game },
     );
   }
+  price.spend();
   const id = `t-${randomBytes(6).toString('hex')}`;
-  const dates = [...request.dates].sort();
+  const dates = request.dates;
   const bets: TicketBet[] = dates.flatMap(drawDate => [
     ...request.combinations.map((line, index) => ({
       id: `${id}-${drawDate}-${index}`,

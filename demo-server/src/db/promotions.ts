@@ -24,23 +24,75 @@ export interface PromoCheckBody {
 const none: PromoCheckAnswer = { discount: 0, message: '', warning: '' };
 const cents = (euros: number) => Math.round(euros * 100) / 100;
 
-/** The purchase-time check: what the seeded promotions grant the purchase being built. */
-export function checkPromos(user: DemoUser, body: PromoCheckBody): PromoCheckAnswer {
+type PurchasePromotion = 'lnacNumbers' | 'manualInsurance' | 'bet';
+
+/** Purchases each purchase-time promotion pays for, per user: then it has been used up. */
+export const PROMOTION_USES: Record<PurchasePromotion, number> = { lnacNumbers: 1, manualInsurance: 1, bet: 1 };
+
+/** Purchases that each user has had each promotion take off, since the last reset. */
+let promotionUses = new Map<string, number>();
+onReset('purchase-promotions', () => {
+  promotionUses = new Map();
+});
+
+const useKey = (user: DemoUser, promotion: PurchasePromotion) => `${user.id}#${promotion}`;
+const usesLeft = (user: DemoUser, promotion: PurchasePromotion) => PROMOTION_USES[promotion] - (promotionUses.get(useKey(user, promotion)) ?? 0);
+
+/** What a promotion grants a purchase: the check's answer and which promotion it was. */
+interface GrantedPromotion {
+  answer: PromoCheckAnswer;
+  promotion: PurchasePromotion | null;
+}
+
+/** The distinct numbers of a Lotería Nacional cart, each with a tenth at least: the promotion counts numbers, not lines. */
+function cartNumbers(buyData: unknown[]): number {
+  const numbers = new Set<string>();
+  for (const line of buyData) {
+    const played = (line as { numbers?: Record<string, unknown> } | null)?.numbers;
+    const digits = ['d1', 'd2', 'd3', 'd4', 'd5'].map(key => played?.[key]);
+    const quantity = played?.['quantity'];
+    if (digits.every(digit => Number.isInteger(digit)) && Number.isInteger(quantity) && (quantity as number) > 0) numbers.add(digits.join(''));
+  }
+  return numbers.size;
+}
+
+function granted(user: DemoUser, body: PromoCheckBody): GrantedPromotion {
   const groupId = typeof body.groupId === 'string' && body.groupId !== '' ? body.groupId : null;
-  if (groupId !== null) return { ...none, warning: seed.groupWarning };
-  if (!user.hasActivePromotions) return none;
+  if (groupId !== null) return { answer: { ...none, warning: seed.groupWarning }, promotion: null };
+  if (!user.hasActivePromotions) return { answer: none, promotion: null };
   if (Array.isArray(body.buyData)) {
-    const numbers = body.buyData.length;
+    if (usesLeft(user, 'lnacNumbers') <= 0) return { answer: none, promotion: null };
+    const numbers = cartNumbers(body.buyData);
     return numbers >= seed.lnacNumbers.minNumbers
-      ? { ...none, discount: seed.lnacNumbers.discount, message: seed.lnacNumbers.message }
-      : { ...none, message: numbers > 0 ? seed.lnacNumbers.hint : '' };
+      ? { answer: { ...none, discount: seed.lnacNumbers.discount, message: seed.lnacNumbers.message }, promotion: 'lnacNumbers' }
+      : { answer: { ...none, message: numbers > 0 ? seed.lnacNumbers.hint : '' }, promotion: null };
   }
   if (Array.isArray(body.tickets)) {
-    if (body.tickets.length === 0) return none;
+    if (body.tickets.length === 0 || usesLeft(user, 'manualInsurance') <= 0) return { answer: none, promotion: null };
     const discount = cents(Math.min(seed.manualInsurance.maxDiscount, body.tickets.length * seed.manualInsurance.perTenth));
-    return { ...none, discount, message: seed.manualInsurance.message };
+    return { answer: { ...none, discount, message: seed.manualInsurance.message }, promotion: 'manualInsurance' };
   }
-  return { ...none, discount: seed.bet.discount, message: seed.bet.message };
+  if (usesLeft(user, 'bet') <= 0) return { answer: none, promotion: null };
+  return { answer: { ...none, discount: seed.bet.discount, message: seed.bet.message }, promotion: 'bet' };
+}
+
+/** The purchase-time check: what the seeded promotions grant the purchase being built. */
+export function checkPromos(user: DemoUser, body: PromoCheckBody): PromoCheckAnswer {
+  return granted(user, body).answer;
+}
+
+/**
+ * What the purchase about to be paid is granted, the same as the check announced it. Call `spend` once
+ * the purchase is paid: the promotion is then used once more.
+ */
+export function promotionFor(user: DemoUser, body: PromoCheckBody): { discount: number; spend: () => void } {
+  const { answer, promotion } = granted(user, body);
+  return {
+    discount: answer.discount,
+    spend: () => {
+      if (promotion && answer.discount > 0) promotionUses.set(useKey(user, promotion), (promotionUses.get(useKey(user, promotion)) ?? 0) + 1);
+    },
+  };
 }
 
 type SeedPromotion = (typeof seed.promotionList)[number];
