@@ -138,8 +138,9 @@ describe('purchase', () => {
     return (await send('GET', `lnac/search?selaeId=${selaeId}&${digits}&skip=0&limit=1`)).json()[0].stock;
   };
 
+  // Two numbers in the first cart: Lucía's promotion takes 2 € off its tenths.
   it.each<[string, object, number, object]>([
-    ['tenths at the backend\'s prices, insurance included', { buyData: [line(THURSDAY, '00007', 1, { insurance: true }), line(SATURDAY, '31415', 2)], donation: false }, 25.5 - 15.5, { success: true }],
+    ['tenths at the backend\'s prices, insurance included', { buyData: [line(THURSDAY, '00007', 1, { insurance: true }), line(SATURDAY, '31415', 2)], donation: false }, 25.5 - (15.5 - 2), { success: true }],
     ['company shares with the donation', { buyData: [line(CHRISTMAS, '19520', 2, { businessId: 'b-remo-ebro', shares: true, insurance: true })], donation: true }, 25.5 - 11.5, { success: true }],
     ['whole company tenths with its donation', { buyData: [line(CHRISTMAS, '04821', 1, { businessId: 'b-pena-el-pilar' })], donation: true }, 25.5 - 23, { success: true }],
   ])('sells %s and charges the balance', async (_case, body, left, expected) => {

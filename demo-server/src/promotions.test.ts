@@ -4,6 +4,7 @@ import { seedPurchasePromotions as seed } from '../seed/promotions';
 import { resetDemo } from './control';
 import { DEMO_EMAIL } from './db/users';
 import { API_PREFIX, buildServer } from './server';
+import { NEXT_DRAWS } from './test-support/draws';
 import { signedIn } from './test-support/session';
 
 let server: FastifyInstance;
@@ -39,5 +40,43 @@ describe('purchase-time promotion check', () => {
   it('asks for a session', async () => {
     const answer = await server.inject({ method: 'POST', url: `${API_PREFIX}/promotion/checkPromos`, payload: { buyData: [] } });
     expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('a purchase-time promotion, charged as the check announced it', () => {
+  const THURSDAY = '1620270311';
+  const tenths = (...numbers: string[]) => ({ buyData: numbers.map(number => ({ ...line(number), selaeId: THURSDAY, drawPrice: 3, drawInsurancePrice: 0.5, shares: false })), donation: false });
+  const bet = (date: string) => ({
+    combinations: [{ numbers: [1, 2, 3, 4, 5, 6], stars: [] }], refund: 3, dates: [date], game: 'LAPR',
+    insurance: false, joker: false, weekly: false, random: true, force: false, buyCrossSell: false,
+  });
+  const insured = (fraction: number) => ({ tickets: [{ ...tenth, selaeId: THURSDAY, fractions: [fraction], allFractions: false }] });
+  type Purchase = { check: object; path: string; body: object; price: number };
+
+  // [purchase, its two purchases one after the other, what the check announces for each]
+  it.each<[string, Purchase[], number[]]>([
+    ['a bet, twice', [
+      { check: bet(NEXT_DRAWS.LAPR[0]), path: 'ticket/create', body: bet(NEXT_DRAWS.LAPR[0]), price: 1 },
+      { check: bet(NEXT_DRAWS.LAPR[1]), path: 'ticket/create', body: bet(NEXT_DRAWS.LAPR[1]), price: 1 },
+    ], [1, 0]],
+    ['tenths of two numbers, twice', [
+      { check: { buyData: tenths('00007', '12345').buyData }, path: 'lnac/buy', body: tenths('00007', '12345'), price: 6 },
+      { check: { buyData: tenths('00007', '12345').buyData }, path: 'lnac/buy', body: tenths('00007', '12345'), price: 6 },
+    ], [2, 0]],
+    ['the same number on two lines: one number', [
+      { check: { buyData: tenths('00007', '00007').buyData }, path: 'lnac/buy', body: tenths('00007', '00007'), price: 6 },
+    ], [0]],
+    ['a tenth insured by hand, twice', [
+      { check: insured(1), path: 'ticket/manuallyInsure', body: insured(1), price: 0.5 },
+      { check: insured(2), path: 'ticket/manuallyInsure', body: insured(2), price: 0.5 },
+    ], [0.5, 0]],
+  ])('%s', async (_, purchases, announced) => {
+    const send = await signedIn(server, DEMO_EMAIL);
+    for (const [at, { check: body, path, body: bought, price }] of purchases.entries()) {
+      expect((await send('POST', 'promotion/checkPromos', body)).json().discount).toBe(announced[at]);
+      const before = await send.balance();
+      expect((await send('POST', path, bought)).statusCode).toBe(200);
+      expect(await send.balance()).toBeCloseTo(before - (price - announced[at]), 6);
+    }
   });
 });

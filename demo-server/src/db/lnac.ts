@@ -18,6 +18,7 @@ import { onReset } from './stores';
 import { DemoUser } from './users';
 import { chargeBalance } from './wallet';
 import { chargeGroupPurchase, checkGroupBuyer } from './groups';
+import { promotionFor } from './promotions';
 import { addTicket } from './tickets';
 import type { DemoTicket } from '../../seed/tickets';
 import type { TicketBet } from '../../../src/app/domain/ticket/ticket.model';
@@ -230,7 +231,10 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
   }
 
   const donation = body.donation ? donationFor(sold) : null;
-  const tenthsPrice = cents(sold.reduce((sum, { line, unitPrice, unitInsurance }) => sum + line.numbers.quantity * (unitPrice + (line.numbers.insurance ? unitInsurance : 0)), 0));
+  const fullPrice = cents(sold.reduce((sum, { line, unitPrice, unitInsurance }) => sum + line.numbers.quantity * (unitPrice + (line.numbers.insurance ? unitInsurance : 0)), 0));
+  // The tenths are charged what the purchase-time check announced for this cart; the donation is paid whole.
+  const promotion = promotionFor(user, { buyData: body.buyData, ...(groupId ? { groupId } : {}) });
+  const tenthsPrice = cents(Math.max(0, fullPrice - promotion.discount));
   const amount = cents(tenthsPrice + (donation?.amount ?? 0));
   // For a private group the group's balance pays, and no movement of the buyer's tells it.
   const privateGroup = groupId ? chargeGroupPurchase(user, groupId, amount, 'LNAC', boughtWording(body.buyData)) : null;
@@ -242,6 +246,7 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
       { type: 'donation', amount: donation?.amount ?? 0, description: `Donación a ${donation?.text ?? 'una causa'}` },
     );
   }
+  promotion.spend();
   for (const { line, row } of sold) {
     row.stock -= line.numbers.quantity;
     if (line.numbers.insurance) row.insurances = Math.min(row.maxInsurancesByNumber, row.insurances + line.numbers.quantity);

@@ -6,7 +6,7 @@ import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { gameName, gameRules } from './game-rules';
 import { openDraws } from './lnac';
-import { checkPromos } from './promotions';
+import { promotionFor } from './promotions';
 import { addTicket, ticketFor } from './tickets';
 import { DemoUser } from './users';
 import { chargeBalance } from './wallet';
@@ -69,7 +69,7 @@ export function insureTenths(user: DemoUser, rows: ManuallyInsuredLnacTicket[]):
       bets,
     });
   });
-  const { discount } = checkPromos(user, { tickets: rows });
+  const { discount, spend } = promotionFor(user, { tickets: rows });
   const count = tickets.reduce((sum, ticket) => sum + (ticket.bets?.length ?? 0), 0);
   chargeBalance(user.id, {
     type: 'payment',
@@ -78,6 +78,7 @@ export function insureTenths(user: DemoUser, rows: ManuallyInsuredLnacTicket[]):
     game: 'LNAC',
     insured: true,
   });
+  spend();
   tickets.forEach(addTicket);
 }
 
