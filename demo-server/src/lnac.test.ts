@@ -208,6 +208,7 @@ describe('purchase', () => {
     ['a number the company does not sell', DEMO_EMAIL, { buyData: [line(CHRISTMAS, '77777', 1, { businessId: 'b-pena-el-pilar' })], donation: false }, 404, 'RecordNotFound'],
     ['insurance of a draw that is not insured', DEMO_EMAIL, { buyData: [line(SATURDAY, '31415', 1, { insurance: true })], donation: false }, 400, 'TicketCannotBeInsured'],
     ['more insured tenths than insurances left', DEMO_EMAIL, { buyData: [line(THURSDAY, '12345', 2, { insurance: true })], donation: false }, 400, 'TicketCannotBeInsured'],
+    ['one insurance left, asked by two lines', DEMO_EMAIL, { buyData: [line(THURSDAY, '12345', 1, { insurance: true }), line(THURSDAY, '12345', 1, { insurance: true })], donation: false }, 400, 'TicketCannotBeInsured'],
     ['a quantity of 0', DEMO_EMAIL, { buyData: [line(THURSDAY, '00007', 0)], donation: false }, 400, 'MissingParameters'],
     ['an empty cart', DEMO_EMAIL, { buyData: [], donation: false }, 400, 'MissingParameters'],
     ['a closed draw', DEMO_EMAIL, { buyData: [line('LN20270101', '00007', 1)], donation: false }, 400, 'ExpiredDraw'],

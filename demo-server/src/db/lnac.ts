@@ -224,10 +224,11 @@ export function buyTenths(user: DemoUser, body: { buyData: LnacBuyLine[]; groupI
     }
   }
   if (short.length > 0) return { success: false, numbers: short };
-  for (const { line, row } of sold) {
-    if (line.numbers.insurance && line.numbers.quantity > row.maxInsurancesByNumber - row.insurances) {
-      throw backendError('TicketCannotBeInsured', 400, `No quedan seguros para el número ${row.number}`);
-    }
+  // A number's insurances left are shared by every line of the cart that insures it.
+  const insuring = new Map<DemoStockRow, number>();
+  for (const { line, row } of sold) if (line.numbers.insurance) insuring.set(row, (insuring.get(row) ?? 0) + line.numbers.quantity);
+  for (const [row, insured] of insuring) {
+    if (insured > row.maxInsurancesByNumber - row.insurances) throw backendError('TicketCannotBeInsured', 400, `No quedan seguros para el número ${row.number}`);
   }
 
   const donation = body.donation ? donationFor(sold) : null;
