@@ -58,7 +58,7 @@ describe('manual insurance', () => {
       tickets: {
         game: 'LAPR',
         lotteryId: OFFICIAL_CODE,
-        dates: ['2027-03-11T19:30:00.000Z'],
+        dates: ['2027-03-11T20:40:00.000Z'],
         refund: 4,
         combinations: [{ numbers: [3, 11, 19, 27, 35, 43], stars: [] }],
       },
@@ -72,10 +72,64 @@ describe('manual insurance', () => {
   it.each([
     ['a code of another length', { lotteryId: '12345' }],
     ['no draw', { dates: [] }],
-    ['a draw already held', { dates: ['2027-03-08T19:30:00.000Z'] }],
+    ['a draw already held', { dates: ['2027-03-08T20:40:00.000Z'] }],
+    ['the same draw twice', { dates: ['2027-03-11T20:40:00.000Z', '2027-03-11T20:40:00.000Z'] }],
+    ['a date no draw of the game has', { dates: ['2027-03-11T19:30:00.000Z'] }],
   ])('refuses an active-game ticket with %s', async (_, change) => {
     const send = await as(DEMO_EMAIL);
-    const body = { game: 'LAPR', lotteryId: 'SRAYQYU93885', dates: ['2027-03-11T19:30:00.000Z'], combinations: [{ numbers: [3, 11, 19, 27, 35, 43], stars: [] }], ...change };
+    const body = { game: 'LAPR', lotteryId: 'SRAYQYU93885', dates: ['2027-03-11T20:40:00.000Z'], combinations: [{ numbers: [3, 11, 19, 27, 35, 43], stars: [] }], ...change };
     expect((await send('POST', 'ticket/manuallyInsure', { tickets: body })).statusCode).toBe(400);
+  });
+
+  const primitiva = (combinations: object[], change: object = {}) => ({
+    tickets: { game: 'LAPR', lotteryId: OFFICIAL_CODE, dates: ['2027-03-11T20:40:00.000Z'], refund: 4, combinations, ...change },
+  });
+  const simple = { numbers: [3, 11, 19, 27, 35, 43], stars: [] };
+  const eight = { numbers: [1, 2, 3, 4, 5, 6, 7, 8], stars: [] };
+
+  // 29 bets (1 + 28) at 0,10 € each, whichever combination comes first.
+  it.each([
+    ['a simple bet before a multiple of 8', [simple, eight]],
+    ['a multiple of 8 before a simple bet', [eight, simple]],
+  ])('prices each typed combination by the table: %s', async (_, combinations) => {
+    const send = await as(DEMO_EMAIL);
+    const before = await send.balance();
+    expect((await send('POST', 'ticket/manuallyInsure', primitiva(combinations))).statusCode).toBe(200);
+    expect(await send.balance()).toBeCloseTo(before - 2.9, 6);
+  });
+
+  describe('insures a paper ticket or a tenth once', () => {
+    const tenths = (selaeId: string, fractions: number[]) => ({
+      tickets: [{ selaeId, game: 'LNAC', combination: [1, 2, 3, 4, 5], serialNumber: 7, fractions, allFractions: false }],
+    });
+    // [case, the first insurance, the second, who asks the second time]
+    it.each<[string, (selaeId: string) => object, (selaeId: string) => object, string]>([
+      ['the same paper ticket again', () => primitiva([simple]), () => primitiva([simple], { dates: ['2027-03-13T20:40:00.000Z'] }), DEMO_EMAIL],
+      ['the same paper ticket typed by another player', () => primitiva([simple]), () => primitiva([simple]), 'carmen.gomez@zafrelo.es'],
+      ['a tenth again', selaeId => tenths(selaeId, [2, 7]), selaeId => tenths(selaeId, [7]), DEMO_EMAIL],
+      ['a tenth twice in one request', selaeId => tenths(selaeId, [1]), selaeId => ({ tickets: [...tenths(selaeId, [3]).tickets, ...tenths(selaeId, [3]).tickets] }), DEMO_EMAIL],
+    ])('%s is refused, charging nothing', async (_, first, second, who) => {
+      const lucia = await as(DEMO_EMAIL);
+      const { selaeId } = await insurableDraw(lucia);
+      expect((await lucia('POST', 'ticket/manuallyInsure', first(selaeId))).statusCode).toBe(200);
+      const send = await as(who);
+      const before = await send.balance();
+      const again = await send('POST', 'ticket/manuallyInsure', second(selaeId));
+      expect([again.statusCode, again.json().error.name]).toEqual([400, 'TicketCannotBeInsured']);
+      expect(await send.balance()).toBe(before);
+    });
+  });
+
+  it.each<[string, object]>([
+    ['fractions that are not a list', { tickets: [{ selaeId: 'x', game: 'LNAC', combination: [1, 2, 3, 4, 5], serialNumber: 7, fractions: '37', allFractions: false }] }],
+    ['a combination without numbers', primitiva([{ stars: [] }])],
+    ['a combination that is null', primitiva([null])],
+    ['numbers that are texts', primitiva([{ numbers: ['3', '11', '19', '27', '35', '43'], stars: [] }])],
+  ])('answers typed lines with %s 400, charging nothing', async (_, body) => {
+    const send = await as(DEMO_EMAIL);
+    const before = await send.balance();
+    const answer = await send('POST', 'ticket/manuallyInsure', body);
+    expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);
+    expect(await send.balance()).toBe(before);
   });
 });

@@ -56,11 +56,22 @@ export function lineBets(game: string, line: PlayedLine): number {
   return bets;
 }
 
-/** The simple bets of every combination, each by the table: a multiple bet counts every bet it stands for. */
-export function linesBets(game: string, lines: readonly PlayedLine[]): number {
-  if (lines.length === 0) refused('Faltan combinaciones');
-  return lines.reduce((sum, line) => sum + lineBets(game, line), 0);
+/** Combinations as a purchase sends them: La Primitiva's reintegro, sent apart, is the first one's complement. */
+export function sentLines(lines: readonly { numbers: number[]; stars: number[]; complementary?: number }[], refund?: number): PlayedLine[] {
+  return lines.map((line, index) => ({
+    numbers: line.numbers,
+    stars: line.stars,
+    complements: [...(index === 0 && refund !== undefined ? [refund] : []), ...(line.complementary === undefined ? [] : [line.complementary])],
+  }));
 }
+
+/** The simple bets of each combination, by the table: a multiple bet counts every bet it stands for. */
+export function linesBets(game: string, lines: readonly PlayedLine[]): number[] {
+  if (lines.length === 0) refused('Faltan combinaciones');
+  return lines.map(line => lineBets(game, line));
+}
+
+export const sum = (counts: readonly number[]) => counts.reduce((total, count) => total + count, 0);
 
 /**
  * Draw dates as sent, checked against the dates of the draws that may be chosen: each one of them and

@@ -5,7 +5,7 @@ import type { TicketBet } from '../../../src/app/domain/ticket/ticket.model';
 import { DemoTicket } from '../../seed/tickets';
 import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
-import { checkedDates, linesBets, numbersGame } from './bet-lines';
+import { checkedDates, linesBets, numbersGame, sentLines, sum } from './bet-lines';
 import { openDraws } from './draws';
 import { gameName } from './game-rules';
 import { chargeGroupPurchase } from './groups';
@@ -36,19 +36,12 @@ export function crossSellFor(game: string): CrossSellResponse {
 }
 
 /** Simple bets of the request: every combination by the game's table, checked against the game. */
-function simpleBets(request: BetPurchaseRequest): number {
-  const lines = request.combinations.map(line => ({
-    numbers: line.numbers,
-    stars: line.stars,
-    complements: line.complementary === undefined ? [] : [line.complementary],
-  }));
-  return linesBets(request.game, lines);
-}
+const simpleBets = (request: BetPurchaseRequest) => linesBets(request.game, sentLines(request.combinations, request.refund));
 
 /** What the backend charges for a bet: the same rule the app shows, summed over its simple bets. */
 export function priceOfRequest(request: BetPurchaseRequest): number {
   const rules = numbersGame(request.game);
-  const bets = simpleBets(request);
+  const bets = sum(simpleBets(request));
   const draws = request.dates.length;
   const { betPrice, insurancePrice, jokerPrice } = rules.config;
   const offer = request.buyCrossSell ? (CROSS_SELL[request.game]?.sharePrice ?? 0) : 0;
@@ -89,7 +82,7 @@ function promotedPrice(user: DemoUser, request: BetPurchaseRequest) {
 export function createBet(user: DemoUser, sent: BetPurchaseRequest): BetPurchaseResponse {
   // Its game and combinations first, then its draws: only those still on sale, each once.
   const checked = { ...sent, joker: playsJoker(sent) };
-  priceOfRequest(checked);
+  const counts = simpleBets(checked);
   const request: BetPurchaseRequest = { ...checked, dates: saleDates(checked) };
   // The free bet is the backend's to grant: once, to a user still marked for the tour, for its game.
   const free = !!request.free;
@@ -116,7 +109,7 @@ export function createBet(user: DemoUser, sent: BetPurchaseRequest): BetPurchase
       id: `${id}-${drawDate}-${index}`,
       game: request.game,
       drawDate,
-      numBets: 1,
+      numBets: counts[index],
       canBeInsured: false,
       insured: request.insurance,
       prizeCategory: '-1',

@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { ManualActiveGameTicket, ManuallyInsuredLnacTicket } from '../../../src/app/domain/insurance/manual-insurance.model';
 import type { Ticket, TicketBet } from '../../../src/app/domain/ticket/ticket.model';
+import { drawsBetween } from '../../seed/draw-calendar';
 import { DemoTicket } from '../../seed/tickets';
 import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
+import { checkedDates, linesBets, sentLines, sum } from './bet-lines';
 import { gameName, gameRules } from './game-rules';
 import { openDraws } from './lnac';
 import { promotionFor } from './promotions';
+import { onReset } from './stores';
 import { addTicket, ticketFor } from './tickets';
 import { DemoUser } from './users';
 import { chargeBalance } from './wallet';
@@ -17,6 +20,26 @@ const isDigit = (value: unknown) => Number.isInteger(value) && (value as number)
 
 function missing(message: string): never {
   throw backendError('MissingParameters', 400, message);
+}
+
+/** Paper tickets (by their code) and tenths (draw, number, series and fraction) insured by hand since the last reset. */
+let insuredCodes = new Set<string>();
+let insuredTenths = new Set<string>();
+onReset('manual-insurance', () => {
+  insuredCodes = new Set();
+  insuredTenths = new Set();
+});
+
+const tenthKey = (row: ManuallyInsuredLnacTicket, fraction: number) => `${row.selaeId}#${row.combination.join('')}#${row.serialNumber}#${fraction}`;
+const alreadyInsured = () => backendError('TicketCannotBeInsured', 400, 'Este boleto ya está asegurado');
+
+const DRAW_GAMES = { LAPR: true, BONO: true, EMIL: true, ELGR: true, EDMS: true };
+const DAY_MS = 86_400_000;
+
+/** The dates of the game's draws still to be held: a paper ticket is insured up to its draw. */
+function drawsToCome(game: string): string[] {
+  const now = demoNow();
+  return drawsBetween(now + 1, now + 35 * DAY_MS, [game]).map(draw => new Date(draw.at).toISOString());
 }
 
 function paperTicket(user: DemoUser, fields: Pick<DemoTicket, 'game' | 'draws' | 'bets'> & Partial<DemoTicket>): DemoTicket {
@@ -45,6 +68,7 @@ export function insureTenths(user: DemoUser, rows: ManuallyInsuredLnacTicket[]):
   if (rows.length === 0) missing('No hay décimos que asegurar');
   const draws = openDraws();
   let price = 0;
+  const asked = new Set<string>();
   const tickets = rows.map(row => {
     const draw = draws.find(each => each.selaeId === row.selaeId);
     if (!draw || !draw.insurable) throw backendError('InsuranceTimeExceeded', 400, 'Este sorteo ya no se puede asegurar');
@@ -53,6 +77,11 @@ export function insureTenths(user: DemoUser, rows: ManuallyInsuredLnacTicket[]):
     const fractions = row.allFractions ? Array.from({ length: 10 }, (_, at) => at + 1) : (row.fractions ?? []);
     const valid = fractions.length > 0 && fractions.every(each => Number.isInteger(each) && each >= 1 && each <= 10);
     if (!valid || new Set(fractions).size !== fractions.length) missing('Fracciones incorrectas');
+    for (const fraction of fractions) {
+      const key = tenthKey(row, fraction);
+      if (insuredTenths.has(key) || asked.has(key)) throw alreadyInsured();
+      asked.add(key);
+    }
     price += fractions.length * draw.insurance;
     const bets: TicketBet[] = fractions.map(fractionNumber => ({
       id: `${newId()}-${fractionNumber}`,
@@ -79,6 +108,7 @@ export function insureTenths(user: DemoUser, rows: ManuallyInsuredLnacTicket[]):
     insured: true,
   });
   spend();
+  asked.forEach(key => insuredTenths.add(key));
   tickets.forEach(addTicket);
 }
 
@@ -87,25 +117,22 @@ const APP_CODE = /^[A-Z][A-Z0-9]{11}$/;
 
 /** An active-game ticket typed in by hand; answers it as stored. */
 export function insureActiveGame(user: DemoUser, body: ManualActiveGameTicket): Ticket {
-  const rules = gameRules(body.game);
-  if (!rules || body.game === 'LNAC') throw backendError('GameNotEnabled', 400, 'Este juego no se puede asegurar');
+  const rules = Object.hasOwn(DRAW_GAMES, body.game) ? gameRules(body.game) : undefined;
+  if (!rules) throw backendError('GameNotEnabled', 400, 'Este juego no se puede asegurar');
   if (!OFFICIAL_CODE.test(body.lotteryId ?? '') && !APP_CODE.test(body.lotteryId ?? '')) throw backendError('WrongLotteryCode', 400, 'Código incorrecto');
-  if (!Array.isArray(body.dates) || body.dates.length === 0) missing('Elige al menos un sorteo');
-  if (body.dates.some(date => !(Date.parse(date) > demoNow()))) throw backendError('InsuranceTimeExceeded', 400, 'Ese sorteo ya se ha celebrado');
-  if (!Array.isArray(body.combinations) || body.combinations.length === 0) missing('Faltan combinaciones');
-  const [first] = body.combinations;
-  const entry = rules.byNumbers[String(first.numbers.length)];
-  const bets = typeof entry === 'number' ? entry : entry?.[String(first.stars?.length ?? 0)];
-  if (typeof bets !== 'number') missing('Combinación incorrecta');
-  const price = cents(bets * rules.config.insurancePrice * body.dates.length * body.combinations.length);
+  if (body.dates.length === 0) missing('Elige al menos un sorteo');
+  const dates = checkedDates(body.dates, drawsToCome(body.game), backendError('InsuranceTimeExceeded', 400, 'Ese sorteo ya se ha celebrado o no es de este juego'));
+  const counts = linesBets(body.game, sentLines(body.combinations, body.refund));
+  const code = body.lotteryId.toUpperCase();
+  if (insuredCodes.has(code)) throw alreadyInsured();
+  const price = cents(sum(counts) * rules.config.insurancePrice * dates.length);
   chargeBalance(user.id, { type: 'payment', amount: price, description: `Seguro de boleto ${gameName(body.game)}`, game: body.game as never, insured: true });
-  const dates = [...body.dates].sort();
   const id = newId();
   const ticketBets: TicketBet[] = dates.flatMap(drawDate =>
     body.combinations.map((line, index) => ({
       id: `${id}-${drawDate}-${index}`,
       game: body.game as TicketBet['game'],
-      numBets: 1,
+      numBets: counts[index],
       drawDate,
       canBeInsured: false,
       insured: true,
@@ -124,6 +151,7 @@ export function insureActiveGame(user: DemoUser, body: ManualActiveGameTicket): 
     draws: dates.map(date => ({ date })),
     bets: ticketBets,
   });
+  insuredCodes.add(code);
   addTicket(ticket);
   return ticketFor(user.id, id);
 }

@@ -41,13 +41,34 @@ const SharingBody = Type.Object({
   }),
 });
 
-// A list of tenths, or one active-game ticket, typed in by hand.
-const ManualInsuranceBody = Type.Object({
-  tickets: Type.Union([
-    Type.Array(Type.Object({}, { additionalProperties: true }), { minItems: 1 }),
-    Type.Object({ game: Filled }, { additionalProperties: true }),
-  ]),
-});
+// A list of tenths, or one active-game ticket, typed in by hand; each field typed as the backend reads it.
+const closed = { additionalProperties: false } as const;
+const Small = Type.Integer({ minimum: 0, maximum: 999 });
+const TypedTenth = Type.Object(
+  {
+    selaeId: Type.String({ minLength: 1, maxLength: 40 }),
+    game: Type.Literal('LNAC'),
+    combination: Type.Array(Small, { maxItems: 10 }),
+    serialNumber: Small,
+    fractions: Type.Optional(Type.Array(Small, { maxItems: 10 })),
+    allFractions: Type.Boolean(),
+  },
+  closed,
+);
+const TypedTicket = Type.Object(
+  {
+    game: Type.String({ minLength: 1, maxLength: 8 }),
+    lotteryId: Type.String({ maxLength: 40 }),
+    dates: Type.Array(Type.String({ minLength: 10, maxLength: 40 }), { maxItems: 20 }),
+    refund: Type.Optional(Small),
+    combinations: Type.Array(
+      Type.Object({ numbers: Type.Array(Small, { maxItems: 20 }), stars: Type.Array(Small, { maxItems: 20 }), complementary: Type.Optional(Small) }, closed),
+      { maxItems: 10 },
+    ),
+  },
+  closed,
+);
+const ManualInsuranceBody = Type.Object({ tickets: Type.Union([Type.Array(TypedTenth, { minItems: 1, maxItems: 50 }), TypedTicket]) }, closed);
 
 const asList = (value: string | string[] | undefined) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
