@@ -81,7 +81,7 @@ describe('manual insurance', () => {
     expect((await send('POST', 'ticket/manuallyInsure', { tickets: body })).statusCode).toBe(400);
   });
 
-  const primitiva = (combinations: object[], change: object = {}) => ({
+  const primitiva = (combinations: unknown[], change: object = {}) => ({
     tickets: { game: 'LAPR', lotteryId: OFFICIAL_CODE, dates: ['2027-03-11T20:40:00.000Z'], refund: 4, combinations, ...change },
   });
   const simple = { numbers: [3, 11, 19, 27, 35, 43], stars: [] };

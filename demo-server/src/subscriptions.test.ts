@@ -83,6 +83,11 @@ describe('subscribing', () => {
     ['a threshold below the game default jackpot', { minimumJackpot: 17_000_500 }],
     ['counts where numbers are due', { bets: [{ numbers: 5, complements: 2 }] }],
     ['a bet of a size the game does not play', { bets: [{ numbers: [1, 2, 3], complements: [1, 2] }] }],
+    ['a bet the table does not price beside one it does', { bets: [EMIL_FROM_TICKET.bets[0], { numbers: [1, 2, 3], complements: [1, 2] }] }],
+    ['a number beyond the board', { bets: [{ numbers: [7, 15, 23, 34, 51], complements: [3, 8] }] }],
+    ['a repeated number', { bets: [{ numbers: [7, 7, 23, 34, 41], complements: [3, 8] }] }],
+    ['a star beyond 12', { bets: [{ numbers: [7, 15, 23, 34, 41], complements: [3, 13] }] }],
+    ['random counts of a size not played beside one that is', { random: true, bets: [{ numbers: 5, complements: 2 }, { numbers: 4, complements: 2 }] }],
   ])('refuses %s', async (_, change) => {
     const answer = await (await lucia())('POST', 'subscription', { ...EMIL_FROM_TICKET, automaticRecharge: true, ...change });
     expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);

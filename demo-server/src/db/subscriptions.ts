@@ -10,6 +10,7 @@ import type { SubscriptionStatus } from '../../../src/app/domain/shared-enums';
 import { DemoSubscription, seedSubscriptions } from '../../seed/subscriptions';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';
+import { lineBets, tableBets } from './bet-lines';
 import { gameRules } from './game-rules';
 import { onReset } from './stores';
 import { linkSubscription, ticketsOf, unlinkSubscription } from './tickets';
@@ -58,6 +59,22 @@ function simpleBets(game: string, numbers: number, stars: number): number {
   return typeof count === 'number' ? count : 0;
 }
 
+/** Every bet is one the table prices: its own numbers checked against the game, or the counts of a random one. */
+function pricedBet(game: SubscriptionGame, bet: SubscriptionBet): boolean {
+  const rules = gameRules(game)!;
+  const stars = game === 'EMIL';
+  if (!isCombination(bet)) {
+    if (!stars && bet.complements > rules.config.maxComplementary) return false;
+    return tableBets(rules, bet.numbers, stars ? bet.complements : 0) > 0;
+  }
+  const complements = bet.complements ?? [];
+  try {
+    return lineBets(game, { numbers: bet.numbers, stars: stars ? complements : [], complements: stars ? [] : complements }) > 0;
+  } catch {
+    return false;
+  }
+}
+
 /** What one draw of the subscription costs, by the rule the app shows. */
 export function drawPrice(subscription: Pick<DemoSubscription, 'game' | 'bets' | 'random' | 'insure' | 'joker' | 'weekly'>): number {
   const { betPrice, insurancePrice, jokerPrice } = gameRules(subscription.game)!.config;
@@ -91,9 +108,7 @@ function validated(game: SubscriptionGame, body: Omit<SubscriptionRequest, 'game
   const rules = gameRules(game)!;
   const bets = body.bets;
   const wellFormed = bets.length > 0 && bets.every(bet => (random ? !isCombination(bet) : isCombination(bet)));
-  if (!wellFormed || drawPrice({ game, bets, random, insure: false, joker: false, weekly: false }) === 0) {
-    throw backendError('MissingParameters', 400, 'Apuestas no válidas');
-  }
+  if (!wellFormed || !bets.every(bet => pricedBet(game, bet))) throw backendError('MissingParameters', 400, 'Apuestas no válidas');
   const onlyJackpots = !!body.onlyJackpots && game !== 'EDMS';
   const minimumJackpot = onlyJackpots ? body.minimumJackpot : 0;
   if (onlyJackpots && minimumJackpot < rules.config.defaultJackpot + 1_000) {
