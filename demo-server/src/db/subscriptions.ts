@@ -53,11 +53,7 @@ export function subscriptionStatusOf(userId: string, game: string): Subscription
   return (own.length ? 'subscribed' : 'unsubscribed') as SubscriptionStatus;
 }
 
-function simpleBets(game: string, numbers: number, stars: number): number {
-  const entry = gameRules(game)?.byNumbers[String(numbers)];
-  const count = typeof entry === 'number' ? entry : entry?.[String(stars)];
-  return typeof count === 'number' ? count : 0;
-}
+const simpleBets = (game: string, numbers: number, stars: number) => tableBets(gameRules(game)!, numbers, stars);
 
 /** Every bet is one the table prices: its own numbers checked against the game, or the counts of a random one. */
 function pricedBet(game: SubscriptionGame, bet: SubscriptionBet): boolean {
