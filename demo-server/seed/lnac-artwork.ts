@@ -66,5 +66,5 @@ const FILES: Record<string, () => string> = {
 
 /** The SVG text of a shared file, or null when the demo has no such picture. */
 export function sharedFile(path: string): string | null {
-  return FILES[path]?.() ?? null;
+  return Object.hasOwn(FILES, path) ? FILES[path]() : null;
 }

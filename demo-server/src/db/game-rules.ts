@@ -15,5 +15,5 @@ const GAME_NAMES: Record<string, string> = { LAPR: 'La Primitiva', BONO: 'Bonolo
 
 /** A game's name as the backend's texts write it; an unknown code stands for itself. */
 export function gameName(game: string): string {
-  return GAME_NAMES[game] ?? game;
+  return Object.hasOwn(GAME_NAMES, game) ? GAME_NAMES[game] : game;
 }

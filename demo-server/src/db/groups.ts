@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { DemoActivity, DemoPrivateGroup, DemoPublicGroup, seedPrivateGroups, seedPublicGroups } from '../../seed/groups';
+import { lookUp } from '../bracket-query';
 import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
@@ -316,7 +317,7 @@ const FILTERS: Record<string, readonly string[]> = {
 export function activityOf(userId: string, id: string, filter = 'all', skip = 0, limit = 10) {
   const group = findPrivate(id);
   memberOf(group, userId);
-  const kinds = FILTERS[filter];
+  const kinds = lookUp(FILTERS, filter);
   if (filter !== 'all' && !kinds) throw backendError('MissingParameters', 400, `Filtro desconocido: ${filter}`);
   const entries = group.activity.filter(entry => !kinds || kinds.includes(entry.type)).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   return { count: entries.length, rows: entries.slice(skip, skip + limit) };

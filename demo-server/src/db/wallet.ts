@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { heavyMovements } from '../../seed/heavy-player';
 import { DemoMovement, seedMovements } from '../../seed/wallet';
+import { lookUp } from '../bracket-query';
 import { demoDate } from '../clock';
 import { backendError } from './backend-error';
 import { MAX_TOP_UP, MIN_WITHDRAWAL, wholeCents } from './money';
@@ -52,7 +53,7 @@ onReset('wallet', resetWallet);
 const newest = (a: DemoMovement, b: DemoMovement) => b.createdAt.localeCompare(a.createdAt);
 
 export function listMovements(userId: string, tab = 'all', limit = 30, skip = 0): { count: number; rows: Omit<DemoMovement, 'userId'>[] } {
-  const kinds = TABS[tab];
+  const kinds = lookUp(TABS, tab);
   if (tab !== 'all' && !kinds) throw backendError('MissingParameters', 400, `Filtro desconocido: ${tab}`);
   // Of movements written at the same instant (a bet and its group share), the last written lists first.
   const mine = movements.filter(movement => movement.userId === userId && (!kinds || kinds.includes(movement.type))).reverse().sort(newest);

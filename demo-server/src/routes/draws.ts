@@ -12,6 +12,7 @@ const MAX_PAGE = 100;
 
 function whole(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
   if (value === undefined || value === '') return fallback;
+  if (typeof value !== 'string') throw backendError('MissingParameters');
   const number = Number(value);
   if (!Number.isInteger(number) || number < 0) throw backendError('MissingParameters');
   return Math.min(number, max);
@@ -32,7 +33,8 @@ const draws: FastifyPluginAsyncTypebox = async server => {
     const filter = (query.filter ?? {}) as { game?: unknown; date?: { $gte?: unknown } };
     const [game] = knownGames(texts(filter.game));
     if (!game) throw backendError('MissingParameters');
-    const from = filter.date?.$gte === undefined ? demoNow() : Date.parse(String(filter.date.$gte));
+    const since = filter.date?.$gte;
+    const from = since === undefined ? demoNow() : typeof since === 'string' ? Date.parse(since) : Number.NaN;
     if (Number.isNaN(from)) throw backendError('MissingParameters');
     return { rows: openDraws(game, from, whole(query.limit, 20, MAX_PAGE), demoNow(), currentUser(request)?.id ?? null) };
   });
