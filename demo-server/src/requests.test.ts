@@ -44,6 +44,18 @@ describe('requests that do not match their schema', () => {
     { what: 'a number for the SMS code', method: 'POST', path: 'user/phoneValidation', payload: { otp: 123456 }, auth: true },
     { what: 'a number for the receipt id', method: 'POST', path: 'ticket/scan/00276050120345678901', payload: { receiptId: 7 }, auth: true },
     { what: 'a scan body that is no JSON', method: 'POST', path: 'ticket/scan/00276050120345678901', payload: '{"receiptId', auth: true },
+    // Fields the backend does not know are refused, at any depth, in bodies and queries alike.
+    { what: 'an unknown field in the sign-in', method: 'POST', path: 'user/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD, admin: true } },
+    { what: 'a balance in the profile', method: 'PATCH', path: 'user', payload: { name: 'Lucía', password: DEMO_PASSWORD, balance: 1000 }, auth: true },
+    { what: 'an unknown notification', method: 'PATCH', path: 'user', payload: { notifications: { draws: true, prizes: true } }, auth: true },
+    { what: 'an account holder in a withdrawal', method: 'POST', path: 'wallet/withdraw', payload: { amount: 10, storeIban: false, userId: 'u-javier-ruiz' }, auth: true },
+    { what: 'a balance in a new group', method: 'POST', path: 'group/private', auth: true,
+      payload: { name: 'Peña', admissionFee: 5, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true, balance: 1000 } },
+    { what: 'an owner in a sharing change', method: 'PATCH', path: 'ticket/677d2c41e8a9b3f05c2d7a16/sharing', auth: true,
+      payload: { sharing: { numPlayers: 3, sharingType: 'equal', ownerId: 'u-javier-ruiz' } } },
+    { what: 'an owner in the tickets query', method: 'GET', path: 'ticket?type=single&owner=u-javier-ruiz', auth: true },
+    { what: 'a role in a help request', method: 'POST', path: 'info/zendeskRequest',
+      payload: { zendeskRequest: { requester: { email: 'ana@zafrelo.es', name: 'Ana', role: 'admin' }, comment: { body: 'Hola' }, custom_fields: [{ id: 1, value: 'x' }], subject: 'Ayuda', ticket_form_id: 1 } } },
   ];
 
   for (const each of cases) {

@@ -1,4 +1,5 @@
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import type { TSchema } from '@sinclair/typebox';
 import Fastify, { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,6 +8,7 @@ import { demoDate } from './clock';
 import { registerControl } from './control';
 import { DemoBackendError } from './db/backend-error';
 import { registerIdempotency } from './idempotency';
+import { closedByDefault } from './schemas';
 import { configureSessions } from './db/sessions';
 import { configurePublicAddress } from './public-address';
 
@@ -23,9 +25,9 @@ export async function buildServer(
   const app = Fastify({ logger: options.logger ?? false });
   configurePublicAddress(options.publicUrl ?? process.env.DEMO_PUBLIC_URL);
   configureSessions({ tokenTtlSeconds: options.tokenTtlSeconds ?? Number(process.env.DEMO_TOKEN_TTL ?? 900) });
-  // Request parts checked against each route's TypeBox schema: bodies exactly as sent, texts of the
-  // query and path converted to the declared numbers or booleans.
-  app.setValidatorCompiler(TypeBoxValidatorCompiler);
+  // Request parts checked against each route's TypeBox schema, closed to fields it does not name: bodies
+  // exactly as sent, texts of the query and path converted to the declared numbers or booleans.
+  app.setValidatorCompiler(route => TypeBoxValidatorCompiler({ ...route, schema: closedByDefault(route.schema as TSchema) }));
   // Every error leaves in the backend's form {error: {name, status, message}}.
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof DemoBackendError || (error as Error).name === 'DemoBackendError') {

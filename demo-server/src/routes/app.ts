@@ -9,7 +9,8 @@ const CURRENT_APP_VERSION = 49;
 const app: FastifyPluginAsyncTypebox = async server => {
   server.get(
     '/appVersion',
-    { schema: { querystring: Type.Object({ version: Type.Optional(Type.String()) }) } },
+    // The platform travels as a header; older builds also wrote it into the query.
+    { schema: { querystring: Type.Object({ version: Type.Optional(Type.String({ maxLength: 20 })), os: Type.Optional(Type.String({ maxLength: 20 })) }) } },
     async (request): Promise<AppVersionAnswer> => {
       const version = Number(request.query.version);
       return {

@@ -7,7 +7,7 @@ import { backendError } from '../db/backend-error';
 import { mailPasswordLink, mailVerificationLink, useLink } from '../db/mail-links';
 import { endSession, issueTokens, rotateRefreshToken } from '../db/sessions';
 import { createUser, findUserByEmail, findUserById, passwordMatches, setPassword } from '../db/users';
-import { EMAIL, Filled, Maybe, text } from '../schemas';
+import { Bounded, EMAIL, FilledUpTo, MAX_EMAIL, MAX_NAME, MAX_PASSWORD, MAX_TOKEN, Maybe, text } from '../schemas';
 
 const MIN_PASSWORD = 6;
 const SOCIAL_NETWORKS: readonly string[] = ['google', 'facebook', 'apple'] satisfies `${SocialProvider}`[];
@@ -17,11 +17,17 @@ export function checkPassword(password: string | null | undefined): string {
   return password;
 }
 
+const Email = FilledUpTo(MAX_EMAIL);
+const Password = FilledUpTo(MAX_PASSWORD);
+/** The bot check's token and the retail point the app was opened for: read by the real backend, not by the demo. */
+const FromTheApp = { recaptchaResponse: Maybe(Bounded(MAX_TOKEN)), businessCode: Maybe(Bounded(MAX_NAME)) };
+const TokenBody = Type.Object({ refreshToken: Maybe(Bounded(MAX_TOKEN)) });
+
 // Sign-in, registration, sessions and the mailed links.
 const auth: FastifyPluginAsyncTypebox = async server => {
   server.post(
     '/user/login',
-    { schema: { body: Type.Object({ email: Filled, password: Filled }) } },
+    { schema: { body: Type.Object({ email: Email, password: Password, ...FromTheApp }) } },
     async (request): Promise<AuthTokens> => {
       const account = findUserByEmail(request.body.email);
       if (!account || !passwordMatches(account, request.body.password)) throw backendError('BadCredentials');
@@ -33,7 +39,14 @@ const auth: FastifyPluginAsyncTypebox = async server => {
     '/user/register',
     {
       schema: {
-        body: Type.Object({ name: Filled, surnames: Filled, email: Filled, password: Filled, referralCode: Maybe(Type.String()) }),
+        body: Type.Object({
+          name: FilledUpTo(MAX_NAME),
+          surnames: FilledUpTo(MAX_NAME),
+          email: Email,
+          password: Password,
+          referralCode: Maybe(Bounded(MAX_NAME)),
+          ...FromTheApp,
+        }),
       },
     },
     async (request): Promise<AuthTokens> => {
@@ -52,7 +65,18 @@ const auth: FastifyPluginAsyncTypebox = async server => {
   // No provider can be asked from here: any provider token signs in the network's demo account.
   server.post(
     '/user/socialLogin',
-    { schema: { body: Type.Object({ socialToken: Maybe(Type.String()), socialNetwork: Maybe(Type.String()) }) } },
+    {
+      schema: {
+        body: Type.Object({
+          socialToken: Maybe(Bounded(MAX_TOKEN)),
+          socialNetwork: Maybe(Bounded(MAX_NAME)),
+          /** Apple's whole answer, which the demo does not read. */
+          apiUserData: Type.Optional(Type.Unknown()),
+          businessCode: Maybe(Bounded(MAX_NAME)),
+          referralCode: Maybe(Bounded(MAX_NAME)),
+        }),
+      },
+    },
     async (request): Promise<SocialLoginResponse> => {
       const network = text(request.body.socialNetwork);
       if (!text(request.body.socialToken) || !network || !SOCIAL_NETWORKS.includes(network)) {
@@ -68,17 +92,17 @@ const auth: FastifyPluginAsyncTypebox = async server => {
 
   server.post(
     '/user/refreshToken',
-    { schema: { body: Type.Object({ refreshToken: Maybe(Type.String()) }) } },
+    { schema: { body: TokenBody } },
     async (request): Promise<AuthTokens> => rotateRefreshToken(request.body.refreshToken),
   );
 
   // Identified by its refresh token, so a sign-out also works once the access token has expired.
-  server.post('/user/logout', { schema: { body: Type.Object({ refreshToken: Maybe(Type.String()) }) } }, async request => {
+  server.post('/user/logout', { schema: { body: TokenBody } }, async request => {
     endSession(request.body.refreshToken);
     return { success: true };
   });
 
-  server.get('/user/verifyEmail/:token', { schema: { params: Type.Object({ token: Type.String() }) } }, async request => {
+  server.get('/user/verifyEmail/:token', { schema: { params: Type.Object({ token: Bounded(MAX_TOKEN) }) } }, async request => {
     const userId = useLink('verification', request.params.token);
     const account = userId ? findUserById(userId) : undefined;
     if (!account) throw backendError('BadToken');
@@ -87,22 +111,26 @@ const auth: FastifyPluginAsyncTypebox = async server => {
     return { alreadyVerified };
   });
 
-  server.post('/user/resendVerification', { schema: { body: Type.Object({ email: Maybe(Type.String()) }) } }, async request => {
+  server.post('/user/resendVerification', { schema: { body: Type.Object({ email: Maybe(Bounded(MAX_EMAIL)) }) } }, async request => {
     const account = findUserByEmail(request.body.email);
     if (account && !account.verified) mailVerificationLink(account.id);
     return { success: true };
   });
 
   // Answers alike for unknown addresses, so the form cannot tell which e-mails have an account.
-  server.post('/user/restorePassword', { schema: { body: Type.Object({ email: Filled }) } }, async request => {
-    const account = findUserByEmail(request.body.email);
-    if (account) mailPasswordLink(account.id, account.email);
-    return { success: true };
-  });
+  server.post(
+    '/user/restorePassword',
+    { schema: { body: Type.Object({ email: Email, recaptchaResponse: FromTheApp.recaptchaResponse }) } },
+    async request => {
+      const account = findUserByEmail(request.body.email);
+      if (account) mailPasswordLink(account.id, account.email);
+      return { success: true };
+    },
+  );
 
   server.post(
     '/user/changePassword',
-    { schema: { body: Type.Object({ password: Maybe(Type.String()), token: Maybe(Type.String()) }) } },
+    { schema: { body: Type.Object({ password: Maybe(Bounded(MAX_PASSWORD)), token: Maybe(Bounded(MAX_TOKEN)) }) } },
     async request => {
       const password = checkPassword(request.body.password);
       const userId = useLink('password', text(request.body.token));

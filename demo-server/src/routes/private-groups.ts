@@ -38,13 +38,13 @@ const UpdateBody = Type.Object({
   awardPercentReturn: Maybe(Type.Number({ minimum: 0, maximum: 100 })),
   onlyAdminCanBuy: Maybe(Type.Boolean()),
   canJoin: Maybe(Type.Boolean()),
-  memberIds: Type.Array(Type.String()),
+  memberIds: Type.Array(Filled, { maxItems: 100 }),
 });
 
-const BalanceBody = Type.Object({ amount: Type.Number(), memberIds: Type.Array(Filled) });
+const BalanceBody = Type.Object({ amount: Type.Number(), memberIds: Type.Array(Filled, { maxItems: 100 }) });
 
 const ActivityQuery = Type.Object({
-  filter: Type.Optional(Type.String()),
+  filter: Type.Optional(Type.String({ maxLength: 20 })),
   skip: Type.Optional(Type.Integer({ minimum: 0 })),
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
 });

@@ -129,7 +129,9 @@ const profile: FastifyPluginAsyncTypebox = async server => {
       schema: {
         body: Type.Object({
           pushTokenStatus: Type.Union(PUSH_STATUSES.map(status => Type.Literal(status))),
-          pushToken: Maybe(Type.String()),
+          pushToken: Maybe(Type.String({ maxLength: 4096 })),
+          /** Why the registration failed, as the device told it; the demo only accepts it. */
+          error: Type.Optional(Type.Unknown()),
         }),
       },
     },

@@ -32,12 +32,26 @@ const ListQuery = Type.Object({
 
 const ById = Type.Object({ id: Filled });
 
+const SharingMember = Type.Object({
+  _id: Filled,
+  name: Type.Optional(Type.String()),
+  surnames: Type.Optional(Type.String()),
+  percentage: Type.Optional(Type.Number()),
+});
+
+// The app sends back the whole sharing record it holds; the code, owner and members it carries are the
+// stored ones' to say, and only the rules and the members to remove are read.
 const SharingBody = Type.Object({
-  membersToDelete: Type.Optional(Type.Array(Type.String())),
+  membersToDelete: Type.Optional(Type.Array(Filled, { maxItems: 100 })),
   sharing: Type.Object({
-    numPlayers: Type.Number(),
+    numPlayers: Type.Integer({ minimum: 1, maximum: 100 }),
     sharingType: Type.Union([Type.Literal('equal'), Type.Literal('percent')]),
-    sharingPercent: Type.Optional(Type.Union([Type.Number(), Type.Null()])),
+    sharingPercent: Type.Optional(Type.Union([Type.Number({ exclusiveMinimum: 0, exclusiveMaximum: 100 }), Type.Null()])),
+    sharingCode: Type.Optional(Type.String()),
+    allowJoin: Type.Optional(Type.Boolean()),
+    owner: Type.Optional(SharingMember),
+    members: Type.Optional(Type.Array(SharingMember, { maxItems: 100 })),
+    free: Type.Optional(Type.Boolean()),
   }),
 });
 

@@ -29,8 +29,8 @@ export const REFUSED_REASON = 'porque tu banco ha denegado la tarjeta. Prueba co
 
 // The app sends where the bank should return the user; the backend answers with its own addresses.
 const ReturnAddresses = {
-  successUrl: Type.Optional(Type.String()),
-  errorUrl: Type.Optional(Type.String()),
+  successUrl: Type.Optional(Type.String({ maxLength: 2048 })),
+  errorUrl: Type.Optional(Type.String({ maxLength: 2048 })),
 };
 
 const PaymentBody = Type.Object({
@@ -45,7 +45,7 @@ const ByOrder = Type.Object({ order: Filled });
 const ById = Type.Object({ id: Filled });
 
 const ListQuery = Type.Object({
-  tab: Type.Optional(Type.String()),
+  tab: Type.Optional(Type.String({ maxLength: 20 })),
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
   skip: Type.Optional(Type.Integer({ minimum: 0 })),
 });
@@ -53,7 +53,8 @@ const ListQuery = Type.Object({
 const WithdrawBody = Type.Object({
   amount: Type.Number(),
   storeIban: Type.Boolean(),
-  iban: Type.Optional(Type.String()),
+  /** Spaces allowed, as the form groups the digits. */
+  iban: Type.Optional(Type.String({ maxLength: 42 })),
 });
 
 const BizumQuery = Type.Object({
