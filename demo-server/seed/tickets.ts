@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { DrawResult } from '../../src/app/domain/draw/draw-result.model';
 import type { Ticket, TicketBet, TicketCombination } from '../../src/app/domain/ticket/ticket.model';
 import type { Receipt } from '../../src/app/domain/ticket/receipt.model';
@@ -20,16 +21,16 @@ export interface DemoTicket extends Ticket {
  * links name them by what the ticket is.
  */
 export const SEED_TICKETS = {
-  emilPrized: '677d2c41e8a9b3f05c2d7a11',
-  bonoRefund: '677d2c41e8a9b3f05c2d7a12',
-  laprSubscription: '677d2c41e8a9b3f05c2d7a13',
-  laprPending: '677d2c41e8a9b3f05c2d7a14',
-  elgrInsured: '677d2c41e8a9b3f05c2d7a15',
-  edmsShared: '677d2c41e8a9b3f05c2d7a16',
-  lnacTenth: '677d2c41e8a9b3f05c2d7a17',
-  publicGroupShare: '677d2c41e8a9b3f05c2d7a18',
-  privateGroupShare: '677d2c41e8a9b3f05c2d7a19',
-  bonoJavier: '677d2c41e8a9b3f05c2d7a1a',
+  emilPrized: '16021d73f7111ce52b60e517',
+  bonoRefund: 'b42ffb33030842bb5e8d90c7',
+  laprSubscription: '11eb4cf56eae4df267eb9bf7',
+  laprPending: '793b959e3b58c660eee28807',
+  elgrInsured: 'f925cc64644716667d629720',
+  edmsShared: 'c5fdaa5ad23f0d9d6237db27',
+  lnacTenth: 'efa9a112118213360aad1b6b',
+  publicGroupShare: '3e3dc2ff33ffb9984a30af15',
+  privateGroupShare: 'e6f83e3e4697f6896211088d',
+  bonoJavier: '16a0da20de2946439077c661',
 } as const;
 
 const LUCIA = 'u-lucia-martin';
@@ -146,7 +147,7 @@ function history(now: Date): DemoTicket[] {
   return Array.from({ length: 32 }, (_, index) => {
     const game = games[index % games.length];
     const draw = heldDraws(game, now.getTime() - (10 + 7 * index) * 86_400_000)[0];
-    return heldTicket(now, draw, { _id: `677d2c41e8a9b3f05c2d${(0x7b00 + index).toString(16)}`, bought: index % 3 !== 0 }, (played, drawDate) => [
+    return heldTicket(now, draw, { _id: createHash('sha256').update(`history-${index}`).digest('hex').slice(0, 24), bought: index % 3 !== 0 }, (played, drawDate) => [
       bet({ id: `b-h-${index}`, game: game as TicketBet['game'], drawDate, combination: played({ variant: index }) }),
     ]);
   });

@@ -141,6 +141,65 @@ describe('private groups', () => {
     expect([row.canJoin, row.members.map((m: { _id: string }) => m._id)]).toEqual([false, ['m-jueves-1', 'm-jueves-3']]);
   });
 
+  it.each<[string, object]>([
+    ['with the settings', { name: 'Peña Los Jueves', admissionFee: 5, memberIds: [], balance: 10000 }],
+    ['alone', { memberIds: [], balance: 10000, groupCode: 'FACIL01', members: [] }],
+  ])('the administrator cannot set the balance %s, nor pay out what was never paid in', async (_, body) => {
+    const admin = await lucia();
+    const answer = await admin('PATCH', 'group/private/pg-pena-jueves', body);
+    expect([answer.statusCode, answer.json().error.name]).toEqual([400, 'MissingParameters']);
+    const group = (await admin('GET', 'group/private/pg-pena-jueves')).json();
+    expect([group.balance, group.groupCode, group.members.length]).toEqual([18.4, 'JUEVES24', 3]);
+    const refund = await admin('POST', 'group/private/pg-pena-jueves/balance/refund', { amount: 5000, memberIds: ['m-jueves-1'] });
+    expect(refund.json().error.name).toBe('GroupNotEnoughFunds');
+  });
+
+  it('codes are random past the name, and unknown codes stop being answered after ten', async () => {
+    const user = await lucia();
+    const settings = { name: 'Peña', admissionFee: 0, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true };
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await user('POST', 'group/private', settings)).json().row.groupCode);
+    expect(codes.every(code => /^PENA[A-HJ-NP-Z2-9]{6}$/.test(code))).toBe(true);
+    expect(new Set(codes).size).toBe(3);
+
+    const guesser = await carmen();
+    for (let i = 10; i < 20; i++) expect((await guesser('GET', `group/private/PENA${i}/find`)).statusCode).toBe(404);
+    const stopped = await guesser('GET', 'group/private/RUIZ2027/find');
+    expect([stopped.statusCode, stopped.json().error.name]).toEqual([429, 'Forbidden']);
+    expect(stopped.json().error.message).toMatch(/Demasiados intentos/);
+    // Another user, and the same one once the wait is over, find it.
+    expect((await (await javier())('GET', 'group/private/JUEVES24/find')).statusCode).toBe(200);
+    await server.inject({ method: 'POST', url: '/__demo/clock', payload: { advanceSeconds: 15 * 60 + 1 } });
+    expect((await (await carmen())('GET', 'group/private/RUIZ2027/find')).json()._id).toBe('pg-familia-ruiz');
+  });
+
+  it('creates more than ninety groups of one name, each with its own code', async () => {
+    const user = await lucia();
+    const settings = { name: 'Peña', admissionFee: 0, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true };
+    const codes = new Set<string>();
+    for (let i = 0; i < 95; i++) {
+      const answer = await user('POST', 'group/private', settings);
+      expect(answer.statusCode).toBe(200);
+      codes.add(answer.json().row.groupCode);
+    }
+    expect(codes.size).toBe(95);
+  });
+
+  it('a join charges the fee the player saw when finding the group, or nothing', async () => {
+    const player = await carmen();
+    expect((await player('GET', 'group/private/RUIZ2027/find')).json().admissionFee).toBe(2);
+    await (await javier())('PATCH', 'group/private/pg-familia-ruiz', { admissionFee: 50, memberIds: [] });
+    const before = await player.balance();
+    const refused = await player('POST', 'group/private/pg-familia-ruiz/join');
+    expect([refused.statusCode, refused.json().error.name]).toEqual([400, 'AdmissionFeeChanged']);
+    expect(refused.json().error.message).toMatch(/50,00 €/);
+    expect(await player.balance()).toBe(before);
+    // Found again, the new fee is the one seen and paid.
+    expect((await player('GET', 'group/private/RUIZ2027/find')).json().admissionFee).toBe(50);
+    expect((await player('POST', 'group/private/pg-familia-ruiz/join')).statusCode).toBe(200);
+    expect(await player.balance()).toBe(before - 50);
+  });
+
   it.each<[string, string, number, string[]]>([
     ['the newest entry', 'filter=all&skip=0&limit=1', 8, ['request']],
     ['a page of money moves', 'filter=transactions&skip=2&limit=3', 7, ['refund', 'addBalance', 'join']],
@@ -154,7 +213,7 @@ describe('private groups', () => {
     const user = await lucia();
     const before = await user.balance();
     const row = (await user('POST', 'group/private', { name: 'Peña del Ático', admissionFee: 3, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true })).json().row;
-    expect([row.balance, row.members[0].isAdmin, row.groupCode]).toEqual([3, true, expect.stringMatching(/^PENAD\d\d$/)]);
+    expect([row.balance, row.members[0].isAdmin, row.groupCode]).toEqual([3, true, expect.stringMatching(/^PENAD[A-HJ-NP-Z2-9]{6}$/)]);
     expect(await user.balance()).toBeCloseTo(before - 3);
     const mine = (await user('GET', 'group/private')).json().rows.map((group: { name: string }) => group.name);
     expect(mine).toContain('Peña del Ático');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from './control';
+import { SEED_TICKETS } from '../seed/tickets';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './db/users';
 import { API_PREFIX, buildServer } from './server';
 import { sessionHeaders } from './test-support/session';
@@ -51,7 +52,7 @@ describe('requests that do not match their schema', () => {
     { what: 'an account holder in a withdrawal', method: 'POST', path: 'wallet/withdraw', payload: { amount: 10, storeIban: false, userId: 'u-javier-ruiz' }, auth: true },
     { what: 'a balance in a new group', method: 'POST', path: 'group/private', auth: true,
       payload: { name: 'Peña', admissionFee: 5, awardDistribution: 'equal', awardPercentReturn: 0, onlyAdminCanBuy: true, balance: 1000 } },
-    { what: 'an owner in a sharing change', method: 'PATCH', path: 'ticket/677d2c41e8a9b3f05c2d7a16/sharing', auth: true,
+    { what: 'an owner in a sharing change', method: 'PATCH', path: `ticket/${SEED_TICKETS.edmsShared}/sharing`, auth: true,
       payload: { sharing: { numPlayers: 3, sharingType: 'equal', ownerId: 'u-javier-ruiz' } } },
     { what: 'an owner in the tickets query', method: 'GET', path: 'ticket?type=single&owner=u-javier-ruiz', auth: true },
     { what: 'a role in a help request', method: 'POST', path: 'info/zendeskRequest',

@@ -61,6 +61,25 @@ describe('stored tickets', () => {
   });
 });
 
+describe('joining a shared ticket', () => {
+  it('asks for its share code: the id alone finds nothing, joins nobody', async () => {
+    const send = await lucia();
+    const byId = await send('POST', `ticket/${SEED_TICKETS.bonoJavier}/sharing/accept`);
+    expect([byId.statusCode, byId.json().error.name]).toEqual([404, 'RecordNotFound']);
+    // Another user's opening of the link is no invitation for this one.
+    await (await as('carmen.gomez@zafrelo.es'))('GET', 'ticket/BONO4H8M');
+    expect((await send('POST', `ticket/${SEED_TICKETS.bonoJavier}/sharing/accept`)).statusCode).toBe(404);
+    const sharing = (await (await javier())('GET', `ticket/${SEED_TICKETS.bonoJavier}/sharing`)).json().sharing;
+    expect(sharing.members).toEqual([]);
+  });
+
+  it('seeds tickets whose ids do not follow one another', async () => {
+    const ids = Object.values(SEED_TICKETS).map(id => BigInt(`0x${id}`)).sort((a, b) => (a < b ? -1 : 1));
+    const steps = ids.slice(1).map((id, index) => id - ids[index]);
+    expect(steps.every(step => step > 1_000_000n)).toBe(true);
+  });
+});
+
 describe('a share link opened by a visitor', () => {
   const visitor = (path: string) => server.inject({ method: 'GET', url: `${API_PREFIX}/${path}` });
 
@@ -109,20 +128,28 @@ describe('insuring a stored ticket', () => {
     expect([answer.statusCode, answer.json().error.status, answer.json().error.name]).toEqual([status, status, name]);
   });
 
-  it('a group ticket is quoted with the group balance and paid from it', async () => {
-    const send = await lucia();
-    expect((await send('GET', `ticket/${SEED_TICKETS.publicGroupShare}/insurance`)).json()).toEqual({ insurance: 4, discount: 0, balance: 12.5 });
-    await send('POST', `ticket/${SEED_TICKETS.publicGroupShare}/insure`);
-    expect((await send('GET', 'user/profile')).json().balance).toBe(25.5);
+  // Only a ticket's buyer insures it: not a player it is shared with, not one shareholder of a group.
+  it.each<[string, () => ReturnType<typeof lucia>, string, string]>([
+    ["a member of a shared ticket, the owner's", javier, SEED_TICKETS.edmsShared, DEMO_EMAIL],
+    ["a holder of 2 of a public group's 50 shares, the group's", lucia, SEED_TICKETS.publicGroupShare, DEMO_EMAIL],
+  ])('refuses to let %s ticket be quoted or insured, charging nobody', async (_, who, id, owner) => {
+    const send = await who();
+    const ownerSends = await as(owner);
+    const [mine, theirs] = [await send.balance(), await ownerSends.balance()];
+    for (const [method, path] of [['GET', 'insurance'], ['POST', 'insure']] as const) {
+      const answer = await send(method, `ticket/${id}/${path}`);
+      expect([answer.statusCode, answer.json().error.name]).toEqual([403, 'Forbidden']);
+    }
+    expect([await send.balance(), await ownerSends.balance()]).toEqual([mine, theirs]);
+    expect((await ownerSends('GET', `ticket/${id}`)).json()).toMatchObject({ insured: false });
+    expect((await ownerSends('GET', 'ticket?type=single&tab=insured&limit=30&skip=0&sort=desc')).json().rows.map((row: { _id: string }) => row._id)).not.toContain(id);
   });
 
-  it('a member pays from their own balance; a short balance is refused without charging', async () => {
+  it('a short balance is refused without charging', async () => {
     const send = await javier();
-    expect((await send('POST', `ticket/${SEED_TICKETS.edmsShared}/insure`)).statusCode).toBe(200);
-    expect((await send('GET', 'user/profile')).json().balance).toBe(2.3);
     const short = await send('POST', `ticket/${SEED_TICKETS.bonoJavier}/insure`);
     expect([short.statusCode, short.json().error.name]).toEqual([400, 'WalletNotEnoughFunds']);
-    expect((await send('GET', 'user/profile')).json().balance).toBe(2.3);
+    expect((await send('GET', 'user/profile')).json().balance).toBe(3.2);
   });
 });
 

@@ -1,8 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { DemoActivity, DemoPrivateGroup, DemoPublicGroup, seedPrivateGroups, seedPublicGroups } from '../../seed/groups';
 import { lookUp } from '../bracket-query';
 import { demoDate, demoNow } from '../clock';
 import { backendError } from './backend-error';
+import { AttemptLimit } from './attempts';
 import { onReset } from './stores';
 import { gameName } from './game-rules';
 import { DemoUser, changeBalance, findUserById } from './users';
@@ -25,7 +26,7 @@ function storedPrivateGroups(now: Date): StoredPrivateGroup[] {
 
 let privateGroups: StoredPrivateGroup[] = storedPrivateGroups(demoDate());
 /** The private groups each user has found by their code: the only ones they may join. */
-let foundByCode = new Map<string, Set<string>>();
+let foundByCode = new Map<string, Map<string, number>>();
 
 export function resetGroups(): void {
   publicGroups = seedPublicGroups(demoDate());
@@ -138,10 +139,18 @@ export function privateGroupOf(userId: string, id: string) {
   return privateView(group);
 }
 
+/** Unknown codes a user may type before the search stops answering them for a while. */
+const codeGuesses = new AttemptLimit('group-code-guesses', 10);
+
 export function privateGroupByCode(userId: string, code: string) {
+  codeGuesses.check(userId);
   const group = privateGroups.find(each => each.groupCode.toUpperCase() === code.trim().toUpperCase());
-  if (!group) throw backendError('RecordNotFound', 404, 'El código no pertenece a ningún grupo');
-  foundByCode.set(userId, (foundByCode.get(userId) ?? new Set()).add(group._id));
+  if (!group) {
+    codeGuesses.fail(userId);
+    throw backendError('RecordNotFound', 404, 'El código no pertenece a ningún grupo');
+  }
+  // The fee shown with the group is the one a join from this find agrees to pay.
+  foundByCode.set(userId, (foundByCode.get(userId) ?? new Map()).set(group._id, group.admissionFee));
   return privateView(group);
 }
 
@@ -153,12 +162,20 @@ export interface GroupSettings {
   onlyAdminCanBuy: boolean;
 }
 
+/** Letters and digits that cannot be taken for one another when read out or typed. */
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const CODE_RANDOM_LENGTH = 6;
+const CODE_TRIES = 5;
+
+/** A few letters of the name, for the eye, then six random characters: about a billion codes per name. */
 function newCode(name: string): string {
   const letters = name.normalize('NFD').replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 5).padEnd(3, 'X');
-  let code: string;
-  do code = `${letters}${Math.floor(10 + Math.random() * 90)}`;
-  while (privateGroups.some(group => group.groupCode === code));
-  return code;
+  for (let tries = 0; tries < CODE_TRIES; tries++) {
+    const random = Array.from({ length: CODE_RANDOM_LENGTH }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
+    const code = `${letters}${random}`;
+    if (!privateGroups.some(group => group.groupCode.toUpperCase() === code)) return code;
+  }
+  throw backendError('GenericError', 500, 'No se ha podido crear el grupo. Inténtalo de nuevo');
 }
 
 export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
@@ -186,10 +203,14 @@ export function createPrivateGroup(user: DemoUser, settings: GroupSettings) {
 
 export function joinPrivateGroup(user: DemoUser, id: string) {
   // A group's id is no invitation: without its code the group does not exist for the user.
-  if (!foundByCode.get(user.id)?.has(id)) throw backendError('RecordNotFound', 404, 'No existe el grupo');
+  const feeSeen = foundByCode.get(user.id)?.get(id);
+  if (feeSeen === undefined) throw backendError('RecordNotFound', 404, 'No existe el grupo');
   const group = findPrivate(id);
   if (group.members.some(member => member.userId === user.id)) throw backendError('AlreadyMember', 400, 'Ya perteneces a este grupo');
   if (!group.canJoin) throw backendError('GroupClosed', 400, 'Este grupo no admite nuevos miembros');
+  if (group.admissionFee !== feeSeen) {
+    throw backendError('AdmissionFeeChanged', 400, `La cuota de ${group.name} ha cambiado a ${euros(group.admissionFee)}: vuelve a buscar el grupo con su código`);
+  }
   chargeBalance(user.id, { type: 'group_user_deposit', amount: group.admissionFee, description: `Cuota de ${group.name}`, groupType: 'private', groupName: group.name });
   group.balance = cents(group.balance + group.admissionFee);
   group.members.push({ _id: newId('m'), userId: user.id, isAdmin: false, outstanding: 0, balanceRequest: false });
@@ -201,10 +222,13 @@ type Changes = { [K in keyof GroupSettings]?: GroupSettings[K] | null } & { canJ
 
 export function updatePrivateGroup(user: DemoUser, id: string, changes: Changes) {
   const group = asAdmin(user.id, id);
-  const { memberIds = [], canJoin, awardPercentReturn, ...settings } = changes;
+  const { memberIds = [], canJoin, awardPercentReturn, name, admissionFee, awardDistribution, onlyAdminCanBuy } = changes;
   const removed = group.members.filter(member => memberIds.includes(member._id) && member.userId !== user.id);
-  if (settings.admissionFee !== undefined && settings.admissionFee !== null) settings.admissionFee = wholeCents(settings.admissionFee, { min: 0, max: MAX_ADMISSION_FEE });
-  Object.assign(group, Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined && value !== null)));
+  // Only the settings are the administrator's to change: the balance, code and members move by their own rules.
+  if (admissionFee !== undefined && admissionFee !== null) group.admissionFee = wholeCents(admissionFee, { min: 0, max: MAX_ADMISSION_FEE });
+  if (typeof name === 'string' && name.trim()) group.name = name.trim();
+  if (awardDistribution) group.awardDistribution = awardDistribution;
+  if (typeof onlyAdminCanBuy === 'boolean') group.onlyAdminCanBuy = onlyAdminCanBuy;
   if (awardPercentReturn !== undefined && awardPercentReturn !== null) group.awardPercentReturn = awardPercentReturn;
   if (typeof canJoin === 'boolean' && canJoin !== group.canJoin) {
     group.canJoin = canJoin;

@@ -11,12 +11,10 @@ import { gameName } from './game-rules';
 import { DemoUser } from './users';
 import { chargeBalance } from './wallet';
 
-/** Balances of the public groups whose tickets the demo holds, in euros. */
-const SEED_GROUP_BALANCES: Record<string, number> = { 'g-bote-euromillones': 12.5 };
-
 const seeded = (now: Date) => [...seedTickets(now), ...heavyTickets(now)];
 let tickets: DemoTicket[] = seeded(demoDate());
-let groupBalances = { ...SEED_GROUP_BALANCES };
+/** The shared tickets each user has opened by their share code: the only ones they may join. */
+let openedByCode = new Map<string, Set<string>>();
 
 /** Stores a ticket just bought, at the top of its owner's list. */
 export function addTicket(ticket: DemoTicket): void {
@@ -45,7 +43,7 @@ export function unlinkSubscription(userId: string, subscriptionId: string): void
 
 export function resetTickets(): void {
   tickets = seeded(demoDate());
-  groupBalances = { ...SEED_GROUP_BALANCES };
+  openedByCode = new Map();
 }
 onReset('tickets', resetTickets);
 
@@ -119,8 +117,11 @@ function ownTicket(userId: string, id: string): DemoTicket {
 /** By id for its owner and members; by share code for anybody, visitors included, so a shared link can be joined. */
 export function ticketFor(userId: string | undefined, idOrCode: string): Ticket {
   const byId = userId === undefined ? undefined : tickets.find(each => each._id === idOrCode && visibleTo(each, userId));
-  const ticket = byId ?? tickets.find(each => each.sharingOptions?.sharingCode === idOrCode && each.sharingOptions.allowJoin);
-  return ticket ? viewOf(ticket, userId) : notFound();
+  if (byId) return viewOf(byId, userId);
+  const byCode = tickets.find(each => each.sharingOptions?.sharingCode === idOrCode && each.sharingOptions.allowJoin);
+  if (!byCode) return notFound();
+  if (userId !== undefined) openedByCode.set(userId, (openedByCode.get(userId) ?? new Set()).add(byCode._id));
+  return viewOf(byCode, userId);
 }
 
 export function groupTickets(userId: string, groupId: string): Ticket[] {
@@ -134,39 +135,39 @@ export function privateGroupTickets(userId: string, groupId: string): Ticket[] {
     .map(({ ownerId: _owner, insurancePrice: _price, archivedBy: _archived, ...view }) => view);
 }
 
+/**
+ * The ticket a user may insure: their own. A shared ticket stays its buyer's to insure, and a group's
+ * ticket is paid from the group, which no single member spends.
+ */
+function insurableBy(userId: string, id: string): DemoTicket {
+  const ticket = ownTicket(userId, id);
+  if (ticket.group?.type === 'private') throw backendError('Forbidden', 403, 'Solo el administrador del grupo puede asegurar este boleto');
+  if (ticket.group) throw backendError('Forbidden', 403, 'Los boletos del grupo los asegura el punto de venta');
+  if (ticket.ownerId !== userId) throw backendError('Forbidden', 403, 'Solo quien compró el boleto puede asegurarlo');
+  return ticket;
+}
+
 function insurable(ticket: DemoTicket): number {
   if (ticket.insured) throw backendError('TicketAlreadyInsured');
   const open = (ticket.bets ?? []).some(
     bet => bet.canBeInsured && !bet.insured && (!bet.insuranceTimeLimit || Date.parse(bet.insuranceTimeLimit) > demoNow()),
   );
   if (!open || ticket.insurancePrice <= 0 || Date.parse(ticket.lastDrawDate!) <= demoNow()) throw backendError('InsuranceTimeExceeded');
-  // Only the administrator of a private group insures its tickets.
-  if (ticket.group?.type === 'private') throw backendError('Forbidden', 403, 'Solo el administrador del grupo puede asegurar este boleto');
   return ticket.insurancePrice;
 }
 
 export function quoteFor(userId: string, id: string): TicketInsuranceQuote {
-  const ticket = ownTicket(userId, id);
-  const insurance = insurable(ticket);
-  const groupId = ticket.group?.id;
-  return groupId ? { insurance, discount: 0, balance: groupBalances[groupId] ?? 0 } : { insurance, discount: 0 };
+  return { insurance: insurable(insurableBy(userId, id)), discount: 0 };
 }
 
-/** Pays from the user's balance, or from the group's for a group ticket, and marks it insured. */
+/** Pays from the owner's balance, marks the ticket insured and issues the owner's receipt. */
 export function insure(user: DemoUser, id: string): void {
-  const ticket = ownTicket(user.id, id);
+  const ticket = insurableBy(user.id, id);
   const price = insurable(ticket);
-  const groupId = ticket.group?.id;
-  if (groupId) {
-    const balance = groupBalances[groupId] ?? 0;
-    if (balance < price) throw backendError('PrivateGroupNotEnoughFunds');
-    groupBalances[groupId] = Math.round((balance - price) * 100) / 100;
-  } else {
-    chargeBalance(user.id, { type: 'payment', amount: price, description: `Seguro de boleto ${gameName(String(ticket.game))}`, game: ticket.game as never, insured: true });
-  }
+  chargeBalance(user.id, { type: 'payment', amount: price, description: `Seguro de boleto ${gameName(String(ticket.game))}`, game: ticket.game as never, insured: true });
   ticket.insured = true;
   ticket.bets = (ticket.bets ?? []).map(bet => (bet.canBeInsured ? { ...bet, insured: true, canBeInsured: false } : bet));
-  if (!groupId) ticket.receipt = issueReceipt(user.id, viewOf(ticket, user.id), price)._id;
+  ticket.receipt = issueReceipt(user.id, viewOf(ticket, user.id), price)._id;
 }
 
 /** Only tickets whose draws are over leave the list. */
@@ -233,6 +234,8 @@ export function join(user: DemoUser, id: string): Ticket {
   const ticket = tickets.find(each => each._id === id) ?? notFound();
   const sharing = ticket.sharingOptions ?? notFound();
   if (ticket.ownerId === user.id || isMember(ticket, user.id)) return viewOf(ticket, user.id);
+  // An id is no invitation: the ticket is joined from its share link, opened by its code.
+  if (!openedByCode.get(user.id)?.has(ticket._id)) notFound();
   const members = sharing.members ?? [];
   if (!sharing.allowJoin || members.length >= (sharing.numPlayers ?? 0)) throw backendError('Forbidden', 403, 'Este boleto ya no admite más jugadores');
   sharing.members = [...members, { _id: user.id, name: user.name ?? '', surnames: user.surnames ?? '' }];
