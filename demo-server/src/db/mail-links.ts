@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { demoNow } from '../clock';
 import { onReset } from './stores';
 
 /**
@@ -7,7 +8,10 @@ import { onReset } from './stores';
  */
 type LinkKind = 'verification' | 'password';
 
-let tokens = new Map<string, { kind: LinkKind; userId: string }>();
+/** How long a mailed link works: a password link briefly, a verification link for a few days. */
+export const LINK_LIFETIME_MS: Record<LinkKind, number> = { verification: 7 * 24 * 60 * 60 * 1000, password: 60 * 60 * 1000 };
+
+let tokens = new Map<string, { kind: LinkKind; userId: string; expiresAt: number }>();
 let lastPasswordLinks = new Map<string, { token: string; path: string }>();
 onReset('mail-links', () => {
   tokens = new Map();
@@ -16,25 +20,25 @@ onReset('mail-links', () => {
 
 export function mailVerificationLink(userId: string): string {
   const token = randomBytes(12).toString('hex');
-  tokens.set(token, { kind: 'verification', userId });
+  tokens.set(token, { kind: 'verification', userId, expiresAt: demoNow() + LINK_LIFETIME_MS.verification });
   return token;
 }
 
 export function mailPasswordLink(userId: string, email: string): string {
   const token = randomBytes(12).toString('hex');
-  tokens.set(token, { kind: 'password', userId });
+  tokens.set(token, { kind: 'password', userId, expiresAt: demoNow() + LINK_LIFETIME_MS.password });
   const path = `/auth/password-change/${token}`;
   lastPasswordLinks.set(email, { token, path });
   console.log(`[demo] Correo a ${email}: cambia tu contraseña en ${path}`);
   return token;
 }
 
-/** The user a link was mailed to; a used link is spent. */
+/** The user a link was mailed to, while it lasts; a used link is spent. */
 export function useLink(kind: LinkKind, token: string | null | undefined): string | undefined {
   const link = token ? tokens.get(token) : undefined;
   if (!link || link.kind !== kind) return undefined;
   tokens.delete(token!);
-  return link.userId;
+  return link.expiresAt > demoNow() ? link.userId : undefined;
 }
 
 /** The last password-change link mailed to an address, for tests. */

@@ -14,13 +14,22 @@ interface AccessGrant {
 interface RefreshGrant {
   userId: string;
   session: string;
+  expiresAt: number;
 }
 
 const DEFAULT_TTL_SECONDS = 900;
+/** A session not refreshed for this long has to sign in again. */
+export const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+/**
+ * A spent refresh token sent again soon after it was traded is a race of the app (a lost answer, two
+ * calls at once) and is only refused; later, someone else holds a copy, and the session ends.
+ */
+export const REUSE_GRACE_MS = 30 * 1000;
 
 let ttlMs = DEFAULT_TTL_SECONDS * 1000;
 let accessTokens = new Map<string, AccessGrant>();
 let refreshTokens = new Map<string, RefreshGrant>();
+let spentRefreshTokens = new Map<string, { session: string; spentAt: number }>();
 
 const newToken = () => randomBytes(24).toString('base64url');
 
@@ -36,6 +45,7 @@ export function configureSessions(options: { tokenTtlSeconds?: number; now?: () 
 function endAllSessions(): void {
   accessTokens = new Map();
   refreshTokens = new Map();
+  spentRefreshTokens = new Map();
 }
 onReset('sessions', endAllSessions);
 
@@ -50,7 +60,7 @@ function grant(userId: string, session: string): { token: string; refreshToken: 
   const token = newToken();
   const refreshToken = newToken();
   accessTokens.set(token, { userId, session, expiresAt: demoNow() + ttlMs });
-  refreshTokens.set(refreshToken, { userId, session });
+  refreshTokens.set(refreshToken, { userId, session, expiresAt: demoNow() + REFRESH_TTL_MS });
   return { token, refreshToken };
 }
 
@@ -61,30 +71,38 @@ export function issueTokens(userId: string): { token: string; refreshToken: stri
 
 /** Trades a refresh token for a new pair; the old refresh token is spent and never accepted again. */
 export function rotateRefreshToken(refreshToken: unknown): { token: string; refreshToken: string } {
-  const held = typeof refreshToken === 'string' ? refreshTokens.get(refreshToken) : undefined;
-  if (!held || !findUserById(held.userId)) {
+  const sent = typeof refreshToken === 'string' ? refreshToken : '';
+  const spent = spentRefreshTokens.get(sent);
+  if (spent && demoNow() - spent.spentAt > REUSE_GRACE_MS) endSessionNamed(spent.session);
+  const held = refreshTokens.get(sent);
+  if (held && held.expiresAt <= demoNow()) endSessionNamed(held.session);
+  if (!held || held.expiresAt <= demoNow() || !findUserById(held.userId)) {
     throw new DemoBackendError(401, 'BadToken', 'La sesión ha caducado');
   }
-  refreshTokens.delete(refreshToken as string);
+  refreshTokens.delete(sent);
+  spentRefreshTokens.set(sent, { session: held.session, spentAt: demoNow() });
   return grant(held.userId, held.session);
+}
+
+function endSessionNamed(session: string): void {
+  for (const [token, access] of accessTokens) if (access.session === session) accessTokens.delete(token);
+  for (const [token, refresh] of refreshTokens) if (refresh.session === session) refreshTokens.delete(token);
+  for (const [token, spent] of spentRefreshTokens) if (spent.session === session) spentRefreshTokens.delete(token);
 }
 
 /** Ends the session of a refresh token, access tokens included. Unknown tokens change nothing. */
 export function endSession(refreshToken: unknown): void {
   const held = typeof refreshToken === 'string' ? refreshTokens.get(refreshToken) : undefined;
-  if (!held) return;
-  for (const [token, access] of accessTokens) {
-    if (access.session === held.session) accessTokens.delete(token);
-  }
-  for (const [token, refresh] of refreshTokens) {
-    if (refresh.session === held.session) refreshTokens.delete(token);
-  }
+  if (held) endSessionNamed(held.session);
 }
 
-/** Ends every session of a user (account deleted). */
-export function endSessionsOf(userId: string): void {
-  for (const [token, access] of accessTokens) if (access.userId === userId) accessTokens.delete(token);
-  for (const [token, refresh] of refreshTokens) if (refresh.userId === userId) refreshTokens.delete(token);
+/** Ends every session of a user (account deleted, password changed) but the one kept, if any. */
+export function endSessionsOf(userId: string, kept?: string): void {
+  const sessions = new Set<string>();
+  for (const grant of [...accessTokens.values(), ...refreshTokens.values()]) {
+    if (grant.userId === userId && grant.session !== kept) sessions.add(grant.session);
+  }
+  sessions.forEach(endSessionNamed);
 }
 
 function bearer(request: FastifyRequest): string | null {
@@ -96,6 +114,14 @@ function bearer(request: FastifyRequest): string | null {
 /** The session an access token belongs to, while it is live; refreshed tokens keep their session. */
 export function sessionOfToken(token: string | null | undefined): string | undefined {
   return token && userOfToken(token) ? accessTokens.get(token)?.session : undefined;
+}
+
+/** The session of a request signed in with a live access token, or undefined. */
+export function currentSession(request: FastifyRequest): { user: DemoUser; session: string } | undefined {
+  const token = bearer(request);
+  const user = userOfToken(token);
+  const session = sessionOfToken(token);
+  return user && session ? { user, session } : undefined;
 }
 
 /** The session of a signed-in request; a missing or expired access token answers 401. */

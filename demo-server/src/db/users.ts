@@ -3,6 +3,7 @@ import type { User, UserInfoStatus } from '../../../src/app/domain/user/user.mod
 import type { DemoUser, SeedAccount } from './user.model';
 import { DEMO_EMAIL, DEMO_PASSWORD, newcomerInfoStatus, seedAccounts } from '../../seed/accounts';
 import { demoDate } from '../clock';
+import { AttemptLimit } from './attempts';
 import { backendError } from './backend-error';
 import { onReset } from './stores';
 
@@ -15,10 +16,25 @@ function hashPassword(password: string): { salt: string; hash: string } {
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
 }
 
-export function passwordMatches(user: DemoUser, password: unknown): boolean {
+function passwordMatches(user: DemoUser, password: unknown): boolean {
   if (!user.password || typeof password !== 'string') return false;
   const hash = scryptSync(password, user.password.salt, 32);
   return timingSafeEqual(hash, Buffer.from(user.password.hash, 'hex'));
+}
+
+/** Wrong passwords an account takes, at sign-in or on its profile, before it stops trying them for a while. */
+const wrongPasswords = new AttemptLimit('wrong-passwords', 5);
+
+/**
+ * Whether a password typed for an account is its own, counted: past the limit the answer is a 429
+ * refusal, even for the right one; the right one clears the count.
+ */
+export function passwordIsRight(user: DemoUser, password: unknown): boolean {
+  wrongPasswords.check(user.id);
+  const right = passwordMatches(user, password);
+  if (right) wrongPasswords.clear(user.id);
+  else wrongPasswords.fail(user.id);
+  return right;
 }
 
 export function setPassword(user: DemoUser, password: string): void {

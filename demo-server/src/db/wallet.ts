@@ -189,6 +189,11 @@ export function withdraw(user: DemoUser, amount: number, iban: string | undefine
   const target = iban !== undefined ? validIban(iban) : user.iban;
   if (iban !== undefined && !target) throw backendError('MissingParameters', 400, 'El IBAN no es válido');
   if (!target) throw backendError('MissingParameters', 400, 'Indica la cuenta a la que quieres retirar el saldo');
+  // Until the account is verified or has its holder's NIF, its money goes only to the one bank account on file.
+  const unknownHolder = !user.verified && !user.nif;
+  if (unknownHolder && (user.iban ? target !== user.iban : !storeIban)) {
+    throw backendError('Unverified', 400, 'Verifica tu email o completa tu DNI para retirar a otra cuenta');
+  }
   // The balance is the upper bound: a withdrawal above it fails with WalletNotEnoughFunds.
   const taken = wholeCents(amount, { min: MIN_WITHDRAWAL });
   chargeBalance(user.id, { type: 'withdraw_request', amount: taken, description: `Solicitud de retirada a ${target.slice(0, 4)} **** ${target.slice(-4)}` });

@@ -5,8 +5,8 @@ import type { SocialLoginResponse } from '../../../src/app/domain/user/social-lo
 import type { SocialProvider } from '../../../src/app/domain/shared-enums';
 import { backendError } from '../db/backend-error';
 import { mailPasswordLink, mailVerificationLink, useLink } from '../db/mail-links';
-import { endSession, issueTokens, rotateRefreshToken } from '../db/sessions';
-import { createUser, findUserByEmail, findUserById, passwordMatches, setPassword } from '../db/users';
+import { currentSession, endSession, endSessionsOf, issueTokens, rotateRefreshToken } from '../db/sessions';
+import { createUser, findUserByEmail, findUserById, passwordIsRight, setPassword } from '../db/users';
 import { Bounded, EMAIL, FilledUpTo, MAX_EMAIL, MAX_NAME, MAX_PASSWORD, MAX_TOKEN, Maybe, text } from '../schemas';
 
 const MIN_PASSWORD = 6;
@@ -30,7 +30,7 @@ const auth: FastifyPluginAsyncTypebox = async server => {
     { schema: { body: Type.Object({ email: Email, password: Password, ...FromTheApp }) } },
     async (request): Promise<AuthTokens> => {
       const account = findUserByEmail(request.body.email);
-      if (!account || !passwordMatches(account, request.body.password)) throw backendError('BadCredentials');
+      if (!account || !passwordIsRight(account, request.body.password)) throw backendError('BadCredentials');
       return issueTokens(account.id);
     },
   );
@@ -84,6 +84,8 @@ const auth: FastifyPluginAsyncTypebox = async server => {
       }
       const email = `${network}.demo@zafrelo.es`;
       const existing = findUserByEmail(email);
+      // An address registered with a password is entered with it: a provider's word is not that password.
+      if (existing?.password) throw backendError('AlreadyRegistered');
       const account = existing ?? createUser({ email, password: null, name: 'Invitado', surnames: network });
       account.verified = true;
       return { ...issueTokens(account.id), user: { new: !existing } };
@@ -137,6 +139,9 @@ const auth: FastifyPluginAsyncTypebox = async server => {
       const account = userId ? findUserById(userId) : undefined;
       if (!account) throw backendError('BadToken');
       setPassword(account, password);
+      // Whoever held the old password is signed out everywhere but on the device making the change.
+      const here = currentSession(request);
+      endSessionsOf(account.id, here?.user.id === account.id ? here.session : undefined);
       return { success: true };
     },
   );

@@ -5,22 +5,23 @@ import type { MgmInfo } from '../../../src/app/domain/engagement/mgm-info.model'
 import { backendError } from '../db/backend-error';
 import { sendPhoneCode } from '../db/phone-codes';
 import { endSessionsOf, requireUser } from '../db/sessions';
-import { DemoUser, PushTokenStatusText, deleteUser, findUserByEmail, passwordMatches, profileOf } from '../db/users';
-import { EMAIL, Maybe, text } from '../schemas';
+import { DemoUser, PushTokenStatusText, deleteUser, findUserByEmail, passwordIsRight, profileOf } from '../db/users';
+import { demoDate } from '../clock';
+import { Bounded, EMAIL, MAX_EMAIL, MAX_NAME, MAX_PASSWORD, Maybe, text } from '../schemas';
 
 const PUSH_STATUSES = ['none', 'rejected', 'denied', 'allowed', 'accepted', 'error'] as const satisfies PushTokenStatusText[];
 
 const ProfileChanges = Type.Object({
-  name: Maybe(Type.String()),
-  surnames: Maybe(Type.String()),
-  nif: Maybe(Type.String()),
+  name: Maybe(Bounded(MAX_NAME)),
+  surnames: Maybe(Bounded(MAX_NAME)),
+  nif: Maybe(Bounded(12)),
   /** A date text; the app sends the day's midnight in ISO form. */
-  birthdate: Maybe(Type.String()),
-  phone: Maybe(Type.String()),
-  email: Maybe(Type.String()),
+  birthdate: Maybe(Bounded(40)),
+  phone: Maybe(Bounded(20)),
+  email: Maybe(Bounded(MAX_EMAIL)),
   /** The current password, asked for before personal data change. */
-  password: Maybe(Type.String()),
-  referralCode: Maybe(Type.String()),
+  password: Maybe(Bounded(MAX_PASSWORD)),
+  referralCode: Maybe(Bounded(MAX_NAME)),
   notifications: Type.Optional(
     Type.Object({ draws: Type.Optional(Type.Boolean()), awards: Type.Optional(Type.Boolean()), news: Type.Optional(Type.Boolean()) }),
   ),
@@ -33,11 +34,48 @@ function spanishMobile(phone: string): string {
   return digits;
 }
 
+/** Players are adults, and nobody is older than this. */
+const ADULT_YEARS = 18;
+const OLDEST_YEARS = 120;
+/** The app sends the day's local midnight: a Spanish midnight is the evening before in UTC. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const yearsAgo = (years: number) => {
+  const date = demoDate();
+  date.setUTCFullYear(date.getUTCFullYear() - years);
+  return date.getTime();
+};
+
+/** An adult's birth date, no older than anyone alive, as the backend stores it. */
+function saneBirthdate(value: string): string {
+  const time = new Date(value).getTime();
+  if (Number.isNaN(time) || time > yearsAgo(ADULT_YEARS) + DAY_MS || time <= yearsAgo(OLDEST_YEARS) - DAY_MS) throw backendError('MissingParameters');
+  return new Date(time).toISOString();
+}
+
+/**
+ * Whether the save changes who the account says its holder is. Filling in a NIF or a birth date the
+ * account does not have yet (the data asked for before a first purchase) changes nobody; the phone is
+ * confirmed by its own SMS code.
+ */
+function changesIdentity(user: DemoUser, body: Static<typeof ProfileChanges>, birthdate: string | undefined): boolean {
+  const email = text(body.email)?.toLowerCase();
+  const nif = text(body.nif)?.toUpperCase();
+  return (
+    (['name', 'surnames'] as const).some(field => { const value = text(body[field]); return !!value && value !== user[field]; }) ||
+    (!!email && email !== user.email) ||
+    (!!nif && !!user.nif && nif !== user.nif) ||
+    (!!birthdate && !!user.birthdate && birthdate !== user.birthdate)
+  );
+}
+
 /** Checks every change first, so a refused save changes nothing. */
 function applyProfileChanges(user: DemoUser, body: Static<typeof ProfileChanges>): void {
-  if (body.password !== undefined && user.password && !passwordMatches(user, body.password)) {
-    throw backendError('PasswordMismatch');
-  }
+  const birthText = text(body.birthdate);
+  const birthdate = birthText ? saneBirthdate(birthText) : undefined;
+  // Personal data are behind the current password, when the account has one; a wrong one counts as any.
+  const asked = changesIdentity(user, body, birthdate) || body.password !== undefined;
+  if (asked && user.password && !passwordIsRight(user, body.password)) throw backendError('PasswordMismatch');
   const email = text(body.email)?.toLowerCase();
   if (email && email !== user.email) {
     if (user.verified) throw backendError('UserEmailCannotBeChanged');
@@ -48,13 +86,6 @@ function applyProfileChanges(user: DemoUser, body: Static<typeof ProfileChanges>
   if (body.phone) {
     phone = spanishMobile(body.phone);
     if (phone !== user.phone && user.phoneValidated) throw backendError('UserPhoneCannotBeChanged');
-  }
-  let birthdate: string | undefined;
-  const birthText = text(body.birthdate);
-  if (birthText) {
-    const date = new Date(birthText);
-    if (Number.isNaN(date.getTime())) throw backendError('MissingParameters');
-    birthdate = date.toISOString();
   }
   const referralCode = text(body.referralCode);
   if (referralCode && referralCode.toUpperCase() === user.referralCode) throw backendError('ReferralCodeInvalid');
