@@ -132,8 +132,10 @@ describe('AuthService', () => {
     it('an e-mail change after a password change stores the new e-mail without the password', async () => {
       const auth = service();
       await auth.changePassword('nueva-clave', 'link-token');
-      await auth.changeEmail('nuevo@example.es');
+      await auth.changeEmail('nuevo@example.es', 'clave-actual');
 
+      // The backend changes the e-mail only behind the current password.
+      expect(api.updateProfile).toHaveBeenCalledWith({ email: 'nuevo@example.es', password: 'clave-actual' });
       expect(users.setStoragedProfile).toHaveBeenCalledWith(expect.objectContaining({ email: 'nuevo@example.es' }));
       expect(storedAuthInfo()).toEqual({ EMAIL: 'nuevo@example.es', PASSWORD: null });
       expect(await auth.getAuthInfo()).toEqual({ EMAIL: 'nuevo@example.es', PASSWORD: 'nueva-clave' });
@@ -146,11 +148,11 @@ describe('AuthService', () => {
       await auth.login('a@example.es', 'clave-uno', 'c');
       await auth.register('A', 'B', 'b@example.es', 'clave-dos', 'c', 'AMIGO');
       await auth.changePassword('clave-tres', 't');
-      await auth.changeEmail('c@example.es');
+      await auth.changeEmail('c@example.es', 'clave-cuatro');
       await auth.restorePassword('c@example.es', 'c');
 
       expect(written.length).toBeGreaterThan(0);
-      for (const password of ['clave-uno', 'clave-dos', 'clave-tres']) {
+      for (const password of ['clave-uno', 'clave-dos', 'clave-tres', 'clave-cuatro']) {
         expect([...written, ...preferences.store.values()].some(text => text.includes(password))).toBe(false);
       }
     });

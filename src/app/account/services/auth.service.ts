@@ -120,8 +120,8 @@ export class AuthService {
     return this.api.logout({ refreshToken });
   }
 
-  async changeEmail(email: string): Promise<void> {
-    this.users.setStoragedProfile(await this.api.updateProfile({ email }));
+  async changeEmail(email: string, password: string | null): Promise<void> {
+    this.users.setStoragedProfile(await this.api.updateProfile(password ? { email, password } : { email }));
     const held = (await this.getAuthInfo()) ?? { EMAIL: null, PASSWORD: null };
     await this.setAuthInfo({ ...held, EMAIL: email });
     await this.logout();

@@ -29,7 +29,8 @@ export const AccountFlowsActions = createActionGroup({
   source: 'Account',
   events: {
     'Save profile': props<{ update: UserProfileUpdate }>(),
-    'Change email': props<{ email: string }>(),
+    // The current password goes with it: the backend changes personal data only behind it.
+    'Change email': props<{ email: string; password: string | null }>(),
     'Send password mail': emptyProps(),
     'Send phone code': props<{ phone: string }>(),
     'Delete account': emptyProps(),

@@ -129,7 +129,7 @@ const GOOGLE_BODY = { socialToken: 'google-token', socialNetwork: SocialProvider
  */
 const FLOWS: [string, Action, AccountFlow, keyof Calls, unknown[], Action[], Action[]][] = [
   ['the profile save (it may text a code)', AccountFlowsActions.saveProfile({ update: UPDATE }), 'saveProfile', 'updateProfile', [UPDATE], [UserActions.loadUserSuccessUnNotified({ user: SAVED }), done('saveProfile')], [done('saveProfile', false)]],
-  ['the e-mail change (a confirmation mail)', AccountFlowsActions.changeEmail({ email: 'lucia.nueva@zafrelo.es' }), 'changeEmail', 'changeEmail', ['lucia.nueva@zafrelo.es'], [done('changeEmail'), UserActions.logOutResult({ success: true })], [done('changeEmail', false)]],
+  ['the e-mail change (a confirmation mail)', AccountFlowsActions.changeEmail({ email: 'lucia.nueva@zafrelo.es', password: 'secreto1' }), 'changeEmail', 'changeEmail', ['lucia.nueva@zafrelo.es', 'secreto1'], [done('changeEmail'), UserActions.logOutResult({ success: true })], [done('changeEmail', false)]],
   ['the password mail', AccountFlowsActions.sendPasswordMail(), 'passwordMail', 'restorePassword', ['lucia.martin@zafrelo.es'], [done('passwordMail')], [done('passwordMail', false)]],
   ['the phone code (a text message)', AccountFlowsActions.sendPhoneCode({ phone: '612345678' }), 'phoneCode', 'updateProfile', [{ phone: '612345678' }], [done('phoneCode')], [done('phoneCode', false)]],
   ['the account deletion', AccountFlowsActions.deleteAccount(), 'deleteAccount', 'deleteAccount', [], [done('deleteAccount'), UserActions.logOut()], []],

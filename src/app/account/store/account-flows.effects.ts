@@ -194,8 +194,8 @@ export class AccountFlowsEffects {
   readonly changeEmail$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountFlowsActions.changeEmail),
-      exhaustMap(({ email }) =>
-        run('changeEmail', () => this.auth.changeEmail(email), () => [UserActions.logOutResult({ success: true })]),
+      exhaustMap(({ email, password }) =>
+        run('changeEmail', () => this.auth.changeEmail(email, password), () => [UserActions.logOutResult({ success: true })]),
       ),
     ),
   );

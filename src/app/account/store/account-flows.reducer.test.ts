@@ -25,7 +25,7 @@ describe('account flows slice', () => {
     const steps = [
       AccountFlowsActions.sendPhoneCode({ phone: '612345678' }),
       AccountFlowsActions.sendPhoneCode({ phone: '612345678' }),
-      AccountFlowsActions.changeEmail({ email: 'a@b.es' }),
+      AccountFlowsActions.changeEmail({ email: 'a@b.es', password: null }),
       AccountFlowsActions.flowDone({ flow: 'phoneCode', success: true }),
       AccountFlowsActions.flowDone({ flow: 'changeEmail', success: false }),
       AccountFlowsActions.changePassword({ password: 'nueva-clave', token: 'f3a9c1d2e4b5' }),

@@ -286,7 +286,7 @@ describe('ProfilePage', () => {
       expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();
 
       alerts[0].buttons.find(button => button.role !== 'cancel')!.handler!();
-      expect(store.dispatch).toHaveBeenCalledWith(AccountFlowsActions.changeEmail({ email: 'lucia.nueva@example.es' }));
+      expect(store.dispatch).toHaveBeenCalledWith(AccountFlowsActions.changeEmail({ email: 'lucia.nueva@example.es', password: 'secreto1' }));
     });
 
     it('a refused save keeps what was typed', async () => {

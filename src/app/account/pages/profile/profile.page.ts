@@ -93,7 +93,7 @@ export class ProfilePage implements ViewWillEnter {
   readonly fullScreen = signal(false);
   readonly saving = this.store.selectSignal(selectFlowPending('saveProfile'));
   /** What the save under way leads to once it went; a refused save keeps what was typed. */
-  private afterSave: { email: string | null; newPhone: boolean } | null = null;
+  private afterSave: { email: string | null; password: string | null; newPhone: boolean } | null = null;
   readonly sendingCode = this.store.selectSignal(selectFlowPending('phoneCode'));
   private readonly confirmingDeletion = signal(false);
   private readonly deletionPending = this.store.selectSignal(selectFlowPending('deleteAccount'));
@@ -186,6 +186,7 @@ export class ProfilePage implements ViewWillEnter {
     const values = form.getRawValue();
     this.afterSave = {
       email: changed.includes('email') ? values.email.trim() : null,
+      password: form.controls.password?.value || null,
       newPhone: changed.includes('phone') && !!values.phone.trim(),
     };
     if (changed.some(field => field !== 'email')) {
@@ -203,20 +204,20 @@ export class ProfilePage implements ViewWillEnter {
     // The stored profile is the new snapshot; only a pending e-mail change stays typed.
     this.setForm(buildProfileForm(this.user(), this.environment.emailRegex, next.email ? { email: next.email } : {}));
     if (next.email) {
-      void this.onChangeEmail(next.email);
+      void this.onChangeEmail(next.email, next.password);
       return;
     }
     void this.toasts.showTranslateFeedback('PROFILE_PAGE.SUCCESSFUL');
     if (next.newPhone) this.showVerifyOtp.set(true);
   }
 
-  async onChangeEmail(email: string): Promise<void> {
+  async onChangeEmail(email: string, password: string | null = null): Promise<void> {
     const alert = await this.alerts.create({
       header: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL'),
       message: this.translate.instant('PROFILE_PAGE.CHANGE_EMAIL_TEXT'),
       buttons: [
         { text: this.translate.instant('COMMONS.CANCEL'), role: 'cancel' },
-        { text: this.translate.instant('COMMONS.ACCEPT'), handler: () => this.changeEmail(email) },
+        { text: this.translate.instant('COMMONS.ACCEPT'), handler: () => this.changeEmail(email, password) },
       ],
     });
     await alert.present();
@@ -262,8 +263,8 @@ export class ProfilePage implements ViewWillEnter {
     }
   }
 
-  private changeEmail(email: string): void {
-    this.store.dispatch(AccountFlowsActions.changeEmail({ email }));
+  private changeEmail(email: string, password: string | null): void {
+    this.store.dispatch(AccountFlowsActions.changeEmail({ email, password }));
   }
 
   private sendPasswordMail(): void {
