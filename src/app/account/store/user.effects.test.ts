@@ -2,6 +2,7 @@ import { TokenService } from '../../core/services/token.service';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { routerNavigatedAction } from '@ngrx/router-store';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -233,6 +234,42 @@ describe('UserEffects', () => {
       expect(await run(effects.loadUser$, UserActions.loadUser(), UserActions.loadUser())).toEqual([
         UserActions.loadUserSuccess({ user: aUser() }),
       ]);
+    });
+
+    it('no profile yet: asked again after 1, 2 and 4 s, then with the next screen shown', async () => {
+      vi.useFakeTimers();
+      storedUser(null);
+      const user = aUser({ balance: 25.5 });
+      users.getProfile.mockRejectedValue(new Error('no answer'));
+      const out: Action[] = [];
+      const subscription = effects.loadUser$.subscribe(action => out.push(action as Action));
+      actions$.next(UserActions.loadUser());
+      await vi.advanceTimersByTimeAsync(0);
+      for (const [wait, asked] of [[999, 1], [1, 2], [2000, 3], [4000, 4], [60_000, 4]] as const) {
+        await vi.advanceTimersByTimeAsync(wait);
+        expect(users.getProfile).toHaveBeenCalledTimes(asked);
+      }
+      expect(out).toEqual([]);
+
+      users.getProfile.mockResolvedValueOnce(user);
+      actions$.next(routerNavigatedAction({ payload: { routerState: { url: '/app/tabs/my-tickets' } as never, event: {} as never } }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(out).toEqual([UserActions.loadUser()]);
+      subscription.unsubscribe();
+    });
+
+    it('a profile already shown is not asked again on its own after a failed reload', async () => {
+      vi.useFakeTimers();
+      storedUser(aUser());
+      users.getProfile.mockRejectedValue(new Error('no answer'));
+      const out: Action[] = [];
+      const subscription = effects.loadUser$.subscribe(action => out.push(action as Action));
+      actions$.next(UserActions.loadUser());
+      await vi.advanceTimersByTimeAsync(10_000);
+      actions$.next(routerNavigatedAction({ payload: { routerState: { url: '/app/tabs/games' } as never, event: {} as never } }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([users.getProfile.mock.calls.length, out]).toEqual([1, []]);
+      subscription.unsubscribe();
     });
 
     it('signed out: no profile request and nothing dispatched', async () => {

@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { routerNavigatedAction } from '@ngrx/router-store';
+import { EMPTY, Observable, catchError, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, retry, switchMap, take, tap, timer } from 'rxjs';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 import { BackendError } from '../../core/api/models/backend-error';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -32,6 +33,9 @@ import { selectTopUpRoad, selectUser } from './user.selectors';
 
 /** Longer than this in the background on the top-up page gives the waiting purchase up. */
 export const TOP_UP_AWAY_LIMIT_MS = 5 * 60 * 1000;
+
+/** A profile that could not be read at all is asked again after these waits. */
+export const PROFILE_RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
 
 /** The verification e-mail goes out at most once per ten minutes. */
 export const RESEND_VERIFICATION_INTERVAL_MS = 600_000;
@@ -111,13 +115,18 @@ export class UserEffects {
         defer(() => this.tokens.hasToken()).pipe(
           filter(Boolean),
           switchMap(() => this.users.getProfile(true)),
+          // No profile at all leaves the balance unknown and the menu off: asked again a little later,
+          // then with the next screen shown.
+          retry({ count: previous ? 0 : PROFILE_RETRY_DELAYS_MS.length, delay: (_: unknown, attempt: number) => timer(PROFILE_RETRY_DELAYS_MS[attempt - 1]) }),
           // The road as the answer finds it: a purchase given up while the reload ran stays given up.
           concatLatestFrom(() => this.store.select(selectTopUpRoad)),
           mergeMap(([user, road]) => {
             this.users.setProfile(user);
             return from(profileReloadActions(previous, user, road));
           }),
-          catchError(() => EMPTY),
+          catchError(() =>
+            previous ? EMPTY : this.actions$.pipe(ofType(routerNavigatedAction), take(1), map(() => UserActions.loadUser())),
+          ),
         ),
       ),
     ),

@@ -6,9 +6,9 @@ import { euros } from '../../../lib/money/euros';
 export const WALLET_ROUTE = '/core/payments/wallet';
 export const PRIVATE_GROUP_FEED_ROUTE = '/core/groups/private-groups/feed';
 
-/** 12,5 as "12,50 €", 1234 as "1.234,00 €"; no balance at all reads as zero. */
-export function chipAmount(balance: number | null | undefined): string {
-  return euros(typeof balance === 'number' && Number.isFinite(balance) ? balance : 0);
+/** 12,5 as "12,50 €", 1234 as "1.234,00 €"; a balance not known yet is null, never a zero. */
+export function chipAmount(balance: number | null | undefined): string | null {
+  return typeof balance === 'number' && Number.isFinite(balance) ? euros(balance) : null;
 }
 
 /** Balance chip of the page headers: the wallet, or the open private group's activity. */
@@ -17,7 +17,12 @@ export function chipAmount(balance: number | null | undefined): string {
   template: `
     <button type="button" class="chip" [class.group]="group()" (click)="open()">
       <span class="label">{{ (group() ? 'APP_WALLET.GROUP_BALANCE' : 'APP_WALLET.BALANCE') | translate }}</span>
-      <span class="value" data-test="wallet-access-amount">{{ amount() }}</span>
+      @let shown = amount();
+      @if (shown !== null) {
+        <span class="value" data-test="wallet-access-amount">{{ shown }}</span>
+      } @else {
+        <span class="value" data-test="wallet-access-amount"><span aria-hidden="true">—</span><span class="visually-hidden">{{ 'APP_WALLET.UNKNOWN' | translate }}</span></span>
+      }
     </button>
   `,
   styles: `

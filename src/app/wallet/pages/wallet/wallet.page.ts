@@ -79,7 +79,8 @@ export class WalletPage implements ViewWillEnter, ViewDidLeave {
   protected readonly noticeOpen = this.store.selectSignal(selectIsIncomingWithdrawModalOpen);
   private readonly pageFailed = this.store.selectSignal(selectTransactionsPageFailed);
 
-  protected readonly balance = computed(() => this.user()?.balance ?? 0);
+  /** Null until the profile has come: a balance not known is not a zero. */
+  protected readonly balance = computed(() => this.user()?.balance ?? null);
   protected readonly showMore = computed(() => {
     const count = this.count();
     return count !== null && count > 0 && count !== this.selectedFilter().offset;

@@ -1,0 +1,47 @@
+import { Page, expect, test } from './support/csp';
+import { expectAccessible } from './support/axe';
+import { armDemoAnswer, clearDemoAnswers, useFreshDemo } from './support/demo';
+import { snapshot } from './support/screenshot';
+import { HOME, LUCIA, menuReady, seedSession, signInAs } from './support/session';
+
+// One failed or late call of the backend, armed on the demo backend: the screen says what it knows and
+// comes right by itself or on a tap.
+useFreshDemo();
+test.afterEach(() => clearDemoAnswers());
+
+const tab = (page: Page, name: string) => page.locator('ion-tab-bar ion-tab-button', { hasText: name });
+const headerBalance = (page: Page) => page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').first();
+
+test.describe('the profile at start-up', () => {
+  test('while it is late the balance is not known, never zero', async ({ page, request }) => {
+    await seedSession(page, await signInAs(request, LUCIA));
+    await armDemoAnswer({ path: 'user/profile', method: 'GET', delayMs: 3000 });
+    await page.goto('/');
+    await expect(page).toHaveURL(HOME);
+    await expect(headerBalance(page)).toContainText('sin datos todavía');
+    await expect(headerBalance(page)).not.toContainText('0,00 €');
+    await snapshot(page, 'stuck-profile-late');
+    await expectAccessible(page, 'games tab with the profile late');
+    await expect(headerBalance(page)).toHaveText('25,50 €');
+  });
+
+  test('failing, it is asked again a little later and then with the next screen shown', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await seedSession(page, await signInAs(request, LUCIA));
+    let asked = 0;
+    page.on('request', each => {
+      if (each.method() === 'GET' && new URL(each.url()).pathname.endsWith('/user/profile')) asked++;
+    });
+    // The first call and the three asked again later all fail.
+    await armDemoAnswer({ path: 'user/profile', method: 'GET', times: 4, name: 'GenericError', status: 500 });
+    await page.goto('/');
+    await expect(page).toHaveURL(HOME);
+    await expect.poll(() => asked, { timeout: 20_000 }).toBe(4);
+    await expect(headerBalance(page)).toContainText('sin datos todavía');
+
+    await tab(page, 'Mis boletos').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
+    await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').last()).toHaveText('25,50 €');
+    await menuReady(page);
+  });
+});
