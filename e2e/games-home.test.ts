@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/csp';
 import type { Draw } from '../src/app/domain/draw/draw.model';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, armDemoAnswer, clearDemoAnswers, setDemoClock, useFreshDemo } from './support/demo';
+import { expectRefreshDone, pullToRefresh } from './support/pull';
 import { snapshot } from './support/screenshot';
 import { LUCIA, signInAs, signOutFromMenu, startSignedIn } from './support/session';
 
@@ -76,13 +77,9 @@ test('the games tab shows the week\'s draws with jackpots and deadlines, reloads
   // Pull to refresh asks the backend again for the draws and the highlights.
   const drawsAgain = page.waitForRequest(request => request.url().includes('/draw/coming'));
   const highlightsAgain = page.waitForRequest(request => request.url().endsWith('/highlights'));
-  const box = (await games(page).locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
-  await page.mouse.up();
+  await pullToRefresh(page, games(page));
   await Promise.all([drawsAgain, highlightsAgain]);
-  await expect(games(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await expectRefreshDone(games(page));
 
   await card(page, 'LAPR').click();
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);

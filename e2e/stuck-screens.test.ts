@@ -1,8 +1,9 @@
 import { Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { armDemoAnswer, clearDemoAnswers, useFreshDemo } from './support/demo';
+import { expectRefreshDone, pullToRefresh } from './support/pull';
 import { snapshot } from './support/screenshot';
-import { HOME, LUCIA, menuReady, seedSession, signInAs } from './support/session';
+import { HOME, LUCIA, menuReady, seedSession, signInAs, startSignedIn } from './support/session';
 
 // One failed or late call of the backend, armed on the demo backend: the screen says what it knows and
 // comes right by itself or on a tap.
@@ -43,5 +44,46 @@ test.describe('the profile at start-up', () => {
     await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
     await expect(page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').last()).toHaveText('25,50 €');
     await menuReady(page);
+  });
+});
+
+test.describe('My tickets after a failed list', () => {
+  const myTickets = (page: Page) => page.locator('app-my-tickets');
+  const cards = (page: Page) => myTickets(page).locator('app-ticket');
+  const failure = (page: Page) => myTickets(page).locator('app-connection-retry');
+  const armListFailure = () => armDemoAnswer({ path: 'ticket', method: 'GET', name: 'GenericError', status: 500 });
+
+  async function openFailedList(page: Page, request: Parameters<typeof signInAs>[0]): Promise<void> {
+    await startSignedIn(page, await signInAs(request, LUCIA));
+    await armListFailure();
+    await tab(page, 'Mis boletos').click();
+    await expect(failure(page)).toContainText('No hemos podido cargar esta lista.');
+    await expect(cards(page)).toHaveCount(0);
+  }
+
+  test('says so where the list would be, and loads on "Reintentar"', async ({ page, request }) => {
+    await openFailedList(page, request);
+    await snapshot(page, 'stuck-tickets-failed');
+    await expectAccessible(page, 'my tickets after a failed list');
+    await failure(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('is asked again when the tab is shown again', async ({ page, request }) => {
+    await openFailedList(page, request);
+    await tab(page, 'Jugar').click();
+    await expect(page).toHaveURL(HOME);
+    await tab(page, 'Mis boletos').click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('is asked again with a pull', async ({ page, request }) => {
+    await openFailedList(page, request);
+    await pullToRefresh(page, myTickets(page));
+    await expect(cards(page).first()).toBeVisible();
+    await expectRefreshDone(myTickets(page));
+    await expect(failure(page)).toHaveCount(0);
   });
 });

@@ -1,12 +1,15 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** In place of a list's placeholders while there is no connection: it will load when it comes back, or now on a tap. */
+/**
+ * In place of a list's placeholders while there is no connection (it will load when it comes back), or
+ * after its load failed: it loads now on a tap.
+ */
 @Component({
   selector: 'app-connection-retry',
   template: `
     <div class="retry" role="status">
-      <p>{{ 'CONNECTION.LIST_OFFLINE' | translate }}</p>
+      <p>{{ (failed() ? 'CONNECTION.LIST_FAILED' : 'CONNECTION.LIST_OFFLINE') | translate }}</p>
       <button type="button" (click)="retry.emit()">{{ 'CONNECTION.RETRY' | translate }}</button>
     </div>
   `,
@@ -23,5 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConnectionRetryComponent {
+  /** The backend answered with a failure, rather than not being reached. */
+  readonly failed = input(false);
   readonly retry = output<void>();
 }

@@ -9,6 +9,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
@@ -66,6 +68,8 @@ interface InfiniteScrollEvent {
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
+    IonRefresher,
+    IonRefresherContent,
     TranslatePipe,
     VqFilterTypeComponent,
     VqGameFilterComponent,
@@ -110,6 +114,10 @@ export class MyTicketsPage implements ViewWillEnter {
   protected readonly waitsForConnection = computed(
     () => !this.list()?.length && !this.online() && (this.gettingData() || this.pageFailedLast()),
   );
+  /** Nothing to show because the backend failed the first page: said where the list would be. */
+  protected readonly firstPageFailed = computed(() => !this.list()?.length && this.pageFailedLast() && !this.gettingData());
+  /** The pull that asked for the list again, let go when the answer (or the failure) has come. */
+  private pulled: HTMLIonRefresherElement | null = null;
 
   protected readonly statusFilters = computed(() =>
     this.filters().ticketType === TicketType.SINGLE ? STATUS_FILTERS : STATUS_FILTERS.filter(s => s !== TicketFilterType.SUBSCRIPTIONS),
@@ -162,7 +170,17 @@ export class MyTicketsPage implements ViewWillEnter {
     this.store.dispatch(TicketsActions.loadMyTicket());
   }
 
+  /** A pull starts the list over; with nothing shown it asks for the first page again. */
+  protected refresh(event: Event): void {
+    this.pulled = event.target as HTMLIonRefresherElement | null;
+    if (this.list()?.length) this.setFilters({});
+    else if (this.gettingData()) this.letGo();
+    else this.askAgain();
+  }
+
   async ionViewWillEnter(): Promise<void> {
+    // A list that failed is asked for again each time the tab is shown.
+    if (this.firstPageFailed()) this.askAgain();
     await this.tickets.refreshOnlineTicketNumber();
     this.route.queryParamMap.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(params => {
       if (params.get('subscription') !== 'true') return;
@@ -228,6 +246,7 @@ export class MyTicketsPage implements ViewWillEnter {
 
   private pageArrived(length: number): void {
     if (!this.gettingData()) return;
+    this.letGo();
     void this.scrollEvent?.target.complete();
     this.scrollEvent = null;
     this.gettingData.set(false);
@@ -240,9 +259,15 @@ export class MyTicketsPage implements ViewWillEnter {
   }
 
   private pageFailed(): void {
+    this.letGo();
     void this.scrollEvent?.target.complete();
     this.scrollEvent = null;
     this.gettingData.set(false);
+  }
+
+  private letGo(): void {
+    void this.pulled?.complete();
+    this.pulled = null;
   }
 
   private resetPaging(): void {
