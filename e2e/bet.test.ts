@@ -2,7 +2,8 @@ import { APIRequestContext, Locator, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { promotionChecked } from './support/promotion';
-import { snapshot } from './support/screenshot';
+import { animationsSettled, snapshot } from './support/screenshot';
+import { expectUncovered } from './support/uncovered';
 import { balanceOf, payOnBankPage } from './support/top-up';
 import { Tokens, newAccount, signInAs, startSignedIn } from './support/session';
 
@@ -56,18 +57,27 @@ test('a new player buys a random La Primitiva with Joker and insurance: profile 
   // 2,10 € less the 1,00 € the demo's bet promotion takes off, as the check answers it.
   await jokerPriced;
   await expect(total(page)).toHaveText('1,10 €');
-  // The promotion's message stays 15 s: it sits under the header, whose close button stays tappable.
+  // The promotion's message stays 15 s: it sits above the footer, covering neither the dates the page
+  // starts with nor the header's and the footer's buttons.
   const promoToast = page.locator('ion-toast', { hasText: 'Tu apuesta tiene premio' });
   await expect(promoToast).toBeVisible();
-  const close = betPage(page).locator('app-bet-header').getByRole('button', { name: 'Cerrar' });
-  await close.click({ trial: true, timeout: 3000 });
+  await animationsSettled(page);
   await expect
     .poll(async () => {
-      const wrapper = await promoToast.evaluate(toast => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top);
-      const header = await betPage(page).locator('ion-header').first().evaluate(element => element.getBoundingClientRect().bottom);
-      return wrapper >= header;
+      const wrapper = await promoToast.evaluate(toast => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
+      const footer = await betPage(page).locator('ion-footer').evaluate(element => element.getBoundingClientRect().top);
+      return wrapper <= footer;
     })
     .toBe(true);
+  for (const needed of [
+    betPage(page).getByRole('heading', { name: 'Selecciona una o varias fechas' }),
+    betPage(page).locator('vq-date-selector-slider button.box').first(),
+    betPage(page).locator('app-bet-header').getByRole('button', { name: 'Cerrar' }),
+    betPage(page).locator('ion-footer').getByRole('button', { name: 'Jugar' }),
+  ]) {
+    await expectUncovered(needed);
+  }
+  await betPage(page).locator('ion-content').evaluate(content => (content as HTMLIonContentElement).scrollToTop(0));
   // Each information button says what it explains.
   await expect(betPage(page).getByRole('button', { name: 'Qué es el Joker' })).toBeVisible();
   await expect(betPage(page).getByRole('button', { name: 'Cómo funciona el seguro' })).toBeVisible();

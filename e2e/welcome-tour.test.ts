@@ -1,7 +1,8 @@
 import { APIRequestContext, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
-import { snapshot } from './support/screenshot';
+import { animationsSettled, snapshot } from './support/screenshot';
+import { expectUncovered } from './support/uncovered';
 import { HOME, Tokens, newAccount, seedSession } from './support/session';
 
 useFreshDemo();
@@ -37,13 +38,24 @@ test('a new user\'s first visit walks through the games and bet pages to the fre
   await snapshot(page, 'tour-games');
   await expectAccessible(page, 'tour on the games tab');
 
+  const promotionChecked = page.waitForResponse(answer => answer.url().endsWith('/promotion/checkPromos'));
   await card.click();
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);
   await expect(step(page)).toContainText('elegir la fecha');
+  // The bet's promotion is checked as the page opens: its message, shown between two steps or held
+  // until a step is done, covers neither the step's text nor what it asks to tap.
+  const promoToast = page.locator('ion-toast', { hasText: 'Tu apuesta tiene premio' });
+  await promotionChecked;
   await snapshot(page, 'tour-date');
+  await expectUncovered(step(page).locator('p'));
+  await expectUncovered(betPage(page).locator('.ds0 button.box'));
   await betPage(page).locator('.ds0 button.box').click();
 
   await expect(step(page)).toContainText('Usa el dado');
+  await expect(promoToast).toBeVisible();
+  await animationsSettled(page);
+  await expectUncovered(step(page).locator('p'));
+  await expectUncovered(betPage(page).locator('.free-bet-step-2').getByRole('button', { name: 'Combinación aleatoria' }).first());
   await betPage(page).locator('.free-bet-step-2').getByRole('button', { name: 'Combinación aleatoria' }).first().click();
 
   await expect(step(page)).toContainText('Te devolvemos los');

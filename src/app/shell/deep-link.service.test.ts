@@ -107,10 +107,10 @@ describe('DeepLinkService', () => {
       ['newly verified', async () => false, 'Email verificado con éxito', [UserActions.loadUser()]],
       ['already verified', async () => true, 'Tu email ya estaba verificado', []],
       ['failing', async () => { throw new Error('down'); }, 'Se ha producido un error al validar el email', []],
-    ])('%s: toasts the result at the top for 4 s', async (_, verify, message, actions) => {
+    ])('%s: toasts the result above the footer bar for 4 s', async (_, verify, message, actions) => {
       const { service, toasts, dispatched } = setUp(verify);
       await service.manageDeepLink('zafrelo://verify-email/tok123');
-      expect(toasts).toEqual([{ message, duration: 4000, position: 'top', color: 'primary' }]);
+      expect(toasts).toEqual([{ message, duration: 4000, position: 'bottom', color: 'primary' }]);
       expect(dispatched()).toEqual(actions);
     });
 

@@ -9,7 +9,7 @@ import { GroupsActions } from '../events/groups.actions';
 import { LnacActions } from '../events/lnac.actions';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { lazyController } from '../core/overlays/lazy-controller';
-import { headerInSight } from '../core/overlays/toast-anchor';
+import { ToastPlacement } from '../core/overlays/toast-anchor';
 import {
   APP_LINK_SCHEMES, COMPANY_PATH, GROUP_INVITATION_PATH, PASSWORD_CHANGE_PATH, PRIVATE_GROUP_PATH, SHARED_TENTH_PATH, SHARED_TICKET_PATH,
   VERIFY_EMAIL_PATHS,
@@ -55,6 +55,7 @@ export class DeepLinkService {
   private readonly users = inject(UserService);
   private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
+  private readonly placement = inject(ToastPlacement);
   private readonly environment = inject(ENVIRONMENT);
 
   async manageDeepLink(link: string): Promise<void> {
@@ -130,8 +131,7 @@ export class DeepLinkService {
     const toast = await (await this.toasts()).create({
       message: await firstValueFrom(this.translate.get(key)),
       duration: 4000,
-      position: 'top',
-      positionAnchor: headerInSight(),
+      ...(await this.placement.place()),
       color: 'primary',
     });
     await toast.present();

@@ -1,16 +1,43 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
+
 /**
- * The header of the screen in sight, for a top toast to sit under it: the header's back and close
- * buttons stay tappable while the toast shows. The last header drawn wins (a dialog's lies over its
- * page's); headers of pages kept in the stack or hidden from assistive technology are passed over.
+ * The footer bar of the screen in sight (a page's or a dialog's footer, else the tab bar), for a bottom
+ * toast to sit above it: the headings and controls a page starts with stay in sight, and the footer's
+ * buttons stay tappable. The last bar drawn wins (a dialog's lies over its page's); bars of pages kept in
+ * the stack or hidden from assistive technology are passed over.
  */
-export function headerInSight(doc: Document = document): HTMLElement | undefined {
-  const headers = Array.from(doc.querySelectorAll<HTMLElement>('ion-header'));
-  const half = (doc.defaultView?.innerHeight ?? 0) / 2;
-  for (let index = headers.length - 1; index >= 0; index--) {
-    const header = headers[index];
-    if (header.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) continue;
-    const box = header.getBoundingClientRect();
-    if (box.height > 0 && box.bottom > 0 && box.top < half) return header;
+export function footerInSight(doc: Document = document): HTMLElement | undefined {
+  const bars = Array.from(doc.querySelectorAll<HTMLElement>('ion-footer, ion-tab-bar'));
+  const height = doc.defaultView?.innerHeight ?? 0;
+  for (let index = bars.length - 1; index >= 0; index--) {
+    const bar = bars[index];
+    if (bar.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]')) continue;
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0 && box.top < height && box.bottom > height / 2) return bar;
   }
   return undefined;
+}
+
+export interface ToastPlace {
+  position: 'bottom';
+  positionAnchor?: HTMLElement;
+}
+
+/**
+ * Where a toast goes, and when: a toast asked for while something holds the screen (a step of the
+ * welcome tour) waits until it is let go, then is placed on the screen as it is by then.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToastPlacement {
+  private readonly held = new BehaviorSubject(false);
+
+  hold(held: boolean): void {
+    if (this.held.value !== held) this.held.next(held);
+  }
+
+  async place(doc: Document = document): Promise<ToastPlace> {
+    await firstValueFrom(this.held.pipe(filter(held => !held)));
+    return { position: 'bottom', positionAnchor: footerInSight(doc) };
+  }
 }

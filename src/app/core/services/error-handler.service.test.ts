@@ -66,7 +66,7 @@ describe('ErrorHandlerService', () => {
   ])('shows %s', async (_, key, fallback, text) => {
     const { errors, shown } = setUp();
     await errors.showError(key, 'danger', fallback);
-    expect(shown).toEqual([expect.objectContaining({ message: text, duration: 4000, position: 'top', color: 'danger' })]);
+    expect(shown).toEqual([expect.objectContaining({ message: text, duration: 4000, position: 'bottom', color: 'danger' })]);
   });
 
   it('shows a failed call with its name, else with the server message', async () => {

@@ -9,7 +9,7 @@ import { BackendError } from '../api/models/backend-error';
 import { HapticsService } from './haptics.service';
 import { toastCloseButton } from './toast-close-button';
 import { lazyController } from '../overlays/lazy-controller';
-import { headerInSight } from '../overlays/toast-anchor';
+import { ToastPlacement } from '../overlays/toast-anchor';
 
 export const BACKEND_ERRORS_PREFIX = 'BACKEND_ERRORS.';
 const TOAST_DURATION_MS = 4000;
@@ -21,6 +21,7 @@ type Toast = Awaited<ReturnType<ToastController['create']>>;
 export class ErrorHandlerService {
   private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
+  private readonly placement = inject(ToastPlacement);
   private readonly haptics = inject(HapticsService);
   private lastToast: Toast | null = null;
   private readonly shown = new Subject<string>();
@@ -57,8 +58,7 @@ export class ErrorHandlerService {
       message: this.textOf(key, fallback),
       duration: TOAST_DURATION_MS,
       color,
-      position: 'top',
-      positionAnchor: headerInSight(),
+      ...(await this.placement.place()),
       buttons: [toastCloseButton(this.translate)],
     });
     this.lastToast = toast;

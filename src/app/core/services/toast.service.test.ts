@@ -50,7 +50,7 @@ describe('ToastService', () => {
     await toasts.showFeedback('Guardado');
 
     expect(onScreen().map(toast => toast.options)).toEqual([{
-      message: 'Guardado', duration: 6000, position: 'top', color: 'success',
+      message: 'Guardado', duration: 6000, position: 'bottom', color: 'success',
       buttons: [{ side: 'end', icon: 'toast-close', role: 'cancel', htmlAttributes: { 'aria-label': 'Cerrar' } }],
     }]);
   });

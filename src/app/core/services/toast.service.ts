@@ -5,7 +5,7 @@ import { TOAST_CLOSE_ICON } from './toast-close-icon';
 import { firstValueFrom } from 'rxjs';
 import { toastCloseButton } from './toast-close-button';
 import { lazyController } from '../overlays/lazy-controller';
-import { headerInSight } from '../overlays/toast-anchor';
+import { ToastPlacement } from '../overlays/toast-anchor';
 
 /** An Ionic colour name: "success", "danger", "primary"… */
 type ToastColor = string;
@@ -13,11 +13,12 @@ type ToastColor = string;
 const FEEDBACK_MS = 6000;
 const ERROR_MS = 10000;
 
-/** Page feedback: one toast at a time at the top; each new one replaces the one before. */
+/** Page feedback: one toast at a time, above the footer bar; each new one replaces the one before. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then(m => m.ToastController));
   private readonly translate = inject(TranslateService);
+  private readonly placement = inject(ToastPlacement);
   private currentToast: HTMLIonToastElement | null = null;
   // Shows run one after the other, so two quick calls cannot leave two toasts on screen.
   private queue: Promise<void> = Promise.resolve();
@@ -68,8 +69,7 @@ export class ToastService {
     const toast = await (await this.toasts()).create({
       message,
       duration,
-      position: 'top',
-      positionAnchor: headerInSight(),
+      ...(await this.placement.place()),
       color,
       buttons: [toastCloseButton(this.translate)],
     });

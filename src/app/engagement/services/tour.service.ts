@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { ToastPlacement } from '../../core/overlays/toast-anchor';
 import { TourStep } from '../../domain/engagement/tour-step';
 import type { TourEngine } from './tour-engine';
 import { TourScreen } from './tour-screen';
@@ -13,6 +14,8 @@ import { TourScreen } from './tour-screen';
 export class TourService {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  /** A toast asked for while a step is on screen waits until it is done: it would cover what the step points at. */
+  private readonly toasts = inject(ToastPlacement);
 
   private engine: Promise<TourEngine> | null = null;
   private steps: TourStep[] = [];
@@ -44,6 +47,7 @@ export class TourService {
   /** Takes the step off the screen; the tour still runs. */
   hideStep(): void {
     this.shownId = null;
+    this.toasts.hold(false);
     void this.engine?.then(engine => engine.destroy());
   }
 
@@ -57,6 +61,8 @@ export class TourService {
   next(): void {
     const index = this.steps.findIndex(step => step.id === this.shownId);
     if (!this.running() || index < 0) return;
+    // The step is done: a toast held for it goes out before the next step holds the screen again.
+    this.toasts.hold(false);
     if (index + 1 >= this.steps.length) this.complete();
     else void this.engine?.then(engine => this.show(engine, index + 1));
   }
@@ -67,6 +73,7 @@ export class TourService {
 
   private show(engine: TourEngine, index: number): void {
     this.shownId = this.steps[index].id;
+    this.toasts.hold(true);
     engine.drive(index);
   }
 
