@@ -87,3 +87,37 @@ test.describe('My tickets after a failed list', () => {
     await expect(failure(page)).toHaveCount(0);
   });
 });
+
+test.describe('the games tab after a failed load of the draws', () => {
+  const games = (page: Page) => page.locator('app-games');
+  const failure = (page: Page) => games(page).locator('app-connection-retry');
+  const cards = (page: Page) => games(page).locator('.grid vq-draw');
+
+  async function openFailedGames(page: Page, request: Parameters<typeof signInAs>[0]): Promise<void> {
+    // A first visit on this device: no cards kept from an earlier one.
+    await seedSession(page, await signInAs(request, LUCIA));
+    await armDemoAnswer({ path: 'draw/coming', method: 'GET', name: 'GenericError', status: 500 });
+    await page.goto('/');
+    await expect(page).toHaveURL(HOME);
+    await expect(failure(page)).toContainText('No hemos podido cargar esta lista.');
+    await expect(games(page).locator('app-game-skeleton')).toHaveCount(0);
+  }
+
+  test('says so in place of the placeholders, and loads on "Reintentar"', async ({ page, request }) => {
+    await openFailedGames(page, request);
+    await snapshot(page, 'stuck-games-failed');
+    await expectAccessible(page, 'games tab after a failed load');
+    await failure(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('is asked again when the tab is shown again', async ({ page, request }) => {
+    await openFailedGames(page, request);
+    await tab(page, 'Mis boletos').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/my-tickets$/);
+    await tab(page, 'Jugar').click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { createActionGroup, props } from '@ngrx/store';
+import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import { Draw } from '../domain/draw/draw.model';
 
 export const DrawActions = createActionGroup({
@@ -6,5 +6,6 @@ export const DrawActions = createActionGroup({
   events: {
     'Load Draws': props<{ force?: boolean }>(),
     'Load Draws success': props<{ draws: Draw[] }>(),
+    'Load Draws failure': emptyProps(),
   },
 });

@@ -104,11 +104,11 @@ describe('DrawEffects', () => {
     expect(out).toEqual([DrawActions.loadDrawsSuccess({ draws: [aDraw] }), DrawActions.loadDrawsSuccess({ draws: [aDraw] })]);
   });
 
-  it('survives a failed load: no success, and the next load still answers', () => {
+  it('survives a failed load: said as a failure, and the next load still answers', () => {
     service.getDrawsSummary.mockReturnValueOnce(throwError(() => new Error('offline')));
     actions$.next(DrawActions.loadDraws({ force: true }));
     actions$.next(DrawActions.loadDraws({}));
-    expect(out).toEqual([DrawActions.loadDrawsSuccess({ draws: [aDraw] })]);
+    expect(out).toEqual([DrawActions.loadDrawsFailure(), DrawActions.loadDrawsSuccess({ draws: [aDraw] })]);
   });
 
   it('forgets the cached draws when the session ends', () => {

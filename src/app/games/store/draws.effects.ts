@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, filter, interval, map, switchMap, takeUntil, tap } from 'rxjs';
+import { catchError, filter, interval, map, of, switchMap, takeUntil, tap } from 'rxjs';
 import { UserActions } from '../../events/user.actions';
 import { SessionActions } from '../../core/store/session/session.actions';
 import { selectTourState } from '../../engagement';
@@ -19,14 +19,15 @@ export class DrawEffects {
   private readonly store = inject(Store);
   private readonly drawService = inject(DrawService);
 
-  // A failed load keeps the list shown (the client has shown its toast) and never ends the effect.
+  // A failed load keeps the list shown (the client has shown its toast) and never ends the effect; with
+  // nothing shown, the games tab says it failed.
   readonly loadDraw$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DrawActions.loadDraws),
       switchMap(({ force }) =>
         this.drawService.getDrawsSummary(force).pipe(
           map(draws => DrawActions.loadDrawsSuccess({ draws })),
-          catchError(() => EMPTY),
+          catchError(() => of(DrawActions.loadDrawsFailure())),
         ),
       ),
     ),

@@ -3,7 +3,7 @@ import { PrimaryGames, SubscriptionStatus } from '../../domain/shared-enums';
 import { DrawActions } from '../../events/draws.actions';
 import { drawsFeature, initialDrawsState } from './draws.reducer';
 import { GamesKeepActions } from './games-keep.actions';
-import { selectDraws } from './draws.selectors';
+import { selectDraws, selectDrawsLoadFailed } from './draws.selectors';
 
 const draw = (id: string): Draw => ({
   _id: id, game: PrimaryGames.EUROMILLONES, selaeId: id, date: '', limitToBuy: '', subscription: SubscriptionStatus.subscribed,
@@ -20,13 +20,25 @@ describe('draws slice', () => {
 
   it('replaces the list with copies of the received draws, in the received order', () => {
     const received = [draw('b'), draw('a')];
-    const state = reduce({ draws: [draw('old')], kept: false }, DrawActions.loadDrawsSuccess({ draws: received }));
+    const state = reduce({ draws: [draw('old')], kept: false, failed: false }, DrawActions.loadDrawsSuccess({ draws: received }));
     expect(state.draws.map(each => each._id)).toEqual(['b', 'a']);
     expect(state.draws[0]).not.toBe(received[0]);
   });
 
   it('leaves the list alone on a load request', () => {
-    expect(reduce({ draws: [draw('x')], kept: false }, DrawActions.loadDraws({ force: true })).draws.map(each => each._id)).toEqual(['x']);
+    expect(reduce({ draws: [draw('x')], kept: false, failed: false }, DrawActions.loadDraws({ force: true })).draws.map(each => each._id)).toEqual(['x']);
+  });
+
+  it('tells a failed load with nothing to show from one under way, until it is asked again', () => {
+    const failed = reduce(initialDrawsState, DrawActions.loadDrawsFailure());
+    const failedState = (state: typeof failed) => selectDrawsLoadFailed.projector(selectDraws.projector(state.draws), state.failed);
+    expect([failedState(initialDrawsState), failedState(failed)]).toEqual([false, true]);
+    expect(failedState(reduce(failed, DrawActions.loadDraws({ force: true })))).toBe(false);
+    // Cards already shown stay, and nothing says it failed.
+    expect(failedState(reduce(reduce(initialDrawsState, DrawActions.loadDrawsSuccess({ draws: [draw('a')] })), DrawActions.loadDrawsFailure()))).toBe(false);
+    // The cards of the last visit still come after a failure.
+    const restored = reduce(failed, GamesKeepActions.keptScreenRestored({ draws: [draw('kept')], highlights: [] }));
+    expect([restored.draws.map(each => each._id), restored.kept]).toEqual([['kept'], true]);
   });
 
   it('selects an empty list from the initial state', () => {
@@ -51,7 +63,7 @@ describe('draws slice', () => {
       const shown = reduce(initialDrawsState, restored);
       expect(reduce(shown, GamesKeepActions.keptScreenWithdrawn())).toEqual(initialDrawsState);
       const fresh = reduce(shown, DrawActions.loadDrawsSuccess({ draws: [draw('fresh')] }));
-      expect(fresh).toEqual({ draws: [draw('fresh')], kept: false });
+      expect(fresh).toEqual({ draws: [draw('fresh')], kept: false, failed: false });
       expect(reduce(fresh, GamesKeepActions.keptScreenWithdrawn())).toBe(fresh);
     });
   });

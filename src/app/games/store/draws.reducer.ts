@@ -8,18 +8,22 @@ export interface DrawsState {
   draws: Draw[];
   /** True while the list is the one kept from the last visit, before any answer. */
   kept: boolean;
+  /** The last load failed: what is missing is not still loading. */
+  failed: boolean;
 }
 
-export const initialDrawsState: DrawsState = { draws: [], kept: false };
+export const initialDrawsState: DrawsState = { draws: [], kept: false, failed: false };
 
 export const drawsFeature = createFeature({
   name: 'draws',
   reducer: createReducer(
     initialDrawsState,
-    on(DrawActions.loadDrawsSuccess, (_state, { draws }): DrawsState => ({ draws: listOf(draws).map(draw => ({ ...draw })), kept: false })),
-    // An answer that came first is newer than anything kept.
+    on(DrawActions.loadDraws, (state): DrawsState => (state.failed ? { ...state, failed: false } : state)),
+    on(DrawActions.loadDrawsFailure, (state): DrawsState => ({ ...state, failed: true })),
+    on(DrawActions.loadDrawsSuccess, (_state, { draws }): DrawsState => ({ draws: listOf(draws).map(draw => ({ ...draw })), kept: false, failed: false })),
+    // An answer that came first is newer than anything kept; a failure that came first is not an answer.
     on(GamesKeepActions.keptScreenRestored, (state, { draws }): DrawsState =>
-      state === initialDrawsState ? { draws: draws.map(draw => ({ ...draw })), kept: true } : state,
+      state === initialDrawsState || (state.failed && !state.draws.length) ? { draws: draws.map(draw => ({ ...draw })), kept: true, failed: false } : state,
     ),
     on(GamesKeepActions.keptScreenWithdrawn, (state): DrawsState => (state.kept ? initialDrawsState : state)),
   ),

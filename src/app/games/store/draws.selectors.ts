@@ -5,3 +5,6 @@ import { drawsFeature } from './draws.reducer';
 const NO_DRAWS: Draw[] = [];
 
 export const selectDraws = createSelector(drawsFeature.selectDraws, draws => (draws?.length ? draws : NO_DRAWS));
+
+/** No card to show because the last load failed, rather than because it is still under way. */
+export const selectDrawsLoadFailed = createSelector(selectDraws, drawsFeature.selectFailed, (draws, failed) => !draws.length && failed);

@@ -37,7 +37,9 @@ import { LimitToBuyPipe } from '../../pipes/limit-to-buy.pipe';
 import { DrawService } from '../../services/draw.service';
 import { BetActions } from '../../../events/bet.actions';
 import { DrawActions } from '../../../events/draws.actions';
-import { selectDraws } from '../../store/draws.selectors';
+import { selectDraws, selectDrawsLoadFailed } from '../../store/draws.selectors';
+import { ConnectionRetryComponent } from '../../../core/connection/connection-retry.component';
+import { ConnectionService, whenBackOnline } from '../../../core/connection/connection.service';
 import { HighlightsActions } from '../../store/highlights.actions';
 import { selectHighlights, selectHighlightsLoaded } from '../../store/highlights.reducer';
 import { SubscriptionActions } from '../../../events/subscription.actions';
@@ -65,6 +67,7 @@ export const FIRST_SCREEN_CARDS = 4;
     IonRefresher,
     IonRefresherContent,
     VqDrawComponent,
+    ConnectionRetryComponent,
     VqHighlightComponent,
     GameSkeletonComponent,
     NgTemplateOutlet,
@@ -88,6 +91,9 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   private readonly firstScreenDrawn = inject(FirstScreenPaint).hold();
 
   private readonly draws = this.store.selectSignal(selectDraws);
+  /** No card to show because the load failed: said in place of the placeholders, with a retry. */
+  protected readonly drawsFailed = this.store.selectSignal(selectDrawsLoadFailed);
+  protected readonly online = inject(ConnectionService).online;
   protected readonly highlights = this.store.selectSignal(selectHighlights);
   private readonly highlightsLoaded = this.store.selectSignal(selectHighlightsLoaded);
   protected readonly tour = this.store.selectSignal(selectTourState);
@@ -129,6 +135,9 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
     });
     this.loadHighlights(false);
     this.store.dispatch(DrawActions.loadDraws({}));
+    whenBackOnline(() => {
+      if (this.drawsFailed()) this.askDrawsAgain();
+    });
     // The in-app message and then the push permission, once per page, with the first profile seen.
     this.store
       .select(selectUser)
@@ -138,6 +147,7 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.loadHighlights(false);
+    if (this.drawsFailed()) this.askDrawsAgain();
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
       if (!this.outlet?.canGoBack()) void this.appShell.exitApp();
@@ -154,6 +164,10 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
     if (!force && this.lastHighLightsUpdate !== null && now <= this.lastHighLightsUpdate + HIGHLIGHTS_MIN_INTERVAL_MS) return;
     this.lastHighLightsUpdate = now;
     this.store.dispatch(HighlightsActions.loadHighlights());
+  }
+
+  protected askDrawsAgain(): void {
+    this.store.dispatch(DrawActions.loadDraws({ force: true }));
   }
 
   protected refreshPageData(event: Event): void {
