@@ -3,7 +3,7 @@ import { expectAccessible } from './support/axe';
 import { armDemoAnswer, clearDemoAnswers, useFreshDemo } from './support/demo';
 import { expectRefreshDone, pullToRefresh } from './support/pull';
 import { snapshot } from './support/screenshot';
-import { HOME, LUCIA, menuReady, seedSession, signInAs, startSignedIn } from './support/session';
+import { HOME, LUCIA, RECEPTION, menuReady, seedSession, signInAs, startSignedIn } from './support/session';
 
 // One failed or late call of the backend, armed on the demo backend: the screen says what it knows and
 // comes right by itself or on a tap.
@@ -120,4 +120,16 @@ test.describe('the games tab after a failed load of the draws', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(failure(page)).toHaveCount(0);
   });
+});
+
+test('a refused token refresh says in Spanish that the session ended', async ({ page, request }) => {
+  const { refreshToken } = await signInAs(request, LUCIA);
+  // An access token the backend no longer takes, and a refresh it refuses.
+  await seedSession(page, { token: 'caducado', refreshToken });
+  await armDemoAnswer({ path: 'user/refreshToken', method: 'POST', name: 'BadToken', status: 401 });
+  await page.goto('/');
+  await expect(page).toHaveURL(RECEPTION);
+  await expect(page.locator('ion-toast')).toContainText('Tu sesión ha caducado. Vuelve a iniciar sesión para seguir.');
+  await snapshot(page, 'stuck-session-ended');
+  await expectAccessible(page, 'reception after the session ended');
 });

@@ -89,7 +89,7 @@ describe('NuvoClientService', () => {
       backend.on('POST', 'wallet/withdraw', { status, data });
       await settle(service.nuvoClient.wallet.withdraw({ amount: 10, storeIban: false }));
       await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
-      expect(toasts.shown[0]).toMatchObject({ message: text, duration: 4000, position: 'top', color: 'danger' });
+      expect(toasts.shown[0]).toMatchObject({ message: text, duration: 4000, position: 'bottom', color: 'danger' });
       expect(toasts.shown[0]['buttons']).toEqual([expect.objectContaining({ icon: 'toast-close', side: 'end' })]);
     });
 
@@ -188,8 +188,8 @@ describe('NuvoClientService', () => {
       expect(toasts.shown).toEqual([]);
     });
 
-    it('signs out once when a failed refresh fails every waiting request', async () => {
-      const { service, backend, navigate } = setUp();
+    it('signs out once when a failed refresh fails every waiting request, and says the session ended', async () => {
+      const { service, backend, navigate, toasts } = setUp();
       const sessionOver = { status: 401, data: { error: { name: 'Unauthorized', status: 401 } } };
       ['1', '2', '3'].forEach(id => backend.on('GET', `ticket/${id}`, sessionOver));
       backend.on('POST', 'user/refreshToken', { status: 401, data: { error: { name: 'BadToken', status: 401 } } });
@@ -202,6 +202,8 @@ describe('NuvoClientService', () => {
       expect(backend.requestsTo('POST', 'user/refreshToken')).toHaveLength(1);
       expect(backend.requestsTo('POST', 'user/logout')).toHaveLength(1);
       expect(navigate).toHaveBeenCalledTimes(1);
+      // Said once, in Spanish, and as a notice rather than an error.
+      await vi.waitFor(() => expect(toasts.shown.map(each => [each['message'], each['color']])).toEqual([[es.SESSION.ENDED, 'primary']]));
     });
 
     it('forces the logout again once a new session has begun', async () => {

@@ -13,6 +13,7 @@ import { ConnectionService } from '../connection/connection.service';
 import { DevicePort } from '../platform/device.port';
 import { BACKEND_ERRORS_PREFIX, ErrorHandlerService } from './error-handler.service';
 import { StorageService } from './storage.service';
+import { ToastService } from './toast.service';
 import { TokenService } from './token.service';
 
 /**
@@ -21,6 +22,9 @@ import { TokenService } from './token.service';
  * next user sees none of it. The account subsystem provides its local sign-out here; the default only
  * clears device storage.
  */
+/** Told once a refused token refresh has ended the session. */
+export const SESSION_ENDED_TEXT = 'SESSION.ENDED';
+
 export const FORCED_LOGOUT_RESET = new InjectionToken<() => unknown>('ForcedLogoutReset', {
   providedIn: 'root',
   factory: () => {
@@ -47,6 +51,7 @@ export class NuvoClientService {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly connection = inject(ConnectionService);
+  private readonly toasts = inject(ToastService);
   /** Set by a forced logout until the next session starts. */
   private signedOutByForce = false;
   private lastNoAnswerAt = Number.NEGATIVE_INFINITY;
@@ -55,7 +60,8 @@ export class NuvoClientService {
   readonly session = new SessionRefresh({
     getRefreshToken: () => this.getRefreshToken(),
     keep: pair => void this.tokenService.setTokens(pair).catch(() => undefined),
-    refused: () => void this.logout(),
+    // The player is told why the reception shows: the session ended, not a fault of theirs.
+    refused: () => void this.endRefusedSession(),
   });
   nuvoClient!: NuvoClient;
 
@@ -158,19 +164,24 @@ export class NuvoClientService {
     void this.errorHandler.showError(BACKEND_ERRORS_PREFIX + NO_ANSWER, 'danger');
   }
 
+  private async endRefusedSession(): Promise<void> {
+    if (await this.logout()) await this.toasts.showTranslateFeedback(SESSION_ENDED_TEXT, 'primary');
+  }
+
   /**
    * The forced logout of a body status 401 or of a refused refresh. The 401 answers that follow it (the requests that waited
-   * for a failed refresh, calls still under way) find the session already gone and change nothing.
+   * for a failed refresh, calls still under way) find the session already gone and change nothing. True when this
+   * call signed the device out.
    */
-  async logout(): Promise<void> {
-    if (this.signedOutByForce) return;
+  async logout(): Promise<boolean> {
+    if (this.signedOutByForce) return false;
     this.signedOutByForce = true;
     // A sign-out is a new session: what the old one still has under way changes nothing.
     this.session.newSession();
     const ended = this.session.session;
     const refreshToken = await this.tokenService.getRefreshToken().catch(() => null);
     // A sign-in while the token was read started a session of its own: it stays.
-    if (this.session.session !== ended) return;
+    if (this.session.session !== ended) return false;
     this.nuvoClient.user.logout({ refreshToken }, { signOutNotice: true }).catch(() => undefined);
     // Memory is cleared at once; the storage writes, the reset and the navigation overlap.
     await Promise.allSettled([
@@ -178,5 +189,6 @@ export class NuvoClientService {
       Promise.resolve().then(() => this.injector.get(FORCED_LOGOUT_RESET)()),
       this.router.navigateByUrl('/auth/reception', { replaceUrl: true }),
     ]);
+    return true;
   }
 }
