@@ -133,3 +133,24 @@ test('a refused token refresh says in Spanish that the session ended', async ({ 
   await snapshot(page, 'stuck-session-ended');
   await expectAccessible(page, 'reception after the session ended');
 });
+
+test('a purchase with no answer yet is said to be still processed, until the answer comes', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  // A player without promotions whose profile asks nothing before a purchase.
+  await startSignedIn(page, await signInAs(request, 'carmen.gomez@zafrelo.es'));
+  const betPage = page.locator('app-bet');
+  await page.locator('app-games vq-draw', { hasText: 'La Primitiva' }).first().click();
+  await expect(betPage.locator('vq-bet-combination-group .number').first()).toBeVisible();
+  await betPage.getByRole('button', { name: 'Jugar' }).click();
+  const confirmation = page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' });
+  await armDemoAnswer({ path: 'ticket/create', method: 'POST', delayMs: 12_000 });
+  await confirmation.getByRole('button', { name: 'Confirmar' }).click();
+
+  const notice = page.locator('ion-toast', { hasText: 'Estamos comprobando tu operación…' });
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await snapshot(page, 'stuck-purchase-waiting');
+  await expectAccessible(page, 'purchase still processed');
+  const congrats = page.locator('ion-modal.vq-congrats');
+  await expect(congrats.getByText('Mucha suerte')).toBeVisible({ timeout: 20_000 });
+  await expect(notice).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ import { SessionActions } from '../../core/store/session/session.actions';
 import { MOVED_BY } from '../../domain/money/balance-tolerance';
 import { UserActions } from '../../events/user.actions';
 import { selectUser } from '../store/user.selectors';
+import { toldWhileWaiting } from './still-processing';
 
 export const CHECKING_TEXT = 'MONEY_CHECK.CHECKING';
 export const NOT_DONE_TEXT = 'MONEY_CHECK.NOT_DONE';
@@ -57,7 +58,7 @@ export class MoneyCheck {
       take(1),
       switchMap(user => {
         const before = user?.balance ?? null;
-        return defer(() => from(call.send())).pipe(
+        return toldWhileWaiting(this.toasts, CHECKING_TEXT, () => call.send()).pipe(
           map(answer => ({ answered: true as const, answer })),
           catchError((failure: unknown) => of({ answered: false as const, failure })),
           mergeMap(result => {
