@@ -3,7 +3,8 @@ import { expectAccessible } from './support/axe';
 import { armDemoAnswer, clearDemoAnswers, useFreshDemo } from './support/demo';
 import { expectRefreshDone, pullToRefresh } from './support/pull';
 import { snapshot } from './support/screenshot';
-import { HOME, LUCIA, RECEPTION, menuReady, seedSession, signInAs, startSignedIn } from './support/session';
+import { bankPage, newPlayer } from './support/top-up';
+import { HOME, LUCIA, RECEPTION, menuReady, openMenu, seedSession, sideMenu, signInAs, startSignedIn } from './support/session';
 
 // One failed or late call of the backend, armed on the demo backend: the screen says what it knows and
 // comes right by itself or on a tap.
@@ -153,4 +154,34 @@ test('a purchase with no answer yet is said to be still processed, until the ans
   const congrats = page.locator('ion-modal.vq-congrats');
   await expect(congrats.getByText('Mucha suerte')).toBeVisible({ timeout: 20_000 });
   await expect(notice).toHaveCount(0);
+});
+
+test('a failed order of the bank page keeps "Añadir saldo" open with the amount chosen, and says it failed', async ({ page, request }) => {
+  await startSignedIn(page, await newPlayer(request));
+  await openMenu(page);
+  await sideMenu(page).locator('ion-button.add-balance').click();
+  await expect(page).toHaveURL(/\/core\/payments\/add-balance$/);
+  const topUp = page.locator('app-add-balance');
+  const field = topUp.locator('app-quantity-control input');
+  await field.fill('15');
+  await field.blur();
+  await armDemoAnswer({ path: 'wallet/getPaymentHtml', method: 'POST', name: 'GenericError', status: 500 });
+  await topUp.locator('ion-button.add-balance').click();
+
+  await expect(page.locator('ion-toast', { hasText: 'Ha ocurrido un error' })).toBeVisible();
+  await expect(page).toHaveURL(/\/core\/payments\/add-balance$/);
+  await expect(field).toHaveValue('15');
+  // Above the footer, whose button stays tappable for a second try.
+  await expect.poll(async () => {
+    const toast = await page.locator('ion-toast', { hasText: 'Ha ocurrido un error' }).evaluate(each => each.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
+    const footer = await topUp.locator('ion-footer').evaluate(each => each.getBoundingClientRect().top);
+    return toast <= footer;
+  }).toBe(true);
+  await snapshot(page, 'stuck-top-up-failed');
+  await expectAccessible(page, 'top-up after a failed order');
+
+  // Tried again, the bank's page opens for the same amount.
+  await topUp.locator('ion-button.add-balance').click();
+  await expect(page).toHaveURL(/\/core\/payments\/add-card$/);
+  await expect(bankPage(page).getByText('15,00 €')).toBeVisible();
 });

@@ -2,8 +2,8 @@ import { APIRequestContext, Page, Request, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
-import { HOME, JAVIER, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
-import { balanceOf } from './support/top-up';
+import { HOME, JAVIER, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
+import { balanceOf, giveMandatoryData, newPlayer } from './support/top-up';
 import { SEED_TICKETS } from '../demo-server/seed/tickets';
 
 useFreshDemo();
@@ -13,21 +13,6 @@ const stepperField = (page: Page) => topUpPage(page).locator('app-quantity-contr
 const bank = (page: Page) => page.frameLocator('iframe.payment-frame');
 const outcome = (page: Page) => page.locator('ion-alert.add-card-alert');
 const headerBalance = (page: Page) => page.locator('app-main-header app-wallet-access [data-test="wallet-access-amount"]').first();
-
-/** The data the law asks for before any payment, as the mandatory-data dialog sends them. */
-async function giveMandatoryData(request: APIRequestContext, tokens: Tokens): Promise<void> {
-  const answer = await request.patch(`${DEMO_API}/user`, {
-    headers: { authorization: `Bearer ${tokens.token}` },
-    data: { nif: '12345678Z', birthdate: '1990-05-12' },
-  });
-  expect(answer.ok(), 'mandatory data').toBe(true);
-}
-
-async function newPlayer(request: APIRequestContext): Promise<Tokens> {
-  const { tokens } = await newAccount(request);
-  await giveMandatoryData(request, tokens);
-  return tokens;
-}
 
 async function openTopUpFromMenu(page: Page): Promise<void> {
   await openMenu(page);

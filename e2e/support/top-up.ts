@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { DEMO_API } from './demo';
 import { animationsSettled } from './screenshot';
-import { Tokens } from './session';
+import { Tokens, newAccount } from './session';
 
 export const topUpPage = (page: Page) => page.locator('app-add-balance');
 export const bankPage = (page: Page) => page.frameLocator('iframe.payment-frame');
@@ -30,4 +30,20 @@ export async function payOnBankPage(page: Page, euros: number): Promise<void> {
 export async function balanceOf(request: APIRequestContext, tokens: Tokens): Promise<number> {
   const profile = await request.get(`${DEMO_API}/user/profile`, { headers: { authorization: `Bearer ${tokens.token}` } });
   return (await profile.json()).balance;
+}
+
+/** The data the law asks for before any payment, as the mandatory-data dialog sends them. */
+export async function giveMandatoryData(request: APIRequestContext, tokens: Tokens): Promise<void> {
+  const answer = await request.patch(`${DEMO_API}/user`, {
+    headers: { authorization: `Bearer ${tokens.token}` },
+    data: { nif: '12345678Z', birthdate: '1990-05-12' },
+  });
+  expect(answer.ok(), 'mandatory data').toBe(true);
+}
+
+/** A fresh account that may pay: its mandatory data given. */
+export async function newPlayer(request: APIRequestContext): Promise<Tokens> {
+  const { tokens } = await newAccount(request);
+  await giveMandatoryData(request, tokens);
+  return tokens;
 }

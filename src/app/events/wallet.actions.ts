@@ -44,6 +44,8 @@ export const WalletActions = createActionGroup({
     orderProcessed: props<{ status: OrderStatus }>(),
     'Clear order data': emptyProps(),
     'Main error': emptyProps(),
+    // The bank's page could not be asked for: the page the player tapped on stays, with what they chose.
+    'Payment page error': emptyProps(),
 
     'Set Previous Route': props<{ route: string }>(),
   },

@@ -208,12 +208,12 @@ describe('WalletEffects', () => {
       expect(payments['checkOrderStatus']).not.toHaveBeenCalled();
     });
 
-    it('a failed request for the payment page pops the page and drops the order, keeping its time', async () => {
+    it('a failed request for the payment page keeps the page the player tapped on and drops the order', async () => {
       payments['getAddToBalanceUrlResponse'].mockReturnValue(throwError(() => failure));
       dispatch(addBalance(PaymentMethod.card));
       await settle();
-      expect(ofType(WalletActions.mainError)).toHaveLength(1);
-      expect(popped).toBe(1);
+      expect([ofType(WalletActions.paymentPageError).length, ofType(WalletActions.mainError).length]).toEqual([1, 0]);
+      expect(popped).toBe(0);
       expect(await select(selectAddBalanceData)).toEqual({});
     });
 

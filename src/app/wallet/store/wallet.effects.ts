@@ -108,7 +108,8 @@ export class WalletEffects {
           : this.payments.getAddToBalanceUrlResponse(data.amount ?? 0, data.useExistingCard, data.saveCard)
         ).pipe(
           map(({ html, order }) => WalletActions.getBalanceCardUrlSuccess({ html, order, at: new Date(this.now()).toISOString() })),
-          catchError(() => of(WalletActions.mainError())),
+          // The client's toast says it failed; closing the page would lose the amount chosen.
+          catchError(() => of(WalletActions.paymentPageError())),
         ),
       ),
     ),

@@ -47,6 +47,7 @@ describe('wallet slice', () => {
     [WalletActions.orderProcessed, '[WALLET] orderProcessed'],
     [WalletActions.clearOrderData, '[WALLET] Clear order data'],
     [WalletActions.mainError, '[WALLET] Main error'],
+    [WalletActions.paymentPageError, '[WALLET] Payment page error'],
     [WalletActions.setPreviousRoute, '[WALLET] Set Previous Route'],
   ])('%# has the type "%s"', (creator, type) => expect(creator.type).toBe(type));
 
@@ -105,6 +106,7 @@ describe('wallet slice', () => {
       ['a pending card order goes on', processed(OrderStatus.pending, false), midPayment],
       ['closing the card page ends it', WalletActions.clearOrderData(), cleared],
       ['a failed request drops the order but keeps its time, so a quick retry asks first', WalletActions.mainError(), { ...cleared, lastTransaction: AT }],
+      ['a bank page not had drops the order the same way', WalletActions.paymentPageError(), { ...cleared, lastTransaction: AT }],
       ['declining a second top-up drops only the prepared one', WalletActions.addBalanceWalletCancel(), { ...midPayment, addBalanceData: {} }],
       ['leaving the wallet empties the list', WalletActions.clearWalletTransactions(),
         { ...midPayment, transactions: initialWalletState.transactions, selectedFilter: initialWalletState.selectedFilter }],

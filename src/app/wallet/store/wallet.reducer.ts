@@ -70,7 +70,7 @@ export const walletFeature = createFeature({
     ),
     on(WalletActions.clearOrderData, orderOver),
     // `lastTransaction` stays: a new top-up within five minutes of a failed one asks first.
-    on(WalletActions.mainError, (state): WalletState => ({ ...state, selectedFilter, addBalanceData })),
+    on(WalletActions.mainError, WalletActions.paymentPageError, (state): WalletState => ({ ...state, selectedFilter, addBalanceData })),
     // Kept until the session ends (the whole slice is the user's): the next user is not sent where the last one was.
     on(WalletActions.setPreviousRoute, (state, { route }): WalletState => ({ ...state, previousRoute: route })),
   ),
