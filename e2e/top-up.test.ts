@@ -75,6 +75,8 @@ test('tops up 20 € by card on the bank\'s page and returns with the new balanc
 
   await expect(outcome(page)).toContainText('Saldo añadido');
   await expect(outcome(page)).toContainText('Se ha añadido correctamente 20,00 € de saldo');
+  // The balance behind the alert is already the new one.
+  await expect(topUpPage(page).locator('.current-balance')).toHaveText('20,00 €');
   await snapshot(page, 'top-up-done');
   await expectAccessible(page, 'top-up outcome');
   await outcome(page).getByRole('button', { name: 'OK' }).click();

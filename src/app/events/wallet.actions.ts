@@ -42,6 +42,8 @@ export const WalletActions = createActionGroup({
       bizum: boolean;
     }>(),
     orderProcessed: props<{ status: OrderStatus }>(),
+    // The bank confirmed a top-up of `amount` euros; the profile that counts it is read after its alert.
+    'Order credited': props<{ amount: number }>(),
     'Clear order data': emptyProps(),
     'Main error': emptyProps(),
     // The bank's page could not be asked for: the page the player tapped on stays, with what they chose.

@@ -22,6 +22,11 @@ export interface WalletState {
   pageFailed: boolean;
   /** Why the last withdrawal was not made, as a text key; null while one is sent or after a success. */
   withdrawError: string | null;
+  /**
+   * A top-up the bank has confirmed, in euros, until the profile read after it carries it: the balance
+   * shown meanwhile already counts it.
+   */
+  credited: number | null;
 }
 
 export const WALLET_PAGE_SIZE = 30;
@@ -35,4 +40,5 @@ export const initialWalletState: WalletState = {
   isIncomingWithdrawModalOpen: false,
   pageFailed: false,
   withdrawError: null,
+  credited: null,
 };

@@ -151,6 +151,8 @@ describe('WalletEffects', () => {
         ['ADD_CARD_PAGE.BALANCE_ADDED_TITLE', 'ADD_CARD_PAGE.BALANCE_ADDED_TEXT', { amount: '12,50 €' }],
       ]);
       expect(navigated).toEqual([CARD_PAYMENT_ROUTE]);
+      // Counted in the balance behind the alert from before it shows.
+      expect(ofType(WalletActions.orderCredited)).toEqual([WalletActions.orderCredited({ amount: 12.5 })]);
 
       await dismissAll();
       expect(ofType(WalletActions.orderStatusResultProcessed)).toEqual([

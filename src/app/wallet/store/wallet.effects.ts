@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, defer, exhaustMap, filter, map, of, retry, switchMap, tap, timer } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, Observable, catchError, concat, defer, exhaustMap, filter, map, of, retry, switchMap, tap, timer } from 'rxjs';
 import { MoneyCheck, NOT_DONE_TEXT } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { InAppBrowserUnavailableError } from '../../core/platform/in-app-browser.port';
@@ -246,7 +246,7 @@ export class WalletEffects {
     { dispatch: false },
   );
 
-  private outcome(result: OrderStatusResult, data: AddBalanceData, transactionType: PaymentTransactionType | null): Observable<ReturnType<typeof WalletActions.orderStatusResultProcessed>> {
+  private outcome(result: OrderStatusResult, data: AddBalanceData, transactionType: PaymentTransactionType | null): Observable<Action> {
     const addCard = transactionType === PaymentTransactionType.addCard;
     const amount = addCard || data.amount == null ? null : toCents(data.amount);
     const bizum = data.paymentMethod === PaymentMethod.bizum;
@@ -255,7 +255,9 @@ export class WalletEffects {
       const [header, message] = addCard
         ? ['ADD_CARD_PAGE.CARD_ADDED_TITLE', 'ADD_CARD_PAGE.CARD_ADDED_TEXT']
         : ['ADD_CARD_PAGE.BALANCE_ADDED_TITLE', 'ADD_CARD_PAGE.BALANCE_ADDED_TEXT'];
-      return this.alerts.showOutcome(header, message, { amount: amount == null ? '' : euros(amount) }).pipe(map(() => processed(OrderStatus.finished)));
+      const shown = this.alerts.showOutcome(header, message, { amount: amount == null ? '' : euros(amount) }).pipe(map(() => processed(OrderStatus.finished)));
+      // The balance behind the alert is already the new one.
+      return amount == null ? shown : concat(of(WalletActions.orderCredited({ amount })), shown);
     }
     if (result.cancelled) {
       return this.alerts

@@ -5,7 +5,9 @@ import { TransactionType } from '../../domain/shared-enums';
 import { WalletState, initialWalletState } from '../models/wallet.state';
 import { WalletActions } from '../../events/wallet.actions';
 import { walletReducer } from './wallet.reducer';
-import { groupByDay, selectHasPaymentOrder, selectPreviousRoute, selectTransactionsByDay } from './wallet.selectors';
+import { groupByDay, selectHasPaymentOrder, selectPreviousRoute, selectShownBalance, selectTransactionsByDay } from './wallet.selectors';
+import { UserActions } from '../../events/user.actions';
+import { User } from '../../domain/user/user.model';
 
 const AT = '2027-03-10T10:00:00.000Z';
 const row = (createdAt: string, amount: number | string = 5, type = TransactionType.DEPOSIT): Transaction => ({ type, amount, createdAt });
@@ -137,6 +139,15 @@ describe('wallet slice', () => {
     const state = reduce(initialWalletState, ...actions);
     expect(state.isIncomingWithdrawModalOpen).toBe(noticeOpen);
     expect(state.withdrawError).toBe(error);
+  });
+
+  it('a confirmed top-up counts in the balance shown until the profile read after it carries it', () => {
+    const credited = reduce(midPayment, WalletActions.orderCredited({ amount: 20 }));
+    const shown = (state: WalletState, balance: number | null) =>
+      selectShownBalance.projector(balance === null ? null : ({ balance } as User), state.credited);
+    expect([shown(midPayment, 5), shown(credited, 5), shown(credited, null)]).toEqual([5, 25, null]);
+    const reloaded = reduce(credited, UserActions.loadUserSuccess({ user: { balance: 25 } as User }));
+    expect(shown(reloaded, 25)).toBe(25);
   });
 
   it('the route to return to is the games page until one is set', () => {

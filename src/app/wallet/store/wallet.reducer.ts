@@ -2,6 +2,7 @@ import { createFeature, createReducer, on } from '@ngrx/store';
 import { listOf } from '../../domain/list-of';
 import { OrderStatus } from '../../domain/money/payment.model';
 import { WalletState, initialWalletState } from '../models/wallet.state';
+import { UserActions } from '../../events/user.actions';
 import { WalletActions } from '../../events/wallet.actions';
 
 export { initialWalletState };
@@ -70,6 +71,10 @@ export const walletFeature = createFeature({
     ),
     on(WalletActions.clearOrderData, orderOver),
     // `lastTransaction` stays: a new top-up within five minutes of a failed one asks first.
+    on(WalletActions.orderCredited, (state, { amount }): WalletState => ({ ...state, credited: amount })),
+    on(UserActions.loadUserSuccess, UserActions.loadUserSuccessUnNotified, (state): WalletState =>
+      state.credited === null ? state : { ...state, credited: null },
+    ),
     on(WalletActions.mainError, WalletActions.paymentPageError, (state): WalletState => ({ ...state, selectedFilter, addBalanceData })),
     // Kept until the session ends (the whole slice is the user's): the next user is not sent where the last one was.
     on(WalletActions.setPreviousRoute, (state, { route }): WalletState => ({ ...state, previousRoute: route })),

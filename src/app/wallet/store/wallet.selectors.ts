@@ -1,6 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import { groupByCalendarDay } from '../../domain/day-heading';
 import { Transaction, TransactionsOfDay } from '../../domain/money/transaction.model';
+import { selectUser } from '../../account';
 import { walletFeature } from './wallet.reducer';
 
 export const DEFAULT_RETURN_ROUTE = '/app/tabs/games';
@@ -22,6 +23,13 @@ export const selectAddBalanceTransactionType = createSelector(selectAddBalanceDa
 
 // A payment order is under way from the moment the payment page or the Bizum order arrives.
 export const selectHasPaymentOrder = createSelector(selectAddBalanceData, data => !!data.order);
+
+/** The balance to show: the profile's, with a top-up the bank confirmed that the profile does not carry yet. */
+export const selectShownBalance = createSelector(
+  selectUser,
+  walletFeature.selectCredited,
+  (user, credited) => (user ? user.balance + (credited ?? 0) : null),
+);
 
 export const selectPreviousRoute = createSelector(walletFeature.selectPreviousRoute, route => route ?? DEFAULT_RETURN_ROUTE);
 

@@ -26,7 +26,7 @@ import { VqInformationModalComponent } from '../../../lib/components/information
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { QuantityControlComponent } from '../../components/quantity-control/quantity-control.component';
 import { WalletActions } from '../../../events/wallet.actions';
-import { selectPreviousRoute } from '../../store/wallet.selectors';
+import { selectPreviousRoute, selectShownBalance } from '../../store/wallet.selectors';
 import { TOP_UP_MAX, TOP_UP_MIN, adjustedAmount, askedAmount, startingAmount } from './starting-amount';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 
@@ -67,7 +67,7 @@ export class AddBalancePage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   protected readonly exactAmountParam = signal<number | null>(null);
 
   protected readonly hasCard = computed(() => !!this.user()?.creditCard);
-  protected readonly balance = computed(() => this.user()?.balance ?? 0);
+  protected readonly balance = this.store.selectSignal(selectShownBalance);
 
   private backButton?: Subscription;
 
