@@ -38,13 +38,29 @@ test('a new user\'s first visit walks through the games and bet pages to the fre
   await snapshot(page, 'tour-games');
   await expectAccessible(page, 'tour on the games tab');
 
-  const promotionChecked = page.waitForResponse(answer => answer.url().endsWith('/promotion/checkPromos'));
+  // The bet's promotion is answered while the date step is on screen: its message waits until the step
+  // is done, and then covers neither the next step's text nor what it asks to tap.
+  let answerPromotion!: () => void;
+  const promotionHeld = new Promise<void>(release => (answerPromotion = release));
+  await page.route('**/userApp/api/v3/promotion/checkPromos', async route => {
+    await promotionHeld;
+    await route.continue();
+  });
+  // Each toast shown, by whether the date step was done (its date tapped) by then.
+  await page.evaluate(() => {
+    const record = window as { dateTapped?: boolean; toastsShown?: boolean[] };
+    record.dateTapped = false;
+    record.toastsShown = [];
+    document.addEventListener('click', event => {
+      if ((event.target as Element).closest('.ds0 button.box')) record.dateTapped = true;
+    }, true);
+    document.addEventListener('ionToastWillPresent', () => record.toastsShown!.push(record.dateTapped!));
+  });
   await card.click();
   await expect(page).toHaveURL(/\/core\/bets\/bet$/);
   await expect(step(page)).toContainText('elegir la fecha');
-  // The bet's promotion is checked as the page opens: its message, shown between two steps or held
-  // until a step is done, covers neither the step's text nor what it asks to tap.
-  const promoToast = page.locator('ion-toast', { hasText: 'Tu apuesta tiene premio' });
+  const promotionChecked = page.waitForResponse(answer => answer.url().endsWith('/promotion/checkPromos'));
+  answerPromotion();
   await promotionChecked;
   await snapshot(page, 'tour-date');
   await expectUncovered(step(page).locator('p'));
@@ -52,7 +68,9 @@ test('a new user\'s first visit walks through the games and bet pages to the fre
   await betPage(page).locator('.ds0 button.box').click();
 
   await expect(step(page)).toContainText('Usa el dado');
+  const promoToast = page.locator('ion-toast', { hasText: 'Tu apuesta tiene premio' });
   await expect(promoToast).toBeVisible();
+  expect(await page.evaluate(() => (window as { toastsShown?: boolean[] }).toastsShown)).toEqual([true]);
   await animationsSettled(page);
   await expectUncovered(step(page).locator('p'));
   await expectUncovered(betPage(page).locator('.free-bet-step-2').getByRole('button', { name: 'Combinación aleatoria' }).first());
