@@ -29,6 +29,18 @@ describe('footerInSight', () => {
       { f: { top: 740, height: 104 }, m: { top: 770, height: 74 } },
       'm',
     ],
+    [
+      'the footer of the page coming in, not the tab bar of the page it covers',
+      '<ion-router-outlet><div class="ion-page"><ion-tab-bar id="t"></ion-tab-bar></div><div class="ion-page"><ion-footer id="f"></ion-footer></div></ion-router-outlet>',
+      { t: { top: 790, height: 54 }, f: { top: 740, height: 104 } },
+      'f',
+    ],
+    [
+      'nothing of a page another one is coming over, when the new one has no bar yet',
+      '<ion-router-outlet><div class="ion-page"><ion-tab-bar id="t"></ion-tab-bar></div><div class="ion-page"></div></ion-router-outlet>',
+      { t: { top: 790, height: 54 } },
+      undefined,
+    ],
     ['a bar not drawn', '<div class="ion-page"><ion-footer id="f"></ion-footer></div>', { f: { top: 0, height: 0 } }, undefined],
     ['a footer high on the screen (a short sheet\'s, scrolled)', '<ion-modal><ion-footer id="s"></ion-footer></ion-modal>', { s: { top: 200, height: 60 } }, undefined],
   ])('%s', (_case, html, boxes, expected) => {
