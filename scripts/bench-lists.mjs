@@ -2,11 +2,15 @@
 // (DEMO_HEAVY_ROWS), and scrolls My tickets and the movements page by page in Chromium at 390x844 with
 // the CPU slowed 4x. A measurement, not a test: nothing here passes or fails on a figure.
 //   env: BENCH_ROWS (300,1500,5000), BENCH_LISTS (tickets,movements), BENCH_PORT (4453),
-//        BENCH_DEMO_PORT (3453), BENCH_SKIP_BUILD=1 to reuse dist/
+//        BENCH_DEMO_PORT (3453), BENCH_SKIP_BUILD=1 to reuse dist/,
+//        BENCH_TRACE=<dir> to record a Chromium trace and a JS profile of some turns (BENCH_TRACE_TURNS, 10-14)
+//        and of the scroll back up, for the DevTools Performance panel (build with --source-map to read names)
 //   The last lines, one per list and N, are meant to be compared run to run:
 //        bench lists <list> n=<N> page_ms=<median of the last 10 turns> longtask_ms=<longest> heap_mb=<after the last page> dom=<elements>
 //        scroll_frame_ms=<longest frame scrolling back up> turns=<scrolls to the end> pages=<pages answered>
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const appPort = process.env.BENCH_PORT ?? '4453';
 const demoPort = process.env.BENCH_DEMO_PORT ?? '3453';
@@ -19,6 +23,8 @@ const LISTS = {
 const chosen = (process.env.BENCH_LISTS ?? 'tickets,movements').split(',').map(l => l.trim()).filter(Boolean);
 for (const list of chosen) if (!(list in LISTS)) throw new Error(`unknown list ${list} (${Object.keys(LISTS).join(', ')})`);
 const origin = `http://127.0.0.1:${appPort}`;
+const traceDir = process.env.BENCH_TRACE ?? '';
+const [traceFrom, traceTo] = (process.env.BENCH_TRACE_TURNS ?? '10-14').split('-').map(Number);
 const children = new Set();
 
 // Each server runs in its own process group: tsx starts node under it, and both must go.
@@ -72,6 +78,32 @@ async function signIn() {
   return answer.json();
 }
 
+/** A Chromium trace (timeline, JS samples) and a JS profile, from start() to the stop() it returns. */
+async function record(cdp, file) {
+  if (!traceDir) return async () => {};
+  mkdirSync(traceDir, { recursive: true });
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReturnAsStream' });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(join(traceDir, `${file}.cpuprofile`), JSON.stringify(profile));
+    const done = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    const { stream } = await done;
+    let text = '';
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle: stream });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle: stream });
+    writeFileSync(join(traceDir, `${file}.trace.json`), text);
+  };
+}
+
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
@@ -105,7 +137,13 @@ async function benchList(browser, tokens, name, rows) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => (window.__longTasks = []));
   const pages = [];
+  let stopTrace = null;
   for (;;) {
+    if (pages.length === traceFrom) stopTrace = await record(cdp, `${name}-${rows}-turns`);
+    if (stopTrace && pages.length === traceTo + 1) {
+      await stopTrace();
+      stopTrace = null;
+    }
     // One more page: from the scroll that reaches the end to the frames after its answer is in.
     const ms = await content.evaluate(async (element, api) => {
       const scroller = await element.getScrollElement();
@@ -132,10 +170,12 @@ async function benchList(browser, tokens, name, rows) {
     pages.push(ms);
     if (pages.length % 20 === 0) process.stderr.write(`  ${name} n=${rows}: ${pages.length} pages\n`);
   }
+  if (stopTrace) await stopTrace();
   const longtask = await page.evaluate(() => Math.max(0, ...window.__longTasks));
   // Pages answered in all: more than the turns above when a list asks for the next page by itself.
   const answered = await page.evaluate(api => performance.getEntriesByType('resource').filter(entry => entry.name.includes(api)).length, api);
   // Scrolling back up the held list, a screen at a time: the longest frame.
+  const stopScrollTrace = await record(cdp, `${name}-${rows}-scroll`);
   const frame = await content.evaluate(async element => {
     const scroller = await element.getScrollElement();
     let longest = 0;
@@ -149,6 +189,7 @@ async function benchList(browser, tokens, name, rows) {
     }
     return longest;
   });
+  await stopScrollTrace();
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
