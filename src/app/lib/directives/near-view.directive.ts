@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, computed, inject, input, signal, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** Rows in blocks of `size`, the blocks a long list is drawn by. */
@@ -6,6 +6,38 @@ export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
   const blocks: T[][] = [];
   for (let start = 0; start < rows.length; start += size) blocks.push(rows.slice(start, start + size));
   return blocks;
+}
+
+/** The heights blocks of one list had when drawn: a block never drawn is given their mean. */
+const drawnHeights = new WeakMap<object, { total: number; count: number }>();
+
+/**
+ * Blocks that came near and wait to be drawn, nearest the view first, one a frame: a fling or a new page
+ * never draws a screenful of cards in one task, and the frames in between stay free for the scroll.
+ */
+const waiting = new Map<VqNearViewDirective, number>();
+let frameAsked = false;
+
+function drawNearest(): void {
+  frameAsked = false;
+  let nearest: VqNearViewDirective | null = null;
+  let best = Infinity;
+  for (const [block, distance] of waiting) {
+    if (distance < best) {
+      best = distance;
+      nearest = block;
+    }
+  }
+  if (!nearest) return;
+  waiting.delete(nearest);
+  nearest.draw();
+  askFrame();
+}
+
+function askFrame(): void {
+  if (frameAsked || !waiting.size) return;
+  frameAsked = true;
+  requestAnimationFrame(drawNearest);
 }
 
 /**
@@ -21,39 +53,78 @@ export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
 export class VqNearViewDirective {
   /** How far beyond the view a block still counts as near, as a root margin. */
   readonly nearMargin = input('100% 0px');
-  /** The height a block is given before it was ever drawn. */
+  /** The height a block is given before any block of its list was drawn. */
   readonly nearHeight = input(0);
 
   private readonly content = inject(IonContent, { optional: true });
   // A block starts empty until it is seen near: a new page draws only what comes into view.
   private readonly shown = signal(typeof IntersectionObserver === 'undefined' || !this.content);
   readonly near = this.shown.asReadonly();
-  private readonly measured = signal<number | null>(null);
+  // Until it is drawn, a block stands in with the mean height of those drawn so far in its list.
+  private readonly measured = signal<number | null>(this.meanDrawnHeight());
   protected readonly keptHeight = computed(() => (this.shown() ? null : (this.measured() ?? this.nearHeight())));
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const content = this.content;
     let observer: IntersectionObserver | null = null;
+    let sizes: ResizeObserver | null = null;
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
+      waiting.delete(this);
       observer?.disconnect();
+      sizes?.disconnect();
     });
     afterNextRender(async () => {
       if (typeof IntersectionObserver === 'undefined' || !content) return;
       // The scroll element lives in ion-content's shadow root: it is the root the margin applies to.
       const root = await content.getScrollElement();
       if (destroyed) return;
-      observer = new IntersectionObserver(entries => this.seen(entries[entries.length - 1]), { root, rootMargin: this.nearMargin() });
+      observer = new IntersectionObserver(entries => this.seen(entries[entries.length - 1]), { root, rootMargin: untracked(this.nearMargin) });
       observer.observe(element);
+      // Its drawn height, told after layout (reading it would force one): kept when it goes far, and the
+      // measure blocks not drawn yet are given.
+      if (typeof ResizeObserver === 'undefined') return;
+      sizes = new ResizeObserver(entries => this.resized(entries[entries.length - 1].contentRect.height));
+      sizes.observe(element);
     });
   }
 
+  /** Draws the block's rows: called in its turn, once it came near. */
+  draw(): void {
+    this.shown.set(true);
+  }
+
+  private meanDrawnHeight(): number | null {
+    const heights = this.content && drawnHeights.get(this.content);
+    return heights?.count ? heights.total / heights.count : null;
+  }
+
+  private drawnHeight: number | null = null;
+
+  private resized(height: number): void {
+    if (!this.shown() || !height || !this.content) return;
+    const heights = drawnHeights.get(this.content) ?? { total: 0, count: 0 };
+    heights.total += height - (this.drawnHeight ?? 0);
+    if (this.drawnHeight === null) heights.count += 1;
+    drawnHeights.set(this.content, heights);
+    this.drawnHeight = height;
+  }
+
   private seen(entry: IntersectionObserverEntry): void {
-    if (entry.isIntersecting === this.shown()) return;
+    if (entry.isIntersecting) {
+      if (this.shown()) return;
+      const root = entry.rootBounds;
+      const rect = entry.boundingClientRect;
+      waiting.set(this, root ? Math.abs(rect.top + rect.height / 2 - (root.top + root.height / 2)) : 0);
+      askFrame();
+      return;
+    }
+    waiting.delete(this);
+    if (!this.shown()) return;
     // Drawn again, its own rows give it its height in the same pass.
-    if (!entry.isIntersecting) this.measured.set(entry.boundingClientRect.height);
-    this.shown.set(entry.isIntersecting);
+    this.measured.set(this.drawnHeight ?? entry.boundingClientRect.height);
+    this.shown.set(false);
   }
 }

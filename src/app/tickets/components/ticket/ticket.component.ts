@@ -1,5 +1,5 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, model, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -112,6 +112,11 @@ export class TicketComponent {
     return this.showCombinations() && only.length === 1 && ((only[0].numbers?.length ?? 0) > 7 || (only[0].stars?.length ?? 0) > 3);
   });
   protected readonly notifyAdminOpen = computed(() => this.showNotifyAdmin() && this.ticketToInsure()?._id === this.ticket()._id);
+  // The dialog is only made once it is first asked for, and kept to close as it opened: a list draws many cards.
+  protected readonly notifyAdminAsked = linkedSignal<boolean, boolean>({
+    source: this.notifyAdminOpen,
+    computation: (open, previous) => open || !!previous?.value,
+  });
 
   constructor() {
     addIcons({ checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh });
