@@ -104,6 +104,25 @@ describe('TicketComponent', () => {
     expect(dispatched).toEqual([TicketsActions.setInsureTicketData({ ticket }), TicketsActions.clearTicketToInsure()]);
   });
 
+  it('makes the admin dialog only when asked for this ticket, and keeps it to close as it opened', () => {
+    const store = TestBed.inject(MockStore);
+    const root = show(aTicket({ _id: 't-adm', group: { id: 'g-4', type: GroupType.private } }));
+    expect(root.querySelector('vq-information-modal')).toBeNull();
+    store.overrideSelector(selectTicketToInsure, aTicket({ _id: 't-other' }));
+    store.overrideSelector(selectShowNotifyGroupAdmin, true);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(root.querySelector('vq-information-modal')).toBeNull();
+    store.overrideSelector(selectTicketToInsure, aTicket({ _id: 't-adm' }));
+    store.refreshState();
+    fixture.detectChanges();
+    expect(root.querySelector('vq-information-modal ion-modal')).not.toBeNull();
+    store.overrideSelector(selectShowNotifyGroupAdmin, false);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(root.querySelector('vq-information-modal ion-modal')).not.toBeNull();
+  });
+
   it('replays a ticket as a new bet of its game', () => {
     const ticket = aTicket({ game: PrimaryGames.BONOLOTO });
     show(ticket);
