@@ -14,4 +14,5 @@ export const environment: EnvironmentSettings = {
   emailRegex: '[A-z0-9._%+-]+@[A-z0-9.-]+\\.[A-z]{2,}',
   fakeCard: '',
   recaptchaSiteKey: '6LdZfrelo-ProdSiteKey0000000000000000000',
+  idempotencyKeys: false,
 };

@@ -15,4 +15,5 @@ export const environment: EnvironmentSettings = {
   emailRegex: '[A-z0-9._%+-]+@[A-z0-9.-]+\\.[A-z]{2,}',
   fakeCard: '4548812049400004',
   recaptchaSiteKey: '6LdZfrelo-DemoSiteKey0000000000000000000',
+  idempotencyKeys: true,
 };

@@ -10,4 +10,6 @@ export { transactionGate } from './store/transaction-gate';
 export { UserService } from './services/user.service';
 // Every money call of the features above goes through it: an unanswered payment is checked, never sent twice.
 export { MoneyCheck, NOT_DONE_TEXT } from './services/money-check';
-export type { MoneyCall } from './services/money-check';
+export type { Evidence, MoneyCall } from './services/money-check';
+// What those calls leave on the backend, read before each is sent and after one got no answer.
+export { MoneyEvidence } from './services/money-evidence';

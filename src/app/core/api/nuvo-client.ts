@@ -52,7 +52,17 @@ export interface NuvoClientOptions {
   getDeviceInfo?: () => Promise<DeviceInfo | null | undefined>;
   /** The app's one refresh state; a client given none keeps its own. */
   session?: SessionRefresh;
+  /** The backend accepts "Idempotency-Key": a money call's key is sent as that header. */
+  idempotencyKeys?: boolean;
 }
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/**
+ * What a gateway or the backend says when it gave up before the end (408, 502, 503, 504): the backend
+ * may have acted, so on a money call it is no answer, not a refusal.
+ */
+const GAVE_NO_ANSWER = new Set([408, 502, 503, 504]);
 
 export function getHeaders(options: Pick<NuvoClientOptions, 'headers'>): Record<string, string> {
   return { Accept: 'application/json', 'Content-Type': 'application/json', ...options.headers };
@@ -66,7 +76,7 @@ export function installResponseHook(http: AxiosInstance, hook?: ErrorAnswerHook)
   http.interceptors.response.use(
     response => response,
     (error: unknown) => {
-      if (hook && isAxiosError(error) && error.response) {
+      if (hook && isAxiosError(error) && error.response && !gatewayGaveUp(error)) {
         callSafely(() => hook(error.config, error.response!.data));
       }
       return Promise.reject(error);
@@ -88,9 +98,16 @@ function isUnauthorized(error: unknown): error is AxiosError & { config: MarkedI
   return isAxiosError(error) && error.response?.status === 401 && !!error.config;
 }
 
+/** A money call that a gateway or the backend gave up on: checked by its caller, never told as a refusal. */
+function gatewayGaveUp(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.response || !GAVE_NO_ANSWER.has(error.response.status)) return false;
+  return (error.config as MarkedInternalRequestConfig | undefined)?.checkedWhenUnanswered === true;
+}
+
 /** A call that ended without an answer of the backend, its own or its refresh's. */
 function gotNoAnswer(error: unknown): boolean {
   if (error instanceof RefreshFailure) return error.kind === 'unavailable';
+  if (gatewayGaveUp(error)) return true;
   return isAxiosError(error) && !error.response && !isCancel(error);
 }
 
@@ -129,6 +146,7 @@ export class NuvoClient {
 
   private readonly getToken: NuvoClientOptions['getToken'];
   private readonly getDeviceInfo: NuvoClientOptions['getDeviceInfo'];
+  private readonly idempotencyKeys: boolean;
 
   constructor(
     readonly baseURL: string,
@@ -136,6 +154,7 @@ export class NuvoClient {
   ) {
     this.getToken = options.getToken;
     this.getDeviceInfo = options.getDeviceInfo;
+    this.idempotencyKeys = options.idempotencyKeys === true;
     this.session = options.session ?? new SessionRefresh({ getRefreshToken: options.getRefreshToken });
     this.onTokenChange = this.session.onTokens;
     const hook = options.interceptors?.response;
@@ -206,6 +225,7 @@ export class NuvoClient {
     // Tagged when first sent: a 401 of a session that has since ended starts nothing.
     config._session ??= this.session.session;
     if (!config.timeout) config.timeout = requestTimeout(config.method, config.url);
+    if (this.idempotencyKeys && config.idempotencyKey) config.headers.set(IDEMPOTENCY_HEADER, config.idempotencyKey);
     if (!config.signOutNotice && !config._refresh) {
       const token = await this.getToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);

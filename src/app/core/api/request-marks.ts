@@ -20,10 +20,12 @@ export interface RequestMarks {
    * toast, which invites a second try and so a second payment, is not shown for it.
    */
   checkedWhenUnanswered?: boolean;
+  /** One tap's key: the backend that honours it acts once for it, whatever reaches it twice. */
+  idempotencyKey?: string;
 }
 
 /** The marks a caller may put on its own requests. */
-export type CallerMarks = Pick<RequestMarks, 'quiet' | 'checkedWhenUnanswered'>;
+export type CallerMarks = Pick<RequestMarks, 'quiet' | 'checkedWhenUnanswered' | 'idempotencyKey'>;
 
 export type MarkedRequestConfig = AxiosRequestConfig & RequestMarks;
 export type MarkedInternalRequestConfig = InternalAxiosRequestConfig & RequestMarks;

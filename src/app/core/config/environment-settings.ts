@@ -12,4 +12,9 @@ export interface EnvironmentSettings {
   emailRegex: string;
   fakeCard: string;
   recaptchaSiteKey: string;
+  /**
+   * The backend lists "Idempotency-Key" among the headers it accepts. Off until it does: a header it does
+   * not allow fails the cross-origin preflight, and so every money call from the web view.
+   */
+  idempotencyKeys: boolean;
 }

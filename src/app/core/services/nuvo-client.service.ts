@@ -89,6 +89,7 @@ export class NuvoClientService {
       getRefreshToken: () => this.getRefreshToken(),
       getDeviceInfo: () => this.getDeviceInfo(),
       session: this.session,
+      idempotencyKeys: this.environment.idempotencyKeys,
     });
   }
 

@@ -43,6 +43,30 @@ export class ToastService {
     return this.show(await this.text(key), 'danger', duration);
   }
 
+  /**
+   * A notice of its own beside the page feedback, up until the closer it answers is called: no other
+   * toast replaces it and closing another leaves it. Closing it before it is up closes it as it comes.
+   */
+  holdTranslateNotice(key: string, color: ToastColor = 'primary'): () => Promise<void> {
+    let closed = false;
+    const made = this.text(key).then(async message => {
+      const toast = await (await this.toasts()).create({
+        message,
+        duration: 0,
+        ...(await this.placement.place()),
+        color,
+        buttons: [toastCloseButton(this.translate)],
+      });
+      if (!closed) await toast.present();
+      return toast;
+    });
+    return async () => {
+      closed = true;
+      const toast = await made.catch(() => null);
+      await toast?.dismiss().catch(() => undefined);
+    };
+  }
+
   /** Closes the toast on screen once the shows asked before have run: a toast still being made is closed too. */
   dismissCurrentToast(): Promise<void> {
     const done = this.queue.then(() => this.dismissShown());

@@ -33,5 +33,7 @@ export function missingAmount(shortfall: number): number {
   return Math.max(0, Math.round((shortfall - BALANCE_TOLERANCE) * 1e9) / 1e9);
 }
 
-/** A balance read back after a money call that got no answer counts as moved once it is half a cent past where it was. */
-export const MOVED_BY = 0.005;
+/** Two amounts of euros, either maybe a numeric text, that are the same to the cent. */
+export function sameEuros(a: number | string, b: number | string): boolean {
+  return Math.abs(Number(a) - Number(b)) < 0.005;
+}

@@ -64,8 +64,8 @@ export class BetService {
   }
 
   /** The purchase tells its failures itself, and checks with the backend when no answer came. */
-  createTicket(request: BetPurchaseRequest): Observable<BetPurchaseResponse> {
-    return defer(() => this.nuvoService.nuvoClient.marked({ quiet: true, checkedWhenUnanswered: true }).ticket.create(request));
+  createTicket(request: BetPurchaseRequest, idempotencyKey?: string): Observable<BetPurchaseResponse> {
+    return defer(() => this.nuvoService.nuvoClient.marked({ quiet: true, checkedWhenUnanswered: true, idempotencyKey }).ticket.create(request));
   }
 
   getCrossSell(game: GameCode): Observable<CrossSellResponse> {

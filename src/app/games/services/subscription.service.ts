@@ -17,8 +17,8 @@ export class SubscriptionService {
   }
 
   /** Create, change and renewal: checked by their caller when no answer comes, never sent twice. */
-  private get checkedClient() {
-    return this.nuvoService.nuvoClient.marked({ checkedWhenUnanswered: true }).subscription;
+  private checkedClient(idempotencyKey?: string) {
+    return this.nuvoService.nuvoClient.marked({ checkedWhenUnanswered: true, idempotencyKey }).subscription;
   }
 
   getSubscriptions(game?: PrimaryGames | null): Observable<SubscriptionRecord[]> {
@@ -34,16 +34,16 @@ export class SubscriptionService {
     return defer(() => this.client.betsByGame(game));
   }
 
-  subscribe(state: SubscriptionState): Observable<SubscriptionTransactionResult> {
-    return defer(() => this.checkedClient.create(getSubscriptionCreateRequest(state)));
+  subscribe(state: SubscriptionState, idempotencyKey?: string): Observable<SubscriptionTransactionResult> {
+    return defer(() => this.checkedClient(idempotencyKey).create(getSubscriptionCreateRequest(state)));
   }
 
-  modifySubscription(id: string, state: SubscriptionState): Observable<SubscriptionTransactionResult> {
-    return defer(() => this.checkedClient.modify(id, getSubscriptionModifyRequest(state)));
+  modifySubscription(id: string, state: SubscriptionState, idempotencyKey?: string): Observable<SubscriptionTransactionResult> {
+    return defer(() => this.checkedClient(idempotencyKey).modify(id, getSubscriptionModifyRequest(state)));
   }
 
-  renewSubscription(id: string): Observable<SubscriptionTransactionResult> {
-    return defer(() => this.checkedClient.renew(id));
+  renewSubscription(id: string, idempotencyKey?: string): Observable<SubscriptionTransactionResult> {
+    return defer(() => this.checkedClient(idempotencyKey).renew(id));
   }
 
   unsubscribe(id: string): Observable<unknown> {

@@ -15,7 +15,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { MoneyCheck, selectUser, transactionGate } from '../../account';
+import { MoneyCheck, MoneyEvidence, selectUser, transactionGate } from '../../account';
 import { ModalsService } from '../../core/services/modals.service';
 import { NO_ANSWER, NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -59,6 +59,7 @@ export class BetEffects {
   readonly nuvoClientService = inject(NuvoClientService);
   private readonly errorHandler = inject(ErrorHandlerService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
 
   private readonly noSubscriptionItems$ = this.store.select(subscriptionFeature.selectSubscriptions).pipe(map(items => items.length === 0));
 
@@ -237,15 +238,18 @@ export class BetEffects {
 
   private send(request: BetPurchaseRequest) {
     return this.moneyCheck.call({
-      send: () => this.betService.createTicket(request),
+      send: key => this.betService.createTicket(request, key),
+      // The group pays a bet bought for it: its tickets tell, never the player's balance.
+      evidence: this.evidence.tickets(request.game, request.groupId ?? null),
+      made: ticketResponse => ticketResponse?.ticketIds ?? [],
       answered: ticketResponse => BetActions.purchaseSuccessfullyTransacted({ ticketResponse, game: request.game }),
       refused: failure => {
         const error = this.nuvoClientService.getErrorName(failure) || 'GenericError';
         if (error !== DUPLICATED_TICKET) void this.errorHandler.showRequestError(failure);
         return BetActions.purchaseTransactionError({ error });
       },
-      // Bought without its answer: the new ticket is on the reloaded list.
-      done: () => BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: [] }, game: request.game }),
+      // Bought without its answer: the new ticket is the one to open.
+      done: ticket => BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: [ticket._id] }, game: request.game }),
       notDone: () => BetActions.purchaseTransactionError({ error: NO_ANSWER }),
       reload: [TicketsActions.clearMyTickets(), TicketsActions.loadMyTicket()],
     });

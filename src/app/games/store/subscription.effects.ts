@@ -166,10 +166,10 @@ export class SubscriptionEffects {
       filterByLatest(this.state$.pipe(map(({ pendingTransaction }) => pendingTransaction === SubscriptionTransactionType.SUBSCRIPTION))),
       concatLatestFrom(() => this.state$),
       exhaustMap(([, state]) => {
-        const known = new Set(state.subscriptions.map(item => item.id));
-        // Made without its answer: a record the page did not have, holding what was sent.
-        return this.checked(() => this.subscriptions.subscribe(state), SubscriptionActions.subscribeSuccess(), SubscriptionActions.subscribeError(),
-          state.game, records => records.some(record => !known.has(record._id) && recordCarries(record, getSubscriptionCreateRequest(state))));
+        const sent = getSubscriptionCreateRequest(state);
+        // Made without its answer: a record of a new id, holding what was sent.
+        return this.checked(key => this.subscriptions.subscribe(state, key), SubscriptionActions.subscribeSuccess(), SubscriptionActions.subscribeError(),
+          state.game, record => record._id, record => recordCarries(record, sent));
       }),
     ),
   );
@@ -182,9 +182,11 @@ export class SubscriptionEffects {
       concatLatestFrom(() => this.state$),
       exhaustMap(([, state]) => {
         const id = currentItem(state)?.id ?? '';
-        return this.checked(() => this.subscriptions.modifySubscription(id, state), SubscriptionActions.modifySubscriptionSuccess(),
-          SubscriptionActions.modifySubscriptionError(), state.game,
-          records => records.some(record => record._id === id && recordCarries(record, getSubscriptionModifyRequest(state))));
+        const change = getSubscriptionModifyRequest(state);
+        // The same record, holding the change: it did not before it was sent.
+        return this.checked(key => this.subscriptions.modifySubscription(id, state, key), SubscriptionActions.modifySubscriptionSuccess(),
+          SubscriptionActions.modifySubscriptionError(), state.game, record => (record._id === id && recordCarries(record, change) ? `${id}|changed` : record._id),
+          record => record._id === id);
       }),
     ),
   );
@@ -195,8 +197,9 @@ export class SubscriptionEffects {
       concatLatestFrom(() => this.state$),
       exhaustMap(([, state]) => {
         const id = currentItem(state)?.id ?? '';
-        return this.checked(() => this.subscriptions.renewSubscription(id), SubscriptionActions.renewSubscriptionSuccess(),
-          SubscriptionActions.renewSubscriptionError(), state.game, records => records.some(record => record._id === id && !record.pendingRenovation));
+        return this.checked(key => this.subscriptions.renewSubscription(id, key), SubscriptionActions.renewSubscriptionSuccess(),
+          SubscriptionActions.renewSubscriptionError(), state.game, record => (record._id === id && !record.pendingRenovation ? `${id}|renewed` : record._id),
+          record => record._id === id);
       }),
     ),
   );
@@ -243,21 +246,22 @@ export class SubscriptionEffects {
   }
 
   /**
-   * A create, change or renewal, sent once. Without its answer the game's subscriptions are read again
-   * and `carried` tells from them whether it went through; the balance is read again too.
+   * A create, change or renewal, sent once. The game's subscriptions are read before it and again
+   * without its answer: a record `key` had not named before, and that `fits`, is what it left.
    */
   private checked(
-    send: () => Observable<SubscriptionTransactionResult>,
+    send: (idempotencyKey: string) => Observable<SubscriptionTransactionResult>,
     success: Action,
     failure: Action,
     game: SubscriptionState['game'],
-    carried: (records: SubscriptionRecord[]) => boolean,
+    key: (record: SubscriptionRecord) => string,
+    fits: (record: SubscriptionRecord) => boolean,
   ): Observable<Action> {
     return this.moneyCheck.call({
       send,
       answered: answer => routeTransactionAnswer(answer, success),
       refused: () => failure,
-      wentThrough: () => this.subscriptions.checkSubscriptions(game).pipe(map(carried)),
+      evidence: { read: () => this.subscriptions.checkSubscriptions(game), key, fits },
       done: () => success,
       notDone: () => failure,
     });

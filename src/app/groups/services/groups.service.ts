@@ -43,9 +43,9 @@ export class GroupsService {
     return defer(() => this.client.groups.getGroupTickets(id, {}));
   }
 
-  joinPublicGroup(id: string, numShares: number): Observable<unknown> {
+  joinPublicGroup(id: string, numShares: number, idempotencyKey?: string): Observable<unknown> {
     // Checked by its caller when no answer comes, never sent twice.
-    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).groups.joinPublicGroup(id, numShares));
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).groups.joinPublicGroup(id, numShares));
   }
 
   /** The group itself: this answer has no `row` wrapper. The sheet words a wrong code itself: no toast. */
@@ -54,8 +54,8 @@ export class GroupsService {
   }
 
   /** Charges the fee; checked by its caller when no answer comes, never sent twice. */
-  createPrivateGroup(request: PrivateGroupCreateRequest): Observable<PrivateGroup> {
-    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.create(request)).pipe(map(answer => answer.row));
+  createPrivateGroup(request: PrivateGroupCreateRequest, idempotencyKey?: string): Observable<PrivateGroup> {
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).privateGroups.create(request)).pipe(map(answer => answer.row));
   }
 
   requestBalance(id: string, amount: number, memberIds: string[]): Observable<PrivateGroup> {
@@ -63,8 +63,8 @@ export class GroupsService {
   }
 
   /** Pays the group's balance out to the members; checked by its caller when no answer comes. */
-  refundBalance(id: string, amount: number, memberIds: string[]): Observable<PrivateGroup> {
-    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.groupBalanceRefund(id, { amount, memberIds })).pipe(map(answer => answer.row));
+  refundBalance(id: string, amount: number, memberIds: string[], idempotencyKey?: string): Observable<PrivateGroup> {
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).privateGroups.groupBalanceRefund(id, { amount, memberIds })).pipe(map(answer => answer.row));
   }
 
   cancelBalanceRequest(id: string): Observable<PrivateGroup> {
@@ -72,13 +72,13 @@ export class GroupsService {
   }
 
   /** The fee is the group's `admissionFee`; nothing is sent. Checked by its caller when no answer comes. */
-  joinPrivateGroup(id: string): Observable<PrivateGroup> {
-    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.joinPrivateGroup(id)).pipe(map(answer => answer.row));
+  joinPrivateGroup(id: string, idempotencyKey?: string): Observable<PrivateGroup> {
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).privateGroups.joinPrivateGroup(id)).pipe(map(answer => answer.row));
   }
 
   /** Pays the member's `outstanding` into the group; nothing is sent. Checked by its caller when no answer comes. */
-  addBalanceToGroup(id: string): Observable<PrivateGroup> {
-    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).privateGroups.addBalanceToGroup(id)).pipe(map(answer => answer.row));
+  addBalanceToGroup(id: string, idempotencyKey?: string): Observable<PrivateGroup> {
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).privateGroups.addBalanceToGroup(id)).pipe(map(answer => answer.row));
   }
 
   getPrivateGroups(): Observable<PrivateGroup[]> {

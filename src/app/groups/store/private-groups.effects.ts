@@ -4,13 +4,13 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
-import { MoneyCheck, selectReferralUrl, selectUser, transactionGate } from '../../account';
+import { Evidence, MoneyCheck, MoneyEvidence, selectReferralUrl, selectUser, transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
 import { exceedsGroupBalance } from '../../domain/group/group-payout';
-import { MOVED_BY } from '../../domain/money/balance-tolerance';
+import { sameEuros } from '../../domain/money/balance-tolerance';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { FeedFilter } from '../../domain/shared-enums';
 import { BetActions } from '../../events/bet.actions';
@@ -98,6 +98,7 @@ export class PrivateGroupsEffects {
   private readonly client = inject(NuvoClientService);
   private readonly toasts = inject(ToastService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
 
   private readonly openGroup$ = this.store.select(selectPrivateGroup);
 
@@ -122,12 +123,12 @@ export class PrivateGroupsEffects {
       pending: this.store.select(selectIsCreatingGroup),
       proceed: trigger => trigger,
     }).pipe(
-      concatLatestFrom(() => [this.store.select(selectPrivateGroupCreation), this.store.select(selectPrivateGroups)]),
-      exhaustMap(([, form, known]) => {
+      concatLatestFrom(() => this.store.select(selectPrivateGroupCreation)),
+      exhaustMap(([, form]) => {
         const request = createRequestOf(form);
-        const before = new Set((known ?? []).map(group => group._id));
-        return this.checkedResult(() => this.groups.createPrivateGroup(request), GroupsActions.privateGroupCreationResult, groups =>
-          groups.find(group => !before.has(group._id) && group.name === request.name?.trim() && group.admissionFee === request.admissionFee));
+        // Made without its answer: a group of a new id, of that name and fee.
+        return this.checkedResult(key => this.groups.createPrivateGroup(request, key), GroupsActions.privateGroupCreationResult,
+          this.groupList(group => group.name === request.name?.trim() && group.admissionFee === request.admissionFee), group => group._id);
       }),
     ),
   );
@@ -170,10 +171,10 @@ export class PrivateGroupsEffects {
           return of(GroupsActions.privateGroupBalanceRefundResult({ success: false }));
         }
         if (!hasId(group)) return of(GroupsActions.privateGroupBalanceRefundResult({ success: false }));
-        // Paid out without its answer: the group's balance is lower by the payout.
-        const left = group.balance - amount * memberIds.length;
-        return this.checkedResult(() => this.groups.refundBalance(group._id, amount, memberIds), GroupsActions.privateGroupBalanceRefundResult, groups =>
-          groups.find(each => each._id === group._id && each.balance < left + MOVED_BY));
+        // Paid out without its answer: the group's activity has a new payout of that total.
+        const total = amount * memberIds.length;
+        return this.checkedResult(key => this.groups.refundBalance(group._id, amount, memberIds, key), GroupsActions.privateGroupBalanceRefundResult,
+          this.evidence.groupActivity(group._id, entry => entry.type === 'refund' && sameEuros(Math.abs(entry.amount ?? 0), total)), () => group._id);
       }),
     ),
   );
@@ -192,8 +193,8 @@ export class PrivateGroupsEffects {
       concatLatestFrom(() => this.store.select(selectJoiningGroup)),
       filter(secondHasId),
       exhaustMap(([, group]) =>
-        this.checkedResult(() => this.groups.joinPrivateGroup(group._id), GroupsActions.privateGroupJoinResult, groups =>
-          groups.find(each => each._id === group._id))),
+        this.checkedResult(key => this.groups.joinPrivateGroup(group._id, key), GroupsActions.privateGroupJoinResult,
+          this.groupList(each => each._id === group._id), each => each._id)),
     ),
   );
 
@@ -208,10 +209,13 @@ export class PrivateGroupsEffects {
     }).pipe(
       concatLatestFrom(() => [this.openGroup$, this.store.select(selectUser)]),
       filter(secondHasId),
-      exhaustMap(([, group, user]) =>
-        // Paid without its answer: nothing is owed to the group any longer.
-        this.checkedResult(() => this.groups.addBalanceToGroup(group._id), GroupsActions.privateGroupAddBalanceResult, groups =>
-          groups.find(each => each._id === group._id && each.members.some(member => member.userId === user?.id && !(member.outstanding > 0))))),
+      exhaustMap(([, group, user]) => {
+        // Paid without its answer: the group's activity has a new payment of what was owed. A request the
+        // administrator cancelled meanwhile leaves nothing owed, and no such entry.
+        const owed = group.members.find(member => member.userId === user?.id)?.outstanding ?? 0;
+        return this.checkedResult(key => this.groups.addBalanceToGroup(group._id, key), GroupsActions.privateGroupAddBalanceResult,
+          this.evidence.groupActivity(group._id, entry => entry.type === 'addBalance' && sameEuros(entry.amount ?? 0, owed)), () => group._id);
+      }),
     ),
   );
 
@@ -346,20 +350,28 @@ export class PrivateGroupsEffects {
   );
 
   /**
-   * A call that moves money, sent once. Without its answer the backend's groups are read again: `found`
-   * picks the group as the call would have left it, and the result carries it. Either result reloads
-   * the list and the group's last activity.
+   * A call that moves money, sent once. Without its answer, `evidence` tells whether it went through;
+   * the result then carries the group as the backend has it, `groupOf` the evidence. Either result
+   * reloads the list and the group's last activity.
    */
-  private checkedResult(send: () => Observable<PrivateGroup>, result: ResultCreator, found: (groups: PrivateGroup[]) => PrivateGroup | undefined): Observable<Action> {
-    let left: PrivateGroup | undefined;
+  private checkedResult<R>(send: (key: string) => Observable<PrivateGroup>, result: ResultCreator, evidence: Evidence<R>, groupOf: (record: R) => string): Observable<Action> {
     return this.moneyCheck.call({
       send,
       answered: group => result({ success: true, group }),
       refused: () => result({ success: false }),
-      wentThrough: () => this.groups.checkPrivateGroups().pipe(map(groups => (left = found(groups)) !== undefined)),
-      done: () => result({ success: true, group: left }),
+      evidence,
+      done: record =>
+        this.groups.checkPrivateGroups().pipe(
+          map(groups => result({ success: true, group: groups.find(each => each._id === groupOf(record)) })),
+          catchError(() => of(result({ success: true }))),
+        ),
       notDone: () => result({ success: false }),
     });
+  }
+
+  /** The player's private groups: a new one that `fits` is the call's. */
+  private groupList(fits: (group: PrivateGroup) => boolean): Evidence<PrivateGroup> {
+    return { read: () => this.groups.checkPrivateGroups(), key: group => group._id, fits };
   }
 
   /** With no group open there is nothing to send: the failed result still turns the spinner off. */

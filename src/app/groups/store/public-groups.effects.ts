@@ -4,7 +4,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
-import { MoneyCheck, transactionGate } from '../../account';
+import { MoneyCheck, MoneyEvidence, transactionGate } from '../../account';
+import { TransactionType } from '../../domain/shared-enums';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { HapticsService } from '../../core/services/haptics.service';
 import { GroupType } from '../../domain/shared-enums';
@@ -29,6 +30,7 @@ export class PublicGroupsEffects {
   private readonly errors = inject(ErrorHandlerService);
   private readonly haptics = inject(HapticsService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
   private readonly content = inject(ContentService);
 
   readonly loadGroups$ = createEffect(() =>
@@ -138,7 +140,9 @@ export class PublicGroupsEffects {
       ofType(GroupsActions.joinGroup),
       exhaustMap(({ group, numShares }) =>
         this.moneyCheck.call({
-          send: () => this.groups.joinPublicGroup(group._id, numShares),
+          send: key => this.groups.joinPublicGroup(group._id, numShares, key),
+          // The shares bought are a movement of their own under the group purchases.
+          evidence: this.evidence.movements('groups', movement => movement.type === TransactionType.GROUP_SHARE && (movement.groupName ?? movement.description ?? '').includes(group.name)),
           answered: () => from(this.haptics.performMultiHaptic().catch(() => undefined)).pipe(map(() => GroupsActions.hasFinishedTransaction())),
           refused: () => GroupsActions.joinGroupError({ id: group._id, group }),
           done: () => GroupsActions.hasFinishedTransaction(),

@@ -14,8 +14,8 @@ export class ScanService {
     return defer(() => this.nuvoClientService.nuvoClient.marked({ quiet: true }).ticket.scanCode(receiptId ? { receiptId } : {}, { code }));
   }
 
-  finishReceipt(receiptId: string): Observable<unknown> {
+  finishReceipt(receiptId: string, idempotencyKey?: string): Observable<unknown> {
     // Checked by its caller when no answer comes, never sent twice.
-    return defer(() => this.nuvoClientService.nuvoClient.marked({ checkedWhenUnanswered: true }).receipt.finish(receiptId));
+    return defer(() => this.nuvoClientService.nuvoClient.marked({ checkedWhenUnanswered: true, idempotencyKey }).receipt.finish(receiptId));
   }
 }

@@ -5,7 +5,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { routerNavigatedAction } from '@ngrx/router-store';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { MoneyCheck, balanceGate, selectUser, transactionGate } from '../../account';
+import { MoneyCheck, MoneyEvidence, balanceGate, selectUser, transactionGate } from '../../account';
 import { BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-tolerance';
 import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
@@ -36,6 +36,7 @@ export class InsuranceEffects {
   private readonly drawService = inject(DrawService);
   private readonly ticketService = inject(TicketService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
 
   readonly getInsurableLnacDraws$ = createEffect(() =>
     this.actions$.pipe(
@@ -98,7 +99,9 @@ export class InsuranceEffects {
       ]),
       exhaustMap(([, tickets, draw, cart]) =>
         this.moneyCheck.call({
-          send: () => this.ticketService.manuallyInsureTicket(tickets.map(row => toManuallyInsuredLnacTicket(row, draw))),
+          send: key => this.ticketService.manuallyInsureTicket(tickets.map(row => toManuallyInsuredLnacTicket(row, draw)), key),
+          // Tenths insured by hand are stored as the player's own tickets.
+          evidence: this.evidence.tickets(PrimaryGames.LOTERIA_NACIONAL, null),
           answered: () => InsuranceActions.purchaseSuccessfullyTransacted({ tickets, draw, cart }),
           refused: () => InsuranceActions.purchaseError(),
           done: () => InsuranceActions.purchaseSuccessfullyTransacted({ tickets, draw, cart }),

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, defer, exhaustMap, map, of, take, tap } from 'rxjs';
-import { MoneyCheck, balanceGate } from '../../account';
+import { MoneyCheck, MoneyEvidence, balanceGate } from '../../account';
 import { SCANNED_RECEIPT_TOLERANCE, shortUnlessAbove } from '../../domain/money/balance-tolerance';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
@@ -24,6 +24,7 @@ export class ScanEffects {
   private readonly store = inject(Store);
   private readonly scanService = inject(ScanService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
   private readonly nuvoClientService = inject(NuvoClientService);
   private readonly modals = inject(ModalsService);
   private readonly router = inject(Router);
@@ -81,7 +82,8 @@ export class ScanEffects {
             // Nothing to pay: end the spinner without asking the backend for "receipt/undefined/finish".
             if (!scanResult || !receiptId) return of(ScanActions.insureScannedTicketError());
             return this.moneyCheck.call({
-              send: () => this.scanService.finishReceipt(receiptId),
+              send: key => this.scanService.finishReceipt(receiptId, key),
+              evidence: this.evidence.receiptPaid(receiptId),
               answered: () => ScanActions.insureScannedTicketSuccess({ scanResult }),
               refused: () => ScanActions.insureScannedTicketError(),
               done: () => ScanActions.insureScannedTicketSuccess({ scanResult }),

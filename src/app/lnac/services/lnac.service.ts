@@ -47,9 +47,9 @@ export class LnacService {
     );
   }
 
-  purchaseLnacTickets(buyData: LnacBuyLine[], groupId: string | null, donation: boolean): Observable<BuyResponse> {
+  purchaseLnacTickets(buyData: LnacBuyLine[], groupId: string | null, donation: boolean, idempotencyKey?: string): Observable<BuyResponse> {
     // Checked by its caller when no answer comes: the client's "no answer" toast would invite a second purchase.
-    return call(() => this.client.marked({ checkedWhenUnanswered: true }).lnac.purchase(buyRequest(buyData, groupId, donation)));
+    return call(() => this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).lnac.purchase(buyRequest(buyData, groupId, donation)));
   }
 
   getRandomCombination(selaeId: string, excludedNumbers: string[]): Observable<LnacRandomResponse> {

@@ -5,11 +5,12 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, concatMap, exhaustMap, filter, groupBy, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
-import { MoneyCheck, selectUser, transactionGate } from '../../account';
+import { MoneyCheck, MoneyEvidence, selectUser, transactionGate } from '../../account';
 import { TicketsActions } from '../../events/tickets.actions';
 import { UserActions } from '../../events/user.actions';
 import { ModalsService } from '../../core/services/modals.service';
 import { InfoModalContent } from '../../domain/info-modal';
+import { PrimaryGames } from '../../domain/shared-enums';
 import { selectPrivateGroup } from '../../groups';
 import { LnacService } from '../services/lnac.service';
 import { LnacActions } from '../../events/lnac.actions';
@@ -27,6 +28,7 @@ export class LnacEffects {
   private readonly store = inject(Store);
   private readonly lnac = inject(LnacService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
   private readonly modals = inject(ModalsService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -204,7 +206,9 @@ export class LnacEffects {
         const lines = buyLines(cart, companyId);
         if (lines.length === 0) return of(LnacActions.purchaseError());
         return this.moneyCheck.call({
-          send: () => this.lnac.purchaseLnacTickets(lines, group?._id ?? null, donative),
+          send: key => this.lnac.purchaseLnacTickets(lines, group?._id ?? null, donative, key),
+          // Tenths bought for an open group are the group's, paid from its balance.
+          evidence: this.evidence.tickets(PrimaryGames.LOTERIA_NACIONAL, group?._id ?? null),
           answered: buyResponse =>
             buyResponse?.success
               ? LnacActions.purchaseSuccessfullyTransacted({ buyResponse, purchase: lines })

@@ -70,13 +70,13 @@ export class TicketService {
     return this.clientService.nuvoClient.marked({ quiet: true }).ticket.getTicketInsurance({ ticketId });
   }
 
-  insureTicketStore(ticketId: string): Observable<unknown> {
-    return defer(() => this.insureTicket(ticketId));
+  insureTicketStore(ticketId: string, idempotencyKey?: string): Observable<unknown> {
+    return defer(() => this.insureTicket(ticketId, idempotencyKey));
   }
 
-  insureTicket(ticketId: string): Promise<unknown> {
+  insureTicket(ticketId: string, idempotencyKey?: string): Promise<unknown> {
     // Checked by its caller when no answer comes, never sent twice.
-    return this.client.marked({ checkedWhenUnanswered: true }).ticket.insureTicket({ ticketId });
+    return this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).ticket.insureTicket({ ticketId });
   }
 
   archiveTicket(ticketId: string): Observable<{ success: boolean }> {
@@ -104,8 +104,8 @@ export class TicketService {
   }
 
   /** Tenths typed in by hand; the answer carries nothing the app reads. */
-  manuallyInsureTicket(tickets: ManuallyInsuredLnacTicket[]): Observable<unknown> {
-    return defer(() => this.client.marked({ checkedWhenUnanswered: true }).ticket.manuallyInsure({ tickets }));
+  manuallyInsureTicket(tickets: ManuallyInsuredLnacTicket[], idempotencyKey?: string): Observable<unknown> {
+    return defer(() => this.client.marked({ checkedWhenUnanswered: true, idempotencyKey }).ticket.manuallyInsure({ tickets }));
   }
 
   /** An active-game ticket typed in by hand; answers the stored ticket. */

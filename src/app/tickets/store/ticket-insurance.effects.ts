@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, defer, exhaustMap, filter, map, of, switchMap, tap } from 'rxjs';
-import { MoneyCheck, balanceGate, selectUser } from '../../account';
+import { MoneyCheck, MoneyEvidence, balanceGate, selectUser } from '../../account';
 import { BALANCE_TOLERANCE, shortBeyond } from '../../domain/money/balance-tolerance';
 import { UserActions } from '../../events/user.actions';
 import { GroupType } from '../../domain/shared-enums';
@@ -38,6 +38,7 @@ export class TicketInsuranceEffects {
   private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
   private readonly errors = inject(ErrorHandlerService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
 
   readonly setInsureTicketData$ = createEffect(() =>
     this.actions$.pipe(
@@ -94,7 +95,8 @@ export class TicketInsuranceEffects {
       exhaustMap(([, ticket, insurance]) =>
         ticket
           ? this.moneyCheck.call({
-              send: () => this.tickets.insureTicketStore(ticket._id),
+              send: key => this.tickets.insureTicketStore(ticket._id, key),
+              evidence: this.evidence.ticketInsured(ticket._id),
               answered: () => TicketsActions.initToInsureTicketSuccess({ ticket, insurance }),
               refused: () => TicketsActions.initInsureTicketError({ notifyAdmin: false }),
               done: () => TicketsActions.initToInsureTicketSuccess({ ticket, insurance }),

@@ -104,8 +104,8 @@ export class PaymentService {
    * `iban` unset keeps the account the backend has on file. The dialog tells a refusal itself, and a
    * withdrawal without an answer is checked, not reported.
    */
-  withdrawBalance(amount: number, iban: string | null | undefined, storeIban: boolean): Observable<void> {
-    return defer(() => this.client.marked({ quiet: true, checkedWhenUnanswered: true }).wallet.withdraw(withoutUnset({ amount, storeIban, iban: iban ?? undefined }))).pipe(map(() => undefined));
+  withdrawBalance(amount: number, iban: string | null | undefined, storeIban: boolean, idempotencyKey?: string): Observable<void> {
+    return defer(() => this.client.marked({ quiet: true, checkedWhenUnanswered: true, idempotencyKey }).wallet.withdraw(withoutUnset({ amount, storeIban, iban: iban ?? undefined }))).pipe(map(() => undefined));
   }
 
   /** The address carries the access token, which the backend needs: it is never logged nor shown. */

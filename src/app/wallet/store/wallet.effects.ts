@@ -5,7 +5,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { EMPTY, Observable, catchError, concat, defer, exhaustMap, filter, map, of, retry, switchMap, tap, timer } from 'rxjs';
-import { MoneyCheck, NOT_DONE_TEXT } from '../../account';
+import { MoneyCheck, MoneyEvidence, NOT_DONE_TEXT } from '../../account';
+import { sameEuros } from '../../domain/money/balance-tolerance';
 import { UserActions } from '../../events/user.actions';
 import { InAppBrowserUnavailableError } from '../../core/platform/in-app-browser.port';
 import { BACKEND_ERRORS_PREFIX, ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -49,6 +50,7 @@ export class WalletEffects {
   private readonly alerts = inject(WalletAlertsService);
   private readonly errors = inject(ErrorHandlerService);
   private readonly moneyCheck = inject(MoneyCheck);
+  private readonly evidence = inject(MoneyEvidence);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
@@ -225,7 +227,9 @@ export class WalletEffects {
       // One request at a time; while an unanswered one is checked, further taps are dropped too.
       exhaustMap(({ amount, iban, storeIban }) =>
         this.moneyCheck.call({
-          send: () => this.payments.withdrawBalance(amount, iban, storeIban),
+          send: key => this.payments.withdrawBalance(amount, iban, storeIban, key),
+          // Its own movement: a withdrawal of that amount the list did not hold before.
+          evidence: this.evidence.movements('withdraw', movement => sameEuros(Math.abs(Number(movement.amount)), amount)),
           answered: () => WalletActions.withdrawBalanceSuccess(),
           refused: failure => WalletActions.withdrawBalanceError({ error: BACKEND_ERRORS_PREFIX + this.errors.getErrorName(failure) }),
           done: () => WalletActions.withdrawBalanceSuccess(),
