@@ -38,7 +38,7 @@ export class MoneyEvidence {
 
   /** A new entry of the group's activity. */
   groupActivity(groupId: string, fits: (entry: FeedLog) => boolean): Evidence<FeedLog> {
-    return { read: () => defer(() => this.quiet.privateGroups.getActivity(groupId, {})).pipe(map(answer => answer.rows)), key: activityKey, fits };
+    return { read: () => defer(() => this.quiet.privateGroups.getActivity(groupId, { filter: 'transactions', limit: PENDING_PAGE })).pipe(map(answer => answer.rows)), key: activityKey, fits };
   }
 
   /** The stored ticket, once it is insured. */

@@ -85,8 +85,9 @@ describe('transaction gate', () => {
     dispatch(UserActions.loadUser());
     await settle();
   }
-  /** The top-up page paid by card: the page shown, its order, the order finished, the reload. */
+  /** The top-up page paid by card: the page shown, its order, the order finished and the profile read after it. */
   async function topUpTo(balance: number) {
+    profile = aUser({ balance });
     dispatch(
       UserActions.topUpPageEntered(),
       WalletActions.getBalanceCardUrlSuccess({ html: '<form></form>', order: 'o-1', at: '2027-01-01T20:00:00.000Z' }),
@@ -94,7 +95,6 @@ describe('transaction gate', () => {
       WalletActions.orderStatusResultProcessed({ status: OrderStatus.finished, amount: 20, transactionType: PaymentTransactionType.addBalance, bizum: false }),
     );
     await settle();
-    await reloadWith(balance);
   }
   /** The insufficient-balance dialog's add button. */
   const chooseToTopUp = () =>

@@ -170,7 +170,8 @@ describe('UserEffects', () => {
     });
 
     it.each<[string, TopUpRoad | null, Action[]]>([
-      ['after a top-up made on a waiting purchase\'s road: resumes it', 'paid', [UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true })]],
+      // The road's own read after its order resumes it: a bare reload, landed before or after, never does.
+      ['after a top-up made on a waiting purchase\'s road: not by itself', 'paid', []],
       ['with no purchase waiting (a prize, a refund, a top-up from the wallet): buys nothing', null, []],
       ['while the road\'s order is still under way: not yet', 'paying', []],
       ['while the road\'s page is open with no order: not yet', 'open', []],

@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { routerNavigatedAction } from '@ngrx/router-store';
-import { EMPTY, Observable, catchError, concatMap, defer, exhaustMap, filter, from, map, mergeMap, of, retry, switchMap, take, tap, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, defer, distinctUntilChanged, exhaustMap, filter, from, ignoreElements, map, merge, mergeMap, of, retry, shareReplay, switchMap, take, tap, timer } from 'rxjs';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 import { BackendError } from '../../core/api/models/backend-error';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -27,9 +27,10 @@ import { AuthService } from '../services/auth.service';
 import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { UserActions } from '../../events/user.actions';
-import { BALANCE_TOLERANCE } from '../../domain/money/balance-tolerance';
-import { TopUpRoad, givenUpOnEntering, givenUpOnLeaving } from './top-up-road';
+import { givenUpOnEntering, givenUpOnLeaving } from './top-up-road';
 import { selectTopUpRoad, selectUser } from './user.selectors';
+
+const TOP_UP_DROPPED_TEXT = 'MONEY_CHECK.TOP_UP_DROPPED';
 
 /** Longer than this in the background on the top-up page gives the waiting purchase up. */
 export const TOP_UP_AWAY_LIMIT_MS = 5 * 60 * 1000;
@@ -57,22 +58,21 @@ const MONEY_RESULTS = [
   UserActions.balanceIncrementCancelled,
 ] as const;
 
+/** A top-up road older than this is dropped: what waited on it is never bought so late. */
+export const TOP_UP_ROAD_LIMIT_MS = 10 * 60 * 1000;
+/** The profile read after the road's order finished is asked again after these waits. */
+export const RESUME_READ_WAITS_MS = [1_000, 2_000, 4_000];
+
 /**
- * What a fresh profile means, compared with the one stored when its reload was asked for. Only the rise
- * that follows a top-up made on the road of a waiting purchase resumes it: a prize, a refund or a top-up
- * made for nothing waiting raises the balance and buys nothing.
+ * What a fresh profile means, compared with the one stored when its reload was asked for. A reload
+ * resumes no purchase, whatever the balance did: only the road's own order, seen finished, does.
  */
-export function profileReloadActions(previous: User | null, user: User, road: TopUpRoad | null): Action[] {
+export function profileReloadActions(previous: User | null, user: User): Action[] {
   const actions: Action[] = [UserActions.loadUserSuccess({ user })];
   if (user.canInviteFriends === true && previous?.canInviteFriends !== true) {
     actions.push(MgmActions.loadMgmInfo());
   }
-  if (!previous) {
-    actions.push(UserActions.logIn());
-  } else if (road === 'paid' && user.balance > previous.balance + BALANCE_TOLERANCE) {
-    // After the new profile is reduced, so a resumed purchase sees the new balance.
-    actions.push(UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true }));
-  }
+  if (!previous) actions.push(UserActions.logIn());
   return actions;
 }
 
@@ -118,11 +118,9 @@ export class UserEffects {
           // No profile at all leaves the balance unknown and the menu off: asked again a little later,
           // then with the next screen shown.
           retry({ count: previous ? 0 : PROFILE_RETRY_DELAYS_MS.length, delay: (_: unknown, attempt: number) => timer(PROFILE_RETRY_DELAYS_MS[attempt - 1]) }),
-          // The road as the answer finds it: a purchase given up while the reload ran stays given up.
-          concatLatestFrom(() => this.store.select(selectTopUpRoad)),
-          mergeMap(([user, road]) => {
+          mergeMap(user => {
             this.users.setProfile(user);
-            return from(profileReloadActions(previous, user, road));
+            return from(profileReloadActions(previous, user));
           }),
           catchError(() =>
             previous ? EMPTY : this.actions$.pipe(ofType(routerNavigatedAction), take(1), map(() => UserActions.loadUser())),
@@ -131,6 +129,40 @@ export class UserEffects {
       ),
     ),
   );
+
+  // The road's order seen finished with money added: the profile read after it resumes the purchase,
+  // once, whatever else reloaded the profile meanwhile. A road too old, or a profile that cannot be
+  // read, drops the purchase with a word to the player: it is never bought later.
+  readonly resumeAfterTopUp$ = createEffect(() => {
+    const since$ = this.store.select(selectTopUpRoad).pipe(
+      map(road => road !== null),
+      distinctUntilChanged(),
+      map(onRoad => (onRoad ? this.now() : null)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    const resumes$ = this.actions$.pipe(
+      ofType(WalletActions.orderStatusResultProcessed),
+      concatLatestFrom(() => [this.store.select(selectTopUpRoad), since$]),
+      filter(([, road]) => road === 'paid'),
+      exhaustMap(([, , since]) => {
+        if (since !== null && this.now() - since > TOP_UP_ROAD_LIMIT_MS) return this.dropRoad();
+        return defer(() => this.users.getProfile(true)).pipe(
+          retry({ count: RESUME_READ_WAITS_MS.length, delay: (_, attempt) => timer(RESUME_READ_WAITS_MS[attempt - 1]) }),
+          concatLatestFrom(() => this.store.select(selectTopUpRoad)),
+          mergeMap(([user, road]) => {
+            this.users.setProfile(user);
+            // Given up while the profile was read: it stays given up.
+            const resume = road === 'paid' ? [UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true })] : [];
+            // After the new profile is reduced, so the resumed purchase sees the new balance.
+            return of(UserActions.loadUserSuccess({ user }), ...resume);
+          }),
+          catchError(() => this.dropRoad()),
+        );
+      }),
+    );
+    // The road's start is watched from the first moment, not from its order's end.
+    return merge(since$.pipe(ignoreElements()), resumes$);
+  });
 
   // The top-up road: leaving it with no money on its way, or coming back to it afresh after leaving an
   // order mid-payment, gives the waiting purchase up.
@@ -168,6 +200,11 @@ export class UserEffects {
       map(() => UserActions.balanceIncrementCancelled()),
     ),
   );
+
+  private dropRoad(): Observable<Action> {
+    void this.toasts.showTranslateError(TOP_UP_DROPPED_TEXT).catch(() => undefined);
+    return of(UserActions.balanceIncrementCancelled());
+  }
 
   readonly loadUserUnNotified$ = createEffect(() =>
     this.actions$.pipe(

@@ -61,5 +61,18 @@ describe('cleanHtml', () => {
       ['an e-mail address', 'mailto:atencion@zafrelo.es', '', [null, null]],
       ['a phone number', 'tel:+34910000000', '', [null, null]],
     ])('%s', (_, href, target, expected) => expect(linkOf(href, target)).toEqual(expected));
+
+    // Each element a tap follows, whatever its kind, leaves the app for another site in a window of its own.
+    it.each<[string, string, string]>([
+      ['an SVG link', '<svg><a href="https://malo.example/">x</a></svg>', 'svg a'],
+      ['an SVG link by xlink', '<svg><a xlink:href="https://malo.example/">x</a></svg>', 'svg a'],
+      ['an image map area', '<img usemap="#m" src="data:,"><map name="m"><area href="https://malo.example/" shape="rect" coords="0,0,9,9"></map>', 'area'],
+    ])('%s to another site', (_, html, selector) => {
+      const box = document.createElement('div');
+      box.innerHTML = cleanHtml(html);
+      const link = box.querySelector(selector);
+      // Dropped altogether is as safe as opened apart.
+      if (link) expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+    });
   });
 });

@@ -13,10 +13,13 @@ function leavesTheApp(href: string): boolean {
   }
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+// Every element a tap follows is treated alike: an HTML or SVG link, an image map's area.
 purifier.addHook('afterSanitizeAttributes', node => {
-  if (node.tagName !== 'A') return;
-  const href = node.getAttribute('href');
-  if (href && leavesTheApp(href)) node.setAttribute('target', '_blank');
+  const href = node.getAttribute('href') ?? node.getAttributeNS(XLINK, 'href');
+  if (href === null) return;
+  if (leavesTheApp(href)) node.setAttribute('target', '_blank');
   // A link opening a new window must not get a handle on the app's window.
   if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
 });

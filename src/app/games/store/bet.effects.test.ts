@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing/money-evidence.fake';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
 import { Observable, defer, firstValueFrom, of, throwError } from 'rxjs';
@@ -25,6 +26,9 @@ import { BetEffects, DUPLICATED_TICKET } from './bet.effects';
 import { betFeature } from './bet.reducer';
 import { selectBet, selectIsPending } from './bet.selectors';
 import { subscriptionFeature } from './subscription.reducer';
+
+/** The records the money calls of these flows leave, as each test scripts them. */
+let evidence: FakeMoneyEvidence;
 
 const info = {
   config: { betPrice: 1, insurancePrice: 0.1, jokerPrice: 1, maxSimpleBets: 8 },
@@ -89,7 +93,7 @@ describe('BetEffects', () => {
   let errors: { showRequestError: ReturnType<typeof vi.fn> };
   let user = aUser(0);
   let backendUser = aUser(0);
-  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn>; dismissCurrentToast: ReturnType<typeof vi.fn> };
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn>; dismissCurrentToast: ReturnType<typeof vi.fn>; holdTranslateNotice: ReturnType<typeof vi.fn> };
 
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const dispatch = (...actions: Action[]) => actions.forEach(action => store.dispatch(action));
@@ -123,9 +127,10 @@ describe('BetEffects', () => {
     modals = { confirmForceCreation: vi.fn(async () => true) };
     storage = { set: vi.fn(async () => undefined) };
     errors = { showRequestError: vi.fn(async () => undefined) };
-    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined), holdTranslateNotice: vi.fn(() => async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
+        provideFakeMoneyEvidence((evidence = new FakeMoneyEvidence())),
         provideStore({
           bet: betFeature.reducer,
           user: userReducer,
@@ -283,11 +288,11 @@ describe('BetEffects', () => {
       expect(bets.createTicket).toHaveBeenCalledTimes(2);
     });
 
-    // No answer (time limit, dropped connection): never a failure, never sent again; the balance tells.
-    it.each<[string, number, Action]>([
-      ['charged', 22.9, BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: [] }, game: PrimaryGames.PRIMITIVA })],
-      ['not charged', 25, BetActions.purchaseTransactionError({ error: 'NoAnswer' })],
-    ])('checks a purchase that got no answer and finds it %s', async (_, balanceNow, outcome) => {
+    // No answer (time limit, dropped connection): never a failure, never sent again; its new ticket tells.
+    it.each<[string, boolean, Action]>([
+      ['charged', true, BetActions.purchaseSuccessfullyTransacted({ ticketResponse: { ticketIds: ['t-9'] }, game: PrimaryGames.PRIMITIVA })],
+      ['not charged', false, BetActions.purchaseTransactionError({ error: 'NoAnswer' })],
+    ])('checks a purchase that got no answer and finds it %s', async (_, made, outcome) => {
       await reloadWith(25);
       const unanswered = later<BetPurchaseResponse>();
       bets.createTicket.mockReturnValueOnce(defer(() => unanswered.promise));
@@ -297,14 +302,14 @@ describe('BetEffects', () => {
       await settle();
       expect(await select(selectIsPending)).toBe(true);
 
-      backendUser = aUser(balanceNow);
+      if (made) evidence.records.push({ _id: 't-9' });
       unanswered.reject(Object.assign(new Error('timeout of 120000ms exceeded'), { noAnswer: true }));
       await settle();
       await settle();
 
       expect(bets.createTicket).toHaveBeenCalledTimes(1);
       expect(errors.showRequestError).not.toHaveBeenCalled();
-      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('MONEY_CHECK.CHECKING', 'primary', 0);
+      expect(toasts.holdTranslateNotice).toHaveBeenCalledWith('MONEY_CHECK.CHECKING');
       expect(seen.filter(action => [outcome.type, BetActions.purchaseTransactionError.type].includes(action.type))).toEqual([outcome]);
       expect(ofType(UserActions.loadUser)).toHaveLength(1);
       expect(ofType(TicketsActions.loadMyTicket)).toHaveLength(1);

@@ -26,5 +26,10 @@ export const drawsFeature = createFeature({
       state === initialDrawsState || (state.failed && !state.draws.length) ? { draws: draws.map(draw => ({ ...draw })), kept: true, failed: false } : state,
     ),
     on(GamesKeepActions.keptScreenWithdrawn, (state): DrawsState => (state.kept ? initialDrawsState : state)),
+    on(GamesKeepActions.keptDrawsPassed, (state, { now }): DrawsState => {
+      if (!state.kept) return state;
+      const open = state.draws.filter(draw => new Date(draw.limitToBuy).getTime() > now);
+      return open.length ? { ...state, draws: open } : initialDrawsState;
+    }),
   ),
 });

@@ -9,5 +9,7 @@ export const GamesKeepActions = createActionGroup({
     'Kept screen restored': props<{ draws: Draw[]; highlights: Highlight[] }>(),
     // The keep turned out to be another user's: what of it is still on screen goes.
     'Kept screen withdrawn': emptyProps(),
+    // A kept card's purchase deadline passed while no answer came (offline): the cards past it go.
+    'Kept draws passed': props<{ now: number }>(),
   },
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, auditTime, catchError, concatMap, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { EMPTY, auditTime, catchError, concatMap, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap, timer, withLatestFrom } from 'rxjs';
 import { selectUser } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ImagePreload } from '../../core/services/image-preload';
@@ -17,6 +17,9 @@ import { drawsFeature } from './draws.reducer';
 import { GamesKeepActions } from './games-keep.actions';
 import { HighlightsActions } from './highlights.actions';
 import { highlightsFeature } from './highlights.reducer';
+
+/** The longest wait a browser timer keeps (about 24 days); a later deadline is looked at again then. */
+const LONGEST_TIMER_MS = 2_147_483_647;
 
 /** Answers that come together (draws, highlights, profile) are written to the device once. */
 export const KEEP_WRITE_GAP_MS = 300;
@@ -50,6 +53,17 @@ export class GamesKeepEffects {
         this.images.preload(drawArtworkWebp(featured, 0), 'image/webp');
       }),
       map(({ draws, highlights }) => GamesKeepActions.keptScreenRestored({ draws, highlights })),
+    ),
+  );
+
+  // Kept cards stay while no answer comes, offline maybe for long: each goes once its purchase deadline passes.
+  readonly keptDrawsPass$ = createEffect(() =>
+    this.store.select(drawsFeature.selectDrawsState).pipe(
+      switchMap(({ kept, draws }) => {
+        if (!kept || !draws.length) return EMPTY;
+        const next = Math.min(...draws.map(draw => new Date(draw.limitToBuy).getTime()));
+        return timer(Math.min(LONGEST_TIMER_MS, Math.max(0, next - Date.now()))).pipe(map(() => GamesKeepActions.keptDrawsPassed({ now: Date.now() })));
+      }),
     ),
   );
 

@@ -53,7 +53,7 @@ const walletReducer = createReducer(
 const toastsStub = () => ({
   showTranslateFeedback: vi.fn(async () => undefined),
   showTranslateError: vi.fn(async () => undefined),
-  dismissCurrentToast: vi.fn(async () => undefined),
+  dismissCurrentToast: vi.fn(async () => undefined), holdTranslateNotice: vi.fn(() => async () => undefined),
 });
 
 /** A backend answer the test releases when it wants. */
@@ -314,7 +314,7 @@ describe('SubscriptionEffects, a call without an answer', () => {
       });
 
       await dispatch(...tap, ...tap);
-      await vi.waitFor(() => expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('MONEY_CHECK.CHECKING', 'primary', 0));
+      await vi.waitFor(() => expect(toasts.holdTranslateNotice).toHaveBeenCalledWith('MONEY_CHECK.CHECKING'));
       await dispatch(...tap, UserActions.loadUserSuccess({ user }));
       expect((await firstValueFrom(store.select(selectSubscriptionState))).pendingTransaction).not.toBeNull();
       answerCheck();

@@ -53,7 +53,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
   let errors: { getErrorStatus: Mock; showRequestError: Mock; showError: Mock };
   let client: { getErrorName: Mock };
   let content: { getGroupsInfo: Mock };
-  let toasts: { showTranslateFeedback: Mock; showTranslateError: Mock; dismissCurrentToast: Mock };
+  let toasts: { showTranslateFeedback: Mock; showTranslateError: Mock; dismissCurrentToast: Mock; holdTranslateNotice: Mock };
 
   const admin = aMember();
   const owing = aMember({ _id: 'm-2', userId: 'u-1', isAdmin: false, outstanding: 5, balanceRequest: true });
@@ -97,7 +97,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       getErrorName: vi.fn((failure: ReturnType<typeof backendFailure>) => failure.response.data.error.name),
     };
     content = { getGroupsInfo: vi.fn(() => of({})) };
-    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined), holdTranslateNotice: vi.fn(() => async () => undefined) };
     let nuvoClient: NuvoClient | undefined;
     if (backend) {
       nuvoClient = new NuvoClient('https://api.test/userApp/api/v3', { getToken: async () => 'access-1', getRefreshToken: async () => 'refresh-1' });
@@ -292,7 +292,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
         const tap = () => (flow === payout ? dispatch(...flow.prepare, flow.start) : startFlow(flow));
         tap();
         tap();
-        await vi.waitFor(() => expect(toasts.showTranslateFeedback).toHaveBeenCalledWith(CHECKING_TEXT, 'primary', 0));
+        await vi.waitFor(() => expect(toasts.holdTranslateNotice).toHaveBeenCalledWith(CHECKING_TEXT));
         expect(ofType(flow.finished)).toEqual([]);
         if (busy) expect(store.selectSignal(busy)()).toBe(true);
         answerCheck();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing/money-evidence.fake';
 import { Router, provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { routerNavigatedAction } from '@ngrx/router-store';
@@ -23,6 +24,9 @@ import { insuranceFeature } from './insurance.reducer';
 import { selectActiveGameTicket } from './insurance.selectors';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
+
+/** The records the money calls of these flows leave, as each test scripts them. */
+let evidence: FakeMoneyEvidence;
 
 const draw = { _id: 'd-1', selaeId: '1620270313', insurance: 1.5, insurable: true } as OpenDraw;
 const row = (fractionsNumber = ['2', '7']): ManualLnacTicket => ({
@@ -67,6 +71,7 @@ describe('InsuranceEffects', () => {
     selectHasPaymentOrder.setResult(false);
     TestBed.configureTestingModule({
       providers: [
+        provideFakeMoneyEvidence((evidence = new FakeMoneyEvidence())),
         provideRouter([]),
         provideStore({ insurance: insuranceFeature.reducer }),
         provideEffects(InsuranceEffects),

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing/money-evidence.fake';
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
@@ -17,6 +18,9 @@ import { ScanActions } from '../../events/scan.actions';
 import { MY_TICKETS_URL, ScanEffects } from './scan.effects';
 import { scanFeature } from './scan.reducer';
 import { selectScanResult } from './scan.selectors';
+
+/** The records the money calls of these flows leave, as each test scripts them. */
+let evidence: FakeMoneyEvidence;
 
 const ticket = (id: string): ReceiptTicket => ({ _id: id, game: 'LAPR', insurance: 1.5 }) as ReceiptTicket;
 const receipt = (id: string, amount: number, ...tickets: ReceiptTicket[]): Receipt => ({ _id: id, amount, tickets });
@@ -76,6 +80,7 @@ describe('ScanEffects', () => {
     balanceOf(20);
     TestBed.configureTestingModule({
       providers: [
+        provideFakeMoneyEvidence((evidence = new FakeMoneyEvidence())),
         provideStore({ scan: scanFeature.reducer }),
         provideEffects(ScanEffects),
         { provide: ToastService, useValue: {} },

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing/money-evidence.fake';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
@@ -21,6 +22,9 @@ import { selectLnacBuyItems } from './lnac.selectors';
 import { TicketsActions } from '../../events/tickets.actions';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { ToastService } from '../../core/services/toast.service';
+
+/** The records the money calls of these flows leave, as each test scripts them. */
+let evidence: FakeMoneyEvidence;
 
 const thursday = aDraw();
 // The time of every tap; lines of one millisecond still get ids of their own.
@@ -85,7 +89,7 @@ describe('LnacEffects', () => {
   let dialogs: InfoModalContent[];
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let backendBalance: number;
-  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn>; dismissCurrentToast: ReturnType<typeof vi.fn> };
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn>; dismissCurrentToast: ReturnType<typeof vi.fn>; holdTranslateNotice: ReturnType<typeof vi.fn> };
 
   const dispatch = (...actions: Action[]) => actions.forEach(action => store.dispatch(action));
   const types = () => seen.map(action => action.type);
@@ -107,12 +111,13 @@ describe('LnacEffects', () => {
 
   beforeEach(() => {
     backendBalance = 20;
-    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined), dismissCurrentToast: vi.fn(async () => undefined), holdTranslateNotice: vi.fn(() => async () => undefined) };
     lnac = fakeLnacService();
     dialogs = [];
     nav = { navigateRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
+        provideFakeMoneyEvidence((evidence = new FakeMoneyEvidence())),
         provideStore({ lnac: lnacFeature.reducer, user: userReducer, groups: groupsReducer }),
         provideEffects(LnacEffects),
         { provide: LnacService, useValue: lnac },
@@ -360,22 +365,22 @@ describe('LnacEffects', () => {
     });
   });
 
-  // No answer (time limit, dropped connection): never a failure, never sent again; the balance tells.
+  // No answer (time limit, dropped connection): never a failure, never sent again; its new tenths tell.
   describe('a purchase without an answer', () => {
-    it.each<[string, number, string]>([
-      ['charged', 16.5, LnacActions.purchaseSuccessfullyTransacted.type],
-      ['not charged', 20, LnacActions.purchaseError.type],
-    ])('found %s on the backend is told so, sent once', async (_, balanceNow, outcome) => {
-      backendBalance = balanceNow;
+    it.each<[string, boolean, string]>([
+      ['charged', true, LnacActions.purchaseSuccessfullyTransacted.type],
+      ['not charged', false, LnacActions.purchaseError.type],
+    ])('found %s on the backend is told so, sent once', async (_, made, outcome) => {
       cartWith([thursday, '00007']);
       dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 3.5 }), LnacActions.startTransaction());
+      if (made) evidence.records.push({ _id: 't-9' });
       lnac.purchaseLnacTickets.calls[0].answer.error(Object.assign(new Error('timeout of 120000ms exceeded'), { noAnswer: true }));
       dispatch(LnacActions.purchase());
 
       await vi.waitFor(() => expect(count(outcome)).toBe(1));
       expect(count(LnacActions.purchaseError.type) + count(LnacActions.purchaseSuccessfullyTransacted.type)).toBe(1);
       expect(lnac.purchaseLnacTickets.calls).toHaveLength(1);
-      expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('MONEY_CHECK.CHECKING', 'primary', 0);
+      expect(toasts.holdTranslateNotice).toHaveBeenCalledWith('MONEY_CHECK.CHECKING');
       expect(count(TicketsActions.loadMyTicket.type)).toBe(1);
     });
   });

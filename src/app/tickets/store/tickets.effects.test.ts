@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing/money-evidence.fake';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
@@ -25,6 +26,9 @@ import { TicketSharingEffects } from './ticket-sharing.effects';
 import { selectShareCode } from '../../account';
 import { ticketsFeature } from './tickets.reducer';
 import { selectHasTicketToInsure, selectSelectedTickets, selectTicketList } from './tickets.selectors';
+
+/** The records the money calls of these flows leave, as each test scripts them. */
+let evidence: FakeMoneyEvidence;
 
 const aUser = (changes: Partial<User> = {}): User => ({ id: 'u-1', name: 'Lucía', balance: 10, updateProfile: false, ...changes }) as User;
 
@@ -99,6 +103,7 @@ describe('the effects of stored tickets', () => {
     errors = { showRequestError: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
+        provideFakeMoneyEvidence((evidence = new FakeMoneyEvidence())),
         provideStore({ user: userReducer, tickets: ticketsFeature.reducer }),
         provideEffects(TicketOpeningEffects, TicketInsuranceEffects, TicketListEffects, TicketSharingEffects),
         { provide: TicketService, useValue: tickets },

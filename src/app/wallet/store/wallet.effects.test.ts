@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing/money-evidence.fake';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +20,9 @@ import { WalletActions } from '../../events/wallet.actions';
 import { BIZUM_NOT_AVAILABLE, CARD_PAYMENT_ROUTE, WalletEffects } from './wallet.effects';
 import { walletFeature } from './wallet.reducer';
 import { selectAddBalanceData, selectLastTransaction, selectTransactions } from './wallet.selectors';
+
+/** The records the money calls of these flows leave, as each test scripts them. */
+let evidence: FakeMoneyEvidence;
 
 const NOW = Date.parse('2027-03-10T10:00:00.000Z');
 const MINUTE = 60_000;
@@ -105,6 +109,7 @@ describe('WalletEffects', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        provideFakeMoneyEvidence((evidence = new FakeMoneyEvidence())),
         provideStore({ wallet: walletFeature.reducer, user: userFeature.reducer }),
         provideEffects(WalletEffects),
         { provide: PaymentService, useValue: Object.defineProperty({ ...payments }, 'bizumAvailable', { get: () => bizumAvailable }) },
