@@ -66,7 +66,7 @@ function later<T>() {
 describe('SubscriptionEffects', () => {
   let store: Store;
   let seen: Action[];
-  let service: Record<'getSubscriptions' | 'getLastBetsForSubscriptions' | 'subscribe' | 'modifySubscription' | 'renewSubscription' | 'unsubscribe', ReturnType<typeof vi.fn>>;
+  let service: Record<'getSubscriptions' | 'checkSubscriptions' | 'getLastBetsForSubscriptions' | 'subscribe' | 'modifySubscription' | 'renewSubscription' | 'unsubscribe', ReturnType<typeof vi.fn>>;
 
   const settle = () => new Promise(resolve => setTimeout(resolve));
   const dispatch = async (...actions: Action[]) => {
@@ -86,6 +86,7 @@ describe('SubscriptionEffects', () => {
   beforeEach(async () => {
     service = {
       getSubscriptions: vi.fn(() => of([])),
+      checkSubscriptions: vi.fn(() => of([])),
       getLastBetsForSubscriptions: vi.fn(() => of(lastBets)),
       subscribe: vi.fn(() => of(SUCCESS)),
       modifySubscription: vi.fn(() => of(SUCCESS)),
@@ -178,7 +179,7 @@ describe('SubscriptionEffects', () => {
     it('sends the current item: its id for the change, the renewal and the cancel', async () => {
       await openEdit();
       await dispatch(SubscriptionActions.renewSubscription(), SubscriptionActions.unsubscribe());
-      expect(service.renewSubscription).toHaveBeenCalledWith('s-2');
+      expect(service.renewSubscription).toHaveBeenCalledWith('s-2', expect.any(String));
       expect(ofType(SubscriptionActions.unsubscribeSuccess)).toEqual([SubscriptionActions.unsubscribeSuccess({ id: 's-2' })]);
       expect(ofType(DrawActions.loadDraws)).toEqual([DrawActions.loadDraws({ force: true }), DrawActions.loadDraws({ force: true })]);
     });
@@ -312,6 +313,8 @@ describe('SubscriptionEffects, a call without an answer', () => {
         await checkAnswered;
         return { data: done ? carried : notCarried };
       });
+      // Read as it stands before the call is sent.
+      backend.once('GET', 'subscription', { data: stored });
 
       await dispatch(...tap, ...tap);
       await vi.waitFor(() => expect(toasts.holdTranslateNotice).toHaveBeenCalledWith('MONEY_CHECK.CHECKING'));

@@ -101,7 +101,7 @@ describe('InsuranceEffects', () => {
       await settle();
       expect(insureTenths).toHaveBeenCalledWith([
         { selaeId: '1620270313', game: 'LNAC', combination: [1, 2, 3, 4, 5], serialNumber: 7, fractions: [2, 7], allFractions: false },
-      ]);
+      ], expect.any(String));
       expect(ofType(InsuranceActions.hasFinishedTransaction)).toHaveLength(1);
     });
 

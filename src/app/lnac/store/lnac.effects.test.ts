@@ -274,6 +274,7 @@ describe('LnacEffects', () => {
         ],
         null,
         false,
+        expect.any(String),
       ]]);
       answer(lnac.purchaseLnacTickets.calls[0], bought);
       expect(seen.at(-1)).toEqual(LnacActions.purchaseSuccessfullyTransacted({ buyResponse: bought, purchase: lnac.purchaseLnacTickets.calls[0].args[0] as never }));
@@ -318,7 +319,7 @@ describe('LnacEffects', () => {
       dispatch(GroupsActions.getPrivateGroupDetailResult({ success: true, group: { _id: 'g-pena', balance: 100 } as never }));
       cartWith([thursday, '00007']);
       dispatch(LnacActions.toggleDonative({ donative: true }), LnacActions.startTransaction());
-      expect(lnac.purchaseLnacTickets.calls.map(call => call.args.slice(1))).toEqual([['g-pena', true]]);
+      expect(lnac.purchaseLnacTickets.calls.map(call => call.args.slice(1))).toEqual([['g-pena', true, expect.any(String)]]);
     });
 
     it('a stock conflict corrects the cart, lists every number in one dialog and sends nothing more', () => {
@@ -374,8 +375,8 @@ describe('LnacEffects', () => {
       cartWith([thursday, '00007']);
       dispatch(UserActions.checkProfileBeforeTransaction({ requiresMandatoryData: true, amount: 3.5 }), LnacActions.startTransaction());
       if (made) evidence.records.push({ _id: 't-9' });
-      lnac.purchaseLnacTickets.calls[0].answer.error(Object.assign(new Error('timeout of 120000ms exceeded'), { noAnswer: true }));
       dispatch(LnacActions.purchase());
+      lnac.purchaseLnacTickets.calls[0].answer.error(Object.assign(new Error('timeout of 120000ms exceeded'), { noAnswer: true }));
 
       await vi.waitFor(() => expect(count(outcome)).toBe(1));
       expect(count(LnacActions.purchaseError.type) + count(LnacActions.purchaseSuccessfullyTransacted.type)).toBe(1);

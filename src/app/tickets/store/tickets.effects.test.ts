@@ -137,7 +137,7 @@ describe('the effects of stored tickets', () => {
       answer.resolve({});
       await settle();
 
-      expect(tickets['insureTicketStore'].mock.calls).toEqual([['t-ins']]);
+      expect(tickets['insureTicketStore'].mock.calls).toEqual([['t-ins', expect.any(String)]]);
       expect(ofType(TicketsActions.initToInsureTicketSuccess)).toEqual([
         TicketsActions.initToInsureTicketSuccess({ ticket, insurance: { insurance: 4 } }),
       ]);
@@ -204,7 +204,7 @@ describe('the effects of stored tickets', () => {
 
       dispatch(TicketsActions.initToInsureTicket());
       await settle();
-      expect(tickets['insureTicketStore'].mock.calls).toEqual([['t-grp']]);
+      expect(tickets['insureTicketStore'].mock.calls).toEqual([['t-grp', expect.any(String)]]);
       expect(ofType(TicketsActions.loadTicket).at(-1)).toEqual(TicketsActions.loadTicket({ group: 'g-7' }));
     });
 

@@ -361,7 +361,7 @@ describe('WalletEffects', () => {
       payments['withdrawBalance'].mockReturnValue(answer);
       dispatch(WalletActions.withdrawBalance({ amount: 40, iban: null, storeIban: false }));
       await settle();
-      expect(payments['withdrawBalance'].mock.calls).toEqual([[40, null, false]]);
+      expect(payments['withdrawBalance'].mock.calls).toEqual([[40, null, false, expect.any(String)]]);
       expect(seen.filter(action => action.type.startsWith('[WALLET] Withdraw Balance '))).toEqual([result]);
       expect(dismissedModals).toEqual(dismissed);
     });
