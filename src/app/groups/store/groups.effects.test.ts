@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideFakeMoneyEvidence } from '../../account/testing/money-evidence.fake';
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
@@ -81,6 +82,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       joinPrivateGroup: answer(openGroup),
       addBalanceToGroup: answer(openGroup),
       getPrivateGroups: answer([openGroup]),
+      checkPrivateGroups: answer([]),
       getPrivateGroupsTickets: answer([]),
       leaveGroup: answer(openGroup),
       getPrivateGroupDetail: answer(openGroup),
@@ -111,6 +113,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
         provideStore({ user: userFeature.reducer, wallet: walletFeature.reducer, groups: groupsReducer }),
         provideEffects(PublicGroupsEffects, PrivateGroupsEffects),
         backend ? [] : { provide: GroupsService, useValue: service },
+        backend ? [] : provideFakeMoneyEvidence(),
         { provide: Router, useValue: router },
         { provide: ErrorHandlerService, useValue: errors },
         { provide: NuvoClientService, useValue: { ...client, nuvoClient } },
@@ -267,24 +270,34 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       request: 'refundBalance',
       finished: GroupsActions.privateGroupBalanceRefundResult.type,
     };
-    // The backend's list after the call, carried out and not; the flag that keeps the button off meanwhile.
-    type Case = [name: string, flow: MoneyFlow, path: string, carried: PrivateGroup[], found: PrivateGroup, notCarried: PrivateGroup[], busy: typeof selectIsAddingBalance | null];
+    const entry = (type: string, amount: number) => ({ type, amount, text: 'Lucía', createdAt: '2027-03-10T10:00:00.000Z' });
+    // Where the call's record is listed, before it and after it was carried out; the group as it then
+    // stands; the flag that keeps the button off meanwhile.
+    type Case = [name: string, flow: MoneyFlow, path: string, listed: string, before: unknown[], after: unknown[], found: PrivateGroup, busy: typeof selectIsAddingBalance | null];
+    const activity = 'group/private/pg-1/activity';
     const cases: Case[] = [
-      [flows[1].name, flows[1], 'group/private', [openGroup, created], created, [openGroup], selectIsCreatingGroup],
-      [flows[2].name, flows[2], 'group/private/pg-1/join', [openGroup], openGroup, [], selectIsJoiningPrivateGroup],
-      [flows[3].name, flows[3], 'group/private/pg-1/balance/add', [paid], paid, [openGroup], selectIsAddingBalance],
-      [payout.name, payout, 'group/private/pg-1/balance/refund', [paidOut], paidOut, [openGroup], null],
+      [flows[1].name, flows[1], 'group/private', 'group/private', [openGroup], [openGroup, created], created, selectIsCreatingGroup],
+      [flows[2].name, flows[2], 'group/private/pg-1/join', 'group/private', [], [openGroup], openGroup, selectIsJoiningPrivateGroup],
+      // A request the administrator cancelled meanwhile owes nothing, but leaves no payment entry.
+      [flows[3].name, flows[3], 'group/private/pg-1/balance/add', activity, [], [entry('addBalance', owing.outstanding)], paid, selectIsAddingBalance],
+      [payout.name, payout, 'group/private/pg-1/balance/refund', activity, [entry('refund', -20)], [entry('refund', -10), entry('refund', -20)], paidOut, null],
     ];
 
-    describe.each(cases)('%s', (_, flow, path, carried, found, notCarried, busy) => {
+    describe.each(cases)('%s', (_, flow, path, listed, before, after, found, busy) => {
       it.each([true, false])('carried out %s: told so, the button off until then, sent once for two taps', async done => {
         const backend = new FakeBackend();
         backend.on('POST', path, { stall: true });
         let answerCheck!: () => void;
         const checkAnswered = new Promise<void>(resolve => (answerCheck = resolve));
-        backend.on('GET', 'group/private', async () => {
+        backend.on('GET', 'group/private', { data: { rows: [found] } });
+        let readBefore = false;
+        backend.on('GET', listed, async request => {
+          // The page's own feed is no evidence.
+          if (listed === activity && !request.query.includes('filter=transactions')) return { data: { rows: [], count: 0 } };
+          // Read as it stands before the call is sent, then as the check finds it.
+          if (!readBefore) return (readBefore = true), { data: { rows: before, count: 0 } };
           await checkAnswered;
-          return { data: { rows: done ? carried : notCarried } };
+          return { data: { rows: done ? after : before, count: 0 } };
         });
         setUp({ balance: 20, backend });
         // The list the page showed when the call was sent.
@@ -316,7 +329,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
     expect(service.joinPublicGroup).not.toHaveBeenCalled();
     dispatch(WalletActions.clearOrderData(), UserActions.notifyPendingTransactions({ success: true }));
     await settle();
-    expect(service.joinPublicGroup.mock.calls).toEqual([[publicGroup._id, 2]]);
+    expect(service.joinPublicGroup.mock.calls).toEqual([[publicGroup._id, 2, expect.any(String)]]);
   });
 
   it('a refused share purchase asks for its analytics error with the group type', async () => {
@@ -334,7 +347,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
     expect(service.joinPrivateGroup).not.toHaveBeenCalled();
     dispatch(UserActions.loadUserSuccess({ user: aUser({ balance: 20 }) }), UserActions.logIn(), UserActions.checkProfileBeforeTransaction({}));
     await settle();
-    expect(service.joinPrivateGroup.mock.calls).toEqual([[openGroup._id]]);
+    expect(service.joinPrivateGroup.mock.calls).toEqual([[openGroup._id, expect.any(String)]]);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/core/groups/private-groups/private-group', { replaceUrl: true });
   });
 
