@@ -2,6 +2,7 @@ import { APIRequestContext, Browser, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
+import { expectShownAndClosed, recordToasts } from './support/toasts';
 import { Tokens, newAccount, seedSession, signInAs, startSignedIn } from './support/session';
 import { balanceOf } from './support/top-up';
 
@@ -183,6 +184,7 @@ test('two players share a private group: create, invite, join, ask for balance, 
 });
 
 test('a new group whose answer is lost is checked, not failed: the group opens once the backend shows it, created and charged once', async ({ page, request }) => {
+  const toasts = await recordToasts(page);
   const { email, tokens } = await newAccount(request, 'Ana', 'Molina Rey');
   await giveMandatoryData(request, tokens);
   expect((await request.post(`${DEMO_URL}/__demo/balance`, { data: { email, amount: 20 } })).ok()).toBe(true);
@@ -203,8 +205,8 @@ test('a new group whose answer is lost is checked, not failed: the group opens o
   });
   await form(page).locator('ion-button.main').click();
 
-  await expect(page.locator('ion-toast', { hasText: 'Estamos comprobando tu operación…' })).toBeVisible();
   await expect(page).toHaveURL(/\/core\/groups\/private-groups\/private-group$/);
+  await expectShownAndClosed(toasts, 'Estamos comprobando tu operación…');
   await expect(groupPage(page).locator('ion-title')).toHaveText('Peña del Barrio');
   await expect(groupPage(page).locator('app-private-group-balance .balance')).toHaveText('5,00 €');
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
+import { expectShownAndClosed, recordToasts } from './support/toasts';
 import { LUCIA, newAccount, signInAs, startSignedIn } from './support/session';
 import { storedTicket } from './support/tickets';
 import { SEED_TICKETS } from '../demo-server/seed/tickets';
@@ -124,6 +125,7 @@ test('subscribes to a game with a jackpot threshold, finds it in my tickets, cha
 });
 
 test('a subscription whose answer is lost is checked, not failed: congratulated once the backend shows it, made once', async ({ page, request }) => {
+  const toasts = await recordToasts(page);
   const tokens = await signInAs(request, LUCIA);
   await startSignedIn(page, tokens);
   await page.locator('ion-tab-bar ion-tab-button', { hasText: 'Mis boletos' }).click();
@@ -141,8 +143,8 @@ test('a subscription whose answer is lost is checked, not failed: congratulated 
   });
   await subscriptionPage(page).locator('ion-footer ion-button.main', { hasText: 'Abonarme' }).click();
 
-  await expect(page.locator('ion-toast', { hasText: 'Estamos comprobando tu operación…' })).toBeVisible();
   await expect(congrats(page)).toContainText('¡Te has abonado!');
+  await expectShownAndClosed(toasts, 'Estamos comprobando tu operación…');
   await stoppedMoving(congrats(page).locator('.sheet'));
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
   await snapshot(page, 'subscription-congrats-after-check');

@@ -2,6 +2,7 @@ import { APIRequestContext, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
 import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
+import { expectShownAndClosed, recordToasts } from './support/toasts';
 import { HOME, LUCIA, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
 
 useFreshDemo();
@@ -246,6 +247,7 @@ test('a withdrawal the backend refuses is told inside the dialog, which stays op
 });
 
 test('a withdrawal whose answer is lost is checked, not failed: the notice once the backend shows it made, sent once', async ({ page }) => {
+  const toasts = await recordToasts(page);
   const { tokens } = await askForWithdrawal(page);
   const sent: string[] = [];
   // The backend carries the withdrawal out; its answer never reaches the phone.
@@ -257,8 +259,8 @@ test('a withdrawal whose answer is lost is checked, not failed: the notice once 
   await dialog(page).locator('[data-test="withdraw-send"]').click();
   await confirmation(page).getByRole('button', { name: 'Confirmar' }).click();
 
-  await expect(toast(page, 'Estamos comprobando tu operación…')).toBeVisible();
   await expect(notice(page)).toContainText('¡Tu dinero está en camino!');
+  await expectShownAndClosed(toasts, 'Estamos comprobando tu operación…');
   await expect(toast(page, 'Estamos comprobando tu operación…')).toHaveCount(0);
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
   await expectAccessible(page, 'withdrawal notice after a check');

@@ -7,8 +7,11 @@ import { ToastService } from './toast.service';
 interface FakeToast {
   options: Record<string, unknown>;
   onScreen: boolean;
+  /** Still an element of the page: a created toast is one until it is dismissed or removed. */
+  isConnected: boolean;
   present: () => Promise<void>;
   dismiss: () => Promise<boolean>;
+  remove: () => void;
 }
 
 function setUp() {
@@ -19,12 +22,16 @@ function setUp() {
       const toast: FakeToast = {
         options,
         onScreen: false,
+        isConnected: true,
         present: async () => void (toast.onScreen = true),
+        // As the toast element does: one never presented is not dismissed and stays in the page.
         dismiss: async () => {
           if (!toast.onScreen) throw new Error('overlay does not exist');
           toast.onScreen = false;
+          toast.isConnected = false;
           return true;
         },
+        remove: () => void (toast.isConnected = false),
       };
       created.push(toast);
       return toast;
@@ -86,5 +93,24 @@ describe('ToastService', () => {
     await created[0].dismiss();
     await expect(toasts.showFeedback('Dos')).resolves.toBeUndefined();
     expect(onScreen()).toHaveLength(1);
+  });
+
+  describe('a held notice', () => {
+    it('stays beside the feedback toasts that replace each other, until its own closer is called', async () => {
+      const { toasts, onScreen } = setUp();
+      const close = toasts.holdTranslateNotice('RECEIPT_PAGE.RECEIPT_SENT');
+      await toasts.showFeedback('Primero');
+      await toasts.showFeedback('Segundo');
+      await toasts.dismissCurrentToast();
+      await vi.waitFor(() => expect(onScreen().map(toast => toast.options['message'])).toEqual(['Resguardo enviado']));
+      await close();
+      expect(onScreen()).toEqual([]);
+    });
+
+    it('closed before it came up is never shown and leaves nothing in the page', async () => {
+      const { toasts, created } = setUp();
+      await toasts.holdTranslateNotice('RECEIPT_PAGE.RECEIPT_SENT')();
+      expect(created.map(({ onScreen, isConnected }) => ({ onScreen, isConnected }))).toEqual([{ onScreen: false, isConnected: false }]);
+    });
   });
 });

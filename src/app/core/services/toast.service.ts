@@ -57,13 +57,15 @@ export class ToastService {
         color,
         buttons: [toastCloseButton(this.translate)],
       });
-      if (!closed) await toast.present();
+      if (closed) toast.remove();
+      else await toast.present();
       return toast;
     });
     return async () => {
       closed = true;
       const toast = await made.catch(() => null);
-      await toast?.dismiss().catch(() => undefined);
+      // One closed before it came up was never shown: it is gone already, not left hidden in the page.
+      if (toast?.isConnected) await toast.dismiss().catch(() => undefined);
     };
   }
 
