@@ -1,11 +1,13 @@
 import { APIRequestContext, Locator, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, useFreshDemo } from './support/demo';
+import { DEMO_API, moveDemoBalance, useFreshDemo } from './support/demo';
+import { LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { promotionChecked } from './support/promotion';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { expectUncovered } from './support/uncovered';
 import { balanceOf, payOnBankPage } from './support/top-up';
-import { Tokens, newAccount, signInAs, startSignedIn } from './support/session';
+import { Tokens, giveMandatoryData, newAccount, signInAs, startSignedIn } from './support/session';
+import { expectShownAndClosed, recordToasts } from './support/toasts';
 
 const CARMEN = 'carmen.gomez@zafrelo.es';
 
@@ -210,3 +212,40 @@ test('the information buttons of the bet page and the manual editor show how to 
   await expect(help).toHaveCount(0);
   await expect(editor.locator('vq-bet-grid')).toBeVisible();
 });
+
+const euros = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+
+for (const lost of LOST_ANSWERS) {
+  test(`a bet whose ${lost.title}`, async ({ page, request }) => {
+    const toasts = await recordToasts(page);
+    const { email, tokens } = await newAccount(request, 'Rocío', 'Vidal Soto');
+    await giveMandatoryData(request, tokens);
+    await moveDemoBalance(email, 5);
+    await startSignedIn(page, tokens);
+    await openPrimitiva(page);
+    await expect(total(page)).toHaveText(/\d,\d\d €/);
+    const price = euros(await total(page).innerText());
+
+    const sent = await loseNextAnswer(page, email, 'ticket/create', lost);
+    await betPage(page).getByRole('button', { name: 'Jugar' }).click();
+    await page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' }).getByRole('button', { name: 'Confirmar' }).click();
+
+    if (lost.done) {
+      await expect(page.locator('ion-modal.vq-congrats').getByText('Mucha suerte')).toBeVisible();
+      await expectShownAndClosed(toasts, 'Estamos comprobando tu operación…');
+      await snapshot(page, `bet-lost-answer-done-${LOST_ANSWERS.indexOf(lost)}`);
+      await expectAccessible(page, 'bet congrats after a check');
+    } else {
+      await expect(page.locator('ion-toast', { hasText: 'Tu operación no se ha realizado y no se te ha cobrado nada.' })).toBeVisible();
+      await expectShownAndClosed(toasts, 'Estamos comprobando tu operación…');
+      await expect(betPage(page).getByRole('button', { name: 'Jugar' })).toBeEnabled();
+      await snapshot(page, 'bet-lost-answer-not-done');
+      await expectAccessible(page, 'bet page after a check that found nothing');
+    }
+    // Told once, never asked to buy it anyway.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    expect(await pendingTickets(request, tokens)).toHaveLength(lost.done ? 1 : 0);
+    expect(await balanceOf(request, tokens)).toBeCloseTo(5 + lost.meanwhile - (lost.done ? price : 0), 6);
+  });
+}

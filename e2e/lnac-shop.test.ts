@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, Request, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, DEMO_URL, resetDemo } from './support/demo';
+import { DEMO_API, DEMO_URL, moveDemoBalance, resetDemo } from './support/demo';
+import { LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
+import { expectShownAndClosed, recordToasts } from './support/toasts';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { HOME, Tokens, newAccount, startSignedIn } from './support/session';
 import { digitParams, randomNumbersAre } from './support/lnac';
@@ -163,3 +165,36 @@ test('tenths bought by someone else meanwhile: the purchase is refused and the c
   expect(await balanceOf(page.request, tokens)).toBe(50);
 });
 
+for (const lost of LOST_ANSWERS) {
+  test(`a tenth whose ${lost.title}`, async ({ page }) => {
+    const toasts = await recordToasts(page);
+    const { email, tokens } = await newPlayer(page.request);
+    await moveDemoBalance(email, 10);
+    await randomNumbersAre(page, [THREE_LEFT]);
+    await startSignedIn(page, tokens);
+    await openShop(page);
+    await expect(digitsOf(page)).toHaveText([...THREE_LEFT]);
+    await expect(total(page)).toHaveText('3,50 €');
+
+    const sent = await loseNextAnswer(page, email, 'lnac/buy', lost);
+    await playButton(page).click();
+
+    if (lost.done) {
+      await expect(page.locator('ion-modal.vq-congrats').getByText('Mucha suerte')).toBeVisible();
+      await expectShownAndClosed(toasts, 'Estamos comprobando tu operación…');
+      await snapshot(page, `lnac-lost-answer-done-${LOST_ANSWERS.indexOf(lost)}`);
+      await expectAccessible(page, 'tenths congrats after a check');
+    } else {
+      await expect(page.locator('ion-toast', { hasText: 'Tu operación no se ha realizado y no se te ha cobrado nada.' })).toBeVisible();
+      await expectShownAndClosed(toasts, 'Estamos comprobando tu operación…');
+      await expect(playButton(page)).not.toHaveAttribute('disabled', /.*/);
+      await snapshot(page, 'lnac-lost-answer-not-done');
+      await expectAccessible(page, 'shop after a check that found nothing');
+    }
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    const pending = await page.request.get(`${DEMO_API}/ticket?type=single&tab=pending&limit=30&skip=0`, { headers: auth(tokens) });
+    expect((await pending.json()).rows).toHaveLength(lost.done ? 1 : 0);
+    expect(await balanceOf(page.request, tokens)).toBeCloseTo(10 + lost.meanwhile - (lost.done ? 3.5 : 0), 6);
+  });
+}

@@ -51,10 +51,19 @@ export interface ArmedAnswer {
   delayMs?: number;
   /** No answer at all until the caller gives up or the armed answers are dropped. */
   stall?: boolean;
+  /** The connection closed at once, no answer. */
+  reset?: boolean;
+  /** The backend acts first (charges, stores, keeps the idempotency key's outcome); the armed outcome then replaces its answer. */
+  afterActing?: boolean;
 }
 
 export async function armDemoAnswer(answer: ArmedAnswer): Promise<void> {
   await control('POST', 'fail', answer);
+}
+
+/** Credits (or, negative, debits) a player's balance as money moved outside the app would; answers the new balance. */
+export async function moveDemoBalance(email: string, amount: number): Promise<number> {
+  return (await control<{ balance: number }>('POST', 'balance', { email, amount })).balance;
 }
 
 /** Forgets the armed answers and drops stalled calls. */

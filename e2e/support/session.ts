@@ -53,6 +53,12 @@ export async function newAccount(
   return { email, tokens };
 }
 
+/** The document and birth date every purchase asks for first. */
+export async function giveMandatoryData(request: APIRequestContext, tokens: Tokens): Promise<void> {
+  const answer = await request.patch(`${DEMO_API}/user`, { headers: { authorization: `Bearer ${tokens.token}` }, data: { nif: '12345678Z', birthdate: '1990-05-12' } });
+  expect(answer.ok(), 'mandatory data').toBe(true);
+}
+
 let seeds = 0;
 
 /**

@@ -28,7 +28,8 @@ import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { aUser } from '../testing/user.fixture';
 import { UserActions } from '../../events/user.actions';
-import { RESEND_VERIFICATION_INTERVAL_MS, TOP_UP_AWAY_LIMIT_MS, UserEffects } from './user.effects';
+import { RESEND_VERIFICATION_INTERVAL_MS, TOP_UP_AWAY_LIMIT_MS, TOP_UP_ROAD_LIMIT_MS, UserEffects } from './user.effects';
+import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { TopUpRoad } from './top-up-road';
 import { selectTopUpRoad, selectUser } from './user.selectors';
 
@@ -46,7 +47,7 @@ describe('UserEffects', () => {
   let session: { reset: ReturnType<typeof vi.fn> };
   let errors: { shownBackendErrors$: Subject<string> };
   let modals: { showInsufficientModal: ReturnType<typeof vi.fn> };
-  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
+  let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn> };
   let router: { navigate: ReturnType<typeof vi.fn> };
   let tokens: { hasToken: ReturnType<typeof vi.fn> };
   let effects: UserEffects;
@@ -83,7 +84,7 @@ describe('UserEffects', () => {
     session = { reset: vi.fn() };
     errors = { shownBackendErrors$: new Subject<string>() };
     modals = { showInsufficientModal: vi.fn(async () => true) };
-    toasts = { showTranslateFeedback: vi.fn(async () => undefined) };
+    toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined) };
     router = { navigate: vi.fn(async () => true) };
     tokens = { hasToken: vi.fn(async () => true) };
     shell = new FakeAppShellPort();
@@ -152,6 +153,83 @@ describe('UserEffects', () => {
       await new Promise(resolve => setTimeout(resolve));
       subscription.unsubscribe();
       expect(seen).toEqual(out);
+    });
+  });
+
+  describe('the purchase waiting on a top-up', () => {
+    const finished = WalletActions.orderStatusResultProcessed({ status: OrderStatus.finished, amount: 20, transactionType: PaymentTransactionType.addBalance, bizum: false });
+    const fresh = aUser({ balance: 20.1 });
+    const resumed = [UserActions.loadUserSuccess({ user: fresh }), UserActions.balanceIncremented(), UserActions.notifyPendingTransactions({ success: true })];
+    const dropped = [UserActions.balanceIncrementCancelled()];
+
+    function onRoad(road: TopUpRoad | null): void {
+      store.overrideSelector(selectTopUpRoad, road);
+      store.refreshState();
+    }
+
+    /**
+     * The road opens, its order is paid `paidAfterMs` later and seen finished, and the profile reads
+     * answer as `reads` say (true: the profile; false: no answer). What the effect emits, and when each
+     * read was asked, in ms after the order was seen finished.
+     */
+    async function road(reads: boolean[], { paidAfterMs = 60_000, givenUpDuringRead = false } = {}): Promise<{ out: Action[]; askedAt: number[] }> {
+      vi.useFakeTimers({ now: 1_000_000 });
+      effects.now = () => Date.now();
+      const askedAt: number[] = [];
+      let seenAt = 0;
+      users.getProfile.mockImplementation(async () => {
+        askedAt.push(Date.now() - seenAt);
+        const answers = reads.shift();
+        if (givenUpDuringRead) onRoad(null);
+        if (answers) return fresh;
+        throw Object.assign(new Error('no answer'), { noAnswer: true });
+      });
+      const out: Action[] = [];
+      onRoad(null);
+      const subscription = effects.resumeAfterTopUp$.subscribe(action => out.push(action as Action));
+      onRoad('open');
+      onRoad('paying');
+      await vi.advanceTimersByTimeAsync(paidAfterMs);
+      onRoad('paid');
+      seenAt = Date.now();
+      actions$.next(finished);
+      await vi.advanceTimersByTimeAsync(10_000);
+      subscription.unsubscribe();
+      return { out, askedAt };
+    }
+
+    it.each<[string, boolean[], Action[], number[]]>([
+      ['read at once: the purchase goes on, after the new profile is stored', [true], resumed, [0]],
+      ['unread twice: asked again after 1 and 2 s, then it goes on', [false, false, true], resumed, [0, 1_000, 3_000]],
+      ['unread four times (again after 1, 2 and 4 s): dropped, never bought later', [false, false, false, false], dropped, [0, 1_000, 3_000, 7_000]],
+    ])('its order seen finished, the profile %s', async (_case, reads, out, askedAt) => {
+      const run = await road(reads);
+      expect(run.out).toEqual(out);
+      expect(run.askedAt).toEqual(askedAt);
+      expect(toasts.showTranslateError).toHaveBeenCalledTimes(out === dropped ? 1 : 0);
+      if (out === dropped) expect(toasts.showTranslateError).toHaveBeenCalledWith('MONEY_CHECK.TOP_UP_DROPPED');
+    });
+
+    it('a road older than the limit is dropped with a word, its profile not even read', async () => {
+      const run = await road([true], { paidAfterMs: TOP_UP_ROAD_LIMIT_MS + 1 });
+      expect(run.out).toEqual(dropped);
+      expect(run.askedAt).toEqual([]);
+      expect(toasts.showTranslateError).toHaveBeenCalledWith('MONEY_CHECK.TOP_UP_DROPPED');
+    });
+
+    it('given up while its profile was read: the profile is stored, nothing bought', async () => {
+      const run = await road([true], { givenUpDuringRead: true });
+      expect(run.out).toEqual([UserActions.loadUserSuccess({ user: fresh })]);
+    });
+
+    it.each<[string, TopUpRoad | null]>([
+      ['an order of no waiting purchase (a top-up from the wallet)', null],
+      ['an order refused, the road open again', 'open'],
+    ])('%s resumes nothing', async (_case, after) => {
+      onRoad(after);
+      const out = await run(effects.resumeAfterTopUp$, finished);
+      expect(out).toEqual([]);
+      expect(users.getProfile).not.toHaveBeenCalled();
     });
   });
 

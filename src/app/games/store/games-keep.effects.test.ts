@@ -163,4 +163,37 @@ describe('GamesKeepEffects', () => {
       expect(stored.has(StorageKey.GAMES_KEEP)).toBe(false);
     });
   });
+
+  describe('offline, with no answer coming', () => {
+    // The store as the app runs it: each card that passes goes, and the effect waits for the next one.
+    async function keptCardsOver(hours: number[], kept = true): Promise<string[][]> {
+      let state: DrawsState = { ...initialDrawsState, draws: [featured, bono], kept };
+      slices(state);
+      const seen: string[][] = [];
+      const passing = TestBed.inject(GamesKeepEffects).keptDrawsPass$.subscribe(action => {
+        out.push(action as Action);
+        state = drawsFeature.reducer(state, action as Action);
+        slices(state);
+      });
+      let at = 0;
+      for (const hour of hours) {
+        await vi.advanceTimersByTimeAsync((hour - at) * 3_600_000);
+        at = hour;
+        seen.push(state.draws.map(draw => draw._id));
+      }
+      passing.unsubscribe();
+      return seen;
+    }
+
+    it('each kept card leaves once its purchase deadline passes, the last one leaving the tab empty', async () => {
+      // Bonoloto's deadline is an hour away, the Christmas draw's three days.
+      expect(await keptCardsOver([0.99, 1.01, 71.9, 72.1])).toEqual([['xmas', 'bono'], ['xmas'], ['xmas'], []]);
+      expect(out).toEqual([GamesKeepActions.keptDrawsPassed({ now: NOW + 3_600_000 }), GamesKeepActions.keptDrawsPassed({ now: NOW + 72 * 3_600_000 })]);
+    });
+
+    it('fresh answers of the backend are left to it', async () => {
+      expect(await keptCardsOver([2], false)).toEqual([['xmas', 'bono']]);
+      expect(out).toEqual([]);
+    });
+  });
 });
