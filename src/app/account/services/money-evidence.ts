@@ -9,11 +9,16 @@ import { Receipt } from '../../domain/ticket/receipt.model';
 import { Ticket } from '../../domain/ticket/ticket.model';
 import { Evidence } from './money-check';
 
-/** Enough to hold every ticket a player or a group has waiting for a draw of one game. */
+/**
+ * Enough to hold every ticket a player or a group has waiting for a draw of one game: the list has no
+ * draw filter and is sorted by draw, read nearest first, where a ticket of a draw on sale now stands.
+ */
 const PENDING_PAGE = 100;
+/** Newest first: a record made by the call is among the first, whatever else was made meanwhile. */
+const LATEST_PAGE = 20;
 
-/** An activity entry carries no id: what it says, when and for how much stands for one. */
-export const activityKey = (entry: FeedLog): string => `${entry.type}|${entry.createdAt}|${entry.amount ?? 0}|${entry.text}`;
+/** An activity entry by its id; an older backend's, without one, by what it says, when and for how much. */
+export const activityKey = (entry: FeedLog): string => entry._id ?? `${entry.type}|${entry.createdAt}|${entry.amount ?? 0}|${entry.text}`;
 
 /**
  * The records money calls of several features leave behind, read quietly (the check tells the player
@@ -32,13 +37,13 @@ export class MoneyEvidence {
   tickets(game: PrimaryGames, groupId: string | null, fits: (ticket: Ticket) => boolean = () => true): Evidence<Ticket> {
     const read = groupId
       ? () => defer(() => this.quiet.privateGroups.getPrivateGroupTickets(groupId, {}))
-      : () => defer(() => this.quiet.ticket.getTickets({ type: 'single', tab: 'pending', game: [game], limit: PENDING_PAGE }));
+      : () => defer(() => this.quiet.ticket.getTickets({ type: 'single', tab: 'pending', game: [game], limit: PENDING_PAGE, sort: 'asc' }));
     return { read: () => read().pipe(map(answer => answer.rows)), key: ticket => ticket._id, fits: ticket => ticket.game === game && fits(ticket) };
   }
 
   /** A new entry of the group's activity. */
   groupActivity(groupId: string, fits: (entry: FeedLog) => boolean): Evidence<FeedLog> {
-    return { read: () => defer(() => this.quiet.privateGroups.getActivity(groupId, { filter: 'transactions', limit: PENDING_PAGE })).pipe(map(answer => answer.rows)), key: activityKey, fits };
+    return { read: () => defer(() => this.quiet.privateGroups.getActivity(groupId, { filter: 'transactions', limit: LATEST_PAGE })).pipe(map(answer => answer.rows)), key: activityKey, fits };
   }
 
   /** The stored ticket, once it is insured. */
@@ -66,7 +71,7 @@ export class MoneyEvidence {
   /** A new wallet movement under the list's `tab` ("withdraw", "payment"…). */
   movements(tab: string, fits: (movement: Transaction) => boolean): Evidence<Transaction> {
     return {
-      read: () => defer(() => this.quiet.wallet.getTrx({ tab, limit: PENDING_PAGE })).pipe(map(page => page.rows)),
+      read: () => defer(() => this.quiet.wallet.getTrx({ tab, limit: LATEST_PAGE })).pipe(map(page => page.rows)),
       key: movement => movement._id ?? `${movement.type}|${movement.createdAt}|${movement.amount}`,
       fits,
     };

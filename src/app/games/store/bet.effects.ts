@@ -41,6 +41,7 @@ import {
   selectReplayedTicket,
 } from './bet.selectors';
 import { subscriptionFeature } from './subscription.reducer';
+import { ticketFits } from '../../domain/ticket/ticket-match';
 
 /** The backend's answer when the same bet was already bought. */
 export const DUPLICATED_TICKET = 'TicketCreationDuplicatedTicket';
@@ -240,7 +241,10 @@ export class BetEffects {
     return this.moneyCheck.call({
       send: key => this.betService.createTicket(request, key),
       // The group pays a bet bought for it: its tickets tell, never the player's balance.
-      evidence: this.evidence.tickets(request.game, request.groupId ?? null),
+      // By its draws and numbers too: a second bet of the game left unanswered is not taken for this one.
+      evidence: this.evidence.tickets(request.game, request.groupId ?? null, ticket =>
+        ticketFits(ticket, { game: request.game, drawDates: request.dates, numbers: request.combinations.map(line => line.numbers) }),
+      ),
       made: ticketResponse => ticketResponse?.ticketIds ?? [],
       answered: ticketResponse => BetActions.purchaseSuccessfullyTransacted({ ticketResponse, game: request.game }),
       refused: failure => {

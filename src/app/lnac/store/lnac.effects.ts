@@ -17,7 +17,7 @@ import { LnacActions } from '../../events/lnac.actions';
 import { buyLines } from './lnac-requests';
 import { selectBusiness, selectDonative, selectLnacBuyItems, selectLnacManual, selectLnacTransacting } from './lnac.selectors';
 import { noStockForDrawDialog, notEnoughStockDialog, stockConflictDialog } from './stock-dialogs';
-import { numbersOfDraw } from './tenth-number';
+import { numbersOfDraw, tenthFits } from './tenth-number';
 
 export const LNAC_SHOP_URL = '/core/bets/lnac';
 
@@ -208,7 +208,7 @@ export class LnacEffects {
         return this.moneyCheck.call({
           send: key => this.lnac.purchaseLnacTickets(lines, group?._id ?? null, donative, key),
           // Tenths bought for an open group are the group's, paid from its balance.
-          evidence: this.evidence.tickets(PrimaryGames.LOTERIA_NACIONAL, group?._id ?? null),
+          evidence: this.evidence.tickets(PrimaryGames.LOTERIA_NACIONAL, group?._id ?? null, ticket => cart.some(line => tenthFits(ticket, line))),
           answered: buyResponse =>
             buyResponse?.success
               ? LnacActions.purchaseSuccessfullyTransacted({ buyResponse, purchase: lines })

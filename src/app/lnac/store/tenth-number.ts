@@ -1,4 +1,7 @@
 import { LnacBuyItem, LnacBuyNumbers, LnacBuyTicket } from '../../domain/lnac/lnac-buy.model';
+import { PrimaryGames } from '../../domain/shared-enums';
+import { ticketFits } from '../../domain/ticket/ticket-match';
+import { Ticket } from '../../domain/ticket/ticket.model';
 
 /** The five-character number text of a digit list, leading zeros included. */
 export function numberText(digits: readonly number[]): string {
@@ -23,4 +26,11 @@ export function numbersOfDraw(cart: readonly LnacBuyItem[], selaeId: string): st
     .filter(line => line.openDraw.selaeId === selaeId)
     .map(lineNumber)
     .filter((text): text is string => text !== undefined);
+}
+
+/** Whether a stored ticket is the one a bought cart line made: a tenth of the line's draw and digits. */
+export function tenthFits(ticket: Ticket, line: LnacBuyItem): boolean {
+  const number = lineNumber(line);
+  if (!number || (line.ticket?.purchase ?? 0) <= 0) return false;
+  return ticketFits(ticket, { game: PrimaryGames.LOTERIA_NACIONAL, drawDates: [line.openDraw.date], numbers: [[...number].map(Number)] });
 }
