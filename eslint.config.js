@@ -28,7 +28,8 @@ const featureZones = FEATURES.flatMap((feature, index) =>
   FEATURES.slice(0, index).map(other => ({
     target: app(feature),
     from: app(other),
-    except: ['./index.ts'],
+    // testing.ts: the fakes a feature offers the tests of the features above it (tests only, below).
+    except: ['./index.ts', './testing.ts'],
     message: `Import ${other} through its index.ts.`,
   })),
 );
@@ -69,6 +70,18 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/no-output-native': 'off',
       '@angular-eslint/no-output-on-prefix': 'off',
+    },
+  },
+  {
+    // A feature's test fakes never reach the app.
+    files: ['src/**/*.ts'],
+    // Test files and the helpers they share.
+    ignores: ['src/**/*.test.ts', 'src/**/*.testing.ts', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: 'ImportDeclaration[source.value=/\\/testing$/]',
+        message: "A feature's testing.ts is for test files only.",
+      }],
     },
   },
   {

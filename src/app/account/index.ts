@@ -13,5 +13,3 @@ export { MoneyCheck, NOT_DONE_TEXT } from './services/money-check';
 export type { Evidence, MoneyCall } from './services/money-check';
 // What those calls leave on the backend, read before each is sent and after one got no answer.
 export { MoneyEvidence } from './services/money-evidence';
-// The effect tests of the features above script those records with it; nothing in the app uses it.
-export { FakeMoneyEvidence, provideFakeMoneyEvidence } from './testing/money-evidence.fake';

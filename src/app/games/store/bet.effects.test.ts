@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';
 import { Observable, defer, firstValueFrom, of, throwError } from 'rxjs';

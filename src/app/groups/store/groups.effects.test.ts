@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideFakeMoneyEvidence } from '../../account';
+import { provideFakeMoneyEvidence } from '../../account/testing';
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';

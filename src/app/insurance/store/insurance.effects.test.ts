@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { routerNavigatedAction } from '@ngrx/router-store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Action, ScannedActionsSubject, Store, createReducer, on, provideStore } from '@ngrx/store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account';
+import { FakeMoneyEvidence, provideFakeMoneyEvidence } from '../../account/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
