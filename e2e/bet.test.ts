@@ -226,7 +226,9 @@ for (const lost of LOST_ANSWERS) {
     await expect(total(page)).toHaveText(/\d,\d\d €/);
     const price = euros(await total(page).innerText());
 
-    const sent = await loseNextAnswer(page, email, 'ticket/create', lost);
+    // The read of the game's tickets before the call, its cost to every purchase: said in the report.
+    const preRead = page.waitForEvent('requestfinished', each => each.method() === 'GET' && /\/ticket\?.*tab=pending.*sort=asc/.test(each.url()));
+    const sent = await loseNextAnswer(page, email, 'ticket/create', 'ticket', lost);
     await betPage(page).getByRole('button', { name: 'Jugar' }).click();
     await page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' }).getByRole('button', { name: 'Confirmar' }).click();
 
@@ -242,6 +244,8 @@ for (const lost of LOST_ANSWERS) {
       await snapshot(page, 'bet-lost-answer-not-done');
       await expectAccessible(page, 'bet page after a check that found nothing');
     }
+    const { responseEnd } = (await preRead).timing();
+    test.info().annotations.push({ type: 'pre-read', description: `${Math.round(responseEnd)} ms` });
     // Told once, never asked to buy it anyway.
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(sent).toHaveLength(1);

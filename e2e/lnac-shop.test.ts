@@ -176,7 +176,7 @@ for (const lost of LOST_ANSWERS) {
     await expect(digitsOf(page)).toHaveText([...THREE_LEFT]);
     await expect(total(page)).toHaveText('3,50 €');
 
-    const sent = await loseNextAnswer(page, email, 'lnac/buy', lost);
+    const sent = await loseNextAnswer(page, email, 'lnac/buy', 'ticket', lost);
     await playButton(page).click();
 
     if (lost.done) {

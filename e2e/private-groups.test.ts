@@ -1,6 +1,6 @@
 import { APIRequestContext, Browser, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
+import { DEMO_API, DEMO_URL, armDemoAnswer, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { expectShownAndClosed, recordToasts } from './support/toasts';
 import { Tokens, newAccount, seedSession, signInAs, startSignedIn } from './support/session';
@@ -201,6 +201,8 @@ test('a new group whose answer is lost is checked, not failed: the group opens o
     if (route.request().method() !== 'POST') return route.continue();
     sent.push(route.request().postData() ?? '');
     await route.fetch();
+    // The check's read takes a while: the player reads that the operation is being checked.
+    await armDemoAnswer({ path: 'group/private', method: 'GET', delayMs: 1500 });
     await route.abort('connectionreset');
   });
   await form(page).locator('ion-button.main').click();

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, useFreshDemo } from './support/demo';
+import { DEMO_API, armDemoAnswer, useFreshDemo } from './support/demo';
 import { snapshot } from './support/screenshot';
 import { expectShownAndClosed, recordToasts } from './support/toasts';
 import { LUCIA, newAccount, signInAs, startSignedIn } from './support/session';
@@ -139,6 +139,8 @@ test('a subscription whose answer is lost is checked, not failed: congratulated 
     if (route.request().method() !== 'POST') return route.continue();
     sent.push(route.request().postData() ?? '');
     await route.fetch();
+    // The check's read takes a while: the player reads that the operation is being checked.
+    await armDemoAnswer({ path: 'subscription', method: 'GET', delayMs: 1500 });
     await route.abort('connectionreset');
   });
   await subscriptionPage(page).locator('ion-footer ion-button.main', { hasText: 'Abonarme' }).click();

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from './support/csp';
 import { expectAccessible } from './support/axe';
-import { DEMO_API, DEMO_URL, useFreshDemo } from './support/demo';
+import { DEMO_API, DEMO_URL, armDemoAnswer, useFreshDemo } from './support/demo';
 import { animationsSettled, snapshot } from './support/screenshot';
 import { expectShownAndClosed, recordToasts } from './support/toasts';
 import { HOME, LUCIA, Tokens, newAccount, openMenu, sideMenu, signInAs, startSignedIn } from './support/session';
@@ -254,6 +254,8 @@ test('a withdrawal whose answer is lost is checked, not failed: the notice once 
   await page.route('**/wallet/withdraw', async route => {
     sent.push(route.request().postData() ?? '');
     await route.fetch();
+    // The check's read takes a while: the player reads that the operation is being checked.
+    await armDemoAnswer({ path: 'wallet/list', method: 'GET', delayMs: 1500 });
     await route.abort('connectionreset');
   });
   await dialog(page).locator('[data-test="withdraw-send"]').click();
