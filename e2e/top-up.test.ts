@@ -167,13 +167,6 @@ test('a forged payment answer from another origin or window changes nothing', as
   const tokens = await newPlayer(page.request);
   const forwarded: Request[] = [];
   page.on('request', request => request.url().endsWith('/wallet/posDevResponse') && forwarded.push(request));
-  // Another site in a frame of the app, posting a look-alike of the bank's answer to any origin.
-  await page.route('https://forger.example/**', route =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<script>parent.postMessage({ name: "zafrelo-tpv-response", data: { result: "ok" } }, "*");</script>',
-    }),
-  );
   await startSignedIn(page, tokens);
   await openTopUpFromMenu(page);
   await payByCard(page, '20', '20,00 €');
@@ -187,15 +180,17 @@ test('a forged payment answer from another origin or window changes nothing', as
           seen.push(event.origin);
           if (seen.length === 2) setTimeout(() => resolve(seen));
         });
+        // Another document in a frame of the app (the page policy lets no other site's frame in), posting a
+        // look-alike of the bank's answer to any origin: its origin is an opaque one of its own.
         const other = document.createElement('iframe');
-        other.src = 'https://forger.example/answer';
+        other.src = `data:text/html,${encodeURIComponent('<script>parent.postMessage({ name: "zafrelo-tpv-response", data: { result: "ok" } }, "*");</script>')}`;
         other.style.display = 'none';
         document.body.append(other);
         // The app's own origin, but not the payment frame's window.
         window.postMessage({ name: 'zafrelo-tpv-response', data: { result: 'ok' } }, '*');
       }),
   );
-  expect(forgeries.sort()).toEqual(['https://forger.example', new URL(page.url()).origin].sort());
+  expect(forgeries.sort()).toEqual(['null', new URL(page.url()).origin].sort());
 
   await expect(page).toHaveURL(/\/core\/payments\/add-card$/);
   await expect(bank(page).getByRole('button', { name: 'Pagar' })).toBeVisible();
