@@ -1,13 +1,18 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 /**
- * Waits until page transitions, sheets and fades have ended. Endless animations (spinners, shimmer)
+ * Waits until page transitions, sheets and fades have ended, and every dialog or toast on its way in is
+ * shown. Endless animations (spinners, shimmer)
  * are not waited for; a slide still running after the limit is left as it stands.
  */
 export async function animationsSettled(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () => document.getAnimations().every(each => each.playState !== 'running' || each.effect?.getTiming().iterations === Infinity),
+      () =>
+        document.getAnimations().every(each => each.playState !== 'running' || each.effect?.getTiming().iterations === Infinity) &&
+        [...((window as unknown as { __overlaysComing?: Set<EventTarget> }).__overlaysComing ?? [])].every(
+          overlay => !(overlay instanceof Element) || !overlay.isConnected,
+        ),
       null,
       { timeout: 3000 },
     )
