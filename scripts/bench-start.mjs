@@ -7,9 +7,11 @@
 //   env: BENCH_PORT (4452), BENCH_DEMO_PORT (3452), BENCH_RUNS (3), BENCH_SKIP_BUILD=1 to reuse dist/,
 //        BENCH_MODES (sim,phone), LIGHTHOUSE (path to lighthouse.sh; default ../shared/tools/lighthouse.sh)
 //   The last lines, one per page and mode, are meant to be compared run to run:
-//        bench <page> <mode> score=<n> lcp=<ms> tbt=<ms> cls=<x>
+//        bench <page> <mode> score=<n> lcp=<ms> tbt=<ms> cls=<x> [cards=<ms>]
+//   cards: the games page's mark when its list is first computed (its 500 ms reveal starts there), median of
+//   the runs' reports; in sim mode it is the unthrottled time Lighthouse observed, not a simulated one.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -95,6 +97,29 @@ async function demoToken() {
   return (await answer.json()).token;
 }
 
+// Where the harness keeps its JSON reports, as it picks the folder itself.
+const reports = join(process.env.PERF_DIR ?? join(process.env.TMPDIR ?? '/tmp', 'perf'), 'reports');
+const CARDS_MARK = 'games-cards';
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The median time of the first `mark` in this label's reports written since `since` (NaN without one). */
+function markMedian(label, mark, since) {
+  const times = [];
+  for (let run = 1; run <= Number(runs); run++) {
+    const file = join(reports, `${label}-${run}.json`);
+    if (!existsSync(file) || statSync(file).mtimeMs < since) continue;
+    const items = JSON.parse(readFileSync(file, 'utf8')).audits?.['user-timings']?.details?.items ?? [];
+    const found = items.find(item => item.name === mark && item.timingType === 'Mark');
+    if (found) times.push(found.startTime);
+  }
+  return times.length ? median(times) : NaN;
+}
+
 function lighthouse(path, label, extra = '') {
   const run = spawnSync('bash', [harness, `${origin}${path}`, label, runs], {
     encoding: 'utf8',
@@ -106,10 +131,11 @@ function lighthouse(path, label, extra = '') {
 }
 
 /** `bench <page> <mode> score=… lcp=… tbt=… cls=…` from the harness's median line (label median score FCP LCP TBT CLS …). */
-function benchLine(page, mode, median) {
-  const [, kind, score, , lcp, tbt, cls] = median.trim().split(/\s+/);
-  if (kind !== 'median') return `bench ${page} ${mode} score=NaN lcp=NaN tbt=NaN cls=NaN`;
-  return `bench ${page} ${mode} score=${score} lcp=${lcp} tbt=${tbt} cls=${cls}`;
+function benchLine(page, mode, medianLine, cards) {
+  const [, kind, score, , lcp, tbt, cls] = medianLine.trim().split(/\s+/);
+  const tail = cards === undefined ? '' : ` cards=${Number.isFinite(cards) ? Math.round(cards) : 'NaN'}`;
+  if (kind !== 'median') return `bench ${page} ${mode} score=NaN lcp=NaN tbt=NaN cls=NaN${tail}`;
+  return `bench ${page} ${mode} score=${score} lcp=${lcp} tbt=${tbt} cls=${cls}${tail}`;
 }
 
 /**
@@ -169,8 +195,11 @@ for (const mode of chosenModes) {
     ['reception', '/auth/reception', ''],
     ['games', '/app/tabs/games', `--extra-headers=${headers}`],
   ]) {
-    const median = lighthouse(path, `${page}-${mode}`, [modes[mode], extra].join(' ').trim());
-    results.push({ median, line: benchLine(page, mode, median) });
+    const label = `${page}-${mode}`;
+    const since = Date.now();
+    const median = lighthouse(path, label, [modes[mode], extra].join(' ').trim());
+    const cards = page === 'games' ? markMedian(label, CARDS_MARK, since) : undefined;
+    results.push({ median, line: benchLine(page, mode, median, cards) });
   }
 }
 const medians = results.map(r => r.median);

@@ -49,6 +49,8 @@ import { SubscriptionPageAction } from '../../../domain/bet/subscription-outcome
 export const HIGHLIGHTS_MIN_INTERVAL_MS = 60_000;
 /** The cards appear this long after the first list, with a fade. */
 export const DRAWS_READY_DELAY_MS = 500;
+/** Marked where the reveal's timer starts: what comes before it is the app's own share of the cards' paint. */
+export const CARDS_MARK = 'games-cards';
 /** Pull to refresh waits this long before it asks, so the pull reads as work being done. */
 export const REFRESH_DELAY_MS = 1000;
 /** Below the dialogs, the side menu and the navigation's own handler. */
@@ -124,6 +126,7 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     const ready = setTimeout(() => this.drawsReady.set(true), DRAWS_READY_DELAY_MS);
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(CARDS_MARK);
     this.destroyRef.onDestroy(() => {
       clearTimeout(ready);
       this.firstScreenDrawn();
