@@ -101,7 +101,7 @@ async function demoToken() {
 const reports = join(process.env.PERF_DIR ?? join(process.env.TMPDIR ?? '/tmp', 'perf'), 'reports');
 const CARDS_MARK = 'games-cards';
 
-const median = values => {
+const medianOf = values => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -117,7 +117,7 @@ function markMedian(label, mark, since) {
     const found = items.find(item => item.name === mark && item.timingType === 'Mark');
     if (found) times.push(found.startTime);
   }
-  return times.length ? median(times) : NaN;
+  return times.length ? medianOf(times) : NaN;
 }
 
 function lighthouse(path, label, extra = '') {

@@ -23,6 +23,7 @@ import { GeolocationService } from '../core/services/geolocation.service';
 import { LanguageService } from '../core/services/language.service';
 import { ScreenName } from '../core/services/screen-name';
 import { FirstScreenPaint } from '../core/services/first-screen-paint';
+import { FakeFirstScreenPaint } from '../core/services/first-screen-paint.fake';
 import { StorageKey } from '../core/services/storage-key';
 import { StorageService } from '../core/services/storage.service';
 import { TokenService } from '../core/services/token.service';
@@ -39,7 +40,7 @@ interface Options {
   canPlay?: boolean;
   tracking?: () => Promise<TrackingStatus>;
   /** When the first screen is drawn; at once when not given. */
-  firstScreenDrawn?: Promise<void>;
+  firstScreen?: FakeFirstScreenPaint;
 }
 
 async function setUp(options: Options = {}) {
@@ -92,7 +93,7 @@ async function setUp(options: Options = {}) {
       { provide: GeolocationService, useValue: { checkIpAddress: async () => options.canPlay ?? true, getCountry: () => null } },
       { provide: AnalyticsService, useValue: { setScreenName: async (name: ScreenName) => void screens.push(name) } },
       { provide: TourScreen, useValue: { isActive: () => false } },
-      { provide: FirstScreenPaint, useValue: { drawn: options.firstScreenDrawn ?? Promise.resolve() } },
+      { provide: FirstScreenPaint, useValue: options.firstScreen ?? new FakeFirstScreenPaint() },
     ],
   });
   // The shell's view (outlet, spinner) needs a real UI kit; the start-up logic does not.
@@ -183,11 +184,11 @@ describe('AppComponent start-up', () => {
   });
 
   it('checks for a forced update only once the first screen is drawn', async () => {
-    let drawn!: () => void;
-    const { modals } = await setUp({ forceUpdate: true, firstScreenDrawn: new Promise<void>(done => (drawn = done)) });
+    const firstScreen = new FakeFirstScreenPaint(false);
+    const { modals } = await setUp({ forceUpdate: true, firstScreen });
     await new Promise(resolve => setTimeout(resolve, 20));
     expect(modals).toEqual([]);
-    drawn();
+    firstScreen.draw();
     await vi.waitFor(() => expect(modals).toHaveLength(1));
   });
 

@@ -87,8 +87,8 @@ export class AppComponent implements OnInit {
     this.tokens.onTokenChange.pipe(filter(Boolean)).subscribe(() => this.hideRecaptchaBadge());
     // The blocking dialogs wait until the first screen is drawn: their requests would compete with it.
     // Offline the checks' code may not load: the app goes on without them, as a failed check would.
-    void this.firstScreen.drawn
-      .then(() => this.runStartUpChecks())
+    void this.firstScreen
+      .later(() => this.runStartUpChecks())
       .catch(error => devLogger.error('Start-up checks not run', error));
   }
 

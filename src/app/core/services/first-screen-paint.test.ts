@@ -13,7 +13,10 @@ describe('FirstScreenPaint', () => {
     drawn = false;
     void paint.drawn.then(() => (drawn = true));
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   const route = () => TestBed.inject(Router).navigateByUrl('/games');
 
@@ -48,5 +51,38 @@ describe('FirstScreenPaint', () => {
     expect(drawn).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(drawn).toBe(true);
+  });
+
+  it('starts the work that can wait after the first screen, one idle moment each, in the order it was handed over', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const started: string[] = [];
+    const checks = paint.later(() => (started.push('checks'), 'no update'));
+    const failing = paint
+      .later((): void => {
+        started.push('push');
+        throw new Error('no push code');
+      })
+      .catch((error: Error) => error.message);
+    void paint.later(() => started.push('offline cache'));
+    const nextIdle = async () => {
+      idle.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+
+    await route();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+    expect(idle).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toEqual([]);
+    await nextIdle();
+    expect(started).toEqual(['checks']);
+    await expect(checks).resolves.toBe('no update');
+    await nextIdle();
+    await expect(failing).resolves.toBe('no push code');
+    // A failing one holds nothing back.
+    await nextIdle();
+    expect(started).toEqual(['checks', 'push', 'offline cache']);
+    expect(idle).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
+import { whenIdle } from '../scheduling/main-thread';
 
 /** After the page's load event and the first route: the first screen's late images and texts still paint in this time. */
 export const SETTLE_MS = 1000;
@@ -21,6 +22,7 @@ export class FirstScreenPaint {
   private finish!: () => void;
   /** Resolves once, when the first screen is drawn. */
   readonly drawn: Promise<void> = new Promise<void>(done => (this.finish = done));
+  private queue: Promise<unknown> = this.drawn;
 
   constructor() {
     const view = this.document.defaultView;
@@ -40,6 +42,16 @@ export class FirstScreenPaint {
         this.check();
       }, SETTLE_MS),
     );
+  }
+
+  /**
+   * Start-up work that can wait: run once the first screen is drawn, each in an idle moment of its own, in
+   * the order it was handed over. Only its start is queued: work that waits for an answer holds nothing back.
+   */
+  later<T>(work: () => T | Promise<T>): Promise<T> {
+    const started = this.queue.then(() => whenIdle()).then(() => ({ result: work() }));
+    this.queue = started.catch(() => undefined);
+    return started.then(({ result }) => result);
   }
 
   /** Taken by a first screen while it is built; the answer releases it (calling it again changes nothing). */

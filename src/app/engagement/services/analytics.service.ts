@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AnalyticsKit, KitParams, MeasurementKitsPort } from '../../core/platform/measurement-kits.port';
 import { ScreenName } from '../../core/services/screen-name';
+import { FirstScreenPaint } from '../../core/services/first-screen-paint';
 import { devLogger } from '../../core/logging/dev-logger';
 
 /** Parameters without their absent values, with the currency beside a money `value`. */
@@ -19,6 +20,8 @@ export function analyticsParams(params: KitParams = {}): KitParams {
 export class AnalyticsService {
   private readonly environment = inject(ENVIRONMENT);
   private readonly kits = inject(MeasurementKitsPort);
+  // The kit is reached once the first screen is drawn: calls made before then wait, in their order.
+  private readonly ready = inject(FirstScreenPaint).later(() => undefined);
 
   /** The last screen set; read by the events that report where they happened. */
   currentScreen?: ScreenName;
@@ -55,12 +58,12 @@ export class AnalyticsService {
 
   /** Does not throw, and resolves once the kit has answered or failed. */
   private send(call: (kit: AnalyticsKit) => Promise<void>): Promise<void> {
-    try {
-      const kit = this.kits.analytics();
-      return kit ? kit.then(call).catch(() => undefined) : Promise.resolve();
-    } catch {
-      return Promise.resolve();
-    }
+    return this.ready
+      .then(() => {
+        const kit = this.kits.analytics();
+        return kit ? kit.then(call) : undefined;
+      })
+      .catch(() => undefined);
   }
 
   private print(lines: () => string[]): void {

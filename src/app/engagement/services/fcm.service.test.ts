@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePushPort } from '../../core/platform/push.port.fake';
 import { PushPort } from '../../core/platform/push.port';
+import { FirstScreenPaint } from '../../core/services/first-screen-paint';
+import { FakeFirstScreenPaint } from '../../core/services/first-screen-paint.fake';
 import { ModalsService } from '../../core/services/modals.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { PushRoute, PushRoutingPort } from '../../core/services/push-routing.port';
@@ -20,10 +22,11 @@ describe('FcmService', () => {
   let modalAnswer: PushTokenStatus;
   let settingsAnswer: 'confirm' | 'cancel';
 
-  function create(port: PushPort = push): FcmService {
+  function create(port: PushPort = push, firstScreen = new FakeFirstScreenPaint()): FcmService {
     TestBed.configureTestingModule({
       providers: [
         { provide: PushPort, useValue: port },
+        { provide: FirstScreenPaint, useValue: firstScreen },
         {
           provide: NuvoClientService,
           useValue: {
@@ -149,6 +152,19 @@ describe('FcmService', () => {
     await service.requestNotificationsIfRequired(true);
     expect(push.registrations).toBe(0);
     await service.requestNotificationsIfRequired(false);
+    await settle();
+    expect(push.registrations).toBe(1);
+  });
+
+  it('asks and registers only once the first screen is drawn, in the background as in the foreground', async () => {
+    push.permission = 'granted';
+    const firstScreen = new FakeFirstScreenPaint(false);
+    const service = create(push, firstScreen);
+    const asked = service.requestNotificationsIfRequired(true);
+    await settle();
+    expect(push.registrations).toBe(0);
+    firstScreen.draw();
+    await asked;
     await settle();
     expect(push.registrations).toBe(1);
   });

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { FirstScreenPaint } from '../../core/services/first-screen-paint';
 import type { PushNotifications } from './push-notifications';
 
 /**
@@ -9,6 +10,7 @@ import type { PushNotifications } from './push-notifications';
 @Injectable({ providedIn: 'root' })
 export class FcmService {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly firstScreen = inject(FirstScreenPaint);
   /** Only a phone has push; the port behind it comes with the work. */
   private readonly native = Capacitor.isNativePlatform();
   private engine: Promise<PushNotifications> | null = null;
@@ -17,8 +19,10 @@ export class FcmService {
     if (this.native) void this.notifications().catch(() => undefined);
   }
 
+  /** Asking and registering can wait until the first screen is drawn: their code and requests would compete with it. */
   async requestNotificationsIfRequired(background: boolean): Promise<void> {
-    return (await this.notifications()).requestNotificationsIfRequired(background);
+    const notifications = await this.firstScreen.later(() => this.notifications());
+    return notifications.requestNotificationsIfRequired(background);
   }
 
   /** Never on the web build, which has no push. */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AnalyticsKit, AttributionKit, MeasurementKitsPort } from '../../core/platform/measurement-kits.port';
+import { FirstScreenPaint } from '../../core/services/first-screen-paint';
+import { FakeFirstScreenPaint } from '../../core/services/first-screen-paint.fake';
 import { ScreenName } from '../../core/services/screen-name';
 import { AttributionEvent, PurchaseContentType, createPurchaseParams } from '../../domain/engagement/attribution-event';
 import { AnalyticsService } from './analytics.service';
@@ -8,7 +10,7 @@ import { ReferralService } from './referral.service';
 
 type Mode = { native: boolean; production: boolean };
 
-function setup({ native, production }: Mode, failing = false) {
+function setup({ native, production }: Mode, failing = false, firstScreen = new FakeFirstScreenPaint()) {
   const fail = () => (failing ? Promise.reject(new Error('kit down')) : Promise.resolve());
   const analyticsKit = { setUserId: vi.fn(fail), setUserProperty: vi.fn(fail), setCurrentScreen: vi.fn(fail), logEvent: vi.fn(fail) } satisfies AnalyticsKit;
   const attributionKit = { setCustomerUserId: vi.fn(fail), logEvent: vi.fn(fail) } satisfies AttributionKit;
@@ -21,6 +23,7 @@ function setup({ native, production }: Mode, failing = false) {
     providers: [
       { provide: MeasurementKitsPort, useValue: kits },
       { provide: ENVIRONMENT, useValue: { production } },
+      { provide: FirstScreenPaint, useValue: firstScreen },
     ],
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -85,6 +88,21 @@ describe('AnalyticsService', () => {
     expect(t.log).toHaveBeenCalledTimes(prints);
     if (prints) expect(t.log).toHaveBeenCalledWith('Firebase: Firing event: logout, with params:', '{}');
     expect(t.analyticsKit.logEvent).toHaveBeenCalledTimes(mode.native ? 1 : 0);
+  });
+
+  it('reaches the kit only once the first screen is drawn, with the calls made before it in their order', async () => {
+    const firstScreen = new FakeFirstScreenPaint(false);
+    const t = setup({ native: true, production: true }, false, firstScreen);
+    void t.analytics.setScreenName(ScreenName.GAMES);
+    const logged = t.analytics.logEvent('app_open', {});
+    await flush();
+    expect(t.kits.analytics).not.toHaveBeenCalled();
+    expect(t.analytics.currentScreen).toBe('Games');
+    firstScreen.draw();
+    await logged;
+    const [screen] = t.analyticsKit.setCurrentScreen.mock.invocationCallOrder;
+    const [event] = t.analyticsKit.logEvent.mock.invocationCallOrder;
+    expect(screen).toBeLessThan(event);
   });
 });
 

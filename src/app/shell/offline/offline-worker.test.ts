@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { FirstScreenPaint } from '../../core/services/first-screen-paint';
+import { FakeFirstScreenPaint } from '../../core/services/first-screen-paint.fake';
 import { OFFLINE_WORKER_SCRIPT, provideOfflineWorker } from './offline-worker';
 
 describe('provideOfflineWorker', () => {
   let register: ReturnType<typeof vi.fn>;
-  let drawn: () => void;
+  let firstScreen: FakeFirstScreenPaint;
 
   function start(enabled: boolean): void {
+    firstScreen = new FakeFirstScreenPaint(false);
     TestBed.configureTestingModule({
       providers: [
-        { provide: FirstScreenPaint, useValue: { drawn: new Promise<void>(done => (drawn = done)) } },
+        { provide: FirstScreenPaint, useValue: firstScreen },
         provideOfflineWorker(enabled),
       ],
     });
@@ -26,13 +28,13 @@ describe('provideOfflineWorker', () => {
     start(true);
     await Promise.resolve();
     expect(register).not.toHaveBeenCalled();
-    drawn();
+    firstScreen.draw();
     await vi.waitFor(() => expect(register).toHaveBeenCalledWith(OFFLINE_WORKER_SCRIPT));
   });
 
   it('registers nothing in a build without the offline cache', async () => {
     start(false);
-    drawn?.();
+    firstScreen.draw();
     await new Promise(done => setTimeout(done, 0));
     expect(register).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, Routes, provideRouter } from '@angular/router';
 import { defer, of } from 'rxjs';
 import { FirstScreenPaint } from '../../core/services/first-screen-paint';
+import { FakeFirstScreenPaint } from '../../core/services/first-screen-paint.fake';
 import { NEXT_SCREEN_TREES, NextScreensPreloading, routesUnder } from './next-screens-preloading';
 
 const page = () => Promise.resolve(class {});
@@ -35,10 +36,9 @@ describe('routesUnder', () => {
 describe('NextScreensPreloading', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('loads the next screens only once the first screen is drawn and the device is idle, and never the other trees', async () => {
+  it('loads the next screens only as work that waits for the first screen, and never the other trees', async () => {
     vi.useFakeTimers();
-    let drawn!: () => void;
-    const firstScreen = { drawn: new Promise<void>(done => (drawn = done)) };
+    const firstScreen = new FakeFirstScreenPaint(false);
     TestBed.configureTestingModule({ providers: [provideRouter(ROUTES), { provide: FirstScreenPaint, useValue: firstScreen }] });
     const strategy = TestBed.inject(NextScreensPreloading);
     // The router hands the strategy the routes of its own configuration.
@@ -54,7 +54,7 @@ describe('NextScreensPreloading', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(loaded).toEqual([]);
 
-    drawn();
+    firstScreen.draw();
     await vi.advanceTimersByTimeAsync(3000);
     expect(loaded).toEqual(['login', 'games']);
   });

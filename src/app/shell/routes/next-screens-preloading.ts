@@ -5,9 +5,6 @@ import { FirstScreenPaint } from '../../core/services/first-screen-paint';
 
 /** The trees a user most likely opens next from a first screen: the sign-in pages and the home tabs. */
 export const NEXT_SCREEN_TREES: readonly string[] = ['auth', 'app'];
-/** Longest wait for an idle moment; without `requestIdleCallback` (older WebKit) a plain delay. */
-const IDLE_TIMEOUT_MS = 3000;
-const NO_IDLE_DELAY_MS = 1500;
 
 /** Every route at or below the top-level entries with the given paths. */
 export function routesUnder(routes: Routes, paths: readonly string[]): Set<Route> {
@@ -20,24 +17,6 @@ export function routesUnder(routes: Routes, paths: readonly string[]): Set<Route
   return found;
 }
 
-function whenIdle(): Observable<void> {
-  return new Observable<void>(subscriber => {
-    let cancel = () => {};
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const timer = setTimeout(done, NO_IDLE_DELAY_MS);
-      cancel = () => clearTimeout(timer);
-    }
-    return () => cancel();
-  });
-}
-
 /**
  * Fetches the pages of the next likely screens once the first screen has drawn its largest picture and the
  * device is idle, so that none of them competes with it.
@@ -48,10 +27,7 @@ export class NextScreensPreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreenPaint);
   private wanted: Set<Route> | null = null;
   // One idle moment for all of them: the pages then load side by side.
-  private readonly idle = defer(() => from(this.firstScreen.drawn)).pipe(
-    switchMap(() => whenIdle()),
-    shareReplay(1),
-  );
+  private readonly idle = defer(() => from(this.firstScreen.later(() => undefined))).pipe(shareReplay(1));
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.wanted ??= routesUnder(this.router.config, NEXT_SCREEN_TREES);

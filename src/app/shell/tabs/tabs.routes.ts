@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { GAMES_TAB_ROUTE } from '../../games/games.routes';
 import { TabName } from './tab-name';
+import { yieldToMain } from '../../core/scheduling/main-thread';
 
 const uploadTicketPage = () => import('../../insurance/pages/upload-ticket/upload-ticket.page').then(m => m.UploadTicketPage);
 
@@ -8,7 +9,12 @@ const uploadTicketPage = () => import('../../insurance/pages/upload-ticket/uploa
 export const TABS_ROUTES: Routes = [
   {
     path: 'tabs',
-    loadComponent: () => import('./tabs.page').then(m => m.TabsPage),
+    // Evaluating the tab bar's code and drawing it are each long on a phone: the browser gets a turn between.
+    loadComponent: () =>
+      import('./tabs.page').then(async m => {
+        await yieldToMain();
+        return m.TabsPage;
+      }),
     children: [
       { ...GAMES_TAB_ROUTE, title: 'TABS.PLAY' },
       {

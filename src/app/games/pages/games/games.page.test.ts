@@ -67,8 +67,11 @@ describe('GamesPage', () => {
   let canGoBack: boolean;
   let exitApp: ReturnType<typeof vi.fn>;
 
-  function create(): void {
+  /** The page, and its cards a task later, as the browser draws them. */
+  async function create(): Promise<void> {
     fixture = TestBed.createComponent(GamesPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
   }
   function set(changes: {
@@ -142,8 +145,8 @@ describe('GamesPage', () => {
     vi.unstubAllGlobals();
   });
 
-  it('shows the featured card across the top and the others by priority, with their names, jackpots and deadlines', () => {
-    create();
+  it('shows the featured card across the top and the others by priority, with their names, jackpots and deadlines', async () => {
+    await create();
     expect(cards('vq-draw.featured').map(texts)).toEqual([{ name: 'Euromillones', jackpot: '130.000.000,5€', date: 'Viernes' }]);
     expect(cards().map(texts)).toEqual([
       { name: 'Bonoloto', jackpot: '1.900.000€', date: 'en 10h 0m' },
@@ -161,9 +164,9 @@ describe('GamesPage', () => {
   describe('the highlights strip before the first answer', () => {
     const placeholder = () => root().querySelector('.highlights.pending');
 
-    it('holds the place until the answer, then shows the cards in it', () => {
+    it('holds the place until the answer, then shows the cards in it', async () => {
       set({ highlights: [], loaded: false });
-      create();
+      await create();
       expect(placeholder()!.getAttribute('aria-hidden')).toBe('true');
       expect(placeholder()!.querySelectorAll('.highlight-placeholder')).toHaveLength(1);
       expect(root().querySelector('vq-highlight')).toBeNull();
@@ -176,16 +179,16 @@ describe('GamesPage', () => {
       ['an empty answer gives the place up', { loaded: true }],
       ['not while the tour runs', { loaded: false, tour: tour(true, PrimaryGames.EUROMILLONES) }],
       ['not inside a private group, where none are asked for', { loaded: false, group: GROUP }],
-    ])('%s', (_, changes) => {
+    ])('%s', async (_, changes) => {
       set({ highlights: [], ...changes });
-      create();
+      await create();
       expect(root().querySelector('.highlights')).toBeNull();
     });
   });
 
-  it('keeps the cards hidden for half a second, then fades them in; placeholders stand in for an empty list', () => {
+  it('keeps the cards hidden for half a second, then fades them in; placeholders stand in for an empty list', async () => {
     set({ draws: [] });
-    create();
+    await create();
     expect(root().querySelectorAll('app-game-skeleton')).toHaveLength(6);
     set({ draws: DRAWS });
     expect(cards().every(card => !card.classList.contains('ready'))).toBe(true);
@@ -195,8 +198,8 @@ describe('GamesPage', () => {
     expect(root().querySelector('app-game-skeleton')).toBeNull();
   });
 
-  it('asks for the draws and highlights when created, highlights at most once a minute on entering, always on pull', () => {
-    create();
+  it('asks for the draws and highlights when created, highlights at most once a minute on entering, always on pull', async () => {
+    await create();
     fixture.componentInstance.ionViewWillEnter();
     expect(types()).toEqual([HighlightsActions.loadHighlights.type, DrawActions.loadDraws.type]);
     expect(dispatched[1]).toEqual(DrawActions.loadDraws({}));
@@ -220,8 +223,8 @@ describe('GamesPage', () => {
     expect(complete).toHaveBeenCalled();
   });
 
-  it('opens the bet of a draw, or the shop for a Lotería Nacional draw, reporting the play', () => {
-    create();
+  it('opens the bet of a draw, or the shop for a Lotería Nacional draw, reporting the play', async () => {
+    await create();
     tapCard(PrimaryGames.BONOLOTO);
     expect(dispatched.slice(-2)).toEqual([
       AnalyticsActions.play({ playType: 'play', game: PrimaryGames.BONOLOTO, position: 0, featured: false, privateGroup: false }),
@@ -251,16 +254,16 @@ describe('GamesPage', () => {
     ['EDMS variable group', PrimaryGames.EURODREAMS, DrawAction.PUBLIC_VARIABLE, {}, []],
     ['EDMS subscription', PrimaryGames.EURODREAMS, DrawAction.SUBSCRIPTION, {},
       [AnalyticsActions.play.type, GroupsActions.clearGroupsFilter.type, SubscriptionActions.startSubscriptions.type]],
-  ])('action icon: %s', (_, game, action, extra, expected) => {
+  ])('action icon: %s', async (_, game, action, extra, expected) => {
     set({ draws: DRAWS.map(each => (each.game === game ? { ...each, ...extra } : each)) });
-    create();
+    await create();
     dispatched = [];
     tapIcon(game, action);
     expect(types()).toEqual(expected);
   });
 
-  it('subscribes to a game without a subscription, edits one that has it, and loads the next public group of a draw', () => {
-    create();
+  it('subscribes to a game without a subscription, edits one that has it, and loads the next public group of a draw', async () => {
+    await create();
     tapIcon(PrimaryGames.BONOLOTO, DrawAction.SUBSCRIPTION);
     expect(dispatched.at(-1)).toEqual(SubscriptionActions.startSubscriptions({ game: PrimaryGames.BONOLOTO, selaeId: 's-bono', mode: SubscriptionPageAction.SUBSCRIBE }));
     expect(nav.navigateForward).toHaveBeenLastCalledWith('/core/subscription');
@@ -278,9 +281,9 @@ describe('GamesPage', () => {
     ]);
   });
 
-  it('inside a private group: no EuroDreams, no highlights, inert icons, plays marked for the group', () => {
+  it('inside a private group: no EuroDreams, no highlights, inert icons, plays marked for the group', async () => {
     set({ group: GROUP });
-    create();
+    await create();
     expect(cards('vq-draw').some(card => card.querySelector('img.logo[src$="EDMS.png"]'))).toBe(false);
     expect(root().querySelector('vq-highlight')).toBeNull();
     expect(root().querySelector('.action.clickable')).toBeNull();
@@ -296,7 +299,7 @@ describe('GamesPage', () => {
   it('draws the cards past the first screen as they come into view, each in a card-sized place until then', async () => {
     const more = [PrimaryGames.BONOLOTO, PrimaryGames.PRIMITIVA].map((game, at) => draw(`later-${at}`, game, { limitToBuy: local(12 + at, 19, 0) }));
     set({ draws: [...DRAWS, ...more] });
-    create();
+    await create();
     expect(cards()).toHaveLength(FIRST_SCREEN_CARDS);
     expect(root().querySelectorAll('.grid .card-placeholder')).toHaveLength(2);
     await scrollIntoView();
@@ -308,7 +311,7 @@ describe('GamesPage', () => {
 
   it('during the tour: its game first and marked, every draw in one list, no pull, no highlights, inert icons', async () => {
     set({ tour: tour(true, PrimaryGames.EUROMILLONES) });
-    create();
+    await create();
     await scrollIntoView();
     const logos = cards().map(card => card.querySelector('img.logo')!.getAttribute('src')!.match(/-(\w+)\.png$/)![1]);
     expect(logos).toEqual(['EMIL', 'LAPR', 'LNAC', 'BONO', 'EDMS']);
@@ -327,8 +330,8 @@ describe('GamesPage', () => {
     expect(dispatched.at(-1)).toEqual(BetActions.createDefaultBet({ game: PrimaryGames.EUROMILLONES, selaeId: 's-emil', clearInsurance: true }));
   });
 
-  it('reports a tapped highlight and follows its navigation', () => {
-    create();
+  it('reports a tapped highlight and follows its navigation', async () => {
+    await create();
     cards('vq-highlight')[0].querySelector('img')!.dispatchEvent(new Event('load'));
     fixture.detectChanges();
     cards('vq-highlight')[0].querySelector<HTMLElement>('.highlight')!.click();
@@ -339,7 +342,7 @@ describe('GamesPage', () => {
   it('checks the in-app message with the first profile, then asks for push once', async () => {
     let close!: () => void;
     inApp.checkInApp.mockReturnValueOnce(new Promise<void>(resolve => (close = resolve)));
-    create();
+    await create();
     expect(inApp.checkInApp).not.toHaveBeenCalled();
     set({ user: USER });
     expect(inApp.checkInApp).toHaveBeenCalledWith(USER);
@@ -355,14 +358,14 @@ describe('GamesPage', () => {
 
   it('never asks for push while the first-purchase tutorial is pending', async () => {
     set({ user: { ...USER, infoStatus: { showBuyTutorial: true } } as unknown as User });
-    create();
+    await create();
     await vi.waitFor(() => expect(inApp.checkInApp).toHaveBeenCalled());
     await Promise.resolve();
     expect(types()).not.toContain(UserActions.askForPushNotifications.type);
   });
 
-  it('closes the app on the hardware back button when nothing is behind it, while the page is shown', () => {
-    create();
+  it('closes the app on the hardware back button when nothing is behind it, while the page is shown', async () => {
+    await create();
     fixture.componentInstance.ionViewWillEnter();
     expect(back.entries.map(entry => entry.priority)).toEqual([-1]);
     back.entries[0].handler();

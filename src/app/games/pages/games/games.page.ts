@@ -17,6 +17,7 @@ import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
 import { FirstScreenPaint } from '../../../core/services/first-screen-paint';
+import { yieldToMain } from '../../../core/scheduling/main-thread';
 import { Draw } from '../../../domain/draw/draw.model';
 import { Highlight } from '../../../domain/game/highlight.model';
 import { NextGroupParams } from '../../../domain/group/public-group.model';
@@ -116,6 +117,8 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   // An empty first answer gives the place up: it normally comes while the cards are still hidden (drawsReady).
   protected readonly highlightsPending = computed(() => !this.highlightsLoaded() && this.highlightsAllowed());
   protected readonly drawsReady = signal(false);
+  // The cards are drawn a task after the page around them: they stay hidden until drawsReady anyway.
+  protected readonly cardsDrawn = signal(false);
   protected readonly skeletons = SKELETONS;
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
   protected readonly jackpotOf = drawJackpotText;
@@ -127,6 +130,7 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   constructor() {
     const ready = setTimeout(() => this.drawsReady.set(true), DRAWS_READY_DELAY_MS);
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(CARDS_MARK);
+    void yieldToMain().then(() => this.cardsDrawn.set(true));
     this.destroyRef.onDestroy(() => {
       clearTimeout(ready);
       this.firstScreenDrawn();
