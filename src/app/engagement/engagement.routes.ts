@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { StaticInfoEffects } from './store/static-info.effects';
 
 const infoPage = () => import('./pages/info-page/info-page.page').then(m => m.InfoPagePage);
 
@@ -21,11 +23,20 @@ export const CONTENT_ROUTES: Routes = [
   },
 ];
 
-/** The signed-in pages of refer-a-friend, promotions and help; mounted in the "core" tree. */
+/**
+ * The signed-in pages of refer-a-friend, promotions and help; mounted in the "core" tree. The support
+ * requests are the help pages' alone: their effects come with them.
+ */
 export const ENGAGEMENT_CORE_ROUTES: Routes = [
   { path: 'mgm', title: 'REFER_PAGE.TITLE', loadComponent: () => import('./pages/mgm/mgm.page').then(m => m.MgmPage) },
   { path: 'promo-list', title: 'PROMO_PAGE.TITLE2', loadComponent: () => import('./pages/promo-list/promo-list.page').then(m => m.PromoListPage) },
   { path: 'promo', title: 'PROMO_PAGE.TITLE', loadComponent: () => import('./pages/promo/promo.page').then(m => m.PromoPage) },
-  { path: 'help', pathMatch: 'full', title: 'SUPPORT_PAGE.TITLE', loadComponent: () => import('./pages/contact/contact.page').then(m => m.ContactPage) },
-  { path: 'help/contact-form', title: 'SUPPORT_PAGE.TITLE', loadComponent: () => import('./pages/contact-form/contact-form.page').then(m => m.ContactFormPage) },
+  {
+    path: 'help',
+    providers: [provideEffects(StaticInfoEffects)],
+    children: [
+      { path: '', pathMatch: 'full', title: 'SUPPORT_PAGE.TITLE', loadComponent: () => import('./pages/contact/contact.page').then(m => m.ContactPage) },
+      { path: 'contact-form', title: 'SUPPORT_PAGE.TITLE', loadComponent: () => import('./pages/contact-form/contact-form.page').then(m => m.ContactFormPage) },
+    ],
+  },
 ];

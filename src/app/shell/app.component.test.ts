@@ -140,7 +140,8 @@ describe('AppComponent start-up', () => {
   it('on the web build, a share path is routed as an opened link instead of a first screen', async () => {
     TestBed.resetTestingModule();
     const { deepLinks, navigations } = await setUpAt('/compartir-boleto/AB12CD');
-    expect(deepLinks.manageRouting).toHaveBeenCalledWith('compartir-boleto/AB12CD');
+    // The link routing's code comes with the first link.
+    await vi.waitFor(() => expect(deepLinks.manageRouting).toHaveBeenCalledWith('compartir-boleto/AB12CD'));
     expect(navigations).toEqual([]);
   });
 
@@ -158,7 +159,9 @@ describe('AppComponent start-up', () => {
   it('hands every opened link to the link routing', async () => {
     const { shell, deepLinks } = await setUp();
     shell.openUrl('zafrelo://privategroup/g1');
-    expect(deepLinks.manageDeepLink).toHaveBeenCalledWith('zafrelo://privategroup/g1');
+    shell.openUrl('zafrelo://privategroup/g2');
+    await vi.waitFor(() => expect(deepLinks.manageDeepLink).toHaveBeenCalledTimes(2));
+    expect(deepLinks.manageDeepLink.mock.calls).toEqual([['zafrelo://privategroup/g1'], ['zafrelo://privategroup/g2']]);
   });
 
   it('reports the screen name of every finished navigation', async () => {
@@ -194,11 +197,13 @@ describe('AppComponent start-up', () => {
 
   it('on a phone starts the attribution kit and sends only successful conversions', async () => {
     const { kit, attribution, shell } = await setUp({ platform: 'android' });
-    expect(shell.calls).toContain('statusBar');
+    // A phone's kits come with their own code.
+    await vi.waitFor(() => expect(shell.calls).toContain('statusBar'));
+    await vi.waitFor(() => expect(kit.started).toHaveLength(1));
     expect(kit.started).toEqual([expect.objectContaining({ devKey: 'aB3dE5fG7hI9jK1lM3nO5p', registerConversionListener: true, deepLinkTimeout: 3000 })]);
     kit.convert({ callbackName: 'onConversionDataFail', data: {} });
     kit.convert({ callbackName: 'onConversionDataSuccess', data: { af_status: 'Organic' } });
-    expect(attribution.sendAttribution).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(attribution.sendAttribution).toHaveBeenCalledTimes(1));
     expect(attribution.sendAttribution).toHaveBeenCalledWith({ af_status: 'Organic' });
   });
 
@@ -214,6 +219,7 @@ describe('AppComponent start-up', () => {
     ['never answers', () => new Promise<TrackingStatus>(() => undefined), []],
   ])('on iOS the tracking permission is asked once after the kit start; when the prompt %s the start-up is unchanged', async (_, tracking, logged) => {
     const { kit, steps, navigations, types, shell } = await setUp({ platform: 'ios', tracking });
+    await vi.waitFor(() => expect(navigations).toEqual(['/auth/reception']));
     expect(kit.calls).toEqual(['listener', 'start', 'tracking']);
     expect(kit.started).toHaveLength(1);
     expect(shell.calls).toContain('statusBar');

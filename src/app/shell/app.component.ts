@@ -14,14 +14,11 @@ import { SkipTourComponent } from './skip-tour/skip-tour.component';
 import { MenuComponent } from './menu/menu.component';
 import { UpdateBalanceModalComponent } from './dialogs/update-balance-modal/update-balance-modal.component';
 import { UpdateProfileModalComponent } from '../account/components/update-profile-modal/update-profile-modal.component';
-import { ENVIRONMENT } from '../core/config/environment.token';
 import { AppShellPort } from '../core/platform/app-shell.port';
-import { AttributionKitPort, ATTRIBUTION_DEV_KEY } from '../core/platform/attribution-kit.port';
 import { DevicePort } from '../core/platform/device.port';
 import { SocialLoginPort } from '../core/platform/social-login.port';
 import { chooseFirstScreen } from './routes/first-screen';
-import { AttributionService } from '../core/services/attribution.service';
-import { DeepLinkService } from './deep-link.service';
+import type { DeepLinkService } from './deep-link.service';
 import { LanguageService } from '../core/services/language.service';
 import { getScreenNameFromRoute } from '../core/services/screen-name';
 import { StorageKey } from '../core/services/storage-key';
@@ -33,7 +30,6 @@ import { AnalyticsActions } from '../events/analytics.actions';
 import { TourActions } from '../events/tour.actions';
 import { selectTourState } from '../engagement/store/tour.selectors';
 import { GroupsActions } from '../events/groups.actions';
-import { lazyController } from '../core/overlays/lazy-controller';
 import { devLogger } from '../core/logging/dev-logger';
 import { FirstScreenPaint } from '../core/services/first-screen-paint';
 
@@ -50,18 +46,12 @@ export class AppComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
-  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
-  private readonly environment = inject(ENVIRONMENT);
   private readonly shell = inject(AppShellPort);
   private readonly device = inject(DevicePort);
-  private readonly attributionKit = inject(AttributionKitPort);
-  private readonly attributionDevKey = inject(ATTRIBUTION_DEV_KEY);
   private readonly social = inject(SocialLoginPort);
   private readonly language = inject(LanguageService);
   private readonly storage = inject(StorageService);
   private readonly tokens = inject(TokenService);
-  private readonly deepLinks = inject(DeepLinkService);
-  private readonly attribution = inject(AttributionService);
   private readonly injector = inject(Injector);
   private readonly analytics = inject(AnalyticsService);
   private readonly tourService = inject(TourScreen);
@@ -75,6 +65,7 @@ export class AppComponent implements OnInit {
   protected readonly needsBalance = computed(() => this.neededAmount() > 0);
   private readonly tourState = toSignal(this.tour);
   private destroyed = false;
+  private deepLinkService: Promise<DeepLinkService> | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -110,7 +101,11 @@ export class AppComponent implements OnInit {
     this.language.init().catch(error => devLogger.error('Language set-up failed', error));
     this.store.dispatch(UserActions.loadUser());
     this.shell.onResume(() => void this.onResume());
-    this.shell.onUrlOpen(url => void this.deepLinks.manageDeepLink(url));
+    this.shell.onUrlOpen(url => {
+      this.deepLinks()
+        .then(links => links.manageDeepLink(url))
+        .catch(error => devLogger.error('Opened link not routed', error));
+    });
     void this.platform.ready().then(() => this.platformReady());
     this.store.dispatch(GroupsActions.loadGroupModals());
   }
@@ -143,27 +138,9 @@ export class AppComponent implements OnInit {
   private async initSdks(): Promise<void> {
     this.social.initialize().catch(error => devLogger.error('Sign-in kit not started', error));
     if (!this.shell.isNative()) return;
-    await this.step('status bar', () => this.shell.setLightStatusBar());
-    await this.step('attribution listener', () => this.attributionKit.onConversion(event => {
-      if (event.callbackName === 'onConversionDataSuccess') void this.attribution.sendAttribution(event.data);
-    }));
-    if (this.attributionDevKey) {
-      this.attributionKit.start({
-        appID: this.environment.appsflyerAppId,
-        devKey: this.attributionDevKey,
-        isDebug: false,
-        waitForATTUserAuthorization: 20,
-        minTimeBetweenSessions: 5,
-        registerOnDeepLink: true,
-        registerConversionListener: true,
-        registerOnAppOpenAttribution: false,
-        deepLinkTimeout: 3000,
-        useReceiptValidationSandbox: true,
-        useUninstallSandbox: true,
-      }).catch(error => devLogger.error('Attribution kit not started', error));
-    }
-    // The port asks only on iOS; nothing waits for the answer (the kit holds its own wait for it).
-    this.attributionKit.requestTrackingPermission().catch(error => devLogger.error('Tracking permission not asked', error));
+    // Only a phone has these kits: the web build never fetches their code.
+    const { startPhoneKits } = await import('./start-up/phone-kits');
+    await startPhoneKits(this.injector, (name, run) => this.step(name, run));
   }
 
   /** First screen: an opened link path, else reception, biometric login or the home tab. */
@@ -173,7 +150,7 @@ export class AppComponent implements OnInit {
     const biometry = hasToken && (await this.storage.get<boolean>(StorageKey.BIOMETRY)) === true;
     const screen = chooseFirstScreen({ path, native: this.shell.isNative(), hasToken, biometry });
     if (screen.kind === 'navigate') await this.router.navigateByUrl(screen.url);
-    else if (screen.routeAsLink) await this.deepLinks.manageRouting(path.replace(/^\/+/, ''));
+    else if (screen.routeAsLink) await (await this.deepLinks()).manageRouting(path.replace(/^\/+/, ''));
   }
 
   private listenToRouteNavigationChanges(): void {
@@ -184,29 +161,16 @@ export class AppComponent implements OnInit {
 
   /** Forced update first; only without one is the country checked. */
   private async runStartUpChecks(): Promise<void> {
-    const { startUpBlockingDialog } = await import('./dialogs/start-up-checks');
-    if (this.destroyed) return;
-    const dialog = await startUpBlockingDialog(this.injector);
-    if (dialog === 'update') {
-      const { UpdateComponent } = await import('./dialogs/update-modal/update.component');
-      await this.openBlockingDialog(UpdateComponent, true);
-    } else if (dialog === 'geo-block') {
-      const { GeoBlockComponent } = await import('./dialogs/geo-block-modal/geo-block.component');
-      await this.openBlockingDialog(GeoBlockComponent, false);
-    }
+    const { runStartUpChecks } = await import('./dialogs/start-up-checks');
+    if (!this.destroyed) await runStartUpChecks(this.injector);
   }
 
-  private async openBlockingDialog(component: unknown, animated: boolean): Promise<void> {
-    const modal = await (await this.modals()).create({
-      component: component as never,
-      backdropDismiss: false,
-      keyboardClose: false,
-      showBackdrop: true,
-      canDismiss: false,
-      cssClass: 'update-modal',
-      animated,
-    });
-    await modal.present();
+  /** Only an opened link needs the link routing: its code is fetched then, in the order the links came. */
+  private deepLinks(): Promise<DeepLinkService> {
+    this.deepLinkService ??= import('./deep-link.service').then(m => this.injector.get(m.DeepLinkService));
+    // A failed fetch (offline) is tried again with the next link.
+    this.deepLinkService.catch(() => (this.deepLinkService = null));
+    return this.deepLinkService;
   }
 
   private hideRecaptchaBadge(): void {

@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, Injector, LOCALE_ID, inject, provideAppInitializer, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, TitleStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -25,7 +25,6 @@ import { UserProfilePort } from '../core/services/user-profile.port';
 import { PushRoutingPort } from '../core/services/push-routing.port';
 import { LazyPushRouting } from './push/lazy-push-routing';
 import { AccountUserProfile } from './profile/account-user-profile';
-import { DialogInertness } from './dialogs/dialog-inertness';
 // The widget library registers the Spanish locale data as it loads, with the app.
 import '../lib/vq-locale';
 
@@ -49,8 +48,14 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es' },
     provideAppInitializer(() => appInitializerFactory(inject(TranslateService))()),
-    // Every dialog is modal to screen readers and the keyboard, whatever its backdrop.
-    provideAppInitializer(() => inject(DialogInertness).start()),
+    // Every dialog is modal to screen readers and the keyboard, whatever its backdrop. Its code comes beside
+    // the Spanish table, before the root view; without it (offline, not kept) the app still starts.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return import('./dialogs/dialog-inertness')
+        .then(m => injector.get(m.DialogInertness).start())
+        .catch(() => undefined);
+    }),
     ...provideRootStore(),
     // A body status 401 clears the signed-in state the same way a regular logout does.
     provideForcedLogoutReset(),

@@ -1,7 +1,9 @@
 import { ActivatedRouteSnapshot, Route, Routes } from '@angular/router';
 import { USER_ROUTES } from '../../account/user.routes';
 import { CONTENT_ROUTES, ENGAGEMENT_CORE_ROUTES } from '../../engagement/engagement.routes';
-import { BET_ROUTES, RESULTS_ROUTES, SUBSCRIPTION_ROUTES } from '../../games/games.routes';
+import { SUBSCRIPTION_ROUTES } from '../../games/games.routes';
+import { BET_ROUTES } from '../../games/bet.routes';
+import { RESULTS_ROUTES } from '../../games/results.routes';
 import { GROUPS_ROUTES } from '../../groups/groups.routes';
 import { PRIVATE_GROUP_ROUTES } from '../../groups/private-group.routes';
 import { INSURANCE_ROUTES } from '../../insurance/insurance.routes';

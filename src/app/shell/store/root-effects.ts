@@ -4,15 +4,12 @@ import { UserEffects } from '../../account/store/user.effects';
 import { AnalyticsEffects } from '../observers/analytics.effects';
 import { MgmEffects } from '../../engagement/store/mgm.effects';
 import { PromotionEffects } from '../../engagement/store/promotion.effects';
-import { StaticInfoEffects } from '../../engagement/store/static-info.effects';
 import { TourEffects } from '../observers/tour.effects';
 import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
 import { BetEffects } from '../../games/store/bet.effects';
-import { BetPayEffects } from '../../games/store/bet-pay.effects';
 import { DrawEffects } from '../../games/store/draws.effects';
 import { GamesKeepEffects } from '../../games/store/games-keep.effects';
 import { HighlightsEffects } from '../../games/store/highlights.effects';
-import { ResultsEffects } from '../../games/store/results.effects';
 import { SubscriptionEffects } from '../../games/store/subscription.effects';
 import { PrivateGroupsEffects } from '../../groups/store/private-groups.effects';
 import { PublicGroupsEffects } from '../../groups/store/public-groups.effects';
@@ -28,7 +25,10 @@ import { TicketSharingEffects } from '../../tickets/store/ticket-sharing.effects
 import { WalletEffects } from '../../wallet/store/wallet.effects';
 import { LoadingEffects } from '../loading/loading.effects';
 
-/** All root effect classes, created once with the store so their services exist from launch. */
+/**
+ * All root effect classes, created once with the store so their services exist from launch. Effects that
+ * serve one route's pages alone are registered with that route instead.
+ */
 export const rootEffects: Type<unknown>[] = [
   HighlightsEffects,
   PublicGroupsEffects,
@@ -41,7 +41,6 @@ export const rootEffects: Type<unknown>[] = [
   LnacEffects,
   UserEffects,
   BetEffects,
-  BetPayEffects,
   PromotionEffects,
   LnacPromotionEffects,
   BetPromotionEffects,
@@ -54,8 +53,6 @@ export const rootEffects: Type<unknown>[] = [
   WalletEffects,
   MgmEffects,
   SubscriptionEffects,
-  ResultsEffects,
-  StaticInfoEffects,
   AccountFlowsEffects,
   LoadingEffects,
 ];
