@@ -1,20 +1,33 @@
 import { Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { StaticInfoEffects } from './store/static-info.effects';
+import { ContentTextRoute } from './models/content-text-route';
 
 const infoPage = () => import('./pages/info-page/info-page.page').then(m => m.InfoPagePage);
+const contentText = () => import('./pages/content-text/content-text.page').then(m => m.ContentTextPage);
 
 /** The content pages, open without sign-in; mounted in the "user" tree beside the account's pages. */
 export const CONTENT_ROUTES: Routes = [
   { path: 'faq', title: 'ACCOUNT_PAGE.FAQS', loadComponent: () => import('./pages/faq/faq.page').then(m => m.FaqPage) },
-  { path: 'conditions', title: 'CONDITIONS_PAGE.HEADER', loadComponent: () => import('./pages/conditions/conditions.page').then(m => m.ConditionsPage) },
+  {
+    path: 'conditions',
+    title: 'CONDITIONS_PAGE.HEADER',
+    loadComponent: contentText,
+    data: { text: 'insurance', header: 'CONDITIONS_PAGE.HEADER' } satisfies ContentTextRoute,
+  },
   { path: 'info-page', pathMatch: 'full', title: 'INFO_PAGE.HEADER', loadComponent: infoPage },
   { path: 'info-page/:content', title: 'INFO_PAGE.HEADER', loadComponent: infoPage },
-  { path: 'gambling', title: 'GAMBLING_PAGE.HEADER', loadComponent: () => import('./pages/gambling/gambling.page').then(m => m.GamblingPage) },
+  {
+    path: 'gambling',
+    title: 'GAMBLING_PAGE.HEADER',
+    loadComponent: contentText,
+    data: { text: 'gambling', header: 'GAMBLING_PAGE.HEADER' } satisfies ContentTextRoute,
+  },
   {
     path: 'invite-conditions',
     title: 'INVITE_CONDITIONS_PAGE.HEADER',
-    loadComponent: () => import('./pages/invite-conditions/invite-conditions.page').then(m => m.InviteConditionsPage),
+    loadComponent: contentText,
+    data: { text: 'referral', header: 'INVITE_CONDITIONS_PAGE.HEADER', blocking: true } satisfies ContentTextRoute,
   },
   {
     path: 'promo-conditions/:promo',

@@ -9,6 +9,9 @@ import { InfoContentType } from '../../domain/shared-enums';
 
 type ContentKey = keyof ContentTimestamps & `${InfoContentType}`;
 
+/** The texts a plain content page shows, one a route. */
+export type ContentTextKey = Extract<ContentKey, 'insurance' | 'gambling' | 'referral'>;
+
 const STORAGE_KEYS: Record<ContentKey, StorageKey> = {
   tc: StorageKey.TERMS_AND_CONDITIONS,
   privacy: StorageKey.PRIVACY_POLICIES,
@@ -64,6 +67,11 @@ export class ContentService {
 
   getGamblingInfo(): Promise<string> {
     return this.content('gambling');
+  }
+
+  /** One of the plain texts, by the key its route names. */
+  getText(key: ContentTextKey): Promise<string> {
+    return this.content(key);
   }
 
   getGamesInfo(): Promise<GamesInfo> {

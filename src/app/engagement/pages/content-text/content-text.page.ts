@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,19 +10,21 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { LoadingActions } from '../../../core/store/loading/loading.actions';
+import { ContentTextRoute } from '../../models/content-text-route';
 import { ContentService } from '../../services/content.service';
 
-/** The conditions of refer-a-friend, behind the blocking spinner while they load. */
+/** One backend text under its heading: the insurance conditions, responsible gambling, the refer-a-friend conditions. */
 @Component({
-  selector: 'app-invite-conditions',
-  templateUrl: './invite-conditions.page.html',
+  selector: 'app-content-text',
+  templateUrl: './content-text.page.html',
   styleUrl: '../content-page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, SanitizerPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InviteConditionsPage {
+export class ContentTextPage {
   private readonly content = inject(ContentService);
   private readonly store = inject(Store);
+  protected readonly route = inject(ActivatedRoute).snapshot.data as ContentTextRoute;
   protected readonly text = signal<string | null>(null);
 
   constructor() {
@@ -29,13 +32,14 @@ export class InviteConditionsPage {
   }
 
   private async load(): Promise<void> {
-    this.store.dispatch(LoadingActions.show());
+    const blocking = this.route.blocking === true;
+    if (blocking) this.store.dispatch(LoadingActions.show());
     try {
-      this.text.set(await this.content.getInviteConditions());
+      this.text.set(await this.content.getText(this.route.text));
     } catch {
       // The client has shown its toast when the backend answered; the page stays empty under its header.
     } finally {
-      this.store.dispatch(LoadingActions.hide());
+      if (blocking) this.store.dispatch(LoadingActions.hide());
     }
   }
 }
