@@ -9,10 +9,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, filter, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
@@ -45,6 +44,7 @@ import { HighlightsActions } from '../../store/highlights.actions';
 import { selectHighlights, selectHighlightsLoaded } from '../../store/highlights.reducer';
 import { SubscriptionActions } from '../../../events/subscription.actions';
 import { SubscriptionPageAction } from '../../../domain/bet/subscription-outcome.model';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 /** Highlights are asked for again at most this often, except on pull to refresh. */
 export const HIGHLIGHTS_MIN_INTERVAL_MS = 60_000;
@@ -84,7 +84,6 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   private readonly nav = inject(NavController);
   private readonly drawService = inject(DrawService);
   private readonly inApp = inject(InAppService);
-  private readonly platform = inject(Platform);
   private readonly appShell = inject(AppShellPort);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
@@ -125,7 +124,9 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   protected readonly nameKey = drawNameKey;
 
   private lastHighLightsUpdate: number | null = null;
-  private backButton: Subscription | null = null;
+  private readonly backButton = hardwareBack(BACK_BUTTON_PRIORITY, () => {
+    if (!this.outlet?.canGoBack()) void this.appShell.exitApp();
+  });
 
   constructor() {
     const ready = setTimeout(() => this.drawsReady.set(true), DRAWS_READY_DELAY_MS);
@@ -155,15 +156,11 @@ export class GamesPage implements ViewWillEnter, ViewWillLeave {
   ionViewWillEnter(): void {
     this.loadHighlights(false);
     if (this.drawsFailed()) this.askDrawsAgain();
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
-      if (!this.outlet?.canGoBack()) void this.appShell.exitApp();
-    });
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = null;
+    this.backButton.release();
   }
 
   loadHighlights(force: boolean): void {

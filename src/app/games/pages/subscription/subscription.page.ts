@@ -14,11 +14,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, catchError, distinctUntilChanged, of, switchMap } from 'rxjs';
+import { catchError, distinctUntilChanged, of, switchMap } from 'rxjs';
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { GamePipe } from '../../../core/pipes/game.pipe';
@@ -38,6 +37,7 @@ import { FinishedSubscriptionTransactionType, SubscriptionPageAction } from '../
 import { getActionLabel, shouldDisableSubscribeButton, subscribeBlocker } from '../../models/subscription-rules';
 import { BetService } from '../../services/bet.service';
 import { SubscriptionActions, dismissRecurrentCardModal } from '../../../events/subscription.actions';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 import {
   selectCurrentSubscription, selectFinishedTransactionType, selectHasUncommittedEditionChanges, selectSubscriptionState,
 } from '../../store/subscription.selectors';
@@ -63,7 +63,6 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly modals = inject(ModalsService);
   private readonly toasts = inject(ToastService);
@@ -99,7 +98,10 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
   protected readonly Finished = FinishedSubscriptionTransactionType;
 
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(BACK_PRIORITY, () => {
+    this.clearState();
+    void this.nav.back();
+  });
   private settleTimer?: ReturnType<typeof setTimeout>;
   private slideTimer?: ReturnType<typeof setTimeout>;
 
@@ -117,17 +119,12 @@ export class SubscriptionPage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     void this.menu.enable(false);
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => {
-      this.clearState();
-      void this.nav.back();
-    });
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
     void this.menu.enable(true);
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   protected clearState(): void {

@@ -12,13 +12,12 @@ import { IonToast } from '@ionic/angular/ion-toast';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, copyOutline, pencil, shareSocialOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { PrivateGroupMember } from '../../../domain/group/private-group.model';
@@ -34,6 +33,7 @@ import { PrivateGroupCreation, PrivateGroupPageMode } from '../../../domain/grou
 import { GroupInvitationService } from '../../services/group-invitation.service';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 import { GroupsActions, clearCanJoin, toggleCanJoin } from '../../../events/groups.actions';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 import {
   selectCanEditPrivateGroup,
   selectIsCreatingGroup,
@@ -97,7 +97,6 @@ export class CreateGroupPage implements ViewWillEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly platform = inject(Platform);
   private readonly invitations = inject(GroupInvitationService);
   private readonly translate = inject(TranslateService);
 
@@ -164,7 +163,7 @@ export class CreateGroupPage implements ViewWillEnter, ViewWillLeave {
   protected readonly sharingName = computed(() => `CREATE_GROUP.${(this.form().prizeSharing ?? '').toUpperCase()}`);
 
   private readonly nameField = viewChild<ElementRef<HTMLInputElement>>('nameField');
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(BACK_PRIORITY, () => this.back());
 
   constructor() {
     addIcons({ arrowBack, copyOutline, pencil, shareSocialOutline });
@@ -176,13 +175,11 @@ export class CreateGroupPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.back());
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   /** Every change writes the whole record back, the name field's text included. */

@@ -9,13 +9,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, chevronDownOutline, chevronUpOutline, close, informationCircleOutline, peopleOutline } from 'ionicons/icons';
-import { Subscription, filter, skip } from 'rxjs';
+import { filter, skip } from 'rxjs';
 import { UserActions } from '../../../events/user.actions';
 import { DeadlineComponent } from '../../../core/components/deadline/deadline.component';
 import { TicketWidgetDirective } from '../../../core/components/ticket-card/ticket-widgets';
@@ -42,6 +41,7 @@ import {
 } from '../../store/groups.selectors';
 import { QuantitySelectorComponent } from './quantity-selector.component';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 /** Above dialogs, the side menu and the default back navigation. */
 const BACK_PRIORITY = 99999999;
@@ -87,7 +87,6 @@ export function playsOnlyLnac(group: PublicGroup): boolean {
 export class JoinGroupPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly modalsService = inject(ModalsService);
   private readonly analytics = inject(AnalyticsService);
 
@@ -104,7 +103,7 @@ export class JoinGroupPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   protected readonly showSharesDetails = signal(false);
   protected readonly sharesQuantity = signal(1);
   private lastHandledId: string | null = null;
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(BACK_PRIORITY, () => this.back());
 
   protected readonly isFixed = computed(() => this.group()?.type === GroupType.public_fixed);
   protected readonly hasBought = computed(() => (this.group()?.sharesUserBought ?? 0) > 0);
@@ -143,16 +142,15 @@ export class JoinGroupPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
   }
 
   ionViewWillEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.back());
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton();
+    this.backButton.release();
   }
 
   ionViewDidLeave(): void {
-    this.releaseBackButton();
+    this.backButton.release();
   }
 
   protected sharesChanged(count: number): void {
@@ -203,14 +201,5 @@ export class JoinGroupPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave
       void this.modalsService.showInfoModalV2({ ...modals.publicVariableHasFinished });
     }
     void this.analytics.setScreenName(fixed ? ScreenName.PUBLIC_PASTEL : ScreenName.PUBLIC_BIZCOCHO).catch(() => undefined);
-  }
-
-  private releaseBackButton(): void {
-    try {
-      this.backButton?.unsubscribe();
-    } catch {
-      // Giving the button up may fail once the page is gone; nothing is left to release then.
-    }
-    this.backButton = undefined;
   }
 }

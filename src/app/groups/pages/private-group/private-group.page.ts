@@ -14,13 +14,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToast } from '@ionic/angular/ion-toast';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription, filter, skip } from 'rxjs';
+import { filter, skip } from 'rxjs';
 import { selectReferralUrl, selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { TicketWidgetDirective } from '../../../core/components/ticket-card/ticket-widgets';
@@ -38,6 +37,7 @@ import { GroupInvitationService } from '../../services/group-invitation.service'
 import { GroupsActions } from '../../../events/groups.actions';
 import { selectLastActivity, selectPrivateGroup, selectPrivateGroupTickets } from '../../store/groups.selectors';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 const BACK_PRIORITY = 99999999;
 export const REFRESH_DELAY_MS = 1000;
@@ -76,7 +76,6 @@ export class PrivateGroupPage implements ViewWillEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly platform = inject(Platform);
   private readonly invitations = inject(GroupInvitationService);
 
   protected readonly group = this.store.selectSignal(selectPrivateGroup);
@@ -107,20 +106,18 @@ export class PrivateGroupPage implements ViewWillEnter, ViewWillLeave {
   });
   protected readonly backHref = computed(() => (this.referral()?.privateGroupCode ? 'app/tabs/games' : 'app/tabs/groups'));
 
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(BACK_PRIORITY, () => this.back());
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   ionViewWillEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.back());
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   /** Leaving backwards closes the group: the app stops buying for it. */

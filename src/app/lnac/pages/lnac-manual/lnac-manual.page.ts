@@ -10,11 +10,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+
 import { StockItem } from '../../../domain/lnac/stock.model';
 import { selectPrivateGroup } from '../../../groups';
 import { VqSearchCombinationComponent } from '../../../lib/components/search-combination/search-combination.component';
@@ -29,6 +28,7 @@ import { LNAC_SHOP_URL } from '../../store/lnac.effects';
 import { selectLnacStock, selectManualLnacBuyItems } from '../../store/lnac.selectors';
 import { numberText } from '../../store/tenth-number';
 import { LNAC_BACK_PRIORITY } from '../lnac/lnac.page';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 const EMPTY_FIELDS = ['', '', '', '', ''];
 
@@ -47,7 +47,6 @@ const EMPTY_FIELDS = ['', '', '', '', ''];
 export class LnacManualPage implements ViewWillEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
 
   protected readonly lines = this.store.selectSignal(selectManualLnacBuyItems);
   protected readonly stock = this.store.selectSignal(selectLnacStock);
@@ -58,7 +57,7 @@ export class LnacManualPage implements ViewWillEnter, ViewWillLeave {
 
   private searchNumberFields = [...EMPTY_FIELDS];
   private pendingScroll: { complete(): Promise<void> } | null = null;
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(LNAC_BACK_PRIORITY, () => this.revertManualChanges());
 
   constructor() {
     this.loadStock();
@@ -73,13 +72,11 @@ export class LnacManualPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(LNAC_BACK_PRIORITY, () => this.revertManualChanges());
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   protected loadStock(): void {

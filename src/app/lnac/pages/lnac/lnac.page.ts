@@ -11,13 +11,12 @@ import { IonToast } from '@ionic/angular/ion-toast';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { DeadlineComponent } from '../../../core/components/deadline/deadline.component';
@@ -49,6 +48,7 @@ import {
 } from '../../store/lnac.selectors';
 import { getLnacTicketsByDraw, validateSharing } from './lnac-draw-groups';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 /** Above dialogs, the side menu and the default back navigation. */
 export const LNAC_BACK_PRIORITY = 99999999;
@@ -73,7 +73,6 @@ export const RECEPTION_URL = 'auth/reception';
 export class LnacPage implements ViewWillEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly shareSheet = inject(ShareSheetPort);
   private readonly ticketShare = inject(TicketCodeShare);
   private readonly settings = inject(ENVIRONMENT);
@@ -153,20 +152,18 @@ export class LnacPage implements ViewWillEnter, ViewWillLeave {
   protected readonly isCompanyShare = computed(() => this.cart().some(line => !!line.shareData));
   protected readonly singleLineDraw = computed(() => (this.cart().length === 1 ? this.cart()[0].openDraw : null));
 
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(LNAC_BACK_PRIORITY, () => this.goBack());
 
   constructor() {
     addIcons({ add, chevronDown, chevronUp, copyOutline });
   }
 
   ionViewWillEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(LNAC_BACK_PRIORITY, () => this.goBack());
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   protected isExpanded(draw: OpenDraw): boolean {

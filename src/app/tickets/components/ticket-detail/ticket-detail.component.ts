@@ -9,7 +9,6 @@ import { addIcons } from 'ionicons';
 import { heart, heartOutline, informationCircleOutline, refresh, trashOutline } from 'ionicons/icons';
 import { catchError, of, switchMap } from 'rxjs';
 import { selectUser } from '../../../account';
-import { lazyController } from '../../../core/overlays/lazy-controller';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { GroupType, UserItemType } from '../../../domain/shared-enums';
 import { belongsToSharedTicket, isTicketFinished, userSharePercentage } from '../../../domain/ticket/ticket-rules';
@@ -25,10 +24,9 @@ import { ConfirmationHeader } from '../../../lib/models/confirmation-header';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { ReceiptService } from '../../services/receipt.service';
 import { TicketsActions } from '../../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectShowNotifyGroupAdmin } from '../../store/tickets.selectors';
 import { DrawDetailListComponent } from '../draw-detail-list/draw-detail-list.component';
-import { InsureTicketComponent } from '../insure-ticket/insure-ticket.component';
+import { insureTicketDialog } from '../insure-ticket/insure-ticket-dialog';
 import {
   LnacOffer,
   allDrawsInsurable,
@@ -75,7 +73,7 @@ export class TicketDetailComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly bets = inject(BetService);
   private readonly receipts = inject(ReceiptService);
-  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
+  private readonly openInsurance = insureTicketDialog();
 
   readonly ticket = input.required<Ticket>();
   readonly archivedTicket = output<void>();
@@ -164,20 +162,7 @@ export class TicketDetailComponent implements OnInit {
 
   async showInsureModal(): Promise<void> {
     const ticket = this.ticket();
-    if (!ticket) return;
-    this.store.dispatch(TicketsActions.setInsureTicketData({ ticket }));
-    const modal = await (await this.modals()).create({
-      id: INSURE_TICKET_MODAL_ID,
-      component: InsureTicketComponent,
-      componentProps: { ticket },
-      cssClass: 'insurance-ticket-modal',
-      showBackdrop: true,
-      backdropDismiss: true,
-      keyboardClose: false,
-    });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    if (role === 'backdrop') this.store.dispatch(TicketsActions.clearTicketToInsure());
+    if (ticket) await this.openInsurance(ticket);
   }
 
   protected closeModalNotifyAdmin(answer: ModalResponse): void {

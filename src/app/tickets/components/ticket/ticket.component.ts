@@ -9,7 +9,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh } from 'ionicons/icons';
 import { catchError, of, switchMap } from 'rxjs';
-import { lazyController } from '../../../core/overlays/lazy-controller';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { ToastService } from '../../../core/services/toast.service';
@@ -22,9 +21,8 @@ import { SubscriptionActions } from '../../../events/subscription.actions';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { TicketsActions } from '../../../events/tickets.actions';
-import { INSURE_TICKET_MODAL_ID } from '../../store/ticket-insurance.effects';
 import { selectShowNotifyGroupAdmin, selectTicketToInsure } from '../../store/tickets.selectors';
-import { InsureTicketComponent } from '../insure-ticket/insure-ticket.component';
+import { insureTicketDialog } from '../insure-ticket/insure-ticket-dialog';
 import {
   CardTicket,
   ELLIPSIS,
@@ -56,7 +54,7 @@ import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 })
 export class TicketComponent {
   private readonly store = inject(Store);
-  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
+  private readonly openInsurance = insureTicketDialog();
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastService);
   private readonly bets = inject(BetService);
@@ -153,22 +151,8 @@ export class TicketComponent {
     this.store.dispatch(TicketsActions.loadTicket(byGroup ? { group: ticket.group!.id, open: true } : { id: ticket._id, open: true }));
   }
 
-  async insure(): Promise<void> {
-    const ticket = this.ticket() as Ticket;
-    this.store.dispatch(TicketsActions.setInsureTicketData({ ticket }));
-    const modal = await (await this.modals()).create({
-      id: INSURE_TICKET_MODAL_ID,
-      component: InsureTicketComponent,
-      componentProps: { ticket },
-      cssClass: 'insurance-ticket-modal',
-      showBackdrop: true,
-      backdropDismiss: true,
-      keyboardClose: false,
-    });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    // A tap outside forgets the ticket to insure, as the close icon does.
-    if (role === 'backdrop') this.store.dispatch(TicketsActions.clearTicketToInsure());
+  insure(): Promise<void> {
+    return this.openInsurance(this.ticket() as Ticket);
   }
 
   subscribe(): void {

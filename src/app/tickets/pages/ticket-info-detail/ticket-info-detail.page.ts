@@ -7,11 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { lazyController } from '../../../core/overlays/lazy-controller';
@@ -25,6 +23,7 @@ import { TicketService } from '../../services/ticket.service';
 import { TicketsActions } from '../../../events/tickets.actions';
 import { selectSelectedTickets, selectSelectedTicketsError } from '../../store/tickets.selectors';
 import { gamesOf, userCanJoin } from './ticket-info-detail-rules';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 /** Above every other handler while the page is shown. */
 const BACK_PRIORITY = 99999999;
@@ -42,7 +41,6 @@ export class TicketInfoDetailPage implements ViewWillEnter, ViewDidLeave {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly ticketService = inject(TicketService);
   private readonly rating = inject(AppRatingService);
@@ -62,7 +60,7 @@ export class TicketInfoDetailPage implements ViewWillEnter, ViewDidLeave {
   protected readonly canJoin = computed(() => !this.invalidCode() && userCanJoin(this.tickets(), this.user(), this.code()));
   protected readonly allowJoin = computed(() => !!this.first()?.sharingOptions?.allowJoin);
 
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(BACK_PRIORITY, () => void this.hardwareBack());
 
   constructor() {
     effect(() => {
@@ -72,8 +70,7 @@ export class TicketInfoDetailPage implements ViewWillEnter, ViewDidLeave {
   }
 
   ionViewWillEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => void this.hardwareBack());
+    this.backButton.take();
     const code = this.route.snapshot.paramMap.get('code');
     this.code.set(code);
     this.invalidCode.set(false);
@@ -87,12 +84,7 @@ export class TicketInfoDetailPage implements ViewWillEnter, ViewDidLeave {
   }
 
   ionViewDidLeave(): void {
-    try {
-      this.backButton?.unsubscribe();
-    } catch {
-      // Nothing to release.
-    }
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   protected back(): void {

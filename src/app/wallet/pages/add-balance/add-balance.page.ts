@@ -10,14 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, lockClosed } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+
 import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
 import { AppShellPort } from '../../../core/platform/app-shell.port';
@@ -29,6 +28,7 @@ import { WalletActions } from '../../../events/wallet.actions';
 import { selectPreviousRoute, selectShownBalance } from '../../store/wallet.selectors';
 import { TOP_UP_MAX, TOP_UP_MIN, adjustedAmount, askedAmount, startingAmount } from './starting-amount';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 /** Above the outlet's own navigation (0), below an open menu (99) or dialog (100), which close first. */
 export const BACK_PRIORITY = 10;
@@ -48,7 +48,6 @@ export class AddBalancePage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly shell = inject(AppShellPort);
   private readonly location = inject(Location);
 
@@ -69,7 +68,7 @@ export class AddBalancePage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   protected readonly hasCard = computed(() => !!this.user()?.creditCard);
   protected readonly balance = this.store.selectSignal(selectShownBalance);
 
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(BACK_PRIORITY, () => this.close());
 
   constructor() {
     addIcons({ card, lockClosed });
@@ -87,19 +86,18 @@ export class AddBalancePage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   }
 
   ionViewWillEnter(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.close());
+    this.backButton.take();
   }
 
   // Every way out (close, back, tab bar, menu, an opened link) passes here; the gate tells whether
   // money is on its way (the bank page, an order under way) or the waiting purchase is given up.
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
+    this.backButton.release();
     this.store.dispatch(UserActions.topUpPageLeft());
   }
 
   ngOnDestroy(): void {
-    this.backButton?.unsubscribe();
+    this.backButton.release();
     this.store.dispatch(UserActions.topUpPageLeft());
   }
 

@@ -10,13 +10,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cardOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { UserActions } from '../../../events/user.actions';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { ToastService } from '../../../core/services/toast.service';
@@ -27,6 +26,7 @@ import { readPosResponse } from '../../services/pos-response';
 import { WalletActions } from '../../../events/wallet.actions';
 import { selectAddBalanceData, selectPreviousRoute } from '../../store/wallet.selectors';
 import { originOf, paymentDocumentUrl } from './payment-frame';
+import { hardwareBack } from '../../../core/platform/hardware-back';
 
 export const BACK_BUTTON_DELAY_MS = 5000;
 /** Above dialogs and the side menu: while the bank's page is up, back belongs to it. */
@@ -45,7 +45,6 @@ export class AddCardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly platform = inject(Platform);
   private readonly payments = inject(PaymentService);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -71,7 +70,9 @@ export class AddCardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
   private backTimer: ReturnType<typeof setTimeout> | null = null;
-  private backButton?: Subscription;
+  private readonly backButton = hardwareBack(BACK_PRIORITY, () => {
+    if (this.backBtnEnabled()) this.closePayment();
+  });
   private answered = false;
   private readonly onMessage = (event: MessageEvent) => void this.message(event);
 
@@ -90,10 +91,7 @@ export class AddCardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   ionViewWillEnter(): void {
     window.addEventListener('message', this.onMessage);
-    this.backButton?.unsubscribe();
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => {
-      if (this.backBtnEnabled()) this.closePayment();
-    });
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
@@ -150,7 +148,6 @@ export class AddCardPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   private stopListening(): void {
     window.removeEventListener('message', this.onMessage);
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 }
