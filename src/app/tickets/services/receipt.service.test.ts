@@ -2,17 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { EnvironmentSettings } from '../../core/config/environment-settings';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
-import { Receipt } from '../../domain/ticket/receipt.model';
 import { ReceiptService } from './receipt.service';
-
-const receipt = (id: string): Receipt => ({ _id: id, token: `tok-${id}`, tickets: [], amount: 3 });
 
 describe('ReceiptService', () => {
   let getReceipt: ReturnType<typeof vi.fn>;
   let service: ReceiptService;
 
   beforeEach(() => {
-    getReceipt = vi.fn(async (id: string) => receipt(id));
+    getReceipt = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: NuvoClientService, useValue: { nuvoClient: { receipt: { getReceipt, sendReceiptByEmail: vi.fn(async () => ({})) } } } },
@@ -25,45 +22,13 @@ describe('ReceiptService', () => {
     service = TestBed.inject(ReceiptService);
   });
 
-  it('serves the cached receipt for its own id and fetches another id', async () => {
-    const first = await service.getReceipt('A');
-    expect(await service.getReceipt('A')).toBe(first);
-    expect(getReceipt).toHaveBeenCalledTimes(1);
-    await service.getReceipt('B');
-    expect(service.getCurrentReceipt()?._id).toBe('B');
-    expect(getReceipt).toHaveBeenCalledTimes(2);
-  });
-
-  it('shares one request between two callers asking for the same id meanwhile', async () => {
-    const [one, two] = await Promise.all([service.getReceipt('A'), service.getReceipt('A')]);
-    expect(one).toBe(two);
-    expect(getReceipt).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the previous receipt when a request fails, and forgets it after an empty answer', async () => {
-    await service.getReceipt('A');
-    getReceipt.mockRejectedValueOnce(new Error('offline'));
-    await expect(service.getReceipt('B')).rejects.toThrow('offline');
-    expect(service.getCurrentReceipt()?._id).toBe('A');
-
-    getReceipt.mockResolvedValueOnce({});
-    expect(await service.getReceipt('C')).toBeNull();
-    expect(service.getCurrentReceipt()).toBeNull();
-  });
-
-  it('after sign-out holds nothing, asks again, and drops an answer that arrives late', async () => {
-    await service.getReceipt('A');
-    service.clearAll();
-    expect(service.getCurrentReceipt()).toBeNull();
-
-    let answer!: (value: Receipt) => void;
-    getReceipt.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
-    const late = service.getReceipt('A');
-    service.clearAll();
-    answer(receipt('A'));
-    expect(await late).toBeNull();
-    expect(service.getCurrentReceipt()).toBeNull();
-    expect(getReceipt).toHaveBeenCalledTimes(2);
+  it.each([
+    ['a receipt', { _id: 'A', tickets: [] }, { _id: 'A', tickets: [] }],
+    ['an empty object', {}, null],
+    ['nothing', null, null],
+  ])('answers %s from the backend as it is, or none', async (_, answer, expected) => {
+    getReceipt.mockResolvedValueOnce(answer);
+    expect(await service.getReceipt('A')).toEqual(expected);
   });
 
   it('builds the download link with nothing escaped or added', () => {

@@ -5,6 +5,7 @@ import { Ticket } from '../../domain/ticket/ticket.model';
 import { TicketSharing } from '../../domain/ticket/ticket-sharing.model';
 import { UserActions } from '../../events/user.actions';
 import { TicketsActions } from '../../events/tickets.actions';
+import { ReceiptActions } from './receipt.actions';
 import { TicketList, TicketsState, initialTicketList, initialTicketsState } from './tickets.state';
 import { TicketListFilters, sameTicketChoice } from '../../domain/ticket/ticket-list-filters.model';
 
@@ -198,6 +199,7 @@ export const ticketsFeature = createFeature({
       ...state,
       ticketList: withRow(state.ticketList, ticket._id, row => ({ ...row, sharingStatus: TicketSharingStatus.available })),
     })),
+    on(ReceiptActions.openSuccess, (state, { receipt }): TicketsState => ({ ...state, receipt })),
 
   ),
 });

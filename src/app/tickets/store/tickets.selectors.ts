@@ -12,6 +12,7 @@ export const {
   selectShowNotifyGroupAdmin,
   selectTicketList,
   selectArchiveTaps,
+  selectReceipt,
 } = ticketsFeature;
 
 export const selectTicketInsurance = ticketsFeature.selectInsurance;

@@ -1,4 +1,5 @@
 import { PrimaryGames, SortOrder, TicketFilterType, TicketType } from '../../domain/shared-enums';
+import { Receipt } from '../../domain/ticket/receipt.model';
 import { Ticket, TicketInsuranceQuote } from '../../domain/ticket/ticket.model';
 import { TicketListFilters } from '../../domain/ticket/ticket-list-filters.model';
 
@@ -30,6 +31,8 @@ export interface TicketsState {
   showNotifyGroupAdmin: boolean;
   /** Taps on "archive" per ticket whose request is under way: the first one sends it, a second is dropped. */
   archiveTaps: Record<string, number>;
+  /** The insurance receipt opened from a ticket's detail; absent after an empty answer. */
+  receipt: Receipt | null;
 }
 
 export const TICKETS_PAGE_SIZE = 30;
@@ -59,4 +62,5 @@ export const initialTicketsState: TicketsState = {
   ticketList: initialTicketList,
   showNotifyGroupAdmin: false,
   archiveTaps: {},
+  receipt: null,
 };

@@ -22,7 +22,7 @@ import { VqTicketDetailSelaeReplicaComponent } from '../../../lib/components/tic
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { ConfirmationHeader } from '../../../lib/models/confirmation-header';
 import { ModalResponse } from '../../../lib/models/modal-response';
-import { ReceiptService } from '../../services/receipt.service';
+import { ReceiptActions } from '../../store/receipt.actions';
 import { TicketsActions } from '../../../events/tickets.actions';
 import { selectShowNotifyGroupAdmin } from '../../store/tickets.selectors';
 import { DrawDetailListComponent } from '../draw-detail-list/draw-detail-list.component';
@@ -72,7 +72,6 @@ export class TicketDetailComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly bets = inject(BetService);
-  private readonly receipts = inject(ReceiptService);
   private readonly openInsurance = insureTicketDialog();
 
   readonly ticket = input.required<Ticket>();
@@ -148,16 +147,9 @@ export class TicketDetailComponent implements OnInit {
     return this.ticket().type === UserItemType.businessShare;
   }
 
-  async navigateReceipt(): Promise<void> {
+  navigateReceipt(): void {
     const id = this.ticket().receipt;
-    if (!id) return;
-    try {
-      await this.receipts.getReceipt(id);
-    } catch {
-      // The client has shown the error; the detail stays.
-      return;
-    }
-    await this.nav.navigateForward('/core/tickets/receipt');
+    if (id) this.store.dispatch(ReceiptActions.open({ id }));
   }
 
   async showInsureModal(): Promise<void> {

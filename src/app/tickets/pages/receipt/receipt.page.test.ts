@@ -6,12 +6,15 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import { TokenService } from '../../../core/services/token.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Receipt } from '../../../domain/ticket/receipt.model';
 import { AnalyticsService } from '../../../engagement';
 import { ReceiptService } from '../../services/receipt.service';
+import { ReceiptActions } from '../../store/receipt.actions';
+import { selectReceipt } from '../../store/tickets.selectors';
 import { ReceiptPage } from './receipt.page';
 
 registerLocaleData(localeEs);
@@ -45,7 +48,7 @@ const receipt = (changes: Partial<Receipt> = {}): Receipt => ({
 
 describe('ReceiptPage', () => {
   let fixture: ComponentFixture<ReceiptPage>;
-  let receipts: { getCurrentReceipt: ReturnType<typeof vi.fn>; getDownloadLink: ReturnType<typeof vi.fn>; sendByEmail: ReturnType<typeof vi.fn> };
+  let receipts: { getDownloadLink: ReturnType<typeof vi.fn>; sendByEmail: ReturnType<typeof vi.fn> };
   let nav: Record<string, ReturnType<typeof vi.fn>>;
   let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn> };
   let analytics: { logEvent: ReturnType<typeof vi.fn> };
@@ -54,16 +57,18 @@ describe('ReceiptPage', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const text = () => root().textContent!.replace(/\s+/g, ' ');
   async function open(shown: Receipt | null) {
-    receipts.getCurrentReceipt.mockReturnValue(shown);
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectReceipt, shown);
+    const dispatch = vi.spyOn(store, 'dispatch');
     fixture = TestBed.createComponent(ReceiptPage);
     await fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
+    return dispatch;
   }
 
   beforeEach(() => {
     hasToken = true;
     receipts = {
-      getCurrentReceipt: vi.fn(),
       getDownloadLink: vi.fn(() => 'https://api.zafrelo.test/receipt/r-1/download?token=tk-1'),
       sendByEmail: vi.fn(async () => ({ success: true })),
     };
@@ -74,6 +79,7 @@ describe('ReceiptPage', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
+        provideMockStore(),
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } } }),
         { provide: LOCALE_ID, useValue: 'es' },
         { provide: ReceiptService, useValue: receipts },
@@ -86,11 +92,11 @@ describe('ReceiptPage', () => {
   });
 
   it.each([
-    ['nothing cached', null],
+    ['nothing held', null],
     ['a receipt without tickets', receipt({ tickets: [] })],
-  ])('with %s goes to the games tab in place of itself', async (_, shown) => {
-    await open(shown);
-    expect(nav['navigateRoot'].mock.calls).toEqual([['/app/tabs/games', { replaceUrl: true }]]);
+  ])('with %s shows nothing and tells the store it was entered', async (_, shown) => {
+    const dispatch = await open(shown);
+    expect(dispatch.mock.calls).toEqual([[ReceiptActions.pageEntered()]]);
     expect(root().querySelector('app-receipt')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,17 +7,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TokenService } from '../../../core/services/token.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { Receipt } from '../../../domain/ticket/receipt.model';
 import { AnalyticsService } from '../../../engagement';
 import { ReceiptComponent } from '../../components/receipt/receipt.component';
 import { ReceiptService } from '../../services/receipt.service';
+import { ReceiptActions } from '../../store/receipt.actions';
+import { selectReceipt } from '../../store/tickets.selectors';
 
-const HOME = '/app/tabs/games';
-
-/** The insurance receipt the receipt service holds, with its download link and its e-mail. */
+/** The insurance receipt the tickets slice holds, with its download link and its e-mail. */
 @Component({
   selector: 'app-receipt-page',
   templateUrl: './receipt.page.html',
@@ -31,26 +31,21 @@ export class ReceiptPage implements ViewWillEnter {
   private readonly toasts = inject(ToastService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(NavController);
+  private readonly store = inject(Store);
 
-  protected readonly receipt = signal<Receipt | null>(null);
+  private readonly held = this.store.selectSignal(selectReceipt);
+  /** Only a receipt with tickets is shown; without one the games tab replaces the page. */
+  protected readonly receipt = computed(() => (this.held()?.tickets?.length ? this.held() : null));
   protected readonly hasToken = signal<boolean | undefined>(undefined);
-  private urlDownload?: string;
+  /** Built once per receipt. */
+  protected readonly downloadLink = computed(() => {
+    const receipt = this.receipt();
+    return receipt ? this.receipts.getDownloadLink(receipt) : '';
+  });
 
   async ionViewWillEnter(): Promise<void> {
-    const receipt = this.receipts.getCurrentReceipt();
-    this.urlDownload = undefined;
-    if (!receipt?.tickets?.length) {
-      this.receipt.set(null);
-      void this.nav.navigateRoot(HOME, { replaceUrl: true });
-      return;
-    }
-    this.receipt.set(receipt);
+    this.store.dispatch(ReceiptActions.pageEntered());
     this.hasToken.set(await this.tokens.hasToken());
-  }
-
-  protected downloadLink(): string {
-    this.urlDownload ??= this.receipts.getDownloadLink(this.receipt()!);
-    return this.urlDownload;
   }
 
   protected sendDownloadEvent(): void {
