@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, filter, interval, map, of, switchMap, takeUntil, tap } from 'rxjs';
+import { catchError, concat, filter, interval, map, of, switchMap, takeUntil } from 'rxjs';
 import { UserActions } from '../../events/user.actions';
 import { SessionActions } from '../../core/store/session/session.actions';
 import { selectTourState } from '../../engagement';
+import { comingDrawsRefresh } from '../services/coming-draws-refresh';
 import { DrawService } from '../services/draw.service';
 import { DrawActions } from '../../events/draws.actions';
+import { selectComingDrawsCache } from './draws.selectors';
 
 /** The coming draws are asked for again this often while signed in. */
 export const DRAWS_POLLING_MS = 60_000;
@@ -19,17 +21,28 @@ export class DrawEffects {
   private readonly store = inject(Store);
   private readonly drawService = inject(DrawService);
 
-  // A failed load keeps the list shown (the client has shown its toast) and never ends the effect; with
-  // nothing shown, the games tab says it failed.
+  /**
+   * The coming draws held are answered again until the earliest purchase deadline passes (or, at night
+   * while a jackpot is missing, asked again at most once a second); a forced load always asks. A failed
+   * load keeps the list shown (the client has shown its toast) and never ends the effect; with nothing
+   * shown, the games tab says it failed.
+   */
   readonly loadDraw$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DrawActions.loadDraws),
-      switchMap(({ force }) =>
-        this.drawService.getDrawsSummary(force).pipe(
-          map(draws => DrawActions.loadDrawsSuccess({ draws })),
-          catchError(() => of(DrawActions.loadDrawsFailure())),
-        ),
-      ),
+      concatLatestFrom(() => this.store.select(selectComingDrawsCache)),
+      switchMap(([{ force }, cache]) => {
+        const decision = comingDrawsRefresh(cache, Date.now());
+        const marked = decision.nightMark === cache.nightMark ? [] : [DrawActions.nightCheckMarked({ nightMark: decision.nightMark })];
+        if (!decision.refresh && !force && cache.draws) return of(...marked, DrawActions.loadDrawsSuccess({ draws: cache.draws, cached: true }));
+        return concat(
+          of(...marked),
+          this.drawService.getComingDraws().pipe(
+            map(draws => DrawActions.loadDrawsSuccess({ draws })),
+            catchError(() => of(DrawActions.loadDrawsFailure())),
+          ),
+        );
+      }),
     ),
   );
 
@@ -49,14 +62,4 @@ export class DrawEffects {
     ),
   );
 
-  // The coming draws carry the subscription states of the user: the next one must not be shown them.
-  // The slice itself is reset with the user's other slices.
-  readonly clearOnSessionEnd$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(SessionActions.ended),
-        tap(() => this.drawService.clearCache()),
-      ),
-    { dispatch: false },
-  );
 }

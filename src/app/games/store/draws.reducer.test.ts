@@ -20,13 +20,13 @@ describe('draws slice', () => {
 
   it('replaces the list with copies of the received draws, in the received order', () => {
     const received = [draw('b'), draw('a')];
-    const state = reduce({ draws: [draw('old')], kept: false, failed: false }, DrawActions.loadDrawsSuccess({ draws: received }));
+    const state = reduce({ ...initialDrawsState, draws: [draw('old')] }, DrawActions.loadDrawsSuccess({ draws: received }));
     expect(state.draws.map(each => each._id)).toEqual(['b', 'a']);
     expect(state.draws[0]).not.toBe(received[0]);
   });
 
   it('leaves the list alone on a load request', () => {
-    expect(reduce({ draws: [draw('x')], kept: false, failed: false }, DrawActions.loadDraws({ force: true })).draws.map(each => each._id)).toEqual(['x']);
+    expect(reduce({ ...initialDrawsState, draws: [draw('x')] }, DrawActions.loadDraws({ force: true })).draws.map(each => each._id)).toEqual(['x']);
   });
 
   it('tells a failed load with nothing to show from one under way, until it is asked again', () => {
@@ -63,7 +63,7 @@ describe('draws slice', () => {
       const shown = reduce(initialDrawsState, restored);
       expect(reduce(shown, GamesKeepActions.keptScreenWithdrawn())).toEqual(initialDrawsState);
       const fresh = reduce(shown, DrawActions.loadDrawsSuccess({ draws: [draw('fresh')] }));
-      expect(fresh).toEqual({ draws: [draw('fresh')], kept: false, failed: false });
+      expect(fresh).toEqual({ ...initialDrawsState, draws: [draw('fresh')] });
       expect(reduce(fresh, GamesKeepActions.keptScreenWithdrawn())).toBe(fresh);
     });
   });

@@ -10,9 +10,19 @@ export interface DrawsState {
   kept: boolean;
   /** The last load failed: what is missing is not still loading. */
   failed: boolean;
+  /** Earliest purchase deadline of the last non-empty answer, ms since the epoch: the list is asked for again after it. */
+  expiration: number | null;
+  /** Until when a night check answers from the list held. */
+  nightMark: number | null;
 }
 
-export const initialDrawsState: DrawsState = { draws: [], kept: false, failed: false };
+export const initialDrawsState: DrawsState = { draws: [], kept: false, failed: false, expiration: null, nightMark: null };
+
+/** The earliest purchase deadline of a list, or none for an empty one. */
+function earliestDeadline(draws: readonly Draw[]): number | null {
+  const deadlines = draws.map(draw => new Date(draw.limitToBuy).getTime()).filter(time => !Number.isNaN(time));
+  return deadlines.length ? Math.min(...deadlines) : null;
+}
 
 export const drawsFeature = createFeature({
   name: 'draws',
@@ -20,10 +30,15 @@ export const drawsFeature = createFeature({
     initialDrawsState,
     on(DrawActions.loadDraws, (state): DrawsState => (state.failed ? { ...state, failed: false } : state)),
     on(DrawActions.loadDrawsFailure, (state): DrawsState => ({ ...state, failed: true })),
-    on(DrawActions.loadDrawsSuccess, (_state, { draws }): DrawsState => ({ draws: listOf(draws).map(draw => ({ ...draw })), kept: false, failed: false })),
+    on(DrawActions.loadDrawsSuccess, (state, { draws, cached }): DrawsState => {
+      const list = listOf(draws).map(draw => ({ ...draw }));
+      const expiration = cached ? state.expiration : (earliestDeadline(list) ?? state.expiration);
+      return { ...state, draws: list, kept: false, failed: false, expiration };
+    }),
+    on(DrawActions.nightCheckMarked, (state, { nightMark }): DrawsState => ({ ...state, nightMark })),
     // An answer that came first is newer than anything kept; a failure that came first is not an answer.
     on(GamesKeepActions.keptScreenRestored, (state, { draws }): DrawsState =>
-      state === initialDrawsState || (state.failed && !state.draws.length) ? { draws: draws.map(draw => ({ ...draw })), kept: true, failed: false } : state,
+      state === initialDrawsState || (state.failed && !state.draws.length) ? { ...state, draws: draws.map(draw => ({ ...draw })), kept: true, failed: false } : state,
     ),
     on(GamesKeepActions.keptScreenWithdrawn, (state): DrawsState => (state.kept ? initialDrawsState : state)),
     on(GamesKeepActions.keptDrawsPassed, (state, { now }): DrawsState => {
