@@ -8,7 +8,7 @@ import { InAppBrowserPort, InAppBrowserUnavailableError } from '../../core/platf
 import { FakeInAppBrowserPort } from '../../core/platform/in-app-browser.port.fake';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { TokenService } from '../../core/services/token.service';
-import { PaymentService } from './payment.service';
+import { BizumPaymentReplacedError, PaymentService } from './payment.service';
 
 const SERVER = 'https://api.test';
 const BASE = `${SERVER}/userApp/api/v3`;
@@ -114,13 +114,14 @@ describe('PaymentService', () => {
       expect(['loadstart', 'loadstop', 'exit'].some(event => browser.last.listened(event as 'exit'))).toBe(false);
     });
 
-    it('a new Bizum payment replaces the one left open', async () => {
+    it('a new Bizum payment replaces the one left open, whose caller learns it was replaced', async () => {
       const service = setUp();
-      void service.processBizumTransaction(params, 'B-1');
+      const first = service.processBizumTransaction(params, 'B-1');
       await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
       void service.processBizumTransaction(params, 'B-2');
       await vi.waitFor(() => expect(browser.opened).toHaveLength(2));
       expect([browser.opened[0].window.closed, browser.opened[0].window.listened('exit'), browser.last.listened('exit')]).toEqual([true, false, true]);
+      await expect(first).rejects.toBeInstanceOf(BizumPaymentReplacedError);
     });
 
     it.each<[string, () => void, unknown]>([

@@ -25,6 +25,14 @@ function withoutUnset<T extends object>(body: T): T {
   return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined && value !== null)) as T;
 }
 
+/** Settles the promise of a Bizum payment that a newer one replaced before it had an outcome. */
+export class BizumPaymentReplacedError extends Error {
+  constructor() {
+    super('BizumPaymentReplaced');
+    this.name = 'BizumPaymentReplacedError';
+  }
+}
+
 /** The wallet's payment endpoints: payment pages, Bizum orders and their browser, movements, withdrawals. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
@@ -32,8 +40,8 @@ export class PaymentService {
   private readonly tokens = inject(TokenService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly environment = inject(ENVIRONMENT);
-  /** The page events of the open Bizum payment; one payment at a time, a new one replaces it. */
-  private bizumPayment?: Subscription;
+  /** The open Bizum payment's page events and how to settle its promise: one at a time, a new one replaces it. */
+  private bizumPayment: { events: Subscription; replaced: () => void } | null = null;
 
   // Read on each call: signing in builds a new client.
   private get client(): NuvoClient {
@@ -71,12 +79,28 @@ export class PaymentService {
   /** Runs the Bizum page in the in-app browser until the order settles (see `bizumOutcome`). */
   async processBizumTransaction(params: Record<string, string>, order: string): Promise<OrderStatusResult> {
     const url = await this.bizumPageAddress(params);
-    this.bizumPayment?.unsubscribe();
+    this.bizumPayment?.replaced();
     const window = await this.browser.open(url, '_blank', BIZUM_BROWSER_OPTIONS);
     return new Promise<OrderStatusResult>((resolve, reject) => {
-      this.bizumPayment = bizumOutcome(window, () => defer(() => this.client.wallet.checkOrderStatus(order))).subscribe({
-        next: resolve,
-        error: reject,
+      const payment = { events: Subscription.EMPTY, replaced: () => undefined as void };
+      const done = () => {
+        if (this.bizumPayment === payment) this.bizumPayment = null;
+      };
+      payment.replaced = () => {
+        done();
+        payment.events.unsubscribe();
+        reject(new BizumPaymentReplacedError());
+      };
+      this.bizumPayment = payment;
+      payment.events = bizumOutcome(window, () => defer(() => this.client.wallet.checkOrderStatus(order))).subscribe({
+        next: result => {
+          done();
+          resolve(result);
+        },
+        error: error => {
+          done();
+          reject(error);
+        },
       });
     });
   }
