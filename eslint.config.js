@@ -8,6 +8,11 @@ import tseslint from 'typescript-eslint';
 // the others through the action groups in events/.
 const FEATURES = ['engagement', 'account', 'wallet', 'groups', 'games', 'lnac', 'tickets', 'insurance'];
 const app = dir => `./src/app/${dir}`;
+// A class field that can be assigned again, and one that others can reach.
+const MUTABLE = '[readonly!=true][static!=true]';
+const PUBLIC = "[accessibility!='private'][accessibility!='protected']:not([key.type='PrivateIdentifier'])";
+// Effects whose state has not yet moved into their slice.
+const EFFECTS_WITH_STATE_LEFT = ['src/app/account/store/user.effects.ts', 'src/app/games/store/games-keep.effects.ts'];
 const layerZones = [
   { target: app('domain'), from: ['core', 'lib', 'events', ...FEATURES, 'shell'].map(app), message: 'domain imports only domain.' },
   { target: app('core'), from: ['lib', 'events', ...FEATURES, 'shell'].map(app), message: 'core imports only domain and core.' },
@@ -95,6 +100,43 @@ export default tseslint.config(
     languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: import.meta.dirname } },
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // State a page shows or a flow waits on lives in the store (docs/architecture.md, "Where state lives"):
+    // a root service or effect offers none of its own for others to read or change.
+    files: ['src/app/**/store/**/*.ts', 'src/app/**/services/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.fake.ts', ...EFFECTS_WITH_STATE_LEFT],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ClassDeclaration:has(Decorator[expression.callee.name='Injectable']) > ClassBody > PropertyDefinition${MUTABLE}${PUBLIC}`,
+          message: 'A service or effect keeps no public mutable field: keep it private, offer a read-only signal, or put it in the store.',
+        },
+        {
+          selector: "ClassDeclaration:has(Decorator[expression.callee.name='Injectable']) > ClassBody > MethodDefinition[kind='set']",
+          message: 'A service or effect offers no setter: others change state through the store.',
+        },
+      ],
+    },
+  },
+  {
+    // Effects hold no state at all, private included: it goes into their slice with the time in the action.
+    files: ['src/app/**/store/**/*.ts'],
+    ignores: ['**/*.test.ts', ...EFFECTS_WITH_STATE_LEFT],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ClassDeclaration:has(Decorator[expression.callee.name='Injectable']) > ClassBody > PropertyDefinition${MUTABLE}`,
+          message: 'An effect keeps no mutable field: put the state in its slice, with the time in the action.',
+        },
+        {
+          selector: "ClassDeclaration:has(Decorator[expression.callee.name='Injectable']) > ClassBody > MethodDefinition[kind='set']",
+          message: 'A service or effect offers no setter: others change state through the store.',
+        },
+      ],
+    },
   },
   {
     files: ['src/app/domain/**/*.ts'],

@@ -33,7 +33,7 @@ describe('AuthService', () => {
   let device: FakeDevicePort;
   let tokens: { setToken: ReturnType<typeof vi.fn>; setRefreshToken: ReturnType<typeof vi.fn>; getRefreshToken: ReturnType<typeof vi.fn> };
   let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showTranslateError: ReturnType<typeof vi.fn> };
-  let users: { setStoragedProfile: ReturnType<typeof vi.fn> };
+  let users: { reportNotificationChoices: ReturnType<typeof vi.fn> };
   let dispatched: Action[];
   let written: string[];
 
@@ -62,7 +62,7 @@ describe('AuthService', () => {
       getRefreshToken: vi.fn(async () => 'refresh-held'),
     };
     toasts = { showTranslateFeedback: vi.fn(async () => undefined), showTranslateError: vi.fn(async () => undefined) };
-    users = { setStoragedProfile: vi.fn() };
+    users = { reportNotificationChoices: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
@@ -136,7 +136,7 @@ describe('AuthService', () => {
 
       // The backend changes the e-mail only behind the current password.
       expect(api.updateProfile).toHaveBeenCalledWith({ email: 'nuevo@example.es', password: 'clave-actual' });
-      expect(users.setStoragedProfile).toHaveBeenCalledWith(expect.objectContaining({ email: 'nuevo@example.es' }));
+      expect(users.reportNotificationChoices).toHaveBeenCalledWith(expect.objectContaining({ email: 'nuevo@example.es' }));
       expect(storedAuthInfo()).toEqual({ EMAIL: 'nuevo@example.es', PASSWORD: null });
       expect(await auth.getAuthInfo()).toEqual({ EMAIL: 'nuevo@example.es', PASSWORD: 'nueva-clave' });
       expect(api.logout).toHaveBeenCalledWith({ refreshToken: 'refresh-held' });

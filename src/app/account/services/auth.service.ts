@@ -121,7 +121,7 @@ export class AuthService {
   }
 
   async changeEmail(email: string, password: string | null): Promise<void> {
-    this.users.setStoragedProfile(await this.api.updateProfile(password ? { email, password } : { email }));
+    this.users.reportNotificationChoices(await this.api.updateProfile(password ? { email, password } : { email }));
     const held = (await this.getAuthInfo()) ?? { EMAIL: null, PASSWORD: null };
     await this.setAuthInfo({ ...held, EMAIL: email });
     await this.logout();

@@ -7,7 +7,6 @@ import { StorageService } from '../../core/services/storage.service';
 import { SessionActions } from '../../core/store/session/session.actions';
 import { AuthService } from './auth.service';
 import { SessionResetService, provideForcedLogoutReset } from './session-reset.service';
-import { UserService } from './user.service';
 
 describe('SessionResetService', () => {
   let steps: string[];
@@ -20,7 +19,6 @@ describe('SessionResetService', () => {
         provideMockStore(),
         provideForcedLogoutReset(),
         { provide: StorageService, useValue: { clearAll: step('storage', Promise.reject(new Error('store busy'))) } },
-        { provide: UserService, useValue: { clearAll: step('profile') } },
         { provide: AuthService, useValue: { deleteAuthInfo: step('auth info') } },
         { provide: NuvoClientService, useValue: { startSession: vi.fn(async (t: unknown) => void steps.push(`session ${t}`)) } },
         { provide: Router, useValue: { navigate: vi.fn(async (commands: string[]) => void steps.push(`go ${commands[0]}`)) } },
@@ -41,7 +39,6 @@ describe('SessionResetService', () => {
     expect(steps).toEqual([
       'session null',
       'storage',
-      'profile',
       'auth info',
       SessionActions.ended.type,
       ...navigation,
@@ -52,7 +49,6 @@ describe('SessionResetService', () => {
     TestBed.inject(FORCED_LOGOUT_RESET)();
     expect(steps).toEqual([
       'storage',
-      'profile',
       'auth info',
       SessionActions.ended.type,
     ]);

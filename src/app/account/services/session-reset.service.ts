@@ -5,7 +5,6 @@ import { FORCED_LOGOUT_RESET, NuvoClientService } from '../../core/services/nuvo
 import { StorageService } from '../../core/services/storage.service';
 import { SessionActions } from '../../core/store/session/session.actions';
 import { AuthService } from './auth.service';
-import { UserService } from './user.service';
 import { devLogger } from '../../core/logging/dev-logger';
 
 /**
@@ -16,7 +15,6 @@ import { devLogger } from '../../core/logging/dev-logger';
 @Injectable({ providedIn: 'root' })
 export class SessionResetService {
   private readonly storage = inject(StorageService);
-  private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly client = inject(NuvoClientService);
   private readonly router = inject(Router);
@@ -37,7 +35,6 @@ export class SessionResetService {
   /** What the forced logout leaves to us: it drops the tokens and shows the reception itself. */
   clearUserData(): void {
     settle(this.storage.clearAll(), 'device storage');
-    this.users.clearAll();
     this.auth.deleteAuthInfo();
     this.store.dispatch(SessionActions.ended());
   }

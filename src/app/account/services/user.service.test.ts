@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, Store } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
 import { AnalyticsService, ReferralService } from '../../engagement';
 import { UserActions } from '../../events/user.actions';
 import { FakeUserApi, backendError, fakeNuvoClientService, fakeUserApi } from '../testing/fake-user-api';
 import { aUser } from '../testing/user.fixture';
+import { User } from '../../domain/user/user.model';
+import { selectUser } from '../store/user.selectors';
 import { UserService } from './user.service';
 
 describe('UserService', () => {
@@ -16,6 +18,7 @@ describe('UserService', () => {
   let referral: { setUserId: ReturnType<typeof vi.fn> };
   let dispatched: Action[];
   let users: UserService;
+  let held: (user: User | null) => void;
 
   beforeEach(() => {
     api = fakeUserApi();
@@ -31,22 +34,32 @@ describe('UserService', () => {
       ],
     });
     dispatched = [];
+    const store = TestBed.inject(MockStore);
+    const slice = store.overrideSelector(selectUser, null);
+    held = user => {
+      slice.setResult(user);
+      store.refreshState();
+    };
     vi.spyOn(TestBed.inject(Store), 'dispatch').mockImplementation(((action: Action) => {
       dispatched.push(action);
     }) as Store['dispatch']);
     users = TestBed.inject(UserService);
   });
 
-  describe('cached profile', () => {
-    it('fetches once, then answers the cache until forced or cleared', async () => {
+  describe('the profile held', () => {
+    it('answers the user slice\'s profile; asks the backend when forced or when the slice holds none', async () => {
       await users.getProfile();
-      await users.getProfile();
+      expect(api.getProfile).toHaveBeenCalledTimes(1);
+
+      const lucia = aUser({ id: 'u-held' });
+      held(lucia);
+      expect(await users.getProfile()).toBe(lucia);
       expect(api.getProfile).toHaveBeenCalledTimes(1);
 
       await users.getProfile(true);
       expect(api.getProfile).toHaveBeenCalledTimes(2);
 
-      users.clearAll();
+      held(null);
       await users.getProfile();
       expect(api.getProfile).toHaveBeenCalledTimes(3);
     });
@@ -71,8 +84,8 @@ describe('UserService', () => {
       await expect(users.getProfile(true)).resolves.toEqual(aUser());
     });
 
-    it('a failed fetch fails and keeps the cache', async () => {
-      await users.getProfile();
+    it('a failed fetch fails and leaves the profile held', async () => {
+      held(aUser());
       api.getProfile.mockRejectedValueOnce(backendError('GenericError', 500));
       await expect(users.getProfile(true)).rejects.toBeTruthy();
       await expect(users.getProfile()).resolves.toEqual(aUser());
@@ -80,14 +93,14 @@ describe('UserService', () => {
   });
 
   describe('updates', () => {
-    it('sends a typed birth date as the UTC text of that local midnight and caches the answer', async () => {
+    it('sends a typed birth date as the UTC text of that local midnight and answers the saved profile', async () => {
       const answer = await users.updateProfile({ nif: '12345678Z', birthdate: '12/04/1988', phone: '612345678' });
       expect(api.updateProfile).toHaveBeenCalledWith({
         nif: '12345678Z',
         birthdate: new Date(1988, 3, 12).toISOString(),
         phone: '612345678',
       });
-      expect(answer).toBe(await users.getProfile());
+      expect(answer).toEqual(await api.updateProfile.mock.results[0].value);
       expect(api.getProfile).not.toHaveBeenCalled();
       // Ids are set by fetched profiles only.
       expect(analytics.setUser).not.toHaveBeenCalled();
@@ -96,9 +109,10 @@ describe('UserService', () => {
     it('answers the notification preferences, all false when the profile has none', async () => {
       api.getProfile.mockResolvedValueOnce(aUser({ notifications: null }));
       await expect(users.getNotifications()).resolves.toEqual({ draws: false, awards: false, news: false });
-      await users.setNotifications({ draws: true, awards: false, news: true });
+      const saved = await users.setNotifications({ draws: true, awards: false, news: true });
       expect(api.updateProfile).toHaveBeenCalledWith({ notifications: { draws: true, awards: false, news: true } });
-      await expect(users.getNotifications()).resolves.toEqual({ draws: true, awards: false, news: true });
+      held(saved);
+      await expect(users.getNotifications()).resolves.toEqual(saved.notifications);
     });
   });
 

@@ -6,11 +6,12 @@ import { AnalyticsService, ReferralService } from '../../engagement';
 import { UserProperty } from '../../domain/engagement/user-property.model';
 import { SoftUserUpdate, User, UserNotifications, UserProfileUpdate } from '../../domain/user/user.model';
 import { UserActions } from '../../events/user.actions';
+import { selectUser } from '../store/user.selectors';
 import { parseBirthDate } from '../validators/birth-date.validator';
 
 const NO_NOTIFICATIONS: UserNotifications = { draws: false, awards: false, news: false };
 
-/** The signed-in user's profile: cached in memory, fetched and updated through the REST client. */
+/** The signed-in user's profile, fetched and updated through the REST client; the one held is the user slice's. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly nuvoClientService = inject(NuvoClientService);
@@ -18,27 +19,29 @@ export class UserService {
   private readonly analytics = inject(AnalyticsService);
   private readonly referral = inject(ReferralService);
   private readonly store = inject(Store);
-  private user: User | null = null;
+  private readonly held = this.store.selectSignal(selectUser);
 
-  /** The cached profile, fetched first when asked to or when nothing is cached. */
+  /** The profile the user slice holds, or the backend's when asked to or when the slice holds none. */
   async getProfile(force = false): Promise<User> {
-    if (force || !this.user) {
-      this.setProfile(await this.nuvoClient.user.getProfile());
-    }
-    return this.user!;
+    const held = this.held();
+    if (!force && held) return held;
+    const user = await this.nuvoClient.user.getProfile();
+    this.setProfile(user);
+    return user;
   }
 
+  /** A fetched profile: its ids and notification choices go to analytics and attribution. */
   setProfile(user: User): void {
-    this.setStoragedProfile(user);
-    const id = this.user?.id;
+    this.reportNotificationChoices(user);
+    const id = user.id;
     if (id) {
       ignoreFailure(() => this.referral.setUserId(id));
       ignoreFailure(() => this.analytics.setUser(id));
     }
   }
 
-  setStoragedProfile(user: User): void {
-    this.user = user;
+  /** The user's notification choices as analytics properties. */
+  reportNotificationChoices(user: User): void {
     const notifications = user.notifications;
     ignoreFailure(() => this.analytics.setProperty(UserProperty.MY_PRIZES, String(notifications?.awards === true)));
     ignoreFailure(() => this.analytics.setProperty(UserProperty.NEWS, String(notifications?.news === true)));
@@ -51,8 +54,9 @@ export class UserService {
       // Typed as dd/MM/yyyy; the backend takes the day's local midnight as a UTC date text.
       body['birthdate'] = parseBirthDate(update.birthdate)?.toISOString() ?? update.birthdate;
     }
-    this.setStoragedProfile(await this.nuvoClient.user.updateProfile(body));
-    return this.getProfile();
+    const user = await this.nuvoClient.user.updateProfile(body);
+    this.reportNotificationChoices(user);
+    return user;
   }
 
   /** The profile's answer replaces the optimistic change: a failure shows no toast. */
@@ -89,12 +93,11 @@ export class UserService {
     return (await this.getProfile()).notifications ?? { ...NO_NOTIFICATIONS };
   }
 
-  async setNotifications(notifications: UserNotifications): Promise<void> {
-    this.setStoragedProfile(await this.nuvoClient.user.updateProfile({ notifications }));
-  }
-
-  clearAll(): void {
-    this.user = null;
+  /** Answers the profile as saved. */
+  async setNotifications(notifications: UserNotifications): Promise<User> {
+    const user = await this.nuvoClient.user.updateProfile({ notifications });
+    this.reportNotificationChoices(user);
+    return user;
   }
 }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../config/environment.token';
 import type { GeolocationService } from './geolocation.service';
 import { NuvoClientService } from './nuvo-client.service';
@@ -10,16 +10,18 @@ export class AppVersionService {
   private readonly nuvoClient = this.nuvoClientService.nuvoClient;
   private readonly environment = inject(ENVIRONMENT);
 
-  serverVersion: number | string | null = null;
-  forceUpdate = false;
+  /** The backend's answer, once it came. */
+  private readonly answer = signal<{ version: unknown; forceUpdate: boolean } | null>(null);
+  readonly forceUpdate = computed(() => this.answer()?.forceUpdate === true);
 
   /** Rejects when the version request fails. */
   async shouldUpdateApp(): Promise<boolean> {
-    if (this.serverVersion !== null) return this.forceUpdate;
+    // An answer without a version is asked for again next time.
+    const held = this.answer();
+    if (held && held.version !== null) return held.forceUpdate;
     const answer = await this.nuvoClient.index.appVersion({ version: this.environment.serverAppVersion });
-    this.forceUpdate = answer.forceUpdate === true;
-    this.serverVersion = answer.version;
-    return this.forceUpdate;
+    this.answer.set({ version: answer.version, forceUpdate: answer.forceUpdate === true });
+    return this.forceUpdate();
   }
 }
 

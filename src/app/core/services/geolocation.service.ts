@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { DevicePort } from '../platform/device.port';
 import { NuvoClientService } from './nuvo-client.service';
 
@@ -9,29 +9,27 @@ export class GeolocationService {
   private readonly nuvoClient = this.nuvoClientService.nuvoClient;
   private readonly device = inject(DevicePort);
 
-  canPlay = false;
-  countryCode: string | null = null;
-  country: string | null = null;
+  /** The backend's answer, once a check got one. */
+  private readonly answer = signal<{ canPlay: boolean; countryCode: string | null; country: string | null } | null>(null);
+  readonly canPlay = computed(() => this.answer()?.canPlay === true);
 
   /** Never rejects: a failed check lets the user in and stores nothing, so a later call asks again. */
   async checkIpAddress(): Promise<boolean> {
     if (this.device.platform() === 'ios') {
-      this.canPlay = true;
+      this.answer.update(held => ({ countryCode: null, country: null, ...held, canPlay: true }));
       return true;
     }
-    if (this.countryCode) return this.canPlay;
+    if (this.answer()?.countryCode) return this.canPlay();
     try {
       const answer = await this.nuvoClient.index.checkIpRestriction();
-      this.canPlay = answer.success === true;
-      this.countryCode = answer.countryCode ?? null;
-      this.country = answer.country ?? null;
-      return this.canPlay;
+      this.answer.set({ canPlay: answer.success === true, countryCode: answer.countryCode ?? null, country: answer.country ?? null });
+      return this.canPlay();
     } catch {
       return true;
     }
   }
 
   getCountry(): string | null {
-    return this.country;
+    return this.answer()?.country ?? null;
   }
 }

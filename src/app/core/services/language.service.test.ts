@@ -33,7 +33,7 @@ describe('LanguageService', () => {
 
     expect(translate.getCurrentLang()).toBe('es');
     expect(translate.instant('APP.WELCOME')).toBe('Bienvenido a Zafrelo');
-    expect(language.selected?.code).toBe('es');
+    expect(language.selected()?.code).toBe('es');
     expect(prefs.store.get('LANGUAGE')).toBe('"es"');
     expect(format(new Date(2025, 0, 6), 'EEEE d MMMM')).toBe('lunes 6 enero');
   });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { setDefaultOptions } from 'date-fns';
 import { es } from 'date-fns/locale/es';
@@ -24,7 +24,9 @@ export class LanguageService {
     },
   ];
 
-  selected: LanguageSettings | null = null;
+  private readonly chosen = signal<LanguageSettings | null>(null);
+  /** The language in use, once set up. */
+  readonly selected = this.chosen.asReadonly();
 
   async init(): Promise<void> {
     this.translate.addLangs([LanguageCode.es]);
@@ -36,7 +38,7 @@ export class LanguageService {
 
   async setupLanguage(code: LanguageCode): Promise<void> {
     const language = this.languages.find(each => each.code === code) ?? this.languages[0];
-    this.selected = language;
+    this.chosen.set(language);
     setDefaultOptions({ locale: language.locale });
     await firstValueFrom(this.translate.use(language.code));
     await this.storage.set(StorageKey.LANGUAGE, language.code);

@@ -63,7 +63,12 @@ export class NuvoClientService {
     // The player is told why the reception shows: the session ended, not a fault of theirs.
     refused: () => void this.endRefusedSession(),
   });
-  nuvoClient!: NuvoClient;
+  private client!: NuvoClient;
+
+  /** The one REST client, built with the service. */
+  get nuvoClient(): NuvoClient {
+    return this.client;
+  }
 
   constructor() {
     this.iniClient();
@@ -74,11 +79,11 @@ export class NuvoClientService {
    * date, so every service keeps working with the one client and its one refresh state.
    */
   iniClient(): void {
-    if (this.nuvoClient) {
-      Object.assign(this.nuvoClient.http.defaults.headers.common, this.headers());
+    if (this.client) {
+      Object.assign(this.client.http.defaults.headers.common, this.headers());
       return;
     }
-    this.nuvoClient = new NuvoClient(apiBaseURL('v3', this.environment), {
+    this.client = new NuvoClient(apiBaseURL('v3', this.environment), {
       headers: this.headers(),
       interceptors: {
         response: (request, body) => this.responseInterceptor(request, body),

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AnalyticsKit, KitParams, MeasurementKitsPort } from '../../core/platform/measurement-kits.port';
 import { ScreenName } from '../../core/services/screen-name';
@@ -23,11 +23,12 @@ export class AnalyticsService {
   // The kit is reached once the first screen is drawn: calls made before then wait, in their order.
   private readonly ready = inject(FirstScreenPaint).later(() => undefined);
 
+  private readonly screen = signal<ScreenName | undefined>(undefined);
   /** The last screen set; read by the events that report where they happened. */
-  currentScreen?: ScreenName;
+  readonly currentScreen = this.screen.asReadonly();
 
   setScreenName(name: ScreenName): Promise<void> {
-    this.currentScreen = name;
+    this.screen.set(name);
     this.print(() => ['Firebase: Setting screen name: ' + name]);
     // Fire and forget: the kit's answer never fails or holds the caller.
     void this.send(kit => kit.setCurrentScreen(name, `${name}Screen`));

@@ -74,7 +74,7 @@ describe('AnalyticsService', () => {
     const t = setup({ native: true, production: true });
     await t.analytics.setScreenName(ScreenName.BET_STEP_ONE);
     await flush();
-    expect(t.analytics.currentScreen).toBe('Bet');
+    expect(t.analytics.currentScreen()).toBe('Bet');
     expect(t.analyticsKit.setCurrentScreen).toHaveBeenCalledWith('Bet', 'BetScreen');
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 
 type ScannerModule = typeof import('@capacitor-mlkit/barcode-scanning');
@@ -16,7 +16,9 @@ export class ScanNativeService {
   private readonly shell = inject(AppShellPort);
   private scanner: Promise<ScannerModule> | null = null;
   private pending: ((text: string) => void) | null = null;
-  hasPermission = false;
+  private readonly permission = signal(false);
+  /** Whether the camera may be used, as the last `init` learnt. */
+  readonly hasPermission = this.permission.asReadonly();
 
   private plugin(): Promise<ScannerModule> {
     this.scanner ??= import('@capacitor-mlkit/barcode-scanning').catch(error => {
@@ -29,13 +31,13 @@ export class ScanNativeService {
   /** Whether a scanner dialog may open; a refused permission sends the user to the app's settings. */
   async init(): Promise<boolean> {
     if (!this.shell.isNative()) {
-      this.hasPermission = true;
+      this.permission.set(true);
       return true;
     }
     const { BarcodeScanner } = await this.plugin();
     try {
       const { camera } = await BarcodeScanner.requestPermissions();
-      this.hasPermission = camera === 'granted' || camera === 'limited';
+      this.permission.set(camera === 'granted' || camera === 'limited');
       if (camera === 'denied') {
         await BarcodeScanner.openSettings().catch(() => undefined);
         return false;
@@ -52,7 +54,7 @@ export class ScanNativeService {
 
   /** The scanned text, or "" when nothing was read; the camera shows through a transparent page meanwhile. */
   async scan(): Promise<string> {
-    if (!this.shell.isNative() || !this.hasPermission) return '';
+    if (!this.shell.isNative() || !this.hasPermission()) return '';
     const { BarcodeScanner } = await this.plugin();
     document.body.classList.add('barcode-scanner-active');
     return new Promise<string>((resolve, reject) => {

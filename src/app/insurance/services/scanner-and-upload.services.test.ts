@@ -20,7 +20,7 @@ describe('scanner and upload services', () => {
   it('in the web build the phone scanner lets the web dialog open and reads nothing itself', async () => {
     const scanner = TestBed.inject(ScanNativeService);
     await expect(scanner.init()).resolves.toBe(true);
-    expect(scanner.hasPermission).toBe(true);
+    expect(scanner.hasPermission()).toBe(true);
     await expect(scanner.scan()).resolves.toBe('');
   });
 

@@ -94,7 +94,7 @@ describe('AnalyticsEffects', () => {
         AnalyticsEffects,
         provideMockActions(() => actions$),
         provideMockStore(),
-        { provide: AnalyticsService, useValue: { currentScreen: 'Home', logEvent: async (name: string, params: unknown) => void sent.push(['analytics', name, params]) } },
+        { provide: AnalyticsService, useValue: { currentScreen: () => 'Home', logEvent: async (name: string, params: unknown) => void sent.push(['analytics', name, params]) } },
         { provide: BetService, useValue: { getGameInfo: (game: PrimaryGames) => gameRules(game), getNumBets: numBetsOf } },
         {
           provide: ReferralService,

@@ -36,7 +36,7 @@ export class AnalyticsEffects {
         concatLatestFrom(() => this.store),
         concatMap(([action, state]) =>
           this.rules$.pipe(
-            tap(rules => this.send(rules.eventsOf(action, state, this.analytics.currentScreen))),
+            tap(rules => this.send(rules.eventsOf(action, state, this.analytics.currentScreen()))),
             catchError(() => EMPTY),
           ),
         ),

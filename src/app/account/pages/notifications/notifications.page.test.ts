@@ -30,7 +30,7 @@ describe('NotificationsPage', () => {
     stored = { ...notifications };
     users = {
       getNotifications: vi.fn(options.read ?? (async () => ({ ...stored }))),
-      setNotifications: vi.fn(async (next: UserNotifications) => void (stored = { ...next })),
+      setNotifications: vi.fn(async (next: UserNotifications) => ((stored = { ...next }), aUser({ notifications: stored }))),
       getProfile: vi.fn(async () => aUser({ notifications: stored })),
     };
     fcm = {

@@ -92,8 +92,8 @@ export class NotificationsPage implements ViewWillLeave {
       const latest = await this.users.getNotifications();
       next = { ...latest };
       for (const preference of changed) next[preference] = shown[preference];
-      await this.users.setNotifications(next);
-      this.store.dispatch(UserActions.loadUserSuccessUnNotified({ user: await this.users.getProfile() }));
+      const saved = await this.users.setNotifications(next);
+      this.store.dispatch(UserActions.loadUserSuccessUnNotified({ user: saved }));
     } catch {
       // Not saved: the next visit shows the preferences as they are stored.
       this.stored = stored;
