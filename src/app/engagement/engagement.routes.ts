@@ -4,7 +4,7 @@ import { StaticInfoEffects } from './store/static-info.effects';
 import { ContentTextRoute } from './models/content-text-route';
 
 const infoPage = () => import('./pages/info-page/info-page.page').then(m => m.InfoPagePage);
-const contentText = () => import('./pages/content-text/content-text.page').then(m => m.ContentTextPage);
+const contentText = () => import('./pages/content-text/content-text.page');
 
 /** The content pages, open without sign-in; mounted in the "user" tree beside the account's pages. */
 export const CONTENT_ROUTES: Routes = [
@@ -12,7 +12,7 @@ export const CONTENT_ROUTES: Routes = [
   {
     path: 'conditions',
     title: 'CONDITIONS_PAGE.HEADER',
-    loadComponent: contentText,
+    loadComponent: () => contentText().then(m => m.ConditionsPage),
     data: { text: 'insurance', header: 'CONDITIONS_PAGE.HEADER' } satisfies ContentTextRoute,
   },
   { path: 'info-page', pathMatch: 'full', title: 'INFO_PAGE.HEADER', loadComponent: infoPage },
@@ -20,13 +20,13 @@ export const CONTENT_ROUTES: Routes = [
   {
     path: 'gambling',
     title: 'GAMBLING_PAGE.HEADER',
-    loadComponent: contentText,
+    loadComponent: () => contentText().then(m => m.GamblingPage),
     data: { text: 'gambling', header: 'GAMBLING_PAGE.HEADER' } satisfies ContentTextRoute,
   },
   {
     path: 'invite-conditions',
     title: 'INVITE_CONDITIONS_PAGE.HEADER',
-    loadComponent: contentText,
+    loadComponent: () => contentText().then(m => m.InviteConditionsPage),
     data: { text: 'referral', header: 'INVITE_CONDITIONS_PAGE.HEADER', blocking: true } satisfies ContentTextRoute,
   },
   {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,15 +13,9 @@ import { LoadingActions } from '../../../core/store/loading/loading.actions';
 import { ContentTextRoute } from '../../models/content-text-route';
 import { ContentService } from '../../services/content.service';
 
-/** One backend text under its heading: the insurance conditions, responsible gambling, the refer-a-friend conditions. */
-@Component({
-  selector: 'app-content-text',
-  templateUrl: './content-text.page.html',
-  styleUrl: '../content-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, SanitizerPipe],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class ContentTextPage {
+/** One backend text under its heading; the route names the text, the heading and whether it loads behind the blocking spinner. */
+@Directive()
+abstract class ContentTextPage {
   private readonly content = inject(ContentService);
   private readonly store = inject(Store);
   protected readonly route = inject(ActivatedRoute).snapshot.data as ContentTextRoute;
@@ -43,3 +37,21 @@ export class ContentTextPage {
     }
   }
 }
+
+// One page under three element names: each route's page keeps its own.
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, SanitizerPipe];
+const TEMPLATE = './content-text.page.html';
+const STYLE = '../content-page.scss';
+const ON_PUSH = ChangeDetectionStrategy.OnPush;
+
+/** The insurance conditions and documentation. */
+@Component({ selector: 'app-conditions', templateUrl: TEMPLATE, styleUrl: STYLE, imports: IMPORTS, changeDetection: ON_PUSH })
+export class ConditionsPage extends ContentTextPage {}
+
+/** The responsible-gambling text. */
+@Component({ selector: 'app-gambling', templateUrl: TEMPLATE, styleUrl: STYLE, imports: IMPORTS, changeDetection: ON_PUSH })
+export class GamblingPage extends ContentTextPage {}
+
+/** The conditions of refer-a-friend, behind the blocking spinner while they load. */
+@Component({ selector: 'app-invite-conditions', templateUrl: TEMPLATE, styleUrl: STYLE, imports: IMPORTS, changeDetection: ON_PUSH })
+export class InviteConditionsPage extends ContentTextPage {}
