@@ -1,4 +1,6 @@
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,6 +24,11 @@ import { selectUser } from '../../store/user.selectors';
 import { aUser } from '../../testing/user.fixture';
 import { ProfileField } from './profile-form';
 import { ProfilePage } from './profile.page';
+import { OtpValidationComponent } from '../../components/otp-validation/otp-validation.component';
+import { ProfileBiometryComponent } from './profile-biometry.component';
+import { ProfileDeletionComponent } from './profile-deletion.component';
+import { ProfilePasswordMailComponent } from './profile-password-mail.component';
+import { ProfilePhoneCheckComponent } from './profile-phone-check.component';
 
 /** A user who may still edit everything: e-mail not verified, phone not confirmed. */
 const editable = (overrides: Partial<User> = {}) => aUser({ verified: false, phoneValidated: false, ...overrides });
@@ -118,6 +125,12 @@ describe('ProfilePage', () => {
   }
 
   const form = () => page.profileForm()!;
+  /** The page's part that owns a sheet or a switch. */
+  const part = <T,>(type: Type<T>): T => fixture.debugElement.query(By.directive(type)).componentInstance as T;
+  const phone = () => part(ProfilePhoneCheckComponent);
+  const passwordMail = () => part(ProfilePasswordMailComponent);
+  const deletion = () => part(ProfileDeletionComponent);
+  const biometry = () => part(ProfileBiometryComponent);
   const shown = (test: string) => !!(fixture.nativeElement as HTMLElement).querySelector(`[data-test="${test}"]`);
 
   function type(field: ProfileField | 'password', value: string): void {
@@ -243,7 +256,7 @@ describe('ProfilePage', () => {
       fixture.detectChanges();
       expect(shown('save')).toBe(false);
       expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('PROFILE_PAGE.SUCCESSFUL');
-      expect(page.showVerifyOtp()).toBe(false);
+      expect(phone().open()).toBe(false);
     });
 
     it.each<[string, Partial<User>]>([
@@ -268,7 +281,7 @@ describe('ProfilePage', () => {
       page.onSave();
       await saveAnswered();
       expect(users.updateProfile.mock.calls[0][0]).toMatchObject({ phone: '698765432' });
-      expect(page.showVerifyOtp()).toBe(true);
+      expect(phone().open()).toBe(true);
     });
 
     it.each<[string, ProfileField[], number]>([
@@ -305,24 +318,24 @@ describe('ProfilePage', () => {
   describe('phone code', () => {
     it('asks for the code of the stored phone, takes no tap while it is sent, and opens the check once it went', () => {
       mount(editable());
-      page.sendPhoneCode();
+      phone().send();
       expect(store.dispatch).toHaveBeenCalledExactlyOnceWith(AccountFlowsActions.sendPhoneCode({ phone: '612345678' }));
 
       flows({ pending: ['phoneCode'], succeeded: {} });
-      page.sendPhoneCode();
+      phone().send();
       expect(store.dispatch).toHaveBeenCalledTimes(1);
-      expect(page.showVerifyOtp()).toBe(false);
+      expect(phone().open()).toBe(false);
 
       flows({ pending: [], succeeded: { phoneCode: 1 } });
-      expect(page.showVerifyOtp()).toBe(true);
+      expect(phone().open()).toBe(true);
     });
 
     it('a confirmed phone goes to the store when the check closes', () => {
       mount(editable());
-      page.showVerifyOtp.set(true);
+      phone().open.set(true);
       const confirmed = { ...page.user(), phoneValidated: true };
-      page.closeVerifyOtp(confirmed);
-      expect(page.showVerifyOtp()).toBe(false);
+      part(OtpValidationComponent).closed.emit(confirmed);
+      expect(phone().open()).toBe(false);
       expect(store.dispatch).toHaveBeenCalledWith(UserActions.loadUserSuccess({ user: confirmed }));
     });
   });
@@ -330,8 +343,8 @@ describe('ProfilePage', () => {
   describe('biometry', () => {
     it.each([true, false])('switching it to %s stores that value', async checked => {
       mount(editable());
-      await page.changeBiometryStatus(new CustomEvent('ionChange', { detail: { checked } }));
-      expect(page.biometry()).toBe(checked);
+      await biometry().changed(new CustomEvent('ionChange', { detail: { checked } }));
+      expect(biometry().on()).toBe(checked);
       expect(storage.set).toHaveBeenCalledWith(StorageKey.BIOMETRY, checked);
     });
 
@@ -341,8 +354,8 @@ describe('ProfilePage', () => {
     ])('%s: the switch shows the stored flag only where biometry is offered', async (_, available) => {
       mount(editable(), { storedBiometry: true, biometryAvailable: available });
       page.ionViewWillEnter();
-      await vi.waitFor(() => expect(page.biometry()).toBe(true));
-      await vi.waitFor(() => expect(page.shouldShowBiometric()).toBe(available));
+      await vi.waitFor(() => expect(biometry().on()).toBe(true));
+      await vi.waitFor(() => expect(biometry().available()).toBe(available));
       fixture.detectChanges();
       expect(!!(fixture.nativeElement as HTMLElement).querySelector('ion-toggle')).toBe(available);
     });
@@ -356,7 +369,7 @@ describe('ProfilePage', () => {
     ])('%s', async (_, answer, asked) => {
       mount(editable({ balance: 0 }));
       deletionAnswer = answer;
-      await page.deleteAccount();
+      await deletion().deleteAccount();
       expect(vi.mocked(store.dispatch).mock.calls.some(([action]) => (action as { type?: string }).type === AccountFlowsActions.deleteAccount.type)).toBe(asked);
     });
 
@@ -364,21 +377,21 @@ describe('ProfilePage', () => {
       mount(editable({ balance: 0 }));
       flows({ pending: ['deleteAccount'], succeeded: {} });
       deletionAnswer = { data: false };
-      await page.deleteAccount();
+      await deletion().deleteAccount();
       expect(store.dispatch).not.toHaveBeenCalled();
-      expect(page.deleting()).toBe(true);
+      expect(deletion().deleting()).toBe(true);
     });
   });
 
   it('the password reset asks for the mail and opens the mail-sent sheet once it went', async () => {
     mount(editable());
-    await page.goToChangePasswordPage();
+    await passwordMail().ask();
     expect(alerts[0]).toMatchObject({ cssClass: 'confirm-alert', header: 'PROFILE_PAGE.CHANGE_PASSWORD' });
     alerts[0].buttons.find(button => button.role !== 'cancel')!.handler!();
     expect(store.dispatch).toHaveBeenCalledWith(AccountFlowsActions.sendPasswordMail());
-    expect(page.isRestoreOpen()).toBe(false);
+    expect(passwordMail().open()).toBe(false);
     flows({ pending: [], succeeded: { passwordMail: 1 } });
-    expect(page.isRestoreOpen()).toBe(true);
+    expect(passwordMail().open()).toBe(true);
   });
 });
 

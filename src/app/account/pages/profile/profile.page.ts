@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -16,33 +16,27 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  bagHandleOutline, chevronBackOutline, chevronForwardOutline, eyeOffOutline, eyeOutline, notificationsOutline, trashOutline,
+  bagHandleOutline, chevronBackOutline, chevronForwardOutline, eyeOffOutline, eyeOutline, notificationsOutline,
 } from 'ionicons/icons';
-import { Subscription, distinctUntilChanged, skip } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { NUVO_MODAL } from '../../../core/services/modals.service';
-import { StorageKey } from '../../../core/services/storage-key';
-import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { VqInfoModalV2Component } from '../../../lib/components/info-modal-v2/info-modal-v2.component';
-import { InfoModalContent } from '../../../domain/info-modal';
-import { OtpValidationComponent } from '../../components/otp-validation/otp-validation.component';
-import { PasswordMailComponent } from '../../components/password-mail/password-mail.component';
 import { User, UserProfileUpdate } from '../../../domain/user/user.model';
-import { AuthService } from '../../services/auth.service';
-import { AccountFlow, AccountFlowsActions } from '../../store/account-flows.actions';
-import { selectFlowPending, selectFlowSucceeded } from '../../store/account-flows.reducer';
-import { UserActions } from '../../../events/user.actions';
+import { AccountFlowsActions } from '../../store/account-flows.actions';
+import { selectFlowPending } from '../../store/account-flows.reducer';
 import { selectUser } from '../../store/user.selectors';
 import { nifValue, typeBirthDateKey } from '../../forms/personal-data-fields';
+import { onEachSuccess } from './flow-successes';
+import { ProfileBiometryComponent } from './profile-biometry.component';
+import { ProfileDeletionComponent } from './profile-deletion.component';
 import { ProfileField, ProfileForm, buildProfileForm, changedFields, hasPassword, typedValues } from './profile-form';
-import { lazyController } from '../../../core/overlays/lazy-controller';
+import { ProfilePasswordMailComponent } from './profile-password-mail.component';
+import { ProfilePhoneCheckComponent } from './profile-phone-check.component';
 
 /** The head shrinks from the full screen to a third this long after the page opens. */
 export const HEAD_SHRINK_DELAY_MS = 1500;
@@ -52,31 +46,21 @@ const BLANK_USER: User = {
   phoneValidated: false, updateProfile: false, balance: 0, notifications: null, infoStatus: null,
 };
 
-const DELETE_QUESTION: InfoModalContent = {
-  title: 'DELETE_ACCOUNT_POP_UP.TITLE',
-  html: 'DELETE_ACCOUNT_POP_UP.DESC',
-  cancel: 'DELETE_ACCOUNT_POP_UP.DELETE',
-  cta: 'DELETE_ACCOUNT_POP_UP.BACK',
-};
-
-/** The signed-in user's personal data, phone check, password reset, biometry and account deletion. */
+/** The signed-in user's personal data; the phone check, password reset, biometry and deletion are its parts'. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
     ReactiveFormsModule, RouterLink, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
-    IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonInput, IonToggle, IonButton, IonIcon,
-    OtpValidationComponent, PasswordMailComponent,
+    IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonInput, IonButton, IonIcon,
+    ProfilePhoneCheckComponent, ProfilePasswordMailComponent, ProfileDeletionComponent, ProfileBiometryComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage implements ViewWillEnter {
   private readonly store = inject(Store);
-  private readonly auth = inject(AuthService);
-  private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
-  private readonly modalController = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
@@ -84,20 +68,14 @@ export class ProfilePage implements ViewWillEnter {
   /** Copy of the stored profile: the snapshot that edits are told apart from. */
   readonly user = signal<User>({ ...BLANK_USER });
   readonly profileForm = signal<ProfileForm | null>(null);
-  readonly biometry = signal(false);
-  readonly shouldShowBiometric = signal(false);
   readonly hidePassword = signal(true);
-  readonly showVerifyOtp = signal(false);
-  readonly isRestoreOpen = signal(false);
   readonly halfAnimated = signal(false);
   readonly fullScreen = signal(false);
   readonly saving = this.store.selectSignal(selectFlowPending('saveProfile'));
   /** What the save under way leads to once it went; a refused save keeps what was typed. */
   private afterSave: { email: string | null; password: string | null; newPhone: boolean } | null = null;
-  readonly sendingCode = this.store.selectSignal(selectFlowPending('phoneCode'));
-  private readonly confirmingDeletion = signal(false);
-  private readonly deletionPending = this.store.selectSignal(selectFlowPending('deleteAccount'));
-  readonly deleting = computed(() => this.confirmingDeletion() || this.deletionPending());
+  private readonly phoneCheck = viewChild.required(ProfilePhoneCheckComponent);
+  private readonly biometry = viewChild(ProfileBiometryComponent);
 
   readonly hasPassword = computed(() => hasPassword(this.user()));
   /** Bumped by every value or status change of the form, which is not itself a signal. */
@@ -114,10 +92,9 @@ export class ProfilePage implements ViewWillEnter {
   });
 
   private formSubscription: Subscription | null = null;
-  private biometryTouched = false;
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline, eyeOutline, eyeOffOutline, bagHandleOutline, notificationsOutline, trashOutline });
+    addIcons({ chevronBackOutline, chevronForwardOutline, eyeOutline, eyeOffOutline, bagHandleOutline, notificationsOutline });
     const destroyRef = inject(DestroyRef);
     const timer = setTimeout(() => this.halfAnimated.set(true), HEAD_SHRINK_DELAY_MS);
     destroyRef.onDestroy(() => {
@@ -125,21 +102,11 @@ export class ProfilePage implements ViewWillEnter {
       this.formSubscription?.unsubscribe();
     });
     this.store.select(selectUser).pipe(takeUntilDestroyed()).subscribe(user => this.takeUser(user ?? null));
-    this.onEachSuccess('phoneCode', () => this.showVerifyOtp.set(true));
-    this.onEachSuccess('passwordMail', () => this.isRestoreOpen.set(true));
-    this.onEachSuccess('saveProfile', () => this.saved());
-    // A switch flipped before the stored flag arrives wins over the older stored value.
-    void this.storage.get<boolean>(StorageKey.BIOMETRY).then(
-      stored => this.biometryTouched || this.biometry.set(stored === true),
-      () => this.biometryTouched || this.biometry.set(false),
-    );
+    onEachSuccess('saveProfile', () => this.saved());
   }
 
   ionViewWillEnter(): void {
-    this.auth.isBiometryAvailable().then(
-      availability => this.shouldShowBiometric.set(availability?.isAvailable === true),
-      () => this.shouldShowBiometric.set(false),
-    );
+    this.biometry()?.checkAvailability();
   }
 
   /**
@@ -167,14 +134,6 @@ export class ProfilePage implements ViewWillEnter {
     this.formRevision();
     const control = this.profileForm()?.controls[field];
     return !!control && control.dirty && control.invalid;
-  }
-
-  async changeBiometryStatus(event: CustomEvent<{ checked: boolean }>): Promise<void> {
-    const checked = event.detail.checked === true;
-    this.biometryTouched = true;
-    this.biometry.set(checked);
-    // False is stored as false: the first screen and the login page then skip the biometric prompt.
-    await this.storage.set(StorageKey.BIOMETRY, checked);
   }
 
   onSave(): void {
@@ -208,7 +167,7 @@ export class ProfilePage implements ViewWillEnter {
       return;
     }
     void this.toasts.showTranslateFeedback('PROFILE_PAGE.SUCCESSFUL');
-    if (next.newPhone) this.showVerifyOtp.set(true);
+    if (next.newPhone) this.phoneCheck().open.set(true);
   }
 
   async onChangeEmail(email: string, password: string | null = null): Promise<void> {
@@ -223,76 +182,8 @@ export class ProfilePage implements ViewWillEnter {
     await alert.present();
   }
 
-  async goToChangePasswordPage(): Promise<void> {
-    const alert = await this.alerts.create({
-      cssClass: 'confirm-alert',
-      header: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD'),
-      message: this.translate.instant('PROFILE_PAGE.CHANGE_PASSWORD_SUBTITLE', { email: this.user().email }),
-      buttons: [
-        { text: this.translate.instant('PROFILE_PAGE.BACK'), role: 'cancel' },
-        { text: this.translate.instant('PROFILE_PAGE.SEND'), handler: () => this.sendPasswordMail() },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** Sends the stored phone again, which makes the backend text a new code; the check opens once it went. */
-  sendPhoneCode(): void {
-    const phone = this.user().phone;
-    if (!phone || this.sendingCode()) return;
-    this.store.dispatch(AccountFlowsActions.sendPhoneCode({ phone }));
-  }
-
-  closeVerifyOtp(user: User): void {
-    this.showVerifyOtp.set(false);
-    if (user.phoneValidated === true) {
-      this.store.dispatch(UserActions.loadUserSuccess({ user: { ...user } }));
-    }
-  }
-
-  /** Deletes only on the dialog's "Eliminar"; afterwards the device is signed out completely. */
-  async deleteAccount(): Promise<void> {
-    if (this.deleting()) return;
-    this.confirmingDeletion.set(true);
-    try {
-      if (await this.confirmDeletion()) this.store.dispatch(AccountFlowsActions.deleteAccount());
-    } catch {
-      // A dialog that failed to open leaves the account as it was.
-    } finally {
-      this.confirmingDeletion.set(false);
-    }
-  }
-
   private changeEmail(email: string, password: string | null): void {
     this.store.dispatch(AccountFlowsActions.changeEmail({ email, password }));
-  }
-
-  private sendPasswordMail(): void {
-    this.store.dispatch(AccountFlowsActions.sendPasswordMail());
-  }
-
-  /** Runs `react` for every success of `flow` from now on, not for those before the page opened. */
-  private onEachSuccess(flow: AccountFlow, react: () => void): void {
-    this.store
-      .select(selectFlowSucceeded(flow))
-      .pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed())
-      .subscribe(() => react());
-  }
-
-
-  /** True only for the secondary button, "Eliminar"; the main button and any other closing keep the account. */
-  private async confirmDeletion(): Promise<boolean> {
-    const modal = await (await this.modalController()).create({
-      component: VqInfoModalV2Component,
-      componentProps: { infoModal: DELETE_QUESTION },
-      backdropDismiss: false,
-      keyboardClose: false,
-      showBackdrop: true,
-      cssClass: NUVO_MODAL,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
-    return data === false;
   }
 
   /**
