@@ -7,6 +7,7 @@ import { PromotionEffects } from '../../engagement/store/promotion.effects';
 import { TourEffects } from '../observers/tour.effects';
 import { BetPromotionEffects } from '../../games/store/bet-promotion.effects';
 import { BetEffects } from '../../games/store/bet.effects';
+import { BetEndingEffects } from '../../games/store/bet-ending.effects';
 import { DrawEffects } from '../../games/store/draws.effects';
 import { GamesKeepEffects } from '../../games/store/games-keep.effects';
 import { HighlightsEffects } from '../../games/store/highlights.effects';
@@ -17,6 +18,7 @@ import { InsuranceEffects } from '../../insurance/store/insurance.effects';
 import { ScanEffects } from '../../insurance/store/scan.effects';
 import { LnacPromotionEffects } from '../../lnac/store/lnac-promotion.effects';
 import { LnacEffects } from '../../lnac/store/lnac.effects';
+import { LnacEndingEffects } from '../../lnac/store/lnac-ending.effects';
 import { ReceiptEffects } from '../../tickets/store/receipt.effects';
 import { TicketInsuranceEffects } from '../../tickets/store/ticket-insurance.effects';
 import { TicketListEffects } from '../../tickets/store/ticket-list.effects';
@@ -39,8 +41,10 @@ export const rootEffects: Type<unknown>[] = [
   TicketSharingEffects,
   ReceiptEffects,
   LnacEffects,
+  LnacEndingEffects,
   UserEffects,
   BetEffects,
+  BetEndingEffects,
   PromotionEffects,
   LnacPromotionEffects,
   BetPromotionEffects,

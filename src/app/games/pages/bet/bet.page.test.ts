@@ -29,6 +29,9 @@ import {
 } from '../../store/bet.selectors';
 import { BetPayActions } from '../../store/bet-pay.actions';
 import { BetPage } from './bet.page';
+import { BetEndingActions } from '../../store/bet-ending.actions';
+import { CongratsCloseReason, VqCongratsComponent } from '../../../lib/components/congrats/congrats.component';
+import { By } from '@angular/platform-browser';
 
 const info = { config: { betPrice: 1, insurancePrice: 0.1, jokerPrice: 1, maxSimpleBets: 8 }, byNumbers: {}, byBets: {}, canBeInsured: true } as unknown as GameInfo;
 const draw = { _id: 'd1', selaeId: 's1', game: PrimaryGames.PRIMITIVA, date: '2027-01-07T19:30:00.000Z', limitToBuy: '', selected: true };
@@ -206,5 +209,26 @@ describe('BetPage', () => {
       expect(modals().showInfoModalV2).not.toHaveBeenCalled();
       expect(TestBed.inject(ToastService).showTranslateError).toHaveBeenCalledWith(GAME_HELP_ERROR);
     });
+  });
+
+  it.each<[CongratsCloseReason, string | undefined]>([
+    ['close', undefined],
+    ['action', undefined],
+    ['action', 'ZF-4K7Q'],
+  ])('closing the congratulations of a bought bet (%s, share code %s) only tells the store: nothing stored, no navigation', async (result, shareCode) => {
+    show();
+    store.overrideSelector(selectCrossSell, { buyCrossSell: false, crossSellInfo: offer, hideMessage: true });
+    store.overrideSelector(selectTicketResponse, { ticketIds: ['t-1'], shareCode });
+    store.refreshState();
+    fixture.detectChanges();
+    await settle();
+    dispatched.length = 0;
+    const storage = TestBed.inject(StorageService);
+    const nav = TestBed.inject(NavController);
+    (fixture.debugElement.query(By.directive(VqCongratsComponent)).componentInstance as VqCongratsComponent).close.emit(result);
+    await settle();
+    expect(dispatched).toEqual([BetEndingActions.congratsClosed({ result })]);
+    expect(storage.set).not.toHaveBeenCalled();
+    expect([nav.navigateRoot, nav.navigateForward].map(call => vi.mocked(call).mock.calls.length)).toEqual([0, 0]);
   });
 });

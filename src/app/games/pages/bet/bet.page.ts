@@ -13,12 +13,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, copyOutline, informationCircleOutline } from 'ionicons/icons';
-import { selectUser } from '../../../account';
 import { UserActions } from '../../../events/user.actions';
-import { TicketCodeShare } from '../../../core/sharing/ticket-code-share';
 import { ModalsService } from '../../../core/services/modals.service';
-import { StorageService } from '../../../core/services/storage.service';
-import { StorageKey } from '../../../core/services/storage-key';
 import { ToastService } from '../../../core/services/toast.service';
 import { SanitizerPipe } from '../../../core/pipes/sanitizer.pipe';
 import { PrimaryGames } from '../../../domain/shared-enums';
@@ -49,6 +45,7 @@ import {
 import { BetPayActions } from '../../store/bet-pay.actions';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
 import { euros } from '../../../lib/money/euros';
+import { BetEndingActions } from '../../store/bet-ending.actions';
 
 const PRICE_PREVIEW_MS = 3000;
 
@@ -77,10 +74,8 @@ export class BetPage implements ViewDidEnter {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalsService);
-  private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly ticketShare = inject(TicketCodeShare);
   private readonly gameHelp = inject(GameHelpService);
 
   protected readonly bet = this.store.selectSignal(selectBet);
@@ -96,7 +91,6 @@ export class BetPage implements ViewDidEnter {
   protected readonly discount = this.store.selectSignal(selectPromotionDiscount);
   protected readonly tour = this.store.selectSignal(selectTourState);
   protected readonly privateGroup = this.store.selectSignal(selectPrivateGroup);
-  private readonly user = this.store.selectSignal(selectUser);
 
   protected readonly expanded = signal(false);
   private wasVisible = false;
@@ -247,24 +241,7 @@ export class BetPage implements ViewDidEnter {
     void this.toasts.showTranslateFeedback('BET_PAGE.COPY_TOAST', 'success', 4000);
   }
 
-  protected async finishPurchase(result: CongratsCloseReason): Promise<void> {
-    const answer = this.ticketResponse();
-    if (!answer) return;
-    if (this.crossSelling().hideMessage) await this.storage.set(StorageKey.REMEMBER_CONFIRM_BET_MODAL_CROSSSELLING, true);
-    const group = this.privateGroup();
-    const shareCode = answer.shareCode;
-    void this.nav.navigateRoot(group ? '/core/groups/private-groups/private-group' : '/app/tabs/games').then(() => {
-      if (!group && !shareCode && result !== 'close') void this.nav.navigateForward('/core/subscription');
-    });
-    if (result === 'action' && shareCode) {
-      await this.share(shareCode);
-    }
-    if (result === 'action' && !shareCode) this.store.dispatch(BetActions.purchaseSuccessfullyTransactedProcessed({ ticketResponse: answer }));
-    else this.store.dispatch(BetActions.clearBet());
-  }
-
-  /** The share sheet exists on phones only; the web build just logs it. */
-  private async share(code: string): Promise<void> {
-    await this.ticketShare.share('boleto', code, this.user()?.name ?? '');
+  protected finishPurchase(result: CongratsCloseReason): void {
+    this.store.dispatch(BetEndingActions.congratsClosed({ result }));
   }
 }

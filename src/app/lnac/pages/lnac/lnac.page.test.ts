@@ -16,9 +16,9 @@ import { Business } from '../../../domain/lnac/stock.model';
 import { selectPromotion } from '../../../engagement';
 import { BetService } from '../../../games';
 import { selectPrivateGroup } from '../../../groups';
-import { TicketsActions } from '../../../events/tickets.actions';
 import { initialLnacState } from '../../models/lnac-state';
 import { LnacActions } from '../../../events/lnac.actions';
+import { LnacEndingActions } from '../../store/lnac-ending.actions';
 import {
   selectBusiness, selectDonationAmount, selectDonative, selectFeaturedDraw, selectIsLnacSharing, selectLnacBuyItems, selectLnacDates,
   selectLnacPurchaseResponse, selectLnacTotalPrice, selectOpenDraws,
@@ -67,7 +67,7 @@ describe('LnacPage', () => {
     store.refreshState();
     fixture.detectChanges();
   }
-  const page = () => fixture.componentInstance as unknown as { buy(): void; changedDate(box: object): void; finishPurchase(): Promise<void> };
+  const page = () => fixture.componentInstance as unknown as { buy(): void; changedDate(box: object): void; finishPurchase(): void };
   const root = () => fixture.nativeElement as HTMLElement;
   const playButton = () => root().querySelector('ion-button.play') as HTMLElement & { disabled: boolean };
 
@@ -177,20 +177,13 @@ describe('LnacPage', () => {
     expect(back.live).toEqual([]);
   });
 
-  it('after the congratulations: clears the shop and opens my pending Lotería Nacional tenths', async () => {
-    show();
+  it.each([
+    ['a purchase of its own', null],
+    ['a group purchase', { _id: 'g1', balance: 50 }],
+  ])('after the congratulations of %s the page only tells the store: no navigation', async (_, group) => {
+    show({ group });
     await page().finishPurchase();
-    expect(dispatched).toEqual([
-      LnacActions.clearLnac(),
-      TicketsActions.setSelectedFilters({ filters: { filterTypes: 'pending' as never, gamesFilter: ['LNAC' as never], ticketType: 'single' as never }, forceFilters: true }),
-    ]);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/app/tabs/my-tickets');
-  });
-
-  it('after the congratulations of a group purchase: back to the group', async () => {
-    show({ group: { _id: 'g1', balance: 50 } });
-    await page().finishPurchase();
-    expect(dispatched).toEqual([LnacActions.clearLnac()]);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('core/groups/private-groups/private-group');
+    expect(dispatched).toEqual([LnacEndingActions.congratsClosed()]);
+    expect([nav.navigateRoot.mock.calls, nav.navigateForward.mock.calls]).toEqual([[], []]);
   });
 });

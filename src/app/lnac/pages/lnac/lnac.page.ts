@@ -23,9 +23,7 @@ import { DeadlineComponent } from '../../../core/components/deadline/deadline.co
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { apiBaseURL } from '../../../core/config/api-base-url';
 import { ShareSheetPort } from '../../../core/platform/share-sheet.port';
-import { TicketCodeShare } from '../../../core/sharing/ticket-code-share';
 import { OpenDraw } from '../../../domain/lnac/open-draw.model';
-import { PrimaryGames, TicketFilterType, TicketType } from '../../../domain/shared-enums';
 import { selectPromotion } from '../../../engagement';
 import { selectPrivateGroup } from '../../../groups';
 import { VqCongratsComponent } from '../../../lib/components/congrats/congrats.component';
@@ -33,7 +31,6 @@ import { VqDateSelectorSliderComponent } from '../../../lib/components/date-sele
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { DateSelectorItem } from '../../../lib/models/date-selector-item';
-import { TicketsActions } from '../../../events/tickets.actions';
 import { WalletAccessComponent } from '../../../wallet';
 import { LnacBuyItemComponent } from '../../components/lnac-buy-item/lnac-buy-item.component';
 import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-price-breakdown/lnac-cart-price-breakdown.component';
@@ -41,6 +38,7 @@ import { DrawDayPipe } from '../../pipes/draw-day.pipe';
 import { LnacFeaturedDrawComponent } from '../../components/lnac-featured-draw/lnac-featured-draw.component';
 import { sharedFileUrl } from '../../services/shared-file-url';
 import { LnacActions } from '../../../events/lnac.actions';
+import { LnacEndingActions } from '../../store/lnac-ending.actions';
 import { groupBalanceIsShort } from '../../store/lnac-line-rules';
 import {
   selectBusiness, selectDonationAmount, selectDonative, selectFeaturedDraw, selectIsLnacSharing, selectLnacBuyItems, selectLnacDates,
@@ -53,8 +51,6 @@ import { hardwareBack } from '../../../core/platform/hardware-back';
 /** Above dialogs, the side menu and the default back navigation. */
 export const LNAC_BACK_PRIORITY = 99999999;
 export const GAMES_URL = '/app/tabs/games';
-export const PRIVATE_GROUP_URL = 'core/groups/private-groups/private-group';
-export const MY_TICKETS_URL = '/app/tabs/my-tickets';
 export const RECEPTION_URL = 'auth/reception';
 
 /** The Lotería Nacional shop: dates, a number per line, the options of each line, the price and the purchase. */
@@ -74,7 +70,6 @@ export class LnacPage implements ViewWillEnter, ViewWillLeave {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly shareSheet = inject(ShareSheetPort);
-  private readonly ticketShare = inject(TicketCodeShare);
   private readonly settings = inject(ENVIRONMENT);
   private readonly apiBase = apiBaseURL(undefined, this.settings);
 
@@ -226,24 +221,7 @@ export class LnacPage implements ViewWillEnter, ViewWillLeave {
     this.copiedCodeToastOpen.set(true);
   }
 
-  protected async finishPurchase(): Promise<void> {
-    const answer = this.purchaseResponse();
-    this.store.dispatch(LnacActions.clearLnac());
-    if (this.privateGroup()) {
-      void this.nav.navigateRoot(PRIVATE_GROUP_URL);
-      return;
-    }
-    if (answer?.shareCode) await this.share(answer.shareCode);
-    this.store.dispatch(
-      TicketsActions.setSelectedFilters({
-        filters: { filterTypes: TicketFilterType.PENDING, gamesFilter: [PrimaryGames.LOTERIA_NACIONAL], ticketType: TicketType.SINGLE },
-        forceFilters: true,
-      }),
-    );
-    void this.nav.navigateRoot(MY_TICKETS_URL);
-  }
-
-  private async share(code: string): Promise<void> {
-    await this.ticketShare.share('décimo', code, this.user()?.name ?? '');
+  protected finishPurchase(): void {
+    this.store.dispatch(LnacEndingActions.congratsClosed());
   }
 }
