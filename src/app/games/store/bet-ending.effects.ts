@@ -5,7 +5,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { concatMap, filter } from 'rxjs';
 import { selectUser } from '../../account';
-import { TicketCodeShare } from '../../core/sharing/ticket-code-share';
+import { lazyTicketCodeShare } from '../../core/sharing/lazy-ticket-code-share';
 import { BetActions } from '../../events/bet.actions';
 import { selectPrivateGroup } from '../../groups';
 import { BetEndingActions } from './bet-ending.actions';
@@ -25,7 +25,7 @@ export class BetEndingEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly ticketShare = inject(TicketCodeShare);
+  private readonly share = lazyTicketCodeShare();
 
   readonly congratsClosed$ = createEffect(() =>
     this.actions$.pipe(
@@ -37,7 +37,7 @@ export class BetEndingEffects {
         void this.nav.navigateRoot(group ? PRIVATE_GROUP_URL : GAMES_URL).then(() => {
           if (!group && !shareCode && result !== 'close') void this.nav.navigateForward(SUBSCRIPTION_URL);
         });
-        if (result === 'action' && shareCode) await this.ticketShare.share('boleto', shareCode, user?.name ?? '');
+        if (result === 'action' && shareCode) await this.share('boleto', shareCode, user?.name ?? '');
         return result === 'action' && !shareCode
           ? BetActions.purchaseSuccessfullyTransactedProcessed({ ticketResponse: answer! })
           : BetActions.clearBet();

@@ -5,7 +5,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { EMPTY, concat, concatMap, defer, of, tap } from 'rxjs';
 import { selectUser } from '../../account';
-import { TicketCodeShare } from '../../core/sharing/ticket-code-share';
+import { lazyTicketCodeShare } from '../../core/sharing/lazy-ticket-code-share';
 import { PrimaryGames, TicketFilterType, TicketType } from '../../domain/shared-enums';
 import { LnacActions } from '../../events/lnac.actions';
 import { TicketsActions } from '../../events/tickets.actions';
@@ -26,7 +26,7 @@ export class LnacEndingEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
-  private readonly ticketShare = inject(TicketCodeShare);
+  private readonly share = lazyTicketCodeShare();
 
   readonly congratsClosed$ = createEffect(() =>
     this.actions$.pipe(
@@ -38,7 +38,7 @@ export class LnacEndingEffects {
           group
             ? defer(() => (void this.nav.navigateRoot(PRIVATE_GROUP_URL), EMPTY))
             : defer(async () => {
-                if (answer?.shareCode) await this.ticketShare.share('décimo', answer.shareCode, user?.name ?? '');
+                if (answer?.shareCode) await this.share('décimo', answer.shareCode, user?.name ?? '');
                 return TicketsActions.setSelectedFilters({
                   filters: { filterTypes: TicketFilterType.PENDING, gamesFilter: [PrimaryGames.LOTERIA_NACIONAL], ticketType: TicketType.SINGLE },
                   forceFilters: true,
