@@ -6,7 +6,8 @@ export const DrawActions = createActionGroup({
   events: {
     'Load Draws': props<{ force?: boolean }>(),
     /** `cached`: the list held, answered again while the refresh rule asks for no new one. */
-    'Load Draws success': props<{ draws: Draw[]; cached?: boolean }>(),
+    /** `at`: when a fetched list came, in epoch milliseconds; a list answered again keeps its own time. */
+    'Load Draws success': props<{ draws: Draw[]; cached?: boolean; at?: number }>(),
     'Load Draws failure': emptyProps(),
     /** Until when a night check answers from the list held. */
     'Night check marked': props<{ nightMark: number | null }>(),

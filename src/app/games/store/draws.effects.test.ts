@@ -108,14 +108,14 @@ describe('DrawEffects', () => {
     actions$.next(DrawActions.loadDraws({}));
     actions$.next(DrawActions.loadDraws({ force: true }));
     expect(service.getComingDraws).toHaveBeenCalledTimes(2);
-    expect(out).toEqual([DrawActions.loadDrawsSuccess({ draws: [aDraw] }), DrawActions.loadDrawsSuccess({ draws: [aDraw] })]);
+    expect(out).toEqual([DrawActions.loadDrawsSuccess({ draws: [aDraw], at: Date.now() }), DrawActions.loadDrawsSuccess({ draws: [aDraw], at: Date.now() })]);
   });
 
   it('survives a failed load: said as a failure, and the next load still answers', () => {
     service.getComingDraws.mockReturnValueOnce(throwError(() => new Error('offline')));
     actions$.next(DrawActions.loadDraws({ force: true }));
     actions$.next(DrawActions.loadDraws({}));
-    expect(out).toEqual([DrawActions.loadDrawsFailure(), DrawActions.loadDrawsSuccess({ draws: [aDraw] })]);
+    expect(out).toEqual([DrawActions.loadDrawsFailure(), DrawActions.loadDrawsSuccess({ draws: [aDraw], at: Date.now() })]);
   });
 
 });

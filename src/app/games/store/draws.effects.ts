@@ -38,7 +38,7 @@ export class DrawEffects {
         return concat(
           of(...marked),
           this.drawService.getComingDraws().pipe(
-            map(draws => DrawActions.loadDrawsSuccess({ draws })),
+            map(draws => DrawActions.loadDrawsSuccess({ draws, at: Date.now() })),
             catchError(() => of(DrawActions.loadDrawsFailure())),
           ),
         );

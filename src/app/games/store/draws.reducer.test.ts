@@ -68,3 +68,11 @@ describe('draws slice', () => {
     });
   });
 });
+
+describe('the fetch time of the list shown', () => {
+  it('is the time a fetched list came; a list answered again from the slice keeps it', () => {
+    const fetched = drawsFeature.reducer(initialDrawsState, DrawActions.loadDrawsSuccess({ draws: [], at: 1_000 }));
+    const again = drawsFeature.reducer(fetched, DrawActions.loadDrawsSuccess({ draws: [], cached: true, at: 2_000 }));
+    expect([fetched.fetchedAt, again.fetchedAt]).toEqual([1_000, 1_000]);
+  });
+});

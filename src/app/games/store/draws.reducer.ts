@@ -14,9 +14,11 @@ export interface DrawsState {
   expiration: number | null;
   /** Until when a night check answers from the list held. */
   nightMark: number | null;
+  /** When the list shown was fetched, in epoch milliseconds; none for a kept list. */
+  fetchedAt: number | null;
 }
 
-export const initialDrawsState: DrawsState = { draws: [], kept: false, failed: false, expiration: null, nightMark: null };
+export const initialDrawsState: DrawsState = { draws: [], kept: false, failed: false, expiration: null, nightMark: null, fetchedAt: null };
 
 /** The earliest purchase deadline of a list, or none for an empty one. */
 function earliestDeadline(draws: readonly Draw[]): number | null {
@@ -30,10 +32,11 @@ export const drawsFeature = createFeature({
     initialDrawsState,
     on(DrawActions.loadDraws, (state): DrawsState => (state.failed ? { ...state, failed: false } : state)),
     on(DrawActions.loadDrawsFailure, (state): DrawsState => ({ ...state, failed: true })),
-    on(DrawActions.loadDrawsSuccess, (state, { draws, cached }): DrawsState => {
+    on(DrawActions.loadDrawsSuccess, (state, { draws, cached, at }): DrawsState => {
       const list = listOf(draws).map(draw => ({ ...draw }));
       const expiration = cached ? state.expiration : (earliestDeadline(list) ?? state.expiration);
-      return { ...state, draws: list, kept: false, failed: false, expiration };
+      const fetchedAt = cached ? state.fetchedAt : (at ?? state.fetchedAt);
+      return { ...state, draws: list, kept: false, failed: false, expiration, fetchedAt };
     }),
     on(DrawActions.nightCheckMarked, (state, { nightMark }): DrawsState => ({ ...state, nightMark })),
     // An answer that came first is newer than anything kept; a failure that came first is not an answer.

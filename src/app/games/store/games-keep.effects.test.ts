@@ -126,12 +126,12 @@ describe('GamesKeepEffects', () => {
 
   describe('writing', () => {
     it('keeps fresh answers with their user and the time the draws came, highlights once they have answered', async () => {
-      slices({ draws: [bono] });
-      actions$.next(DrawActions.loadDrawsSuccess({ draws: [bono] }));
+      slices({ draws: [bono], fetchedAt: NOW });
+      actions$.next(DrawActions.loadDrawsSuccess({ draws: [bono], at: NOW }));
       await vi.advanceTimersByTimeAsync(KEEP_WRITE_GAP_MS);
       expect(stored.get(StorageKey.GAMES_KEEP)).toEqual({ userId: 'u-lucia', fetchedAt: NOW, draws: [bono], highlights: [] });
 
-      slices({ draws: [bono] }, lucia, { highlights: [promo], loaded: true, kept: false });
+      slices({ draws: [bono], fetchedAt: NOW }, lucia, { highlights: [promo], loaded: true, kept: false });
       actions$.next(HighlightsActions.loadHighlightsSuccess({ highlights: [promo] }));
       await vi.advanceTimersByTimeAsync(KEEP_WRITE_GAP_MS);
       // The draws' time, not the highlights': the keep ages from its draws.
@@ -150,7 +150,7 @@ describe('GamesKeepEffects', () => {
     });
 
     it('forgets the keep when the session ends, also after a write under way', async () => {
-      slices({ draws: [bono] });
+      slices({ draws: [bono], fetchedAt: NOW });
       actions$.next(DrawActions.loadDrawsSuccess({ draws: [bono] }));
       slices({}, null);
       actions$.next(SessionActions.ended());

@@ -38,7 +38,6 @@ export class GamesKeepEffects {
   private readonly images = inject(ImagePreload);
   /** Whose keep is on screen, until the profile says whether it is theirs. */
   private restoredFor: string | null = null;
-  private drawsFetchedAt: number | null = null;
 
   readonly restore$ = createEffect(() =>
     this.actions$.pipe(
@@ -83,9 +82,6 @@ export class GamesKeepEffects {
     () =>
       this.actions$.pipe(
         ofType(DrawActions.loadDrawsSuccess, HighlightsActions.loadHighlightsSuccess, UserActions.loadUserSuccess),
-        tap(action => {
-          if (action.type === DrawActions.loadDrawsSuccess.type) this.drawsFetchedAt = Date.now();
-        }),
         auditTime(KEEP_WRITE_GAP_MS),
         withLatestFrom(
           this.store.select(selectUser),
@@ -95,10 +91,10 @@ export class GamesKeepEffects {
         concatMap(([, user, draws, highlights]) => {
           // Only fresh answers of a known user are kept: a kept list written again would outlive its day.
           const userId = user?.id;
-          if (!userId || draws.kept || !draws.draws.length || this.drawsFetchedAt === null) return EMPTY;
+          if (!userId || draws.kept || !draws.draws.length || draws.fetchedAt === null) return EMPTY;
           this.restoredFor = userId;
           const shownHighlights = highlights.loaded ? highlights.highlights : [];
-          return from(this.keep.save(gamesKeep(userId, this.drawsFetchedAt, draws.draws, shownHighlights))).pipe(
+          return from(this.keep.save(gamesKeep(userId, draws.fetchedAt, draws.draws, shownHighlights))).pipe(
             catchError(() => EMPTY),
           );
         }),
@@ -113,7 +109,6 @@ export class GamesKeepEffects {
         ofType(SessionActions.ended),
         tap(() => {
           this.restoredFor = null;
-          this.drawsFetchedAt = null;
         }),
         mergeMap(() => from(this.keep.forget()).pipe(catchError(() => EMPTY))),
       ),
