@@ -97,7 +97,7 @@ describe('AnalyticsService', () => {
     const logged = t.analytics.logEvent('app_open', {});
     await flush();
     expect(t.kits.analytics).not.toHaveBeenCalled();
-    expect(t.analytics.currentScreen).toBe('Games');
+    expect(t.analytics.currentScreen()).toBe('Games');
     firstScreen.draw();
     await logged;
     const [screen] = t.analyticsKit.setCurrentScreen.mock.invocationCallOrder;
