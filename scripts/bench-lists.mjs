@@ -2,7 +2,7 @@
 // (DEMO_HEAVY_ROWS), and scrolls My tickets and the movements page by page in Chromium at 390x844 with
 // the CPU slowed 4x. A measurement, not a test: nothing here passes or fails on a figure.
 //   env: BENCH_ROWS (300,1500,5000), BENCH_LISTS (tickets,movements), BENCH_PORT (4453),
-//        BENCH_DEMO_PORT (3453), BENCH_SKIP_BUILD=1 to reuse dist/,
+//        BENCH_DEMO_PORT (3453), BENCH_SKIP_BUILD=1 to reuse dist/, BENCH_DIST=<browser dir> to serve another build (A/B),
 //        BENCH_TRACE=<dir> to record a Chromium trace and a JS profile of some turns (BENCH_TRACE_TURNS, 10-14)
 //        and of the scroll back up, for the DevTools Performance panel (build with --source-map to read names)
 //   The last lines, one per list and N, are meant to be compared run to run:
@@ -209,7 +209,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 const { chromium } = await import('playwright');
 const { findChromium } = await import('./find-chromium.mjs');
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const server = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: 'dist/zafrelo-audit/browser' });
+const server = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: process.env.BENCH_DIST ?? 'dist/zafrelo-audit/browser' });
 const lines = [];
 try {
   for (const rows of sizes) {
