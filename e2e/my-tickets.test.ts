@@ -10,8 +10,11 @@ useFreshDemo();
 
 const list = (page: Page) => page.locator('app-my-tickets');
 const cards = (page: Page) => list(page).locator('app-ticket');
-// The list is drawn by blocks of five cards, only those near the view hold theirs: the blocks count the rows.
-const heldRows = async (page: Page) => 5 * (await list(page).locator('[vqnearview]').count());
+// The list is drawn by blocks, only those near the view hold their cards: each block tells its rows.
+const heldRows = (page: Page) =>
+  list(page)
+    .locator('[vqnearview]')
+    .evaluateAll(blocks => blocks.reduce((rows, block) => rows + Number(block.getAttribute('data-rows')), 0));
 const card = (page: Page, text: string | RegExp) => cards(page).filter({ hasText: text });
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const chip = (page: Page, name: string) => list(page).locator('vq-filter-type button', { hasText: name });

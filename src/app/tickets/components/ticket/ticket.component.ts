@@ -2,11 +2,9 @@ import { DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, model, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh } from 'ionicons/icons';
 import { catchError, of, switchMap } from 'rxjs';
 import { GamePipe } from '../../../core/pipes/game.pipe';
@@ -18,6 +16,7 @@ import { Ticket, TicketCombination } from '../../../domain/ticket/ticket.model';
 import { BetService } from '../../../games';
 import { BetActions } from '../../../events/bet.actions';
 import { SubscriptionActions } from '../../../events/subscription.actions';
+import { VqMaskIconComponent } from '../../../lib/components/mask-icon/mask-icon.component';
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { ModalResponse } from '../../../lib/models/modal-response';
 import { TicketsActions } from '../../../events/tickets.actions';
@@ -43,13 +42,16 @@ import {
   starBoxes,
 } from './ticket-card-rules';
 import { VqEurosPipe } from '../../../lib/pipes/euros.pipe';
+import { TicketCardTexts } from './ticket-card-texts';
+
+const ICONS = { checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh };
 
 /** The card of one stored ticket: its game, dates, insurance, first draw's combinations and prize. */
 @Component({
   selector: 'app-ticket',
   templateUrl: './ticket.component.html',
   styleUrl: './ticket.component.scss',
-  imports: [IonButton, IonIcon, DatePipe, DecimalPipe, VqEurosPipe, TranslatePipe, GamePipe, SanitizerPipe, VqInformationModalComponent],
+  imports: [IonButton, VqMaskIconComponent, DatePipe, DecimalPipe, VqEurosPipe, TranslatePipe, GamePipe, SanitizerPipe, VqInformationModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TicketComponent {
@@ -58,6 +60,10 @@ export class TicketComponent {
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastService);
   private readonly bets = inject(BetService);
+  private readonly cardTexts = inject(TicketCardTexts);
+  // Shared by every card, as its icons: a long list draws many.
+  protected readonly texts = this.cardTexts.texts;
+  protected readonly icons = ICONS;
 
   readonly ticket = input.required<CardTicket>();
   readonly shouldShowAllGroupInfo = input(true);
@@ -109,16 +115,15 @@ export class TicketComponent {
     const only = this.combinations();
     return this.showCombinations() && only.length === 1 && ((only[0].numbers?.length ?? 0) > 7 || (only[0].stars?.length ?? 0) > 3);
   });
+  protected readonly seeMore = computed(() =>
+    this.cardTexts.withValues('MY_TICKETS_PAGE.SEE_MORE', { number: this.combinations().length - 1 }),
+  );
   protected readonly notifyAdminOpen = computed(() => this.showNotifyAdmin() && this.ticketToInsure()?._id === this.ticket()._id);
   // The dialog is only made once it is first asked for, and kept to close as it opened: a list draws many cards.
   protected readonly notifyAdminAsked = linkedSignal<boolean, boolean>({
     source: this.notifyAdminOpen,
     computation: (open, previous) => open || !!previous?.value,
   });
-
-  constructor() {
-    addIcons({ checkmarkOutline, chevronDownOutline, chevronUpOutline, heart, heartOutline, refresh });
-  }
 
   protected numbers(combination: TicketCombination) {
     return numberBoxes(combination.numbers ?? []);

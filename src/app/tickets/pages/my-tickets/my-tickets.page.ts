@@ -17,6 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline, trash } from 'ionicons/icons';
+import { VqMaskIconComponent } from '../../../lib/components/mask-icon/mask-icon.component';
 import { distinctUntilChanged, filter, map, take } from 'rxjs';
 import { ConnectionRetryComponent } from '../../../core/connection/connection-retry.component';
 import { ConnectionService, whenBackOnline } from '../../../core/connection/connection.service';
@@ -36,7 +37,7 @@ import { TicketListFilters } from '../../../domain/ticket/ticket-list-filters.mo
 import { selectMyTickets, selectMyTicketsPageFailed, selectSelectedFilters, selectSelectedTickets, selectTicketList, selectTicketSharingSnapshot } from '../../store/tickets.selectors';
 
 /** Cards per block of the drawn list, and the height a block is given before it is first drawn. */
-const BLOCK_SIZE = 5;
+const BLOCK_SIZE = 3;
 const BLOCK_HEIGHT = BLOCK_SIZE * 230;
 const TICKET_TYPES: string[] = [TicketType.SINGLE, TicketType.GROUP, TicketType.PRIVATE];
 const STATUS_FILTERS: string[] = [TicketFilterType.PRIZES, TicketFilterType.PENDING, TicketFilterType.SUBSCRIPTIONS];
@@ -79,6 +80,7 @@ interface InfiniteScrollEvent {
     TicketSkeletonComponent,
     ConnectionRetryComponent,
     VqNearViewDirective,
+    VqMaskIconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -98,6 +100,7 @@ export class MyTicketsPage implements ViewWillEnter {
   private readonly ticketList = this.store.selectSignal(selectTicketList);
   protected readonly sharingTicket = this.store.selectSignal(selectTicketSharingSnapshot);
   protected readonly blockHeight = BLOCK_HEIGHT;
+  protected readonly trashIcon = trash;
   protected readonly blocks = computed(() => inBlocks(this.list() ?? [], BLOCK_SIZE));
   /** Cards showing all their combinations: kept here, as a card far from view is drawn again anew. */
   protected readonly expanded = signal<ReadonlySet<string>>(new Set());
@@ -128,7 +131,7 @@ export class MyTicketsPage implements ViewWillEnter {
   );
 
   constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline, trash });
+    addIcons({ chevronDownOutline, chevronUpOutline });
     this.store.dispatch(TicketsActions.loadMyTicket());
 
     this.store
