@@ -1,10 +1,18 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, computed, inject, input, signal, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-/** Rows in blocks of `size`, the blocks a long list is drawn by. */
-export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
-  const blocks: T[][] = [];
-  for (let start = 0; start < rows.length; start += size) blocks.push(rows.slice(start, start + size));
+/**
+ * Rows in blocks of `size`, the blocks a long list is drawn by. A block of `previous` holding the same rows
+ * is kept as it was, so a new page leaves the blocks already drawn unchanged.
+ */
+export function inBlocks<T>(rows: readonly T[], size: number, previous: readonly (readonly T[])[] = []): (readonly T[])[] {
+  const blocks: (readonly T[])[] = [];
+  for (let start = 0; start < rows.length; start += size) {
+    const kept = previous[blocks.length];
+    const end = Math.min(start + size, rows.length);
+    const same = kept?.length === end - start && kept.every((row, i) => row === rows[start + i]);
+    blocks.push(same ? kept : rows.slice(start, end));
+  }
   return blocks;
 }
 
@@ -40,6 +48,34 @@ function askFrame(): void {
   requestAnimationFrame(drawNearest);
 }
 
+/** One pair of observers for every block of a scroll element: a long list has thousands of blocks, each observer costs every frame. */
+interface SharedObservers {
+  near: IntersectionObserver;
+  sizes: ResizeObserver | null;
+  blocks: Map<Element, VqNearViewDirective>;
+}
+const observersByRoot = new WeakMap<Element, Map<string, SharedObservers>>();
+
+function sharedObservers(root: HTMLElement, margin: string): SharedObservers {
+  const byMargin = observersByRoot.get(root) ?? new Map<string, SharedObservers>();
+  observersByRoot.set(root, byMargin);
+  let shared = byMargin.get(margin);
+  if (shared) return shared;
+  const blocks = new Map<Element, VqNearViewDirective>();
+  // Only a block's latest entry of a batch counts.
+  const latest = <E extends { target: Element }>(entries: E[]) => new Map(entries.map(entry => [entry.target, entry]));
+  shared = {
+    blocks,
+    near: new IntersectionObserver(entries => latest(entries).forEach((entry, target) => blocks.get(target)?.seen(entry)), { root, rootMargin: margin }),
+    sizes:
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(entries => latest(entries).forEach((entry, target) => blocks.get(target)?.resized(entry.contentRect.height))),
+  };
+  byMargin.set(margin, shared);
+  return shared;
+}
+
 /**
  * One block of a long list inside an `ion-content`: `near()` says whether it lies within a screen of the
  * view. A block drawn empty while it is far keeps the height it had, so only the rows around the view
@@ -67,27 +103,27 @@ export class VqNearViewDirective {
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const content = this.content;
-    let observer: IntersectionObserver | null = null;
-    let sizes: ResizeObserver | null = null;
+    let watch: SharedObservers | null = null;
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
       waiting.delete(this);
-      observer?.disconnect();
-      sizes?.disconnect();
+      if (!watch) return;
+      watch.near.unobserve(element);
+      watch.sizes?.unobserve(element);
+      watch.blocks.delete(element);
     });
     afterNextRender(async () => {
       if (typeof IntersectionObserver === 'undefined' || !content) return;
       // The scroll element lives in ion-content's shadow root: it is the root the margin applies to.
       const root = await content.getScrollElement();
       if (destroyed) return;
-      observer = new IntersectionObserver(entries => this.seen(entries[entries.length - 1]), { root, rootMargin: untracked(this.nearMargin) });
-      observer.observe(element);
+      watch = sharedObservers(root, untracked(this.nearMargin));
+      watch.blocks.set(element, this);
+      watch.near.observe(element);
       // Its drawn height, told after layout (reading it would force one): kept when it goes far, and the
       // measure blocks not drawn yet are given.
-      if (typeof ResizeObserver === 'undefined') return;
-      sizes = new ResizeObserver(entries => this.resized(entries[entries.length - 1].contentRect.height));
-      sizes.observe(element);
+      watch.sizes?.observe(element);
     });
   }
 
@@ -103,7 +139,8 @@ export class VqNearViewDirective {
 
   private drawnHeight: number | null = null;
 
-  private resized(height: number): void {
+  /** @internal Told by the shared observer. */
+  resized(height: number): void {
     if (!this.shown() || !height || !this.content) return;
     const heights = drawnHeights.get(this.content) ?? { total: 0, count: 0 };
     heights.total += height - (this.drawnHeight ?? 0);
@@ -112,7 +149,8 @@ export class VqNearViewDirective {
     this.drawnHeight = height;
   }
 
-  private seen(entry: IntersectionObserverEntry): void {
+  /** @internal Told by the shared observer. */
+  seen(entry: IntersectionObserverEntry): void {
     if (entry.isIntersecting) {
       if (this.shown()) return;
       const root = entry.rootBounds;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -101,7 +101,10 @@ export class MyTicketsPage implements ViewWillEnter {
   protected readonly sharingTicket = this.store.selectSignal(selectTicketSharingSnapshot);
   protected readonly blockHeight = BLOCK_HEIGHT;
   protected readonly trashIcon = trash;
-  protected readonly blocks = computed(() => inBlocks(this.list() ?? [], BLOCK_SIZE));
+  protected readonly blocks = linkedSignal<readonly ListedTicket[], (readonly ListedTicket[])[]>({
+    source: () => this.list() ?? [],
+    computation: (rows, previous) => inBlocks(rows, BLOCK_SIZE, previous?.value),
+  });
   /** Cards showing all their combinations: kept here, as a card far from view is drawn again anew. */
   protected readonly expanded = signal<ReadonlySet<string>>(new Set());
 
