@@ -8,9 +8,10 @@
 //   The last lines, one per list and N, are meant to be compared run to run:
 //        bench lists <list> n=<N> page_ms=<median of the last 10 turns> longtask_ms=<longest> heap_mb=<after the last page> dom=<elements>
 //        scroll_frame_ms=<longest frame scrolling back up> turns=<scrolls to the end> pages=<pages answered>
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { start, stop, waitFor } from './bench-servers.mjs';
 
 const appPort = process.env.BENCH_PORT ?? '4453';
 const demoPort = process.env.BENCH_DEMO_PORT ?? '3453';
@@ -25,48 +26,6 @@ for (const list of chosen) if (!(list in LISTS)) throw new Error(`unknown list $
 const origin = `http://127.0.0.1:${appPort}`;
 const traceDir = process.env.BENCH_TRACE ?? '';
 const [traceFrom, traceTo] = (process.env.BENCH_TRACE_TURNS ?? '10-14').split('-').map(Number);
-const children = new Set();
-
-// Each server runs in its own process group: tsx starts node under it, and both must go.
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-process.on('SIGTERM', () => process.exit(143));
-
-function start(command, args, env) {
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env }, detached: true });
-  children.add(child);
-  return child;
-}
-
-async function stop(child) {
-  children.delete(child);
-  if (child.exitCode !== null) return;
-  const gone = new Promise(done => child.once('exit', done));
-  process.kill(-child.pid, 'SIGTERM');
-  await gone;
-}
-
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise(done => setTimeout(done, 250));
-  }
-  throw new Error(`${url} did not answer in time`);
-}
 
 async function signIn() {
   const answer = await fetch(`${origin}/userApp/api/v3/user/login`, {

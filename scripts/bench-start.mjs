@@ -10,11 +10,12 @@
 //        bench <page> <mode> score=<n> lcp=<ms> tbt=<ms> cls=<x> [cards=<ms>]
 //   cards: the games page's mark when its list is first computed (its 500 ms reveal starts there), median of
 //   the runs' reports; in sim mode it is the unthrottled time Lighthouse observed, not a simulated one.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { start, stop, waitFor } from './bench-servers.mjs';
 
 const appPort = process.env.BENCH_PORT ?? '4452';
 const demoPort = process.env.BENCH_DEMO_PORT ?? '3452';
@@ -30,40 +31,6 @@ for (const mode of chosenModes) if (!(mode in modes)) throw new Error(`unknown b
 const dist = 'dist/zafrelo-audit/browser';
 const harness = resolve(process.env.LIGHTHOUSE ?? '../shared/tools/lighthouse.sh');
 const origin = `http://127.0.0.1:${appPort}`;
-const children = [];
-
-// Each server runs in its own process group: tsx starts node under it, and both must go.
-function stop() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stop);
-process.on('SIGINT', () => process.exit(130));
-process.on('SIGTERM', () => process.exit(143));
-
-function start(command, args, env) {
-  const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env }, detached: true });
-  children.push(child);
-  return child;
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise(done => setTimeout(done, 250));
-  }
-  throw new Error(`${url} did not answer in time`);
-}
 
 /** The files index.html loads, plus every file they import statically (dynamic import() chunks are left out). */
 function startUpFiles(folder) {
@@ -177,8 +144,7 @@ await waitFor(`${origin}/`);
 const token = await demoToken();
 // Same server again, now able to start signed in when Lighthouse asks for it with the header.
 async function restart(server, env) {
-  process.kill(-server.pid, 'SIGTERM');
-  await new Promise(done => server.once('exit', done));
+  await stop(server);
   const next = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist, SEED_TOKEN: token, ...env });
   await waitFor(`${origin}/`);
   return next;
