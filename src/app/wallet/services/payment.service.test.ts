@@ -117,11 +117,13 @@ describe('PaymentService', () => {
     it('a new Bizum payment replaces the one left open, whose caller learns it was replaced', async () => {
       const service = setUp();
       const first = service.processBizumTransaction(params, 'B-1');
+      // Listened to before it is replaced: the caller holds the promise from the start.
+      const replaced = expect(first).rejects.toBeInstanceOf(BizumPaymentReplacedError);
       await vi.waitFor(() => expect(browser.opened).toHaveLength(1));
       void service.processBizumTransaction(params, 'B-2');
       await vi.waitFor(() => expect(browser.opened).toHaveLength(2));
       expect([browser.opened[0].window.closed, browser.opened[0].window.listened('exit'), browser.last.listened('exit')]).toEqual([true, false, true]);
-      await expect(first).rejects.toBeInstanceOf(BizumPaymentReplacedError);
+      await replaced;
     });
 
     it.each<[string, () => void, unknown]>([
