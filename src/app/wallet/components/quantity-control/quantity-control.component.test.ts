@@ -60,7 +60,12 @@ describe('QuantityControlComponent', () => {
     await settleOnce(fixture);
   }
 
-  afterEach(() => document.querySelectorAll('ion-toast').forEach(item => item.remove()));
+  // A toast left open would close on its own timer after the test's page is gone.
+  afterEach(async () => {
+    const open = Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast'));
+    await Promise.race([Promise.all(open.map(item => item.dismiss().catch(() => false))), new Promise(done => setTimeout(done, 500))]);
+    open.forEach(item => item.remove());
+  });
 
   it.each([
     // text typed on the top-up stepper (1 to 500), amount taken, field afterwards, toasts
