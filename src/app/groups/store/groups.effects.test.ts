@@ -36,7 +36,8 @@ import { PENDING_GROUP_TICKETS } from '../models/group-requests.model';
 import { PrivateGroupPageMode, creationOf } from '../../domain/group/private-group-creation.model';
 import { GroupsService } from '../services/groups.service';
 import { GroupsActions } from '../../events/groups.actions';
-import { PAYOUT_BEYOND_BALANCE, PrivateGroupsEffects } from './private-groups.effects';
+import { PAYOUT_BEYOND_BALANCE, PrivateGroupMoneyEffects } from './private-group-money.effects';
+import { PrivateGroupsEffects } from './private-groups.effects';
 import { PublicGroupsEffects } from './public-groups.effects';
 import { groupsReducer, initialPrivateGroupCreation } from './groups.reducer';
 import { selectIsAddingBalance, selectIsCreatingGroup, selectIsJoiningGroup, selectIsJoiningPrivateGroup, selectPrivateGroup } from './groups.selectors';
@@ -46,7 +47,7 @@ type Service = { [K in keyof GroupsService]: Mock };
 /** A backend error answer as the client fails with it. */
 const backendFailure = (name: string, status: number) => ({ response: { status, data: { error: { name, status, message: name } } } });
 
-describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
+describe('PublicGroupsEffects, PrivateGroupsEffects and PrivateGroupMoneyEffects', () => {
   let store: Store;
   let seen: Action[];
   let service: Service;
@@ -111,7 +112,7 @@ describe('PublicGroupsEffects and PrivateGroupsEffects', () => {
       providers: [
         { provide: ContentService, useValue: content },
         provideStore({ user: userFeature.reducer, wallet: walletFeature.reducer, groups: groupsReducer }),
-        provideEffects(PublicGroupsEffects, PrivateGroupsEffects),
+        provideEffects(PublicGroupsEffects, PrivateGroupsEffects, PrivateGroupMoneyEffects),
         backend ? [] : { provide: GroupsService, useValue: service },
         backend ? [] : provideFakeMoneyEvidence(),
         { provide: Router, useValue: router },

@@ -2,15 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
-import { Evidence, MoneyCheck, MoneyEvidence, selectReferralUrl, selectUser, transactionGate } from '../../account';
+import { Store } from '@ngrx/store';
+import { catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
+import { Evidence, selectReferralUrl, transactionGate } from '../../account';
 import { UserActions } from '../../events/user.actions';
-import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { NuvoClientService } from '../../core/services/nuvo-client.service';
-import { ToastService } from '../../core/services/toast.service';
-import { exceedsGroupBalance } from '../../domain/group/group-payout';
-import { sameEuros } from '../../domain/money/balance-tolerance';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { FeedFilter } from '../../domain/shared-enums';
 import { BetActions } from '../../events/bet.actions';
@@ -19,22 +15,19 @@ import { TicketsActions } from '../../events/tickets.actions';
 import { PENDING_GROUP_TICKETS, createRequestOf, updateRequestOf } from '../models/group-requests.model';
 import { GroupsService } from '../services/groups.service';
 import { GroupsActions } from '../../events/groups.actions';
+import { asResult, checkedGroupCalls, hasId, secondHasId } from './private-group-calls';
 import { GROUPS_TAB } from './public-groups.effects';
 import {
   selectFeedFilter,
-  selectIsAddingBalance,
   selectIsCreatingGroup,
   selectIsJoiningPrivateGroup,
   selectJoiningGroup,
   selectPrivateGroup,
   selectPrivateGroupCreation,
-  selectPrivateGroups,
   selectUsersToDelete,
 } from './groups.selectors';
 
 const PRIVATE_GROUP_PAGE = '/core/groups/private-groups/private-group';
-const BALANCE_ADDED_MS = 4000;
-export const PAYOUT_BEYOND_BALANCE = 'PRIVATE_GROUP.PAYOUT_BEYOND_BALANCE';
 
 // Results that change the open group's money or members: the list and its newest entry are fetched again.
 const PRIVATE_LIST_RELOADS = [
@@ -72,33 +65,15 @@ const LAST_ACTIVITY_RELOADS = [
   GroupsActions.getPrivateGroupDetailResult,
 ] as const;
 
-type ResultCreator = (result: { success: boolean; group?: PrivateGroup }) => Action;
-
-/** A request answering the group, as its result action; a failure reports `success` false. */
-// A group the backend sent without its id can't be asked about: nothing is sent for it.
-type WithId = PrivateGroup & { _id: string };
-const hasId = (group: PrivateGroup | null | undefined): group is WithId => typeof group?._id === 'string' && group._id !== '';
-const secondHasId = <T extends [unknown, PrivateGroup | null | undefined, ...unknown[]]>(args: T): args is T & { 1: WithId } =>
-  hasId(args[1]);
-
-const asResult = (request: Observable<PrivateGroup>, result: ResultCreator): Observable<Action> =>
-  request.pipe(
-    map(group => result({ success: true, group })),
-    catchError(() => of(result({ success: false }))),
-  );
-
-/** Root effects of private groups: creation, joining, their money and their feed; created with the store at start-up. */
+/** Root effects of private groups: creation, joining, editing, leaving, their list and their feed; created with the store at start-up. */
 @Injectable()
 export class PrivateGroupsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly groups = inject(GroupsService);
-  private readonly errors = inject(ErrorHandlerService);
   private readonly client = inject(NuvoClientService);
-  private readonly toasts = inject(ToastService);
-  private readonly moneyCheck = inject(MoneyCheck);
-  private readonly evidence = inject(MoneyEvidence);
+  private readonly checkedResult = checkedGroupCalls();
 
   private readonly openGroup$ = this.store.select(selectPrivateGroup);
 
@@ -142,43 +117,6 @@ export class PrivateGroupsEffects {
     ),
   );
 
-  readonly requestBalance$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.privateGroupRequestBalance),
-      concatLatestFrom(() => this.openGroup$),
-      exhaustMap(([{ amount, memberIds }, group]) =>
-        this.withOpenGroup(group, GroupsActions.privateGroupRequestBalanceResult, id => this.groups.requestBalance(id, amount, memberIds))),
-    ),
-  );
-
-  readonly deleteRequestBalance$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.privateGroupCancelBalanceRequest),
-      concatLatestFrom(() => this.openGroup$),
-      exhaustMap(([, group]) =>
-        this.withOpenGroup(group, GroupsActions.privateGroupCancelBalanceRequestResult, id => this.groups.cancelBalanceRequest(id))),
-    ),
-  );
-
-  // The backend would refuse a payout beyond the balance; it is not sent at all.
-  readonly refundBalance$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.privateGroupBalanceRefund),
-      concatLatestFrom(() => this.openGroup$),
-      exhaustMap(([{ amount, memberIds }, group]) => {
-        if (group && exceedsGroupBalance(amount, memberIds.length, group.balance)) {
-          void this.errors.showError(PAYOUT_BEYOND_BALANCE);
-          return of(GroupsActions.privateGroupBalanceRefundResult({ success: false }));
-        }
-        if (!hasId(group)) return of(GroupsActions.privateGroupBalanceRefundResult({ success: false }));
-        // Paid out without its answer: the group's activity has a new payout of that total.
-        const total = amount * memberIds.length;
-        return this.checkedResult(key => this.groups.refundBalance(group._id, amount, memberIds, key), GroupsActions.privateGroupBalanceRefundResult,
-          this.evidence.groupActivity(group._id, entry => entry.type === 'refund' && sameEuros(Math.abs(entry.amount ?? 0), total)), () => group._id);
-      }),
-    ),
-  );
-
   // Resumed on "[User] logIn" too: a join started from an invitation before signing in completes after it.
   readonly startPrivateGroupJoin$ = createEffect(() =>
     transactionGate({
@@ -195,37 +133,6 @@ export class PrivateGroupsEffects {
       exhaustMap(([, group]) =>
         this.checkedResult(key => this.groups.joinPrivateGroup(group._id, key), GroupsActions.privateGroupJoinResult,
           this.groupList(each => each._id === group._id), each => each._id)),
-    ),
-  );
-
-  readonly startPrivateGroupAddRequestedBalance$ = createEffect(() =>
-    transactionGate({
-      actions$: this.actions$,
-      store: this.store,
-      start: GroupsActions.privateGroupStartAddBalance,
-      pending: this.store.select(selectIsAddingBalance),
-      conditions: [this.openGroup$.pipe(map(hasId))],
-      proceed: trigger => trigger,
-    }).pipe(
-      concatLatestFrom(() => [this.openGroup$, this.store.select(selectUser)]),
-      filter(secondHasId),
-      exhaustMap(([, group, user]) => {
-        // Paid without its answer: the group's activity has a new payment of what was owed. A request the
-        // administrator cancelled meanwhile leaves nothing owed, and no such entry.
-        const owed = group.members.find(member => member.userId === user?.id)?.outstanding ?? 0;
-        return this.checkedResult(key => this.groups.addBalanceToGroup(group._id, key), GroupsActions.privateGroupAddBalanceResult,
-          this.evidence.groupActivity(group._id, entry => entry.type === 'addBalance' && sameEuros(entry.amount ?? 0, owed)), () => group._id);
-      }),
-    ),
-  );
-
-  readonly balanceSuccessfullyAddedToGroup$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(GroupsActions.privateGroupAddBalanceResult),
-      tap(({ success }) => {
-        if (success) void this.toasts.showTranslateFeedback('PRIVATE_GROUP.BALANCE_ADDED_TO_GROUP_SUCCESS', 'success', BALANCE_ADDED_MS);
-      }),
-      map(() => UserActions.loadUser()),
     ),
   );
 
@@ -349,33 +256,8 @@ export class PrivateGroupsEffects {
     ),
   );
 
-  /**
-   * A call that moves money, sent once. Without its answer, `evidence` tells whether it went through;
-   * the result then carries the group as the backend has it, `groupOf` the evidence. Either result
-   * reloads the list and the group's last activity.
-   */
-  private checkedResult<R>(send: (key: string) => Observable<PrivateGroup>, result: ResultCreator, evidence: Evidence<R>, groupOf: (record: R) => string): Observable<Action> {
-    return this.moneyCheck.call({
-      send,
-      answered: group => result({ success: true, group }),
-      refused: () => result({ success: false }),
-      evidence,
-      done: record =>
-        this.groups.checkPrivateGroups().pipe(
-          map(groups => result({ success: true, group: groups.find(each => each._id === groupOf(record)) })),
-          catchError(() => of(result({ success: true }))),
-        ),
-      notDone: () => result({ success: false }),
-    });
-  }
-
   /** The player's private groups: a new one that `fits` is the call's. */
   private groupList(fits: (group: PrivateGroup) => boolean): Evidence<PrivateGroup> {
     return { read: () => this.groups.checkPrivateGroups(), key: group => group._id, fits };
-  }
-
-  /** With no group open there is nothing to send: the failed result still turns the spinner off. */
-  private withOpenGroup(group: PrivateGroup | null, result: ResultCreator, request: (id: string) => Observable<PrivateGroup>): Observable<Action> {
-    return group ? asResult(request(group._id), result) : of(result({ success: false }));
   }
 }

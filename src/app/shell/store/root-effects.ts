@@ -12,6 +12,7 @@ import { DrawEffects } from '../../games/store/draws.effects';
 import { GamesKeepEffects } from '../../games/store/games-keep.effects';
 import { HighlightsEffects } from '../../games/store/highlights.effects';
 import { SubscriptionEffects } from '../../games/store/subscription.effects';
+import { PrivateGroupMoneyEffects } from '../../groups/store/private-group-money.effects';
 import { PrivateGroupsEffects } from '../../groups/store/private-groups.effects';
 import { PublicGroupsEffects } from '../../groups/store/public-groups.effects';
 import { InsuranceEffects } from '../../insurance/store/insurance.effects';
@@ -35,6 +36,7 @@ export const rootEffects: Type<unknown>[] = [
   HighlightsEffects,
   PublicGroupsEffects,
   PrivateGroupsEffects,
+  PrivateGroupMoneyEffects,
   TicketOpeningEffects,
   TicketInsuranceEffects,
   TicketListEffects,
