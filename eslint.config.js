@@ -12,7 +12,7 @@ const app = dir => `./src/app/${dir}`;
 const MUTABLE = '[readonly!=true][static!=true]';
 const PUBLIC = "[accessibility!='private'][accessibility!='protected']:not([key.type='PrivateIdentifier'])";
 // Effects whose state has not yet moved into their slice.
-const EFFECTS_WITH_STATE_LEFT = ['src/app/account/store/user.effects.ts', 'src/app/games/store/games-keep.effects.ts'];
+const EFFECTS_WITH_STATE_LEFT = ['src/app/account/store/user.effects.ts'];
 const layerZones = [
   { target: app('domain'), from: ['core', 'lib', 'events', ...FEATURES, 'shell'].map(app), message: 'domain imports only domain.' },
   { target: app('core'), from: ['lib', 'events', ...FEATURES, 'shell'].map(app), message: 'core imports only domain and core.' },

@@ -1,7 +1,8 @@
+import { Action } from '@ngrx/store';
 import { Draw } from '../../domain/draw/draw.model';
 import { PrimaryGames, SubscriptionStatus } from '../../domain/shared-enums';
 import { DrawActions } from '../../events/draws.actions';
-import { drawsFeature, initialDrawsState } from './draws.reducer';
+import { DrawsState, drawsFeature, initialDrawsState } from './draws.reducer';
 import { GamesKeepActions } from './games-keep.actions';
 import { selectDraws, selectDrawsLoadFailed } from './draws.selectors';
 
@@ -37,7 +38,7 @@ describe('draws slice', () => {
     // Cards already shown stay, and nothing says it failed.
     expect(failedState(reduce(reduce(initialDrawsState, DrawActions.loadDrawsSuccess({ draws: [draw('a')] })), DrawActions.loadDrawsFailure()))).toBe(false);
     // The cards of the last visit still come after a failure.
-    const restored = reduce(failed, GamesKeepActions.keptScreenRestored({ draws: [draw('kept')], highlights: [] }));
+    const restored = reduce(failed, GamesKeepActions.keptScreenRestored({ draws: [draw('kept')], highlights: [], userId: 'u-lucia' }));
     expect([restored.draws.map(each => each._id), restored.kept]).toEqual([['kept'], true]);
   });
 
@@ -46,7 +47,7 @@ describe('draws slice', () => {
   });
 
   describe('kept from the last visit', () => {
-    const restored = GamesKeepActions.keptScreenRestored({ draws: [draw('kept')], highlights: [] });
+    const restored = GamesKeepActions.keptScreenRestored({ draws: [draw('kept')], highlights: [], userId: 'u-lucia' });
     const answered = reduce(initialDrawsState, DrawActions.loadDrawsSuccess({ draws: [draw('fresh')] }));
 
     it.each([
@@ -63,8 +64,18 @@ describe('draws slice', () => {
       const shown = reduce(initialDrawsState, restored);
       expect(reduce(shown, GamesKeepActions.keptScreenWithdrawn())).toEqual(initialDrawsState);
       const fresh = reduce(shown, DrawActions.loadDrawsSuccess({ draws: [draw('fresh')] }));
-      expect(fresh).toEqual({ ...initialDrawsState, draws: [draw('fresh')] });
-      expect(reduce(fresh, GamesKeepActions.keptScreenWithdrawn())).toBe(fresh);
+      expect(fresh).toEqual({ ...initialDrawsState, draws: [draw('fresh')], keptFor: 'u-lucia' });
+      expect(reduce(fresh, GamesKeepActions.keptScreenWithdrawn())).toEqual({ ...fresh, keptFor: null });
+    });
+
+    it.each<[string, DrawsState, Action, string | null]>([
+      ['restored before any answer', initialDrawsState, restored, 'u-lucia'],
+      ['restored after an answer', answered, restored, 'u-lucia'],
+      ['written from an answer', answered, GamesKeepActions.keptScreenSaved({ userId: 'u-javier' }), 'u-javier'],
+      ['withdrawn', { ...answered, keptFor: 'u-lucia' }, GamesKeepActions.keptScreenWithdrawn(), null],
+      ['after its last card passed', reduce(initialDrawsState, restored), GamesKeepActions.keptDrawsPassed({ now: Date.parse('2100-01-01') }), 'u-lucia'],
+    ])('knows whose keep the device holds: %s', (_, state, action, keptFor) => {
+      expect(reduce(state, action).keptFor).toBe(keptFor);
     });
   });
 });

@@ -16,9 +16,11 @@ export interface DrawsState {
   nightMark: number | null;
   /** When the list shown was fetched, in epoch milliseconds; none for a kept list. */
   fetchedAt: number | null;
+  /** Whose screen the device keeps, until the profile says whether it is theirs; a session's end clears it with the slice. */
+  keptFor: string | null;
 }
 
-export const initialDrawsState: DrawsState = { draws: [], kept: false, failed: false, expiration: null, nightMark: null, fetchedAt: null };
+export const initialDrawsState: DrawsState = { draws: [], kept: false, failed: false, expiration: null, nightMark: null, fetchedAt: null, keptFor: null };
 
 /** The earliest purchase deadline of a list, or none for an empty one. */
 function earliestDeadline(draws: readonly Draw[]): number | null {
@@ -40,14 +42,18 @@ export const drawsFeature = createFeature({
     }),
     on(DrawActions.nightCheckMarked, (state, { nightMark }): DrawsState => ({ ...state, nightMark })),
     // An answer that came first is newer than anything kept; a failure that came first is not an answer.
-    on(GamesKeepActions.keptScreenRestored, (state, { draws }): DrawsState =>
-      state === initialDrawsState || (state.failed && !state.draws.length) ? { ...state, draws: draws.map(draw => ({ ...draw })), kept: true, failed: false } : state,
+    on(GamesKeepActions.keptScreenRestored, (state, { draws, userId }): DrawsState =>
+      state === initialDrawsState || (state.failed && !state.draws.length)
+        ? { ...state, draws: draws.map(draw => ({ ...draw })), kept: true, failed: false, keptFor: userId }
+        : { ...state, keptFor: userId },
     ),
-    on(GamesKeepActions.keptScreenWithdrawn, (state): DrawsState => (state.kept ? initialDrawsState : state)),
+    on(GamesKeepActions.keptScreenSaved, (state, { userId }): DrawsState => ({ ...state, keptFor: userId })),
+    on(GamesKeepActions.keptScreenWithdrawn, (state): DrawsState => (state.kept ? initialDrawsState : state.keptFor === null ? state : { ...state, keptFor: null })),
     on(GamesKeepActions.keptDrawsPassed, (state, { now }): DrawsState => {
       if (!state.kept) return state;
       const open = state.draws.filter(draw => new Date(draw.limitToBuy).getTime() > now);
-      return open.length ? { ...state, draws: open } : initialDrawsState;
+      // The keep on the device is still that user's.
+      return open.length ? { ...state, draws: open } : { ...initialDrawsState, keptFor: state.keptFor };
     }),
   ),
 });

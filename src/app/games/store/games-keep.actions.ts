@@ -6,7 +6,10 @@ import { Highlight } from '../../domain/game/highlight.model';
 export const GamesKeepActions = createActionGroup({
   source: 'Games keep',
   events: {
-    'Kept screen restored': props<{ draws: Draw[]; highlights: Highlight[] }>(),
+    // `userId`: whose keep it is, until the profile says whether it is theirs.
+    'Kept screen restored': props<{ draws: Draw[]; highlights: Highlight[]; userId: string }>(),
+    // The device now keeps this user's screen.
+    'Kept screen saved': props<{ userId: string }>(),
     // The keep turned out to be another user's: what of it is still on screen goes.
     'Kept screen withdrawn': emptyProps(),
     // A kept card's purchase deadline passed while no answer came (offline): the cards past it go.

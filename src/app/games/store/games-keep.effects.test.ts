@@ -94,6 +94,7 @@ describe('GamesKeepEffects', () => {
         GamesKeepActions.keptScreenRestored({
           draws: [featured, bono].map(draw => ({ ...draw, limitToBuy: new Date(draw.limitToBuy) })),
           highlights: [promo],
+          userId: 'u-lucia',
         }),
       ]);
       expect(preload).toHaveBeenCalledWith('assets/img/draw-list/pimbels/pimbel_featured_0_XL.webp', 'image/webp');
@@ -114,8 +115,7 @@ describe('GamesKeepEffects', () => {
 
   it('withdraws the kept screen and forgets the keep when the profile is another user\'s, not when it is hers', async () => {
     stored.set(StorageKey.GAMES_KEEP, luciasKeep);
-    await start();
-    out.length = 0;
+    slices({ keptFor: 'u-lucia' });
     actions$.next(UserActions.loadUserSuccess({ user: lucia }));
     expect(out).toEqual([]);
     actions$.next(UserActions.loadUserSuccess({ user: { id: 'u-javier' } as User }));
@@ -130,6 +130,7 @@ describe('GamesKeepEffects', () => {
       actions$.next(DrawActions.loadDrawsSuccess({ draws: [bono], at: NOW }));
       await vi.advanceTimersByTimeAsync(KEEP_WRITE_GAP_MS);
       expect(stored.get(StorageKey.GAMES_KEEP)).toEqual({ userId: 'u-lucia', fetchedAt: NOW, draws: [bono], highlights: [] });
+      expect(out).toEqual([GamesKeepActions.keptScreenSaved({ userId: 'u-lucia' })]);
 
       slices({ draws: [bono], fetchedAt: NOW }, lucia, { highlights: [promo], loaded: true, kept: false });
       actions$.next(HighlightsActions.loadHighlightsSuccess({ highlights: [promo] }));

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, auditTime, catchError, concatMap, filter, first, firstValueFrom, from, map, mergeMap, of, switchMap, tap, timer, withLatestFrom } from 'rxjs';
+import { EMPTY, auditTime, catchError, concat, concatMap, filter, first, firstValueFrom, from, ignoreElements, map, mergeMap, of, switchMap, tap, timer, withLatestFrom } from 'rxjs';
 import { selectUser } from '../../account';
 import { UserActions } from '../../events/user.actions';
 import { ImagePreload } from '../../core/services/image-preload';
@@ -36,8 +37,6 @@ export class GamesKeepEffects {
   private readonly storage = inject(StorageService);
   private readonly tokens = inject(TokenService);
   private readonly images = inject(ImagePreload);
-  /** Whose keep is on screen, until the profile says whether it is theirs. */
-  private restoredFor: string | null = null;
 
   readonly restore$ = createEffect(() =>
     this.actions$.pipe(
@@ -46,12 +45,11 @@ export class GamesKeepEffects {
       switchMap(() => from(this.readKept()).pipe(catchError(() => of(null)))),
       filter((kept): kept is KeptScreen & { userId: string } => !!kept),
       tap(kept => {
-        this.restoredFor = kept.userId;
         // The card that paints largest: its picture is asked for before the page exists.
         const featured = kept.draws.some(draw => !!draw.featured);
         this.images.preload(drawArtworkWebp(featured, 0), 'image/webp');
       }),
-      map(({ draws, highlights }) => GamesKeepActions.keptScreenRestored({ draws, highlights })),
+      map(({ draws, highlights, userId }) => GamesKeepActions.keptScreenRestored({ draws, highlights, userId })),
     ),
   );
 
@@ -69,37 +67,33 @@ export class GamesKeepEffects {
   readonly withdrawForeign$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.loadUserSuccess, UserActions.loadUserSuccessUnNotified),
-      filter(({ user }) => this.restoredFor !== null && user.id !== this.restoredFor),
-      tap(() => {
-        this.restoredFor = null;
-        void this.keep.forget().catch(() => undefined);
-      }),
+      concatLatestFrom(() => this.store.select(drawsFeature.selectKeptFor)),
+      filter(([{ user }, keptFor]) => keptFor !== null && user.id !== keptFor),
+      tap(() => void this.keep.forget().catch(() => undefined)),
       map(() => GamesKeepActions.keptScreenWithdrawn()),
     ),
   );
 
-  readonly save$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(DrawActions.loadDrawsSuccess, HighlightsActions.loadHighlightsSuccess, UserActions.loadUserSuccess),
-        auditTime(KEEP_WRITE_GAP_MS),
-        withLatestFrom(
-          this.store.select(selectUser),
-          this.store.select(drawsFeature.selectDrawsState),
-          this.store.select(highlightsFeature.selectHighlightsState),
-        ),
-        concatMap(([, user, draws, highlights]) => {
-          // Only fresh answers of a known user are kept: a kept list written again would outlive its day.
-          const userId = user?.id;
-          if (!userId || draws.kept || !draws.draws.length || draws.fetchedAt === null) return EMPTY;
-          this.restoredFor = userId;
-          const shownHighlights = highlights.loaded ? highlights.highlights : [];
-          return from(this.keep.save(gamesKeep(userId, draws.fetchedAt, draws.draws, shownHighlights))).pipe(
-            catchError(() => EMPTY),
-          );
-        }),
+  readonly save$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DrawActions.loadDrawsSuccess, HighlightsActions.loadHighlightsSuccess, UserActions.loadUserSuccess),
+      auditTime(KEEP_WRITE_GAP_MS),
+      withLatestFrom(
+        this.store.select(selectUser),
+        this.store.select(drawsFeature.selectDrawsState),
+        this.store.select(highlightsFeature.selectHighlightsState),
       ),
-    { dispatch: false },
+      concatMap(([, user, draws, highlights]) => {
+        // Only fresh answers of a known user are kept: a kept list written again would outlive its day.
+        const userId = user?.id;
+        if (!userId || draws.kept || !draws.draws.length || draws.fetchedAt === null) return EMPTY;
+        const shownHighlights = highlights.loaded ? highlights.highlights : [];
+        return concat(
+          of(GamesKeepActions.keptScreenSaved({ userId })),
+          from(this.keep.save(gamesKeep(userId, draws.fetchedAt, draws.draws, shownHighlights))).pipe(ignoreElements(), catchError(() => EMPTY)),
+        );
+      }),
+    ),
   );
 
   // Sign-out clears the device store too; this also covers a write that was under way.
@@ -107,9 +101,6 @@ export class GamesKeepEffects {
     () =>
       this.actions$.pipe(
         ofType(SessionActions.ended),
-        tap(() => {
-          this.restoredFor = null;
-        }),
         mergeMap(() => from(this.keep.forget()).pipe(catchError(() => EMPTY))),
       ),
     { dispatch: false },

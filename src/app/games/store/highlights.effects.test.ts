@@ -45,7 +45,7 @@ describe('highlights slice', () => {
   });
 
   it('draws the kept cards until the first answer, which replaces them or, unchanged, keeps the same list', () => {
-    const restored = (highlights: Highlight[]) => GamesKeepActions.keptScreenRestored({ draws: [], highlights });
+    const restored = (highlights: Highlight[]) => GamesKeepActions.keptScreenRestored({ draws: [], highlights, userId: 'u-lucia' });
     const kept = reduce(initialHighlightsState, restored([promo]));
     expect(kept).toEqual({ highlights: [promo], loaded: false, kept: true });
     // Nothing kept: the strip's place stays held as before.
