@@ -34,7 +34,8 @@ const featureZones = FEATURES.flatMap((feature, index) =>
     target: app(feature),
     from: app(other),
     // testing.ts: the fakes a feature offers the tests of the features above it (tests only, below).
-    except: ['./index.ts', './testing.ts'],
+    // ui.ts: the components and page services it offers their pages, out of the index that root effects reach.
+    except: ['./index.ts', './testing.ts', './ui.ts'],
     message: `Import ${other} through its index.ts.`,
   })),
 );

@@ -12,5 +12,4 @@ export { selectPromotion, selectPromotionDiscount } from './store/promotion-stat
 export * from './store/static-info.selectors';
 // Content texts for the game help dialogs, the manual insurance page and the group information dialogs.
 export { ContentService } from './services/content.service';
-// The ticket detail and the groups hub ask for the review prompt.
-export { AppRatingService } from './services/app-rating.service';
+// The review prompt that the ticket detail and the groups hub ask for is in ui.ts, out of the start-up files.

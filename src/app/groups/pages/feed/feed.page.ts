@@ -17,7 +17,7 @@ import { ConnectionRetryComponent } from '../../../core/connection/connection-re
 import { ConnectionService, whenBackOnline } from '../../../core/connection/connection.service';
 import { FeedFilter } from '../../../domain/shared-enums';
 import { VqFeedLogComponent } from '../../../lib/components/feed-log/feed-log.component';
-import { TrxSkeletonComponent } from '../../../wallet';
+import { TrxSkeletonComponent } from '../../../wallet/ui';
 import { GroupBalanceRequestModalComponent } from '../../components/group-balance-request-modal/group-balance-request-modal.component';
 import { PrivateGroupBalanceComponent } from '../../components/private-group-balance/private-group-balance.component';
 import { GroupsActions } from '../../../events/groups.actions';

@@ -14,7 +14,7 @@ import { aPrivateGroup, aPublicGroup } from '../../../domain/group/group.fixture
 import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { PublicGroup } from '../../../domain/group/public-group.model';
 import { GroupType, PrimaryGames } from '../../../domain/shared-enums';
-import { AppRatingService } from '../../../engagement';
+import { AppRatingService } from '../../../engagement/ui';
 import { AnalyticsActions } from '../../../events/analytics.actions';
 import { VqAddGroupCodeComponent } from '../../../lib/components/add-group-code/add-group-code.component';
 import { GroupsActions } from '../../../events/groups.actions';

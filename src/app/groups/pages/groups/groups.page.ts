@@ -13,7 +13,7 @@ import { TicketWidgetDirective } from '../../../core/components/ticket-card/tick
 import { PrivateGroup } from '../../../domain/group/private-group.model';
 import { PublicGroup } from '../../../domain/group/public-group.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { AppRatingService } from '../../../engagement';
+import { AppRatingService } from '../../../engagement/ui';
 import { AnalyticsActions } from '../../../events/analytics.actions';
 import { VqAddGroupCodeComponent } from '../../../lib/components/add-group-code/add-group-code.component';
 import { VqGameFilterComponent } from '../../../lib/components/game-filter/game-filter.component';

@@ -18,7 +18,7 @@ import { StockItem } from '../../../domain/lnac/stock.model';
 import { selectPrivateGroup } from '../../../groups';
 import { VqSearchCombinationComponent } from '../../../lib/components/search-combination/search-combination.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
-import { WalletAccessComponent } from '../../../wallet';
+import { WalletAccessComponent } from '../../../wallet/ui';
 import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-price-breakdown/lnac-cart-price-breakdown.component';
 import { LnacManualCombinationStockComponent } from '../../components/lnac-manual-combination-stock/lnac-manual-combination-stock.component';
 import { LnacTicketSkeletonComponent } from '../../components/lnac-ticket-skeleton/lnac-ticket-skeleton.component';

@@ -31,7 +31,7 @@ import { VqDateSelectorSliderComponent } from '../../../lib/components/date-sele
 import { VqInformationModalComponent } from '../../../lib/components/information-modal/information-modal.component';
 import { VqPreventDoubleClickDirective } from '../../../lib/directives/prevent-double-click.directive';
 import { DateSelectorItem } from '../../../lib/models/date-selector-item';
-import { WalletAccessComponent } from '../../../wallet';
+import { WalletAccessComponent } from '../../../wallet/ui';
 import { LnacBuyItemComponent } from '../../components/lnac-buy-item/lnac-buy-item.component';
 import { LnacCartPriceBreakdownComponent } from '../../components/lnac-cart-price-breakdown/lnac-cart-price-breakdown.component';
 import { DrawDayPipe } from '../../pipes/draw-day.pipe';

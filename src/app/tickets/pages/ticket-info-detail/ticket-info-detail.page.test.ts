@@ -11,7 +11,7 @@ import { UserActions } from '../../../events/user.actions';
 import { aTicket } from '../../../domain/ticket/ticket.fixture';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { User } from '../../../domain/user/user.model';
-import { AppRatingService } from '../../../engagement';
+import { AppRatingService } from '../../../engagement/ui';
 import { BetService } from '../../../games';
 import { selectPrivateGroup } from '../../../groups';
 import { ReceiptService } from '../../services/receipt.service';

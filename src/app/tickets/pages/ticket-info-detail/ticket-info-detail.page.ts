@@ -15,7 +15,7 @@ import { UserActions } from '../../../events/user.actions';
 import { lazyController } from '../../../core/overlays/lazy-controller';
 import { GamePipe } from '../../../core/pipes/game.pipe';
 import { isShareCode } from '../../../domain/ticket/share-code';
-import { AppRatingService } from '../../../engagement';
+import { AppRatingService } from '../../../engagement/ui';
 import { Ticket } from '../../../domain/ticket/ticket.model';
 import { BetActions } from '../../../events/bet.actions';
 import { TicketDetailComponent } from '../../components/ticket-detail/ticket-detail.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /**
  * Placeholder of one day of movements while a list loads: the day heading, then two rows. Plain shimmer
- * bars: the wallet's index reaches the start-up files, and this costs them next to nothing.
+ * bars, light on the pages that place it.
  */
 @Component({
   selector: 'app-trx-skeleton',
