@@ -19,7 +19,7 @@ import { provideRootStore } from './store/root-store';
 import { FirstScreenPaint } from '../core/services/first-screen-paint';
 import { provideOfflineWorker } from './offline/offline-worker';
 import { ModalsService } from '../core/services/modals.service';
-import { AppModalsService } from './dialogs/app-modals.service';
+import { LazyModalsService } from './dialogs/lazy-modals.service';
 import { provideForcedLogoutReset } from '../account/services/session-reset.service';
 import { UserProfilePort } from '../core/services/user-profile.port';
 import { PushRoutingPort } from '../core/services/push-routing.port';
@@ -59,7 +59,7 @@ export const appConfig: ApplicationConfig = {
     ...provideRootStore(),
     // A body status 401 clears the signed-in state the same way a regular logout does.
     provideForcedLogoutReset(),
-    { provide: ModalsService, useExisting: AppModalsService },
+    { provide: ModalsService, useExisting: LazyModalsService },
     { provide: UserProfilePort, useExisting: AccountUserProfile },
     {
       provide: TICKET_WIDGETS,

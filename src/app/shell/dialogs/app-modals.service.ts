@@ -14,17 +14,12 @@ import { StorageService } from '../../core/services/storage.service';
 import { SuccessModalType } from '../../core/services/success-modal-type';
 import { BetWithGame, ModalTranslations, ModalsService, NUVO_MODAL, NUVO_MODAL_FULL } from '../../core/services/modals.service';
 import { lazyController } from '../../core/overlays/lazy-controller';
-
-const INFO_BOXES: Record<keyof ModalTranslations, string> = {
-  joker: 'JOKER_MODAL',
-  insure: 'INSURE_MODAL',
-  lnacInsurance: 'LNAC_INSURANCE_MODAL',
-};
+import { modalTranslations } from './modal-translations';
 
 /**
  * Asks the user a question in a dialog and answers with a plain value once it closes. Every call opens
- * a dialog of its own; two calls stack two dialogs. The dialogs load on first use: the service itself
- * starts with the store, so they stay out of the start-up bundle.
+ * a dialog of its own; two calls stack two dialogs. The dialogs load on first use, and so does this
+ * service itself (`LazyModalsService` stands for it from start-up).
  */
 @Injectable({ providedIn: 'root' })
 export class AppModalsService implements ModalsService {
@@ -205,15 +200,6 @@ export class AppModalsService implements ModalsService {
   }
 
   private buildTranslations(): ModalTranslations {
-    const entry = (group: string): InfoModalParams => ({
-      instructions: this.translate.instant(`${group}.INSTRUCTIONS`),
-      confirm_button: this.translate.instant(`${group}.CLOSE_BUTTON`),
-      showIcon: true,
-    });
-    return {
-      joker: entry(INFO_BOXES.joker),
-      insure: entry(INFO_BOXES.insure),
-      lnacInsurance: entry(INFO_BOXES.lnacInsurance),
-    };
+    return modalTranslations(this.translate);
   }
 }
