@@ -10,6 +10,5 @@ export { ReferralService } from './services/referral.service';
 export { PromotionService } from './services/promotion.service';
 export { selectPromotion, selectPromotionDiscount } from './store/promotion-state.selectors';
 export * from './store/static-info.selectors';
-// Content texts for the game help dialogs, the manual insurance page and the group information dialogs.
-export { ContentService } from './services/content.service';
+// The content texts of the game help, the manual insurance page and the group information are in ui.ts.
 // The review prompt that the ticket detail and the groups hub ask for is in ui.ts, out of the start-up files.

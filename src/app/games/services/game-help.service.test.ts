@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { GamesInfo } from '../../domain/engagement/content.model';
-import { ContentService } from '../../engagement';
+import { ContentService } from '../../engagement/ui';
 import { GAME_HELP_ERROR, GameHelpService, gameHelpContent } from './game-help.service';
 
 const texts: GamesInfo = { LAPR: '<p>Elige 6 números del 1 al 49.</p>', BONO: '  ' };

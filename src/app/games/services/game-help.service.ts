@@ -4,7 +4,7 @@ import { ModalsService } from '../../core/services/modals.service';
 import { ToastService } from '../../core/services/toast.service';
 import { InfoModalContent } from '../../domain/info-modal';
 import { GamesInfo } from '../../domain/engagement/content.model';
-import { ContentService } from '../../engagement';
+import { ContentService } from '../../engagement/ui';
 
 export const GAME_HELP_ERROR = 'BET_PAGE.GAME_INFO_ERROR';
 

@@ -24,7 +24,7 @@ import { BuyResponse } from '../../domain/lnac/lnac-buy.model';
 import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { GroupType, PrimaryGames } from '../../domain/shared-enums';
 import { aTicket } from '../../domain/ticket/ticket.fixture';
-import { ContentService } from '../../engagement';
+import { ContentService } from '../../engagement/ui';
 import { AnalyticsActions } from '../../events/analytics.actions';
 import { BetActions } from '../../events/bet.actions';
 import { LnacActions } from '../../events/lnac.actions';
@@ -479,13 +479,14 @@ describe('PublicGroupsEffects, PrivateGroupsEffects and PrivateGroupMoneyEffects
     content.getGroupsInfo.mockReturnValueOnce(of(texts)).mockReturnValueOnce(throwError(() => new Error('offline')));
     dispatch(GroupsActions.loadGroupModals());
     dispatch(GroupsActions.loadGroupModals());
+    // The service's code is fetched on the first ask: wait for both asks to be answered.
+    await vi.waitFor(() => expect(content.getGroupsInfo).toHaveBeenCalledTimes(2));
     await settle();
     expect(ofType(GroupsActions.loadGroupModalsSuccess.type)).toEqual([GroupsActions.loadGroupModalsSuccess({ modals: texts as never })]);
     // The effect lives on after the failure.
     content.getGroupsInfo.mockReturnValueOnce(of(texts));
     dispatch(GroupsActions.loadGroupModals());
-    await settle();
-    expect(ofType(GroupsActions.loadGroupModalsSuccess.type)).toHaveLength(2);
+    await vi.waitFor(() => expect(ofType(GroupsActions.loadGroupModalsSuccess.type)).toHaveLength(2));
   });
 
   it('splits the public list by type and drops any other type', async () => {

@@ -1,15 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, catchError, concatMap, exhaustMap, filter, from, map, of, switchMap, tap } from 'rxjs';
 import { MoneyCheck, MoneyEvidence, transactionGate } from '../../account';
 import { TransactionType } from '../../domain/shared-enums';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
 import { HapticsService } from '../../core/services/haptics.service';
 import { GroupType } from '../../domain/shared-enums';
-import { ContentService } from '../../engagement';
 import { AnalyticsActions } from '../../events/analytics.actions';
 import { selectHasPaymentOrder } from '../../wallet';
 import { GroupModals } from '../../domain/group/group-modals.model';
@@ -31,7 +30,7 @@ export class PublicGroupsEffects {
   private readonly haptics = inject(HapticsService);
   private readonly moneyCheck = inject(MoneyCheck);
   private readonly evidence = inject(MoneyEvidence);
-  private readonly content = inject(ContentService);
+  private readonly injector = inject(Injector);
 
   readonly loadGroups$ = createEffect(() =>
     this.actions$.pipe(
@@ -92,12 +91,19 @@ export class PublicGroupsEffects {
     { dispatch: false },
   );
 
-  // A failure keeps the texts held so far (at first the empty ones).
+  // A failure keeps the texts held so far (at first the empty ones). The content service comes with the
+  // first ask, out of the start-up files, each ask in its turn; a fetch that fails offline drops that ask.
   readonly loadGroupInfoModals$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GroupsActions.loadGroupModals),
-      switchMap(() =>
-        this.content.getGroupsInfo().pipe(
+      concatMap(() =>
+        from(import('../../engagement/ui')).pipe(
+          map(m => this.injector.get(m.ContentService)),
+          catchError(() => EMPTY),
+        ),
+      ),
+      switchMap(content =>
+        content.getGroupsInfo().pipe(
           map(info => GroupsActions.loadGroupModalsSuccess({ modals: info as unknown as GroupModals })),
           catchError(() => EMPTY),
         ),

@@ -9,7 +9,7 @@ import { ModalsService } from '../../../core/services/modals.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { GameInfo } from '../../../domain/game/game-info.model';
 import { PrimaryGames } from '../../../domain/shared-enums';
-import { ContentService } from '../../../engagement';
+import { ContentService } from '../../../engagement/ui';
 import { selectPrivateGroup } from '../../../groups';
 import { initialBetDraft, initialBetState } from '../../models/bet-state';
 import { BetService } from '../../services/bet.service';

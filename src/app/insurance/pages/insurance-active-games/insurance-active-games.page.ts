@@ -25,7 +25,7 @@ import { ActiveGameTicket } from '../../../domain/insurance/manual-insurance.mod
 import { selectedDraws } from '../../../domain/insurance/manual-active-game';
 import { TicketConfirmationViewModel } from '../../../domain/insurance/ticket-confirmation.model';
 import { Ticket } from '../../../domain/ticket/ticket.model';
-import { ContentService } from '../../../engagement';
+import { ContentService } from '../../../engagement/ui';
 import { SubscriptionActions } from '../../../events/subscription.actions';
 import { VqBetCombinationDisplayComponent } from '../../../lib/components/bet-combination-display/bet-combination-display.component';
 import { VqBetCombinationListComponent } from '../../../lib/components/bet-combination-list/bet-combination-list.component';
