@@ -17,7 +17,7 @@ const betPage = (page: Page) => page.locator('app-bet');
 const toggle = (scope: Locator, text: string) => scope.locator('ion-toggle', { hasText: text });
 const total = (page: Page) => betPage(page).getByTestId('bet-total');
 
-async function pendingTickets(request: APIRequestContext, tokens: Tokens): Promise<Array<{ _id: string; game: string; bets: Array<{ game: string }> }>> {
+async function pendingTickets(request: APIRequestContext, tokens: Tokens): Promise<Array<{ _id: string; game: string; bets: Array<{ game: string; combination?: { numbers?: number[] } }> }>> {
   const list = await request.get(`${DEMO_API}/ticket?type=single&tab=pending&limit=30&skip=0&sort=desc`, {
     headers: { authorization: `Bearer ${tokens.token}` },
   });
@@ -180,6 +180,32 @@ test('the same numbers bought twice ask first; accepting buys them again, once',
   await repeated.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-modal.vq-congrats').getByText('Mucha suerte')).toBeVisible();
   expect(await balanceOf(request, tokens)).toBeCloseTo(before - 2, 6);
+});
+
+test('a bought bet\'s main button offers its numbers for a subscription, as the backend stored the ticket', async ({ page, request }) => {
+  const tokens = await signInAs(request, CARMEN);
+  await startSignedIn(page, tokens);
+  const before = new Set((await pendingTickets(request, tokens)).map(ticket => ticket._id));
+  await openPrimitiva(page);
+  await betPage(page).getByRole('button', { name: 'Jugar' }).click();
+  await page.locator('ion-modal', { hasText: '¿Confirmas tu apuesta?' }).getByRole('button', { name: 'Confirmar' }).click();
+  const congrats = page.locator('ion-modal.vq-congrats');
+  await expect(congrats.getByText('Mucha suerte')).toBeVisible();
+  const bought = (await pendingTickets(request, tokens)).find(ticket => !before.has(ticket._id));
+  const numbers = bought?.bets[0]?.combination?.numbers ?? [];
+  expect(numbers).toHaveLength(6);
+
+  await congrats.getByRole('button', { name: 'Abonarme' }).click();
+  await expect(page).toHaveURL(/\/core\/subscription$/);
+  const offer = page.locator('app-subscription-page app-subscription').last();
+  const shown = offer.locator('vq-bet-combination-list .number');
+  await expect(shown.first()).toBeVisible();
+  expect((await shown.allTextContents()).map(text => Number(text.trim())).filter(n => numbers.includes(n)).sort((a, b) => a - b)).toEqual(
+    [...numbers].sort((a, b) => a - b),
+  );
+  await animationsSettled(page);
+  await snapshot(page, 'bet-subscription-offer');
+  await expectAccessible(page, 'bet-subscription-offer');
 });
 
 test('the information buttons of the bet page and the manual editor show how to play the game', async ({ page, request }) => {
