@@ -11,8 +11,6 @@ const app = dir => `./src/app/${dir}`;
 // A class field that can be assigned again, and one that others can reach.
 const MUTABLE = '[readonly!=true][static!=true]';
 const PUBLIC = "[accessibility!='private'][accessibility!='protected']:not([key.type='PrivateIdentifier'])";
-// Effects whose state has not yet moved into their slice.
-const EFFECTS_WITH_STATE_LEFT = ['src/app/account/store/user.effects.ts'];
 const layerZones = [
   { target: app('domain'), from: ['core', 'lib', 'events', ...FEATURES, 'shell'].map(app), message: 'domain imports only domain.' },
   { target: app('core'), from: ['lib', 'events', ...FEATURES, 'shell'].map(app), message: 'core imports only domain and core.' },
@@ -106,7 +104,7 @@ export default tseslint.config(
     // State a page shows or a flow waits on lives in the store (docs/architecture.md, "Where state lives"):
     // a root service or effect offers none of its own for others to read or change.
     files: ['src/app/**/store/**/*.ts', 'src/app/**/services/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.fake.ts', ...EFFECTS_WITH_STATE_LEFT],
+    ignores: ['**/*.test.ts', '**/*.fake.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -124,7 +122,7 @@ export default tseslint.config(
   {
     // Effects hold no state at all, private included: it goes into their slice with the time in the action.
     files: ['src/app/**/store/**/*.ts'],
-    ignores: ['**/*.test.ts', ...EFFECTS_WITH_STATE_LEFT],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

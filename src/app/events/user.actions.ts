@@ -22,6 +22,8 @@ export const UserActions = createActionGroup({
     topUpPageEntered: emptyProps(),
     topUpPageLeft: emptyProps(),
     'finish resendVerificationEmail': emptyProps(),
+    // The verification e-mail asked for at `at`, answered or not.
+    verificationEmailSent: props<{ at: number }>(),
     askForPushNotifications: props<{ background: boolean }>(),
     logIn: emptyProps(),
     logOut: emptyProps(),

@@ -28,10 +28,10 @@ import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { aUser } from '../testing/user.fixture';
 import { UserActions } from '../../events/user.actions';
-import { RESEND_VERIFICATION_INTERVAL_MS, TOP_UP_AWAY_LIMIT_MS, TOP_UP_ROAD_LIMIT_MS, UserEffects } from './user.effects';
+import { RESEND_VERIFICATION_INTERVAL_MS, TOP_UP_AWAY_LIMIT_MS, TOP_UP_ROAD_LIMIT_MS, UserEffects, mayResendVerification } from './user.effects';
 import { OrderStatus, PaymentTransactionType } from '../../domain/money/payment.model';
 import { TopUpRoad } from './top-up-road';
-import { selectTopUpRoad, selectUser } from './user.selectors';
+import { selectTopUpRoad, selectUser, selectVerificationEmailSentAt } from './user.selectors';
 
 describe('UserEffects', () => {
   let actions$: Subject<Action>;
@@ -143,12 +143,11 @@ describe('UserEffects', () => {
       ['with the order under way keeps it', 'paying', TOP_UP_AWAY_LIMIT_MS + 1, []],
     ])('the app in the background %s', async (_case, road, away, out) => {
       onRoad(road);
-      let now = 1_000_000;
-      effects.now = () => now;
+      vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
       const seen: Action[] = [];
       const subscription = effects.leftInBackground$.subscribe(action => seen.push(action as Action));
       shell.pause();
-      now += away;
+      vi.setSystemTime(1_000_000 + away);
       shell.resume();
       await new Promise(resolve => setTimeout(resolve));
       subscription.unsubscribe();
@@ -174,7 +173,6 @@ describe('UserEffects', () => {
      */
     async function road(reads: boolean[], { paidAfterMs = 60_000, givenUpDuringRead = false } = {}): Promise<{ out: Action[]; askedAt: number[] }> {
       vi.useFakeTimers({ now: 1_000_000 });
-      effects.now = () => Date.now();
       const askedAt: number[] = [];
       let seenAt = 0;
       users.getProfile.mockImplementation(async () => {
@@ -400,11 +398,24 @@ describe('UserEffects', () => {
   });
 
   describe('verification e-mail', () => {
-    it('sends at most one per ten minutes, to the latest e-mail', async () => {
+    function sentAt(at: number | null): void {
+      store.overrideSelector(selectVerificationEmailSentAt, at);
+      store.refreshState();
+    }
+
+    it('sends at most one per ten minutes, to the latest e-mail, the time kept in the slice', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2025, 0, 10, 12, 0));
+      const first = Date.now();
       storedUser(aUser({ email: 'primero@example.es' }));
-      const out = effects.resendVerificationEmail$.subscribe();
+      sentAt(null);
+      const recorded: number[] = [];
+      // What the effect records goes back into the slice, as the reducer would put it.
+      const out = effects.resendVerificationEmail$.subscribe(action => {
+        if (action.type !== UserActions.verificationEmailSent.type) return;
+        recorded.push(action.at);
+        sentAt(action.at);
+      });
       const tap = async () => {
         actions$.next(UserActions.finishResendVerificationEmail());
         await Promise.resolve();
@@ -415,16 +426,28 @@ describe('UserEffects', () => {
       await tap();
       storedUser(aUser({ email: 'segundo@example.es' }));
       vi.setSystemTime(new Date(Date.now() + 1000));
+      const second = Date.now();
       await tap();
       out.unsubscribe();
 
       expect(users.resendVerificationEmail.mock.calls).toEqual([['primero@example.es'], ['segundo@example.es']]);
+      expect(recorded).toEqual([first, second]);
       expect(RESEND_VERIFICATION_INTERVAL_MS).toBe(600_000);
       expect(toasts.showTranslateFeedback).toHaveBeenCalledWith('VERIFICATION_COMPONENT.CONFIRMATION');
     });
 
+    it.each<[string, number | null, number, boolean]>([
+      ['never sent', null, 0, true],
+      ['sent a moment ago', 1_000_000, 1_000_000 + 1_000, false],
+      ['sent just under ten minutes ago', 1_000_000, 1_000_000 + RESEND_VERIFICATION_INTERVAL_MS - 1, false],
+      ['sent ten minutes ago', 1_000_000, 1_000_000 + RESEND_VERIFICATION_INTERVAL_MS, true],
+    ])('another e-mail may go when %s', (_case, sent, now, may) => {
+      expect(mayResendVerification(sent, now)).toBe(may);
+    });
+
     it('a failed resend shows no feedback toast', async () => {
       storedUser(aUser());
+      sentAt(null);
       users.resendVerificationEmail.mockReturnValueOnce(throwError(() => new Error('EmailNotSent')));
       await run(effects.resendVerificationEmail$, UserActions.finishResendVerificationEmail());
       expect(toasts.showTranslateFeedback).not.toHaveBeenCalled();

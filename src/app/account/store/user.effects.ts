@@ -4,7 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import { routerNavigatedAction } from '@ngrx/router-store';
-import { EMPTY, Observable, catchError, concatMap, defer, distinctUntilChanged, exhaustMap, filter, from, ignoreElements, map, merge, mergeMap, of, retry, shareReplay, switchMap, take, tap, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, concatMap, defer, distinctUntilChanged, exhaustMap, filter, from, ignoreElements, map, merge, mergeMap, of, retry, shareReplay, switchMap, take, tap, timer } from 'rxjs';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 import { BackendError } from '../../core/api/models/backend-error';
 import { ErrorHandlerService } from '../../core/services/error-handler.service';
@@ -28,7 +28,7 @@ import { SessionResetService } from '../services/session-reset.service';
 import { UserService } from '../services/user.service';
 import { UserActions } from '../../events/user.actions';
 import { givenUpOnEntering, givenUpOnLeaving } from './top-up-road';
-import { selectTopUpRoad, selectUser } from './user.selectors';
+import { selectTopUpRoad, selectUser, selectVerificationEmailSentAt } from './user.selectors';
 
 const TOP_UP_DROPPED_TEXT = 'MONEY_CHECK.TOP_UP_DROPPED';
 
@@ -40,6 +40,10 @@ export const PROFILE_RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
 
 /** The verification e-mail goes out at most once per ten minutes. */
 export const RESEND_VERIFICATION_INTERVAL_MS = 600_000;
+
+export function mayResendVerification(sentAt: number | null, now: number): boolean {
+  return sentAt === null || now - sentAt >= RESEND_VERIFICATION_INTERVAL_MS;
+}
 
 /** Results after which money may have moved: the profile is reloaded, successful or not. */
 const MONEY_RESULTS = [
@@ -90,9 +94,6 @@ export class UserEffects {
   private readonly tokens = inject(TokenService);
   private readonly shell = inject(AppShellPort);
   private readonly errors = inject(ErrorHandlerService);
-  private lastResendAt: number | null = null;
-  /** The clock of the background rule; tests set their own. */
-  now = () => Date.now();
 
   readonly showLoginOptions$ = createEffect(
     () =>
@@ -137,7 +138,7 @@ export class UserEffects {
     const since$ = this.store.select(selectTopUpRoad).pipe(
       map(road => road !== null),
       distinctUntilChanged(),
-      map(onRoad => (onRoad ? this.now() : null)),
+      map(onRoad => (onRoad ? Date.now() : null)),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     const resumes$ = this.actions$.pipe(
@@ -145,7 +146,7 @@ export class UserEffects {
       concatLatestFrom(() => [this.store.select(selectTopUpRoad), since$]),
       filter(([, road]) => road === 'paid'),
       exhaustMap(([, , since]) => {
-        if (since !== null && this.now() - since > TOP_UP_ROAD_LIMIT_MS) return this.dropRoad();
+        if (since !== null && Date.now() - since > TOP_UP_ROAD_LIMIT_MS) return this.dropRoad();
         return defer(() => this.users.getProfile(true)).pipe(
           retry({ count: RESUME_READ_WAITS_MS.length, delay: (_, attempt) => timer(RESUME_READ_WAITS_MS[attempt - 1]) }),
           concatLatestFrom(() => this.store.select(selectTopUpRoad)),
@@ -188,9 +189,9 @@ export class UserEffects {
   readonly leftInBackground$ = createEffect(() =>
     new Observable<number>(subscriber => {
       let pausedAt: number | null = null;
-      this.shell.onPause(() => (pausedAt = this.now()));
+      this.shell.onPause(() => (pausedAt = Date.now()));
       this.shell.onResume(() => {
-        if (pausedAt !== null) subscriber.next(this.now() - pausedAt);
+        if (pausedAt !== null) subscriber.next(Date.now() - pausedAt);
         pausedAt = null;
       });
     }).pipe(
@@ -285,21 +286,23 @@ export class UserEffects {
   );
 
   // A failed request counts too: the backend may have sent the e-mail all the same.
-  readonly resendVerificationEmail$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(UserActions.finishResendVerificationEmail),
-        concatLatestFrom(() => this.store.select(selectUser)),
-        filter(([, user]) => !!user?.email && this.mayResend()),
-        exhaustMap(([, user]) => {
-          this.lastResendAt = Date.now();
-          return this.users.resendVerificationEmail(user!.email).pipe(
+  readonly resendVerificationEmail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.finishResendVerificationEmail),
+      concatLatestFrom(() => [this.store.select(selectUser), this.store.select(selectVerificationEmailSentAt)]),
+      map(([, user, sentAt]) => ({ email: user?.email, sentAt, at: Date.now() })),
+      filter(({ email, sentAt, at }) => !!email && mayResendVerification(sentAt, at)),
+      exhaustMap(({ email, at }) =>
+        concat(
+          of(UserActions.verificationEmailSent({ at })),
+          this.users.resendVerificationEmail(email!).pipe(
             tap(() => void this.toasts.showTranslateFeedback('VERIFICATION_COMPONENT.CONFIRMATION')),
+            ignoreElements(),
             catchError(() => EMPTY),
-          );
-        }),
+          ),
+        ),
       ),
-    { dispatch: false },
+    ),
   );
 
   readonly askForNotifications$ = createEffect(
@@ -342,8 +345,4 @@ export class UserEffects {
       ),
     { dispatch: false },
   );
-
-  private mayResend(): boolean {
-    return this.lastResendAt === null || Date.now() - this.lastResendAt >= RESEND_VERIFICATION_INTERVAL_MS;
-  }
 }

@@ -129,6 +129,7 @@ describe('userReducer', () => {
       referralUrl: { privateGroupCode: 'PEÑA42', referralCode: 'AMIGO7' },
       phoneValidationRequired: true,
       businessCode: 'EMPRESA1',
+      verificationEmailSentAt: 1_000,
     });
 
     it.each<[string, Action, Partial<UserState>]>([
@@ -151,6 +152,7 @@ describe('userReducer', () => {
         { user: aUser({ infoStatus: { showBuyTutorial: false, canUseReferral: true } }) },
       ],
       ['any other soft update', UserActions.softUserUpdate({ update: { appRateDisplayed: true } }), {}],
+      ['a verification e-mail asked for', UserActions.verificationEmailSent({ at: 5_000 }), { verificationEmailSentAt: 5_000 }],
     ])('%s', (_case, action, changes) => {
       expect(reduce(busy, action)).toEqual({ ...busy, ...changes });
     });

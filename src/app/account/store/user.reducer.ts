@@ -20,6 +20,8 @@ export interface UserState {
   shareCodeKeptByVisitor: boolean;
   /** The top-up road of the purchase that waits for money; what a top-up may resume. */
   topUpRoad: TopUpRoad | null;
+  /** When the verification e-mail was last asked for; null before the first. */
+  verificationEmailSentAt: number | null;
 }
 
 export const initialUserState: UserState = {
@@ -32,6 +34,7 @@ export const initialUserState: UserState = {
   shareCode: null,
   shareCodeKeptByVisitor: false,
   topUpRoad: null,
+  verificationEmailSentAt: null,
 };
 
 const balanceOf = (user: User | null): number => user?.balance ?? 0;
@@ -95,6 +98,7 @@ export const userFeature = createFeature({
     })),
     // Given up, or resumed: either way the road is over.
     on(UserActions.balanceIncrementCancelled, UserActions.balanceIncremented, (state): UserState => ({ ...state, topUpRoad: null })),
+    on(UserActions.verificationEmailSent, (state, { at }): UserState => ({ ...state, verificationEmailSentAt: at })),
     on(UserActions.finishPhoneValidation, (state): UserState => ({ ...state, phoneValidationRequired: false })),
     on(UserActions.clearUser, (state): UserState => ({ ...initialUserState, shareCode: state.shareCode, shareCodeKeptByVisitor: state.shareCodeKeptByVisitor })),
     on(TicketsActions.updateShareCode, (state, { shareCode }): UserState => ({

@@ -10,4 +10,5 @@ export const {
   selectShareCode,
   selectShareCodeKeptByVisitor,
   selectTopUpRoad,
+  selectVerificationEmailSentAt,
 } = userFeature;
