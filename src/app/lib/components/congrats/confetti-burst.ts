@@ -45,6 +45,8 @@ export class ConfettiBurst {
     const create = await this.load();
     if (this.destroyed) return null;
     const canvas = this.document.createElement('canvas');
+    // Drawn on this thread, a canvas that gives no 2D context would throw on every frame: no confetti then.
+    if (!drawsInWorker(this.document.defaultView) && !canvas.getContext('2d')) return null;
     canvas.className = 'vq-congrats-confetti';
     Object.assign(canvas.style, {
       position: 'fixed', inset: '0', width: '100%', height: '100%', pointerEvents: 'none', zIndex: '100000',
@@ -53,4 +55,17 @@ export class ConfettiBurst {
     this.canvas = canvas;
     return create(canvas, { resize: true, useWorker: true });
   }
+}
+
+/** Where the library draws in a worker it never asks this thread's canvas for a context. */
+function drawsInWorker(view: (Window & typeof globalThis) | null): boolean {
+  return (
+    !!view &&
+    typeof view.Worker === 'function' &&
+    typeof view.Blob === 'function' &&
+    typeof view.OffscreenCanvas === 'function' &&
+    typeof view.OffscreenCanvasRenderingContext2D === 'function' &&
+    typeof view.HTMLCanvasElement?.prototype.transferControlToOffscreen === 'function' &&
+    typeof view.URL?.createObjectURL === 'function'
+  );
 }

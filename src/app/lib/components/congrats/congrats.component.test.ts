@@ -52,6 +52,8 @@ describe('VqCongratsComponent', () => {
   beforeEach(async () => {
     burst.mockClear();
     create.mockClear();
+    // The test page has no drawing: a canvas that draws, unless a test says otherwise.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
     fixture = await mountOverlayHost(HostComponent, [
       provideRouter([{ path: '**', component: EmptyPage }]),
       { provide: VQ_CONFETTI_LOADER, useValue: () => Promise.resolve(create) },
@@ -62,6 +64,7 @@ describe('VqCongratsComponent', () => {
   afterEach(() => {
     fixture.destroy();
     removeOverlays();
+    vi.restoreAllMocks();
   });
 
   it('fires one burst of 300 particles on a full-screen layer of its own when it opens', async () => {
@@ -71,6 +74,15 @@ describe('VqCongratsComponent', () => {
     expect(create).toHaveBeenCalledWith(expect.any(HTMLCanvasElement), { resize: true, useWorker: true });
     expect(burst).toHaveBeenCalledTimes(1);
     expect(burst).toHaveBeenCalledWith(CONFETTI_BURST);
+  });
+
+  it('opens without confetti, and leaves no layer, where a canvas gives no drawing and no worker draws', async () => {
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null);
+    host.open.set(true);
+    await settle();
+    expect(shown()).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+    expect(document.querySelector('canvas.vq-congrats-confetti')).toBeNull();
   });
 
   it('opens without confetti when asked, and fires no second burst while it stays open', async () => {
