@@ -11,7 +11,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { start, stop, waitFor } from './bench-servers.mjs';
+import { demoSignIn, start, stop, waitFor } from './bench-servers.mjs';
 
 const appPort = process.env.BENCH_PORT ?? '4453';
 const demoPort = process.env.BENCH_DEMO_PORT ?? '3453';
@@ -26,16 +26,6 @@ for (const list of chosen) if (!(list in LISTS)) throw new Error(`unknown list $
 const origin = `http://127.0.0.1:${appPort}`;
 const traceDir = process.env.BENCH_TRACE ?? '';
 const [traceFrom, traceTo] = (process.env.BENCH_TRACE_TURNS ?? '10-14').split('-').map(Number);
-
-async function signIn() {
-  const answer = await fetch(`${origin}/userApp/api/v3/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027', recaptchaResponse: 'demo' }),
-  });
-  if (!answer.ok) throw new Error(`demo sign-in answered ${answer.status}`);
-  return answer.json();
-}
 
 /** A Chromium trace (timeline, JS samples) and a JS profile, from start() to the stop() it returns. */
 async function record(cdp, file) {
@@ -177,7 +167,7 @@ try {
     });
     await waitFor(`http://127.0.0.1:${demoPort}/userApp/api/v3/health`);
     await waitFor(`${origin}/`);
-    const tokens = await signIn();
+    const tokens = await demoSignIn(origin);
     for (const name of chosen) {
       const line = await benchList(browser, tokens, name, rows);
       console.log(line);

@@ -43,3 +43,14 @@ export async function waitFor(url, timeoutMs = 60_000) {
   }
   throw new Error(`${url} did not answer in time`);
 }
+
+/** Lucía's session on the demo backend, through the app's server at `origin`. */
+export async function demoSignIn(origin) {
+  const answer = await fetch(`${origin}/userApp/api/v3/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027', recaptchaResponse: 'demo' }),
+  });
+  if (!answer.ok) throw new Error(`demo sign-in answered ${answer.status}`);
+  return answer.json();
+}

@@ -15,7 +15,7 @@ import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from '
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { start, stop, waitFor } from './bench-servers.mjs';
+import { demoSignIn, start, stop, waitFor } from './bench-servers.mjs';
 
 const appPort = process.env.BENCH_PORT ?? '4452';
 const demoPort = process.env.BENCH_DEMO_PORT ?? '3452';
@@ -52,16 +52,6 @@ function startUpFiles(folder) {
     const body = readFileSync(join(folder, file));
     return { file, raw: body.length, gzip: gzipSync(body).length };
   });
-}
-
-async function demoToken() {
-  const answer = await fetch(`${origin}/userApp/api/v3/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'lucia.martin@zafrelo.es', password: 'Zafrelo2027', recaptchaResponse: 'demo' }),
-  });
-  if (!answer.ok) throw new Error(`demo sign-in answered ${answer.status}`);
-  return (await answer.json()).token;
 }
 
 // Where the harness keeps its JSON reports, as it picks the folder itself.
@@ -141,7 +131,7 @@ start('node_modules/.bin/tsx', ['demo-server/src/main.ts'], { DEMO_PORT: demoPor
 await waitFor(`http://127.0.0.1:${demoPort}/userApp/api/v3/health`);
 const plain = start('node', ['scripts/serve-dist.mjs'], { PORT: appPort, DEMO_PORT: demoPort, DIST: dist });
 await waitFor(`${origin}/`);
-const token = await demoToken();
+const token = (await demoSignIn(origin)).token;
 // Same server again, now able to start signed in when Lighthouse asks for it with the header.
 async function restart(server, env) {
   await stop(server);

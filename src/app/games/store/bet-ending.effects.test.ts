@@ -11,7 +11,8 @@ import { BetActions } from '../../events/bet.actions';
 import { selectPrivateGroup } from '../../groups';
 import { CongratsCloseReason } from '../../lib/components/congrats/congrats.component';
 import { BetEndingActions } from './bet-ending.actions';
-import { BetEndingEffects, GAMES_URL, PRIVATE_GROUP_URL, SUBSCRIPTION_URL } from './bet-ending.effects';
+import { PRIVATE_GROUP_PAGE } from '../../groups';
+import { BetEndingEffects, GAMES_URL, SUBSCRIPTION_URL } from './bet-ending.effects';
 import { selectTicketResponse } from './bet.selectors';
 
 const bought: BetPurchaseResponse = { ticketIds: ['t-1'] };
@@ -45,7 +46,7 @@ describe('BetEndingEffects', () => {
     ['the close button: only the games tab', bought, false, 'close', GAMES_URL, false, null, BetActions.clearBet()],
     ['a shared ticket: the share sheet, no offer', { ...bought, shareCode: 'ZF-4K7Q' }, false, 'action', GAMES_URL, false,
       ['boleto', 'ZF-4K7Q', 'Ana'], BetActions.clearBet()],
-    ['bought for a private group: back to the group', bought, true, 'action', PRIVATE_GROUP_URL, false, null,
+    ['bought for a private group: back to the group', bought, true, 'action', PRIVATE_GROUP_PAGE, false, null,
       BetActions.purchaseSuccessfullyTransactedProcessed({ ticketResponse: bought })],
   ])('%s', async (_, answer, group, result, home, offered, shared, done) => {
     const { actions$, nav, share, out } = setUp(answer, group);

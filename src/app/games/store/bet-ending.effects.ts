@@ -7,12 +7,11 @@ import { concatMap, filter } from 'rxjs';
 import { selectUser } from '../../account';
 import { lazyTicketCodeShare } from '../../core/sharing/lazy-ticket-code-share';
 import { BetActions } from '../../events/bet.actions';
-import { selectPrivateGroup } from '../../groups';
+import { PRIVATE_GROUP_PAGE, selectPrivateGroup } from '../../groups';
 import { BetEndingActions } from './bet-ending.actions';
 import { selectTicketResponse } from './bet.selectors';
 
 export const GAMES_URL = '/app/tabs/games';
-export const PRIVATE_GROUP_URL = '/core/groups/private-groups/private-group';
 export const SUBSCRIPTION_URL = '/core/subscription';
 
 /**
@@ -34,7 +33,7 @@ export class BetEndingEffects {
       filter(([, answer]) => !!answer),
       concatMap(async ([{ result }, answer, group, user]) => {
         const shareCode = answer!.shareCode;
-        void this.nav.navigateRoot(group ? PRIVATE_GROUP_URL : GAMES_URL).then(() => {
+        void this.nav.navigateRoot(group ? PRIVATE_GROUP_PAGE : GAMES_URL).then(() => {
           if (!group && !shareCode && result !== 'close') void this.nav.navigateForward(SUBSCRIPTION_URL);
         });
         if (result === 'action' && shareCode) await this.share('boleto', shareCode, user?.name ?? '');

@@ -26,8 +26,7 @@ import {
   selectPrivateGroupCreation,
   selectUsersToDelete,
 } from './groups.selectors';
-
-const PRIVATE_GROUP_PAGE = '/core/groups/private-groups/private-group';
+import { PRIVATE_GROUP_PAGE } from '../private-group-page';
 
 // Results that change the open group's money or members: the list and its newest entry are fetched again.
 const PRIVATE_LIST_RELOADS = [

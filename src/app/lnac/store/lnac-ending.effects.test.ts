@@ -11,7 +11,8 @@ import { LnacActions } from '../../events/lnac.actions';
 import { TicketsActions } from '../../events/tickets.actions';
 import { selectPrivateGroup } from '../../groups';
 import { LnacEndingActions } from './lnac-ending.actions';
-import { LnacEndingEffects, MY_TICKETS_URL, PRIVATE_GROUP_URL } from './lnac-ending.effects';
+import { PRIVATE_GROUP_PAGE } from '../../groups';
+import { LnacEndingEffects, MY_TICKETS_URL } from './lnac-ending.effects';
 import { selectLnacPurchaseResponse } from './lnac.selectors';
 
 const pendingTenths = TicketsActions.setSelectedFilters({
@@ -24,7 +25,7 @@ describe('LnacEndingEffects', () => {
     ['a purchase of its own: the pending tenths in My tickets', {}, false, [LnacActions.clearLnac(), pendingTenths], MY_TICKETS_URL, null],
     ['a shared tenth: the share sheet first', { shareCode: 'LN-88' }, false, [LnacActions.clearLnac(), pendingTenths], MY_TICKETS_URL,
       ['décimo', 'LN-88', 'Ana']],
-    ['a group purchase: back to the group', { shareCode: 'LN-88' }, true, [LnacActions.clearLnac()], PRIVATE_GROUP_URL, null],
+    ['a group purchase: back to the group', { shareCode: 'LN-88' }, true, [LnacActions.clearLnac()], PRIVATE_GROUP_PAGE, null],
   ])('after the congratulations of %s', async (_, answer, group, actions, home, shared) => {
     const actions$ = new Subject<Action>();
     const nav = { navigateRoot: vi.fn(async () => true) };

@@ -9,11 +9,10 @@ import { lazyTicketCodeShare } from '../../core/sharing/lazy-ticket-code-share';
 import { PrimaryGames, TicketFilterType, TicketType } from '../../domain/shared-enums';
 import { LnacActions } from '../../events/lnac.actions';
 import { TicketsActions } from '../../events/tickets.actions';
-import { selectPrivateGroup } from '../../groups';
+import { PRIVATE_GROUP_PAGE, selectPrivateGroup } from '../../groups';
 import { LnacEndingActions } from './lnac-ending.actions';
 import { selectLnacPurchaseResponse } from './lnac.selectors';
 
-export const PRIVATE_GROUP_URL = 'core/groups/private-groups/private-group';
 export const MY_TICKETS_URL = '/app/tabs/my-tickets';
 
 /**
@@ -36,7 +35,7 @@ export class LnacEndingEffects {
         concat(
           of(LnacActions.clearLnac()),
           group
-            ? defer(() => (void this.nav.navigateRoot(PRIVATE_GROUP_URL), EMPTY))
+            ? defer(() => (void this.nav.navigateRoot(PRIVATE_GROUP_PAGE), EMPTY))
             : defer(async () => {
                 if (answer?.shareCode) await this.share('décimo', answer.shareCode, user?.name ?? '');
                 return TicketsActions.setSelectedFilters({

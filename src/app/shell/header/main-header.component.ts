@@ -14,10 +14,9 @@ import { User } from '../../domain/user/user.model';
 import { selectUser } from '../../account/store/user.selectors';
 import { PrivateGroup } from '../../domain/group/private-group.model';
 import { selectPrivateGroup } from '../../groups/store/groups.selectors';
+import { PRIVATE_GROUP_PAGE } from '../../groups/private-group-page';
 import { WalletAccessComponent } from '../../wallet/components/wallet-access/wallet-access.component';
 import { MENU_ID } from '../menu/menu.component';
-
-export const PRIVATE_GROUP_ROUTE = '/core/groups/private-groups/private-group';
 
 interface HeaderView {
   user: User | null;
@@ -38,7 +37,7 @@ export class MainHeaderComponent {
   private readonly privateGroup = this.store.selectSignal(selectPrivateGroup);
 
   protected readonly menuId = MENU_ID;
-  protected readonly privateGroupRoute = PRIVATE_GROUP_ROUTE;
+  protected readonly privateGroupRoute = PRIVATE_GROUP_PAGE;
   protected readonly view = computed<HeaderView>(() => ({ user: this.user() ?? null, privateGroup: this.privateGroup() ?? null }));
 
   constructor() {

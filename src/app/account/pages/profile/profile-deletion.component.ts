@@ -6,10 +6,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { lazyController } from '../../../core/overlays/lazy-controller';
-import { NUVO_MODAL } from '../../../core/services/modals.service';
+import { ModalsService } from '../../../core/services/modals.service';
 import { InfoModalContent } from '../../../domain/info-modal';
-import { VqInfoModalV2Component } from '../../../lib/components/info-modal-v2/info-modal-v2.component';
 import { AccountFlowsActions } from '../../store/account-flows.actions';
 import { selectFlowPending } from '../../store/account-flows.reducer';
 
@@ -42,7 +40,7 @@ const DELETE_QUESTION: InfoModalContent = {
 })
 export class ProfileDeletionComponent {
   private readonly store = inject(Store);
-  private readonly modalController = lazyController(() => import('@ionic/angular/modal-controller').then(m => m.ModalController));
+  private readonly modals = inject(ModalsService);
   private readonly confirming = signal(false);
   private readonly pending = this.store.selectSignal(selectFlowPending('deleteAccount'));
   readonly deleting = computed(() => this.confirming() || this.pending());
@@ -55,26 +53,12 @@ export class ProfileDeletionComponent {
     if (this.deleting()) return;
     this.confirming.set(true);
     try {
-      if (await this.confirmDeletion()) this.store.dispatch(AccountFlowsActions.deleteAccount());
+      // The destructive choice is the dialog's secondary button, which answers null; "Volver" answers true.
+      if ((await this.modals.showInfoModalV2(DELETE_QUESTION)) === null) this.store.dispatch(AccountFlowsActions.deleteAccount());
     } catch {
       // A dialog that failed to open leaves the account as it was.
     } finally {
       this.confirming.set(false);
     }
-  }
-
-  /** True only for the secondary button, "Eliminar"; the main button and any other closing keep the account. */
-  private async confirmDeletion(): Promise<boolean> {
-    const modal = await (await this.modalController()).create({
-      component: VqInfoModalV2Component,
-      componentProps: { infoModal: DELETE_QUESTION },
-      backdropDismiss: false,
-      keyboardClose: false,
-      showBackdrop: true,
-      cssClass: NUVO_MODAL,
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
-    return data === false;
   }
 }

@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +10,7 @@ import { of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { ModalsService } from '../../../core/services/modals.service';
+import { InfoModalContent } from '../../../domain/info-modal';
 import { StorageKey } from '../../../core/services/storage-key';
 import { StorageService } from '../../../core/services/storage.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -47,8 +47,8 @@ describe('ProfilePage', () => {
   let storage: { get: ReturnType<typeof vi.fn>; set: ReturnType<typeof vi.fn> };
   let toasts: { showTranslateFeedback: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
   let alerts: { header?: string; buttons: { role?: string; handler?: () => void }[] }[];
-  let deletionAnswer: { data?: boolean };
-  let deletedDialog: ReturnType<typeof vi.fn>;
+  /** What the dialogs service answers to the deletion question. */
+  let deletionQuestion: ReturnType<typeof vi.fn<(content: InfoModalContent) => Promise<true | null>>>;
   let saves: number;
 
   // The sheets a flow opens ask for media queries, which jsdom lacks.
@@ -73,8 +73,7 @@ describe('ProfilePage', () => {
     storage = { get: vi.fn(async () => options.storedBiometry ?? null), set: vi.fn(async () => undefined) };
     toasts = { showTranslateFeedback: vi.fn(async () => undefined), showError: vi.fn(async () => undefined) };
     alerts = [];
-    deletionAnswer = {};
-    deletedDialog = vi.fn(async () => true);
+    deletionQuestion = vi.fn(async () => true as const);
     saves = 0;
     TestBed.configureTestingModule({
       providers: [
@@ -99,13 +98,7 @@ describe('ProfilePage', () => {
         { provide: AuthService, useValue: auth },
         { provide: StorageService, useValue: storage },
         { provide: ToastService, useValue: toasts },
-        { provide: ModalsService, useValue: { showInfoModalV2: deletedDialog } },
-        {
-          provide: ModalController,
-          useValue: {
-            create: async () => ({ present: async () => undefined, onWillDismiss: async () => deletionAnswer }),
-          },
-        },
+        { provide: ModalsService, useValue: { showInfoModalV2: deletionQuestion } },
         {
           provide: AlertController,
           useValue: {
@@ -362,21 +355,29 @@ describe('ProfilePage', () => {
   });
 
   describe('account deletion', () => {
-    it.each<[string, { data?: boolean }, boolean]>([
-      ['"Eliminar" asks for the deletion', { data: false }, true],
-      ['"Volver" deletes nothing', { data: true }, false],
-      ['a closing without an answer deletes nothing', {}, false],
+    // The dialogs service answers null for the secondary button, "Eliminar", and true for "Volver".
+    it.each<[string, () => Promise<true | null>, boolean]>([
+      ['"Eliminar" asks for the deletion', async () => null, true],
+      ['"Volver" deletes nothing', async () => true, false],
+      ['a question that could not open deletes nothing', () => Promise.reject(new Error('no dialog')), false],
     ])('%s', async (_, answer, asked) => {
       mount(editable({ balance: 0 }));
-      deletionAnswer = answer;
+      deletionQuestion.mockImplementation(answer);
       await deletion().deleteAccount();
+      expect(deletionQuestion).toHaveBeenCalledWith({
+        title: 'DELETE_ACCOUNT_POP_UP.TITLE',
+        html: 'DELETE_ACCOUNT_POP_UP.DESC',
+        cancel: 'DELETE_ACCOUNT_POP_UP.DELETE',
+        cta: 'DELETE_ACCOUNT_POP_UP.BACK',
+      });
       expect(vi.mocked(store.dispatch).mock.calls.some(([action]) => (action as { type?: string }).type === AccountFlowsActions.deleteAccount.type)).toBe(asked);
+      expect(deletion().deleting()).toBe(false);
     });
 
     it('takes no tap while the deletion is under way', async () => {
       mount(editable({ balance: 0 }));
       flows({ pending: ['deleteAccount'], succeeded: {} });
-      deletionAnswer = { data: false };
+      deletionQuestion.mockResolvedValue(null);
       await deletion().deleteAccount();
       expect(store.dispatch).not.toHaveBeenCalled();
       expect(deletion().deleting()).toBe(true);

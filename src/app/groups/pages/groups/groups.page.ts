@@ -21,6 +21,7 @@ import { VqPrivateGroupComponent } from '../../../lib/components/private-group/p
 import { VqPublicGroupComponent } from '../../../lib/components/public-group/public-group.component';
 import { VqSanitizerPipe } from '../../../lib/pipes/sanitizer.pipe';
 import { GroupsActions } from '../../../events/groups.actions';
+import { PRIVATE_GROUP_PAGE } from '../../private-group-page';
 import {
   selectFixedGroups,
   selectGroupsSelectedFilter,
@@ -122,7 +123,7 @@ export class GroupsPage implements ViewWillEnter {
 
   protected openPrivateGroup(group: PrivateGroup): void {
     this.store.dispatch(GroupsActions.getPrivateGroupDetail({ id: group._id }));
-    void this.nav.navigateForward('/core/groups/private-groups/private-group');
+    void this.nav.navigateForward(PRIVATE_GROUP_PAGE);
   }
 
   protected openCodeSheet(): void {
